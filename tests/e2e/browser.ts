@@ -1,0 +1,20 @@
+import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+
+/** The system Chromium: CHROME_PATH, else `chromium` on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  console.error(
+    'No Chromium found: install it (Debian: `apt-get install -y chromium`) or set CHROME_PATH to its executable.',
+  )
+  process.exit(1)
+}
