@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcssRpx.ts'
+import { utilityClassesPlugin } from './build/utilityClasses.ts'
 import { localBackend } from './server/vite.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -11,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    utilityClassesPlugin(),
     // Development and tests only: the production build never contains the stand-in back end.
     mode === 'production' ? null : localBackend(),
   ],
@@ -23,6 +26,8 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
+    // unit tests run against the same local settings as `npm start`
+    env: loadEnv('development', fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),
     server: { deps: { inline: ['vant'] } },
     projects: [
       {

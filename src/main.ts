@@ -1,4 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { createAppPinia } from './store'
+import { startRouter } from './kit/router'
+import './styles'
 
-createApp(App).mount('#app')
+// Build settings are fixed and stores restore themselves before any page opens.
+const app = createApp(App)
+const pinia = createAppPinia()
+app.use(pinia)
+app.mount('#app')
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  void import('./testHooks').then((m) => m.installTestHooks(pinia))
+}
+void startRouter()

@@ -1,0 +1,159 @@
+// The one road to the back end: `request` for JSON calls and `uploadMedia`
+// for files. Both choose the bearer token or the client credential, add the
+// headers the back end expects and hand the answer body back unchanged. An
+// expired token opens one re-login prompt for the whole app.
+import { appConfig } from '@/config'
+import { hideLoading, showModal, showToast } from '@/kit/feedback'
+import { TransportError, httpRequest, uploadFile } from '@/kit/network'
+import { currentRoute } from '@/kit/router'
+import { useUserStore } from '@/store/user'
+import type { ApiResponse, DropReason, DroppedResponse } from '@/types/api'
+import { logout } from '@/hooks/useLogin'
+
+export interface RequestOptions {
+  /** the path, beginning with "/", with any query already written into it */
+  url: string
+  method?: string
+  /** GET: query parameters; other methods: a JSON body */
+  data?: unknown
+  /** first path segment after the API base: "api" unless told */
+  prefix?: string
+  /** always authorise with the client credential */
+  isNotToken?: boolean
+  /** off: a 401 answer comes back to the caller instead of the re-login prompt */
+  isExecute?: boolean
+  [extra: string]: unknown
+}
+
+export const NETWORK_TOAST = '无法链接到网络，请检查网络设置 '
+export const RELOGIN_TEXT = '令牌已失效，请重新登录'
+const LOGIN_PAGE = 'pages/login/index'
+
+let reloginPending = false
+
+/** Test support. */
+export function isReloginPending(): boolean {
+  return reloginPending
+}
+
+function dropped<T>(reason: DropReason): ApiResponse<T> {
+  const answer: DroppedResponse = { code: -1, msg: '', data: null, dropped: reason }
+  // `data` is only read after a successful `code`, which a dropped answer never has
+  return answer as unknown as ApiResponse<T>
+}
+
+export function authorization(isNotToken = false): string {
+  const token = useUserStore().access_token
+  return token && !isNotToken ? `Bearer ${token}` : `Basic ${appConfig.clientCredential}`
+}
+
+function baseHeaders(isNotToken?: boolean): Record<string, string> {
+  return {
+    'x-flow-id': String(Date.now()),
+    'x-client-id': '',
+    Authorization: authorization(isNotToken),
+  }
+}
+
+export function requestAddress(prefix: string | undefined, url: string): string {
+  return `${appConfig.api}/${prefix ?? 'api'}${url}`
+}
+
+/** A body that is not a JSON record becomes a failure answer with a readable text. */
+function asAnswer(status: number, data: unknown): ApiResponse<unknown> {
+  if (data && typeof data === 'object' && !Array.isArray(data)) return data as ApiResponse
+  const msg =
+    status >= 500 ? `服务器繁忙，请稍后重试（${status}）` : `服务返回异常，请稍后重试（${status}）`
+  return { code: status || -1, msg, data: null }
+}
+
+function openReloginPrompt(): void {
+  reloginPending = true
+  void showModal({ content: RELOGIN_TEXT, showCancel: false, confirmText: '确定' }).then(() => {
+    reloginPending = false
+    void logout()
+  })
+}
+
+/**
+ * Sends one call and yields the answer body. It never rejects: when the back
+ * end gave no answer the caller gets a `DroppedResponse`, whose empty `msg`
+ * shows nothing.
+ */
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const method = (options.method ?? 'get').toUpperCase()
+  const hasData = options.data !== undefined && options.data !== null && options.data !== ''
+  let res
+  try {
+    res = await httpRequest({
+      url: requestAddress(options.prefix, options.url),
+      method,
+      data: hasData ? options.data : undefined,
+      header: baseHeaders(options.isNotToken),
+    })
+  } catch (err) {
+    const offline = err instanceof TransportError ? err.errMsg.includes('statusCode:-1') : false
+    if (offline) showToast({ title: NETWORK_TOAST, icon: 'none' })
+    return dropped<T>(offline ? 'offline' : 'timeout')
+  }
+
+  if (res.statusCode !== 401) return asAnswer(res.statusCode, res.data) as ApiResponse<T>
+
+  if (reloginPending) return dropped<T>('relogin-pending')
+  if (currentRoute() === LOGIN_PAGE) return dropped<T>('login-page')
+  if (options.isExecute === false) {
+    hideLoading()
+    return asAnswer(401, res.data) as ApiResponse<T>
+  }
+  openReloginPrompt()
+  return dropped<T>('relogin')
+}
+
+export type UploadResult = { ok: true; url: string } | { ok: false; msg: string }
+
+/**
+ * Uploads one local file (field "file") to an upload path that begins with
+ * "/api". The answer is text holding JSON; its `data` is the stored address.
+ * An upload never opens the re-login prompt.
+ */
+export async function uploadMedia(
+  path: string,
+  file: Blob | string,
+  options: { fileName?: string } = {},
+): Promise<UploadResult> {
+  try {
+    const res = await uploadFile({
+      url: `${appConfig.api}${path}`,
+      file,
+      name: 'file',
+      fileName: options.fileName,
+      header: baseHeaders(),
+    })
+    let body: { code?: unknown; msg?: unknown; data?: unknown } | null = null
+    try {
+      body = JSON.parse(res.data)
+    } catch {
+      body = null
+    }
+    if (
+      body &&
+      (body.code === 0 || body.code === '0') &&
+      typeof body.data === 'string' &&
+      body.data
+    ) {
+      return { ok: true, url: body.data }
+    }
+    const msg = body && typeof body.msg === 'string' ? body.msg : ''
+    return { ok: false, msg }
+  } catch (err) {
+    if (err instanceof TransportError && err.errMsg.includes('statusCode:-1')) {
+      return { ok: false, msg: NETWORK_TOAST }
+    }
+    return { ok: false, msg: '' }
+  }
+}
+
+/** Test support: forget an open prompt. */
+export function resetRequestStateForTests(): void {
+  reloginPending = false
+}

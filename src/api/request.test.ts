@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { appConfig } from '@/config'
+import { useUserStore } from '@/store/user'
+import { isDropped } from '@/types/api'
+
+const feedback = vi.hoisted(() => {
+  let confirmModal: (() => void) | null = null
+  return {
+    showToast: vi.fn(),
+    hideLoading: vi.fn(),
+    showModal: vi.fn(
+      () =>
+        new Promise<{ confirm: boolean; cancel: boolean }>((resolve) => {
+          confirmModal = () => resolve({ confirm: true, cancel: false })
+        }),
+    ),
+    confirm: () => confirmModal?.(),
+  }
+})
+vi.mock('@/kit/feedback', () => feedback)
+
+const route = vi.hoisted(() => ({ current: 'pages/main/index' }))
+vi.mock('@/kit/router', () => ({ currentRoute: () => route.current }))
+
+const login = vi.hoisted(() => ({ logout: vi.fn(async () => true as const) }))
+vi.mock('@/hooks/useLogin', () => login)
+
+const {
+  request,
+  uploadMedia,
+  requestAddress,
+  NETWORK_TOAST,
+  RELOGIN_TEXT,
+  resetRequestStateForTests,
+} = await import('./index')
+
+type Reply = { status?: number; body?: string; contentType?: string } | Error
+let replies: Reply[] = []
+let calls: { url: string; init: RequestInit }[] = []
+
+function reply(...r: Reply[]) {
+  replies = r
+}
+
+function json(status: number, body: unknown): Reply {
+  return { status, body: JSON.stringify(body), contentType: 'application/json' }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  calls = []
+  replies = []
+  route.current = 'pages/main/index'
+  resetRequestStateForTests()
+  vi.clearAllMocks()
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      calls.push({ url, init })
+      const r = replies.length > 1 ? replies.shift()! : replies[0]
+      if (!r) return new Response('{"code":0,"msg":"","data":null}', { status: 200 })
+      if (r instanceof Error) throw r
+      return new Response(r.body ?? '', {
+        status: r.status ?? 200,
+        headers: { 'content-type': r.contentType ?? 'text/html' },
+      })
+    }),
+  )
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+function header(i: number, name: string): string | undefined {
+  return (calls[i].init.headers as Record<string, string>)[name]
+}
+
+describe('request address', () => {
+  it.each([
+    [{ url: '/mall/user/detail' }, `${appConfig.api}/api/mall/user/detail`],
+    [
+      { url: '/app_common_contents/v2/list', prefix: 'acc' },
+      `${appConfig.api}/acc/app_common_contents/v2/list`,
+    ],
+    [
+      { url: '/mall/user/detail?deviceId=abc' },
+      `${appConfig.api}/api/mall/user/detail?deviceId=abc`,
+    ],
+    [
+      { url: '/mall/user/detail?deviceId=abc', data: { page: 1, keyWord: 'a b' } },
+      `${appConfig.api}/api/mall/user/detail?deviceId=abc&page=1&keyWord=a%20b`,
+    ],
+    [
+      { url: '/mall/x', data: { page: 2, limit: 10 } },
+      `${appConfig.api}/api/mall/x?page=2&limit=10`,
+    ],
+  ])('sends %j to %s', async (options, address) => {
+    await request({ method: 'get', ...options })
+    expect(calls[0].url).toBe(address)
+  })
+
+  it('joins the API base, "/", the prefix and the path', () => {
+    expect(requestAddress(undefined, '/mall/a')).toBe(`${appConfig.api}/api/mall/a`)
+  })
+
+  it('sends data of other methods as a JSON body and nothing when data is empty text', async () => {
+    await request({ url: '/mall/a', method: 'POST', data: { a: 1 } })
+    await request({ url: '/mall/b', method: 'post', data: '' })
+    expect(calls[0].init.method).toBe('POST')
+    expect(calls[0].init.body).toBe('{"a":1}')
+    expect(calls[1].init.body).toBeUndefined()
+  })
+})
+
+describe('request headers', () => {
+  it.each([
+    ['', false, `Basic ${appConfig.clientCredential}`],
+    ['tok-1', false, 'Bearer tok-1'],
+    ['', true, `Basic ${appConfig.clientCredential}`],
+    ['tok-1', true, `Basic ${appConfig.clientCredential}`],
+  ])('with token %j and isNotToken %s authorises as %s', async (token, isNotToken, expected) => {
+    useUserStore().setTokens(token)
+    await request({ url: '/mall/a', isNotToken })
+    expect(header(0, 'Authorization')).toBe(expected)
+  })
+
+  it('carries the flow id as the time in milliseconds and an empty client id', async () => {
+    const before = Date.now()
+    await request({ url: '/mall/a' })
+    const flow = Number(header(0, 'x-flow-id'))
+    expect(header(0, 'x-flow-id')).toMatch(/^\d+$/)
+    expect(flow).toBeGreaterThanOrEqual(before)
+    expect(header(0, 'x-client-id')).toBe('')
+  })
+
+  it('fixes the token when a call starts', async () => {
+    const store = useUserStore()
+    store.setTokens('old')
+    const pending = request({ url: '/mall/a' })
+    store.setTokens('new')
+    await pending
+    expect(header(0, 'Authorization')).toBe('Bearer old')
+  })
+})
+
+describe('answers', () => {
+  it('hands a failure answer with status 500 and a JSON body to the caller as it is', async () => {
+    reply(json(500, { code: 500, msg: '系统异常', data: null }))
+    expect(await request({ url: '/mall/a' })).toEqual({ code: 500, msg: '系统异常', data: null })
+  })
+
+  it('turns a body that is not JSON into a failure with a readable text and no markup', async () => {
+    reply({ status: 502, body: '<html><body>Bad Gateway</body></html>' })
+    const res = await request({ url: '/mall/a' })
+    expect(res.code).toBe(502)
+    expect(res.msg).not.toContain('<')
+    expect(res.msg).toContain('502')
+  })
+})
+
+describe('expired token', () => {
+  it('opens one prompt for three calls that answer 401 and signs out once on confirmation', async () => {
+    useUserStore().setTokens('expired')
+    reply(json(401, { code: 401, msg: 'expired' }))
+    const answers = await Promise.all([1, 2, 3].map(() => request({ url: '/mall/a' })))
+    expect(answers.every(isDropped)).toBe(true)
+    expect(feedback.showModal).toHaveBeenCalledTimes(1)
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: RELOGIN_TEXT, showCancel: false, confirmText: '确定' }),
+    )
+    expect(login.logout).not.toHaveBeenCalled()
+    feedback.confirm()
+    await vi.waitFor(() => expect(login.logout).toHaveBeenCalledTimes(1))
+    await request({ url: '/mall/a' })
+    expect(feedback.showModal).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows nothing while the sign-in page is on top, and prompts again on another page', async () => {
+    reply(json(401, { msg: 'expired' }))
+    route.current = 'pages/login/index'
+    expect(isDropped(await request({ url: '/auth/token/logout', method: 'delete' }))).toBe(true)
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    route.current = 'pages/main/index'
+    await request({ url: '/mall/a' })
+    expect(feedback.showModal).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands the 401 body to a call that asks for it, with no prompt', async () => {
+    reply(json(401, { msg: '手机号或密码错误' }))
+    const res = await request({ url: '/auth/mobile/token', method: 'post', isExecute: false })
+    expect(res.msg).toBe('手机号或密码错误')
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(feedback.hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('transport failures', () => {
+  it('shows the network toast when the network is down and settles the caller', async () => {
+    reply(new TypeError('Failed to fetch'))
+    const res = await request({ url: '/mall/a' })
+    expect(isDropped(res)).toBe(true)
+    expect(res.msg).toBe('')
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: NETWORK_TOAST, icon: 'none' })
+    expect(NETWORK_TOAST.endsWith(' ')).toBe(true)
+  })
+
+  it('stays silent on a time-out', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            ),
+          ),
+      ),
+    )
+    const pending = request({ url: '/mall/slow' })
+    await vi.advanceTimersByTimeAsync(60000)
+    const res = await pending
+    vi.useRealTimers()
+    expect(isDropped(res) && res.dropped).toBe('timeout')
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('never shows the token in a failure text', async () => {
+    useUserStore().setTokens('secret-token')
+    reply(new TypeError('Failed to fetch'))
+    await request({ url: '/mall/a' })
+    expect(JSON.stringify(feedback.showToast.mock.calls)).not.toContain('secret-token')
+  })
+})
+
+describe('uploadMedia', () => {
+  it('posts the file as "file" and yields the stored address from the text answer', async () => {
+    useUserStore().setTokens('tok')
+    reply({
+      status: 200,
+      body: '{"code":0,"msg":"ok","data":"https://img.example/a.png"}',
+      contentType: 'text/plain',
+    })
+    const res = await uploadMedia(
+      '/api/mall/user/uploadAvatarPic',
+      new Blob(['x'], { type: 'image/png' }),
+    )
+    expect(res).toEqual({ ok: true, url: 'https://img.example/a.png' })
+    expect(calls[0].url).toBe(`${appConfig.api}/api/mall/user/uploadAvatarPic`)
+    expect((calls[0].init.body as FormData).get('file')).toBeInstanceOf(Blob)
+    expect(header(0, 'Authorization')).toBe('Bearer tok')
+  })
+
+  it.each([
+    ['a refused upload', { status: 200, body: '{"code":1,"msg":"文件过大"}' }, '文件过大'],
+    ['a text that is not JSON', { status: 413, body: 'Request Entity Too Large' }, ''],
+  ])('reports %s as a failure', async (_name, r, msg) => {
+    reply(r as Reply)
+    expect(await uploadMedia('/api/mall/order/uploadPic', new Blob(['x']))).toEqual({
+      ok: false,
+      msg,
+    })
+  })
+
+  it('never opens the re-login prompt', async () => {
+    reply(json(401, { code: 401, msg: 'expired' }))
+    const res = await uploadMedia('/api/mall/order/uploadPic', new Blob(['x']))
+    expect(res.ok).toBe(false)
+    expect(feedback.showModal).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,367 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { appConfig } from '@/config'
+import { persistPlugin } from '@/store/persist'
+import { useUserStore } from '@/store/user'
+import { useStudioStore } from '@/store/studio'
+import { useCartStore } from '@/store/cart'
+import { useImStore } from '@/store/im'
+import { getAppBadge, setAppBadge } from '@/kit/app'
+import { encryptSecret } from '@/utils/cipher'
+
+const feedback = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+vi.mock('@/kit/feedback', () => feedback)
+
+const nav = vi.hoisted(() => ({
+  pages: ['pages/main/index', 'pages/login/index'],
+  navigateTo: vi.fn(async () => true),
+  navigateBack: vi.fn(async () => true),
+  reLaunch: vi.fn(async () => true),
+}))
+vi.mock('@/kit/router', () => ({
+  currentRoute: () => nav.pages[nav.pages.length - 1] ?? '',
+  getCurrentPages: () => nav.pages.map((route) => ({ route, options: {}, fullPath: `/${route}` })),
+  navigateTo: nav.navigateTo,
+  navigateBack: nav.navigateBack,
+  reLaunch: nav.reLaunch,
+}))
+
+const {
+  checkRegistered,
+  loginByOpenId,
+  loginByPassword,
+  loginBySmsCode,
+  logout,
+  refreshUserInfo,
+  requireLogin,
+  resetSignInForTests,
+} = await import('./useLogin')
+
+type Handler = (url: URL, init: RequestInit) => { status?: number; body: unknown }
+let routes: Record<string, Handler> = {}
+let calls: { url: URL; init: RequestInit }[] = []
+
+const detail = { id: 11, nickName: '豆豆', avatar: 'a.png', identity: 2 }
+
+function defaultRoutes(): Record<string, Handler> {
+  return {
+    'POST /api/auth/mobile/token': () => ({
+      body: { access_token: 'acc-new', refresh_token: 'ref-new' },
+    }),
+    'POST /api/auth/mobile/studio/token': () => ({
+      body: { access_token: 'acc-sms', refresh_token: 'r' },
+    }),
+    'POST /api/auth/oauth/token': () => ({
+      body: { access_token: 'acc-open', refresh_token: 'r' },
+    }),
+    'GET /api/mall/user/detail': () => ({ body: { code: 0, msg: '', data: { ...detail } } }),
+    'GET /api/mall/studio/petsitter-team/judgeUserStudio': () => ({
+      body: { code: 0, msg: '', data: null },
+    }),
+    'GET /api/mall/studio/apply-studio-record/getLatestRecordsByUserId': () => ({
+      body: { code: 0, msg: '', data: null },
+    }),
+    'POST /api/mall/auth/addDeviceLoginRecord': () => ({ body: { code: 0, msg: '', data: null } }),
+    'DELETE /api/auth/token/logout': () => ({ body: { code: 0, msg: '', data: null } }),
+    'GET /api/mall/user/v2/isRegister': () => ({
+      body: { code: 0, msg: '', data: [{ id: 1 }, { id: 2 }] },
+    }),
+  }
+}
+
+function called(method: string, path: string) {
+  return calls.filter((c) => c.init.method === method && c.url.pathname.startsWith(path))
+}
+
+beforeEach(() => {
+  const pinia = createPinia()
+  pinia.use(persistPlugin)
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  routes = defaultRoutes()
+  calls = []
+  nav.pages = ['pages/main/index', 'pages/login/index']
+  vi.clearAllMocks()
+  resetSignInForTests()
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (address: string, init: RequestInit) => {
+      const url = new URL(address)
+      calls.push({ url, init })
+      const key = Object.keys(routes).find((k) => {
+        const [m, p] = k.split(' ')
+        return m === init.method && url.pathname.startsWith(p)
+      })
+      const r = key ? routes[key](url, init) : { status: 404, body: { code: 404, msg: 'no route' } }
+      return new Response(JSON.stringify(r.body), { status: r.status ?? 200 })
+    }),
+  )
+})
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('password sign-in', () => {
+  it('sends the cipher text with the client credential and stores the new session', async () => {
+    const ok = await loginByPassword({
+      mobile: '13800000001',
+      password: 'abc123456',
+      countryCode: '86',
+      step: 2,
+    })
+    expect(ok).toBe(true)
+    const [call] = called('POST', '/api/auth/mobile/token')
+    expect(call.url.searchParams.get('passwd')).toBe(encryptSecret('abc123456'))
+    expect(call.url.searchParams.get('mobile')).toBe('13800000001')
+    expect(call.url.searchParams.get('userId')).toBe('null')
+    expect((call.init.headers as Record<string, string>).Authorization).toBe(
+      `Basic ${appConfig.clientCredential}`,
+    )
+    const user = useUserStore()
+    expect(user.access_token).toBe('acc-new')
+    expect(user.userInfo?.id).toBe(11)
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '登录成功', icon: 'none', mask: true })
+    expect(called('POST', '/api/mall/auth/addDeviceLoginRecord')).toHaveLength(1)
+  })
+
+  it('leaves the current session as it was when the password is wrong', async () => {
+    const user = useUserStore()
+    user.setTokens('acc-old', 'ref-old')
+    user.setUserInfo({ id: 5 })
+    routes['POST /api/auth/mobile/token'] = () => ({
+      status: 401,
+      body: { msg: '手机号或密码错误' },
+    })
+    // the password sheet lives on the phone verification page
+    nav.pages = ['pages/main/index', 'pages/login/index', 'pages/login/verify']
+    const ok = await loginByPassword({
+      mobile: '13800000001',
+      password: 'nope12',
+      countryCode: '86',
+      step: 3,
+    })
+    expect(ok).toBe(false)
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '手机号或密码错误', icon: 'none' })
+    expect(user.access_token).toBe('acc-old')
+    expect(user.userInfo?.id).toBe(5)
+    expect(feedback.showModal).not.toHaveBeenCalled()
+  })
+
+  it('joins a second tap to the sign-in already running', async () => {
+    const args = { mobile: '13800000001', password: 'abc123456', countryCode: '86', step: 2 }
+    const [a, b] = await Promise.all([loginByPassword(args), loginByPassword(args)])
+    expect(a && b).toBe(true)
+    expect(called('POST', '/api/auth/mobile/token')).toHaveLength(1)
+  })
+})
+
+describe('the sign-in exit', () => {
+  it.each([
+    [3, ['a', 'b', 'c', 'pages/login/verify'], 'back', 2],
+    [3, ['pages/login/index', 'pages/login/verify'], 'relaunch', 0],
+    [2, ['pages/main/index', 'pages/login/index'], 'back', 1],
+  ])('with step %i and pages %j goes %s', async (step, pages, way, delta) => {
+    nav.pages = pages
+    await loginByPassword({ mobile: '13800000001', password: 'abc123456', countryCode: '86', step })
+    if (way === 'back') expect(nav.navigateBack).toHaveBeenCalledWith(delta)
+    else expect(nav.reLaunch).toHaveBeenCalledWith('/pages/main/index')
+  })
+})
+
+describe('SMS-code sign-in', () => {
+  it.each([
+    ['a referee from a share link', '4321', '4321'],
+    ['no referee', '', ''],
+  ])('carries %s as refereeId', async (_name, referee, sent) => {
+    useUserStore().shareRefereeId = referee
+    await loginBySmsCode({ mobile: '13800000002', code: '123456', countryCode: '86', step: 2 })
+    const [call] = called('POST', '/api/auth/mobile/studio/token')
+    expect(call.url.searchParams.get('refereeId')).toBe(sent)
+    expect(call.url.searchParams.get('type')).toBe('login')
+  })
+
+  it('runs the registration callback instead of leaving the sign-in pages', async () => {
+    const next = vi.fn()
+    await loginBySmsCode(
+      { mobile: '13800000002', code: '123456', countryCode: '86', step: 3 },
+      next,
+    )
+    expect(useUserStore().access_token).toBe('acc-sms')
+    expect(next).toHaveBeenCalledTimes(1)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('does not run the callback when the code is refused', async () => {
+    routes['POST /api/auth/mobile/studio/token'] = () => ({
+      status: 400,
+      body: { msg: '验证码错误' },
+    })
+    const next = vi.fn()
+    expect(await loginBySmsCode({ mobile: '1', code: '0', countryCode: '86', step: 2 }, next)).toBe(
+      false,
+    )
+    expect(next).not.toHaveBeenCalled()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '验证码错误', icon: 'none' })
+  })
+})
+
+describe('open-id sign-in', () => {
+  it('signs the open id with the cipher and sends "null" when no account was chosen', async () => {
+    await loginByOpenId({ phone: '13800000001', step: 2 })
+    const [call] = called('POST', '/api/auth/oauth/token')
+    expect(call.url.searchParams.get('sign')).toBe(
+      encryptSecret('grant_type=open_id&origin=0&openId=13800000001'),
+    )
+    expect(call.url.searchParams.get('userId')).toBe('null')
+    expect(call.url.searchParams.get('origin')).toBe('0')
+    expect(feedback.showToast).toHaveBeenCalledWith({
+      title: '登录成功!',
+      icon: 'none',
+      mask: true,
+    })
+  })
+
+  it('runs the callback before the failure toast', async () => {
+    routes['POST /api/auth/oauth/token'] = () => ({ status: 400, body: { msg: '请选择登录账号' } })
+    const order: string[] = []
+    feedback.showToast.mockImplementation(() => order.push('toast'))
+    await loginByOpenId({ phone: '13800000001', step: 2 }, () => order.push('callback'))
+    expect(order).toEqual(['callback', 'toast'])
+  })
+})
+
+describe('refreshUserInfo', () => {
+  it('shows the linked short-video name and picture', async () => {
+    routes['GET /api/mall/user/detail'] = () => ({
+      body: {
+        code: 0,
+        msg: '',
+        data: { ...detail, tiktokNickName: '抖音豆豆', tiktokAvatar: 't.png' },
+      },
+    })
+    useUserStore().setTokens('tok')
+    await refreshUserInfo()
+    expect(useUserStore().userInfo).toMatchObject({ nickName: '抖音豆豆', avatar: 't.png' })
+  })
+
+  it.each([
+    ['a team answer', { id: 3 }, null, true],
+    ['an application on record', null, { id: 9 }, true],
+    ['neither', null, null, false],
+  ])('turns the workbench entry on for %s', async (_name, team, record, on) => {
+    routes['GET /api/mall/studio/petsitter-team/judgeUserStudio'] = () => ({
+      body: { code: 0, msg: '', data: team },
+    })
+    routes['GET /api/mall/studio/apply-studio-record/getLatestRecordsByUserId'] = () => ({
+      body: { code: 0, msg: '', data: record },
+    })
+    await refreshUserInfo()
+    expect(useStudioStore().applicationRecord).toBe(on)
+  })
+
+  it('keeps the stored user when the detail call is refused', async () => {
+    useUserStore().setUserInfo({ id: 5 })
+    routes['GET /api/mall/user/detail'] = () => ({ body: { code: 1, msg: '失败', data: null } })
+    const res = await refreshUserInfo()
+    expect(res.code).toBe(1)
+    expect(useUserStore().userInfo?.id).toBe(5)
+  })
+})
+
+describe('logout', () => {
+  it('clears the account and everything that would pass to the next one', async () => {
+    const user = useUserStore()
+    user.setTokens('acc', 'ref')
+    user.setUserInfo({ id: 1 })
+    user.menuSecond = 2
+    user.userfromInfo = { id: '8', username: 'pzr_8', avatar: '' }
+    user.shareRefereeId = '77'
+    useStudioStore().applicationRecord = true
+    useCartStore().carLen = 4
+    const close = vi.fn()
+    useImStore().setClient({ login: async () => true, close })
+    useImStore().messagePoint = 6
+    setAppBadge(6)
+    localStorage.setItem('apply_pet_teacher', '{"a":1}')
+    localStorage.setItem('serviceRoutine', '{"a":1}')
+    nav.pages = ['pages/main/index', 'pages/setting/index/index']
+
+    expect(await logout()).toBe(true)
+
+    expect(called('DELETE', '/api/auth/token/logout')).toHaveLength(1)
+    expect(
+      (called('DELETE', '/api/auth/token/logout')[0].init.headers as Record<string, string>)
+        .Authorization,
+    ).toBe('Bearer acc')
+    expect(user.access_token).toBe('')
+    expect(user.userInfo).toBeNull()
+    expect(user.menuSecond).toBe(0)
+    expect(user.userfromInfo).toBeNull()
+    expect(user.shareRefereeId).toBe('77')
+    expect(useStudioStore().applicationRecord).toBe(false)
+    expect(useCartStore().carLen).toBe(0)
+    expect(close).toHaveBeenCalled()
+    expect(useImStore().messagePoint).toBe(0)
+    expect(getAppBadge()).toBe(0)
+    expect(localStorage.getItem('apply_pet_teacher')).toBeNull()
+    await vi.waitFor(() => expect(localStorage.getItem('serviceRoutine')).toBeNull())
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/index')
+  })
+
+  it('does not open the sign-in page again when it is on top', async () => {
+    nav.pages = ['pages/login/index']
+    await logout()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('requireLogin', () => {
+  it('yields false and shows nothing without an action and without a user', () => {
+    expect(requireLogin()).toBe(false)
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('runs the action for a signed-in user', () => {
+    useUserStore().setUserInfo({ id: 1 })
+    const action = vi.fn()
+    expect(requireLogin(action)).toBe(true)
+    expect(action).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['toast', 1, 0],
+    ['showModal', 0, 1],
+    ['silent', 0, 0],
+  ])('without a user, mode %s shows %i toasts and %i prompts', async (mode, toasts, modals) => {
+    const action = vi.fn()
+    expect(requireLogin(action, mode)).toBe(false)
+    expect(action).not.toHaveBeenCalled()
+    expect(feedback.showToast).toHaveBeenCalledTimes(toasts)
+    expect(feedback.showModal).toHaveBeenCalledTimes(modals)
+    if (modals) {
+      expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '请重新登录' })
+      await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/index'))
+    }
+  })
+})
+
+describe('checkRegistered', () => {
+  it('lists the accounts of a phone with the client credential', async () => {
+    useUserStore().setTokens('tok')
+    const res = await checkRegistered('13800000001')
+    expect(res.data).toHaveLength(2)
+    const [call] = called('GET', '/api/mall/user/v2/isRegister/13800000001')
+    expect((call.init.headers as Record<string, string>).Authorization).toMatch(/^Basic /)
+  })
+
+  it.each([1, 2])('answers an empty list for registration way %i without a call', async (way) => {
+    expect((await checkRegistered('13800000001', way)).data).toEqual([])
+    expect(calls).toHaveLength(0)
+  })
+})

@@ -1,0 +1,340 @@
+// Sign-in, sign-out and the sign-in guard. Every sign-in stores the tokens,
+// reloads the user, records the device, signs in to messaging and returns to
+// the page that opened the sign-in flow.
+import {
+  addDeviceLoginRecord,
+  isRegister,
+  loginBy2Code,
+  openIdToken,
+  passwordToken,
+  revokeToken,
+  smsCodeToken,
+} from '@/api/auth'
+import { getLatestApplyRecord, getUserDetail, judgeUserStudio } from '@/api/user'
+import { setAppBadge } from '@/kit/app'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
+import { currentRoute, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit/router'
+import { removeStorage, removeStorageAsync } from '@/kit/storage'
+import { getDeviceId as systemDeviceId } from '@/kit/system'
+import { useCartStore } from '@/store/cart'
+import { useImStore } from '@/store/im'
+import { useStudioStore } from '@/store/studio'
+import { useUserStore } from '@/store/user'
+import { isOk, type ApiResponse, type TokenResponse } from '@/types/api'
+import type { RegisteredAccount, UserInfo } from '@/types/user'
+import { encryptSecret } from '@/utils/cipher'
+
+export const LOGIN_PAGE = '/pages/login/index'
+const MAIN_PAGE = '/pages/main/index'
+
+/** Storage keys of unsent work that must not outlive a sign-out. */
+export const UNSENT_DAILY_RECORDS_KEY = 'serviceRoutine'
+export const UNSENT_SITTER_APPLICATION_KEY = 'apply_pet_teacher'
+
+type Id = string | number | null | undefined
+
+// ---------------------------------------------------------------- small pieces
+
+export function getDeviceId(): string {
+  return systemDeviceId()
+}
+
+export function recordDeviceLogin(): void {
+  const deviceId = getDeviceId()
+  if (deviceId) void addDeviceLoginRecord(deviceId)
+}
+
+export function resetUserSession(): void {
+  useUserStore().resetUserSession()
+}
+
+export function resetStudioState(): void {
+  useStudioStore().resetStudioState()
+}
+
+function isEmpty(value: unknown): boolean {
+  if (value == null || value === '' || value === false) return true
+  if (Array.isArray(value)) return value.length === 0
+  if (typeof value === 'object') return Object.keys(value as object).length === 0
+  return false
+}
+
+/**
+ * Reloads the signed-in user and the studio flags. A refused detail call
+ * leaves the stored user as it was.
+ */
+export async function refreshUserInfo(): Promise<ApiResponse<UserInfo | null>> {
+  const user = useUserStore()
+  const studio = useStudioStore()
+  const detail = await getUserDetail(getDeviceId())
+  const info = detail.data
+  if (isOk(detail) && info && typeof info === 'object') {
+    if (info.tiktokAvatar) info.avatar = info.tiktokAvatar
+    if (info.tiktokNickName) info.nickName = info.tiktokNickName
+    user.setUserInfo(info)
+  } else {
+    return detail
+  }
+  const team = await judgeUserStudio()
+  if (isOk(team)) {
+    studio.workSpace = isEmpty(team.data) ? null : team.data
+    if (!isEmpty(team.data)) studio.applicationRecord = true
+    else {
+      const record = await getLatestApplyRecord()
+      if (isOk(record)) studio.applicationRecord = !isEmpty(record.data)
+    }
+  }
+  return detail
+}
+
+/** The page stack holds `step` pages or more: go back to the page that opened sign-in. */
+export function leaveSignIn(step: number): void {
+  if (getCurrentPages().length >= step) void navigateBack(step - 1)
+  else void reLaunch(MAIN_PAGE)
+}
+
+/** The common steps once a token answer holds `access_token`. */
+async function completeSignIn(token: TokenResponse, successText: string): Promise<void> {
+  const user = useUserStore()
+  // the old session ends only now that the new one exists
+  user.resetUserSession()
+  user.setTokens(String(token.access_token), String(token.refresh_token ?? ''))
+  showToast({ title: successText, icon: 'none', mask: true })
+  await refreshUserInfo()
+  recordDeviceLogin()
+  void useImStore().imServer?.login()
+}
+
+function hasToken(
+  res: TokenResponse | null | undefined,
+): res is TokenResponse & { access_token: string } {
+  return !!res && typeof res.access_token === 'string' && res.access_token !== ''
+}
+
+function failText(res: { msg?: unknown } | null | undefined): string {
+  return typeof res?.msg === 'string' ? res.msg : ''
+}
+
+// A second tap while a sign-in runs joins the running one.
+let running: Promise<boolean> | null = null
+function once(task: () => Promise<boolean>): Promise<boolean> {
+  if (running) return running
+  running = task().finally(() => {
+    running = null
+  })
+  return running
+}
+
+// ---------------------------------------------------------------- the four sign-ins
+
+export interface OpenIdLogin {
+  phone: string
+  userId?: Id
+  step: number
+  refereeId?: string
+}
+
+export function loginByOpenId(args: OpenIdLogin, callback?: () => void): Promise<boolean> {
+  return once(async () => {
+    const plain = `grant_type=open_id&origin=0&openId=${args.phone}`
+    const res = await openIdToken({
+      origin: 0,
+      openId: args.phone,
+      sign: encryptSecret(plain),
+      userId: args.userId,
+    })
+    if (!hasToken(res)) {
+      callback?.()
+      showToast({ title: failText(res), icon: 'none' })
+      return false
+    }
+    await completeSignIn(res, '登录成功!')
+    leaveSignIn(args.step)
+    callback?.()
+    return true
+  })
+}
+
+export interface WechatCodeLogin {
+  phone: string
+  userId?: Id
+  refereeId?: string
+  step: number
+}
+
+/** The platform's sign-in service: a browser has none, so no code comes back. */
+export type LoginCodeProvider = () => Promise<string | null>
+let loginCodeProvider: LoginCodeProvider = async () => null
+export function setLoginCodeProvider(provider: LoginCodeProvider): void {
+  loginCodeProvider = provider
+}
+
+export function loginByWechatCode(args: WechatCodeLogin, callback?: () => void): Promise<boolean> {
+  return once(async () => {
+    const failed = () => {
+      hideLoading()
+      callback?.()
+      showToast({ title: '登录失败，请稍后重试', icon: 'none' })
+      return false
+    }
+    showLoading({ title: '登录中' })
+    const code = await loginCodeProvider().catch(() => null)
+    if (!code) return failed()
+    const first = await loginBy2Code({
+      refereeId: args.refereeId ?? '',
+      userId: args.userId ?? null,
+      origin: 2,
+      code,
+      mobile: args.phone,
+    })
+    if (!isOk(first) || !first.data?.wxOpenId) return failed()
+    const res = await openIdToken({
+      origin: 2,
+      openId: first.data.wxOpenId,
+      userId: args.userId ?? first.data.id ?? null,
+    })
+    hideLoading()
+    if (!hasToken(res)) {
+      callback?.()
+      showToast({ title: failText(res), icon: 'none' })
+      return false
+    }
+    await completeSignIn(res, '登录成功!')
+    leaveSignIn(args.step)
+    callback?.()
+    return true
+  })
+}
+
+export interface PasswordLogin {
+  mobile: string
+  password: string
+  countryCode: string
+  userId?: Id
+  step: number
+}
+
+export function loginByPassword(args: PasswordLogin): Promise<boolean> {
+  return once(async () => {
+    showLoading({ title: '登录中' })
+    const res = await passwordToken({
+      mobile: args.mobile,
+      countryCode: args.countryCode,
+      passwd: encryptSecret(args.password),
+      userId: args.userId,
+    })
+    hideLoading()
+    if (!hasToken(res)) {
+      showToast({ title: failText(res), icon: 'none' })
+      return false
+    }
+    await completeSignIn(res, '登录成功')
+    leaveSignIn(args.step)
+    return true
+  })
+}
+
+export interface SmsCodeLogin {
+  mobile: string
+  code: string
+  countryCode: string
+  userId?: Id
+  step: number
+}
+
+/** With a callback (registration) the callback runs instead of the sign-in exit. */
+export function loginBySmsCode(args: SmsCodeLogin, callback?: () => void): Promise<boolean> {
+  return once(async () => {
+    showLoading({ title: '登录中' })
+    const res = await smsCodeToken({
+      mobile: args.mobile,
+      code: args.code,
+      countryCode: args.countryCode,
+      refereeId: useUserStore().shareRefereeId ?? '',
+      userId: args.userId,
+    })
+    hideLoading()
+    if (!hasToken(res)) {
+      showToast({ title: failText(res), icon: 'none' })
+      return false
+    }
+    await completeSignIn(res, '登录成功')
+    if (callback) callback()
+    else leaveSignIn(args.step)
+    return true
+  })
+}
+
+/** Test support. */
+export function resetSignInForTests(): void {
+  running = null
+  loginCodeProvider = async () => null
+}
+
+// ---------------------------------------------------------------- sign-out and guard
+
+export async function logout(): Promise<true> {
+  const user = useUserStore()
+  // sent with the current token; nobody waits for the answer
+  void revokeToken()
+  user.resetUserSession()
+  // what belongs to this account would otherwise reach the next one on the phone
+  user.resetAccountState()
+  resetStudioState()
+  void removeStorageAsync(UNSENT_DAILY_RECORDS_KEY)
+  removeStorage(UNSENT_SITTER_APPLICATION_KEY)
+  useCartStore().reset()
+  clearAccountStores.forEach((clear) => clear())
+  const im = useImStore()
+  im.imServer?.close()
+  im.messagePoint = 0
+  setAppBadge(0)
+  if (currentRoute() !== 'pages/login/index') await navigateTo(LOGIN_PAGE)
+  return true
+}
+
+// Stores that later features add and that hold account data (the service
+// selection, for one) register their reset here.
+const clearAccountStores: (() => void)[] = []
+export function onAccountCleared(clear: () => void): void {
+  clearAccountStores.push(clear)
+}
+
+export type RequireLoginMode = 'toast' | 'showModal' | (string & {})
+
+/**
+ * Without an action: the signed-in user, or false. With an action: runs it
+ * for a signed-in user and yields true; else tells the user as `mode` says.
+ */
+export function requireLogin(): UserInfo | false
+export function requireLogin(action: () => void, mode?: RequireLoginMode, text?: string): boolean
+export function requireLogin(
+  action?: () => void,
+  mode: RequireLoginMode = 'toast',
+  text = '请重新登录',
+): UserInfo | boolean {
+  const user = useUserStore()
+  const info = user.isLoggedIn ? user.userInfo : null
+  if (!action) return info ?? false
+  if (info) {
+    action()
+    return true
+  }
+  if (mode === 'toast') showToast({ title: text, icon: 'none' })
+  else if (mode === 'showModal') {
+    void showModal({ title: '提示', content: text }).then((r) => {
+      if (r.confirm) void navigateTo(LOGIN_PAGE)
+    })
+  }
+  return false
+}
+
+/** The accounts registered on a phone number (way 0); other ways list none. */
+export async function checkRegistered(
+  phone: string,
+  way = 0,
+): Promise<ApiResponse<RegisteredAccount[]>> {
+  if (way !== 0) return { code: 0, msg: '', data: [] }
+  const res = await isRegister(phone)
+  return { ...res, data: Array.isArray(res.data) ? res.data : [] }
+}

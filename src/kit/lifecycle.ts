@@ -1,0 +1,54 @@
+// Page life-cycle hooks. Called during a page's (or its child component's)
+// setup, they attach to the page the component is drawn in.
+import { getCurrentInstance, inject } from 'vue'
+import { PAGE_KEY } from './pageContext'
+import { topPage, type PageHooks, type PageQuery } from './router'
+
+function register<K extends keyof PageHooks>(hook: K, fn: PageHooks[K][number]): void {
+  if (!getCurrentInstance()) {
+    console.warn(`${hook} hook used outside a component's setup`)
+    return
+  }
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  ;(page.hooks[hook] as PageHooks[K][number][]).push(fn)
+}
+
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) =>
+  register('navigationBarButtonTap', fn)
+/** Return true to keep the page when the user goes back. */
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
+  register('backPress', fn)
+
+/** Ends the pull-down refresh of the top page. */
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.view.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (top?.entry.enablePullDownRefresh) top.view.refreshing = true
+}
+
+/** Replaces the title of the page the caller belongs to (or of the top page). */
+export function setNavigationBarTitle(title: string): void {
+  const page = (getCurrentInstance() ? inject(PAGE_KEY, null) : null) ?? topPage()
+  if (page) page.view.title = title
+}
+
+/** Scrolls the top page. */
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const top = topPage()
+  const el =
+    top && document.querySelector<HTMLElement>(`[data-page-id="${top.id}"] .page-frame__scroll`)
+  el?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}

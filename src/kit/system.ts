@@ -1,0 +1,53 @@
+// System information and the device id.
+import { Capacitor } from '@capacitor/core'
+import { getStorage, setStorage } from './storage'
+
+const DEVICE_ID_KEY = 'pzr_device_id'
+
+export interface SystemInfo {
+  /** 'web', 'android' or 'ios' */
+  platform: string
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  safeAreaInsets: { top: number; bottom: number }
+  deviceId: string
+}
+
+function newId(): string {
+  if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID()
+  return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`
+}
+
+/** A device id that stays the same across restarts of the app on this device. */
+export function getDeviceId(): string {
+  const saved = getStorage(DEVICE_ID_KEY)
+  if (typeof saved === 'string' && /^[\w-]{8,64}$/.test(saved)) return saved
+  const id = newId()
+  setStorage(DEVICE_ID_KEY, id)
+  return id
+}
+
+function safeInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${side},0px)`
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return h
+}
+
+export function getSystemInfo(): SystemInfo {
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth
+  const h = typeof window === 'undefined' ? 812 : window.innerHeight
+  const top = safeInset('top')
+  return {
+    platform: Capacitor.getPlatform(),
+    windowWidth: w,
+    windowHeight: h,
+    statusBarHeight: top,
+    safeAreaInsets: { top, bottom: safeInset('bottom') },
+    deviceId: getDeviceId(),
+  }
+}

@@ -1,0 +1,51 @@
+// Stores marked `persist` write their whole state under their id on every
+// change and restore it at start. A stored record is only taken field by field
+// where it fits the store's own state, so a corrupt or foreign value never
+// breaks the app: it reads as absent.
+import type { PiniaPluginContext, StateTree } from 'pinia'
+import { getStorage, setStorage } from '@/kit/storage'
+
+declare module 'pinia' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  export interface DefineStoreOptionsBase<S extends StateTree, Store> {
+    /** write the whole state under the store id and restore it at start */
+    persist?: boolean
+  }
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Does a stored value fit the slot whose initial value is `initial`? */
+function fits(initial: unknown, saved: unknown): boolean {
+  if (saved === undefined) return false
+  if (initial === null) return saved === null || isPlainObject(saved) || Array.isArray(saved)
+  if (Array.isArray(initial)) return Array.isArray(saved)
+  if (isPlainObject(initial)) return isPlainObject(saved)
+  if (typeof initial === 'number') return typeof saved === 'number' && Number.isFinite(saved)
+  return typeof saved === typeof initial
+}
+
+export function pickRestorable(initial: StateTree, saved: unknown): Partial<StateTree> {
+  if (!isPlainObject(saved)) return {}
+  const out: Partial<StateTree> = {}
+  for (const key of Object.keys(initial)) {
+    if (fits(initial[key], saved[key])) out[key] = saved[key]
+  }
+  return out
+}
+
+// Through the reactive proxy, not toRaw: a setup store's raw state holds refs.
+function snapshot(state: StateTree): StateTree {
+  return JSON.parse(JSON.stringify(state)) as StateTree
+}
+
+export function persistPlugin({ store, options }: PiniaPluginContext): void {
+  if (!options.persist) return
+  const key = store.$id
+  const initial = snapshot(store.$state)
+  const restored = pickRestorable(initial, getStorage(key))
+  if (Object.keys(restored).length) store.$patch(restored)
+  store.$subscribe(() => setStorage(key, snapshot(store.$state)), { detached: true, flush: 'sync' })
+}

@@ -1,0 +1,56 @@
+// Records of studios and a user's place in one.
+import type { UserIdentity } from './user'
+
+/** One album entry: caption and picture address. */
+export interface AlbumPhoto {
+  picName?: string
+  picUrl: string
+}
+
+export interface Studio {
+  id: string | number
+  name?: string
+  avatar?: string
+  introduce?: string
+  phone?: string
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+  /** longitude and latitude joined by a comma */
+  latitudeLongitude?: string
+  /** JSON text of AlbumPhoto[] */
+  picJson?: string
+  [key: string]: unknown
+}
+
+/** The user's member row within the studio. */
+export interface StudioBalance {
+  userId?: string | number
+  studioId?: string | number
+  [key: string]: unknown
+}
+
+/** A user's application to become a sitter of a studio. */
+export interface ApplyStudioRecord {
+  id: string | number
+  /** 0 first review, 1 fee to pay offline, 2 refused, 3 approved, 4 refused at final review, 5 final review */
+  status?: number
+  [key: string]: unknown
+}
+
+/** GET /mall/studio/myStudio */
+export interface MyStudioInfo {
+  studio?: Studio | null
+  identity?: UserIdentity
+  studioBalance?: StudioBalance | null
+  applyStudioRecord?: ApplyStudioRecord | null
+  applyStudioProgress?: unknown
+  exam?: unknown
+  petsitterTeamVo?: {
+    nickName?: string
+    petsitterIntroduce?: string
+    [key: string]: unknown
+  } | null
+  [key: string]: unknown
+}

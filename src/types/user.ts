@@ -1,0 +1,90 @@
+// Records of the signed-in user and the user's accounts.
+
+/** 0 sitter, 1 studio manager, 2 (or any other value) ordinary user */
+export const UserIdentity = { sitter: 0, manager: 1, ordinary: 2 } as const
+export type UserIdentity = number
+
+export const userIdentityText: Record<number, string> = {
+  0: '陪宠师',
+  1: '店长',
+  2: '普通用户',
+}
+
+export function identityText(identity: unknown): string {
+  return userIdentityText[Number(identity)] ?? userIdentityText[2]
+}
+
+/** a sitter or a manager; anyone else belongs to no studio */
+export function isStudioMember(identity: unknown): boolean {
+  const n = Number(identity)
+  return identity !== null && identity !== '' && (n === 0 || n === 1)
+}
+
+/** 0 not yet granted, 1 may take orders, 2 withdrawn */
+export const OrderTakingRight = { none: 0, granted: 1, withdrawn: 2 } as const
+export type OrderTakingRight = number
+
+export const orderTakingRightText: Record<number, string> = {
+  0: '完成以下任务即可开始接单哦。',
+  2: '您的接单权已被收回，完成以下任务即可开始接单哦。',
+}
+
+/** An account of the same phone or device with its open to-dos. */
+export interface AccountTodo {
+  id: string | number
+  nickName?: string
+  avatar?: string
+  studioName?: string
+  pendingOrderCount?: number
+  notReadMessageCount?: number
+  pendingApplyStudioCount?: number
+  waitOrderCount?: number
+}
+
+/** An entry of the registration lookup of a phone number. */
+export interface RegisteredAccount {
+  id: string | number
+  nickName?: string
+  avatar?: string
+  studioName?: string
+}
+
+/** The answer of GET /mall/user/detail, as the back end sends it. */
+export interface UserInfo {
+  id: string | number
+  phone?: string
+  nickName?: string
+  avatar?: string
+  tiktokNickName?: string
+  tiktokAvatar?: string
+  realName?: string
+  identity?: UserIdentity
+  userType?: number
+  orderTakingRight?: OrderTakingRight
+  paymentPassword?: string
+  bankCardNum?: number
+  wxNumber?: string
+  petsitterIntroduce?: string
+  /** the sitter's personal album, JSON text of AlbumPhoto[] */
+  petRaisingPic?: string
+  serviceItemShow?: string
+  province?: string
+  locationAddress?: string
+  address?: string
+  orderTakingRange?: number | string
+  refereeNickName?: string
+  refereeStudioName?: string
+  refereeStudioId?: string | number
+  rebrandId?: string | number
+  refereeType?: number | string
+  otherAccountTodo?: AccountTodo[]
+  promptBoxType?: number
+  [key: string]: unknown
+}
+
+/** The chat peer of the open chat page. */
+export interface ChatPeer {
+  id: string
+  username: string
+  avatar: string
+}

@@ -1,0 +1,93 @@
+import { expect, openApp, stackOf, test, topPage } from './fixtures'
+
+const kit = 'window.__pzr'
+
+test.describe('page stack', () => {
+  test('starts on the main page as the only page of the stack', async ({ page }) => {
+    await openApp(page)
+    await expect(page).toHaveURL(/#\/pages\/main\/index$/)
+    expect(await stackOf(page)).toEqual(['pages/main/index'])
+    // the main page is not built yet: it shows the shared placeholder naming it
+    await expect(topPage(page).locator('[data-unbuilt-page]')).toContainText('pages/main/index')
+    await expect(topPage(page).locator('.page-frame__title')).toHaveText('栗木星')
+  })
+
+  test('opens a page from a deep link with its query and title', async ({ page }) => {
+    await openApp(page, '/#/pages/setting/about/index?from=link')
+    expect(await stackOf(page)).toEqual(['pages/setting/about/index'])
+    await expect(topPage(page).locator('.page-frame__title')).toHaveText('关于栗木星陪宠')
+    await expect(page).toHaveURL(/\?from=link$/)
+  })
+
+  test('falls back to the main page for an address that is no page', async ({ page }) => {
+    await openApp(page, '/#/pages/nowhere/index')
+    expect(await stackOf(page)).toEqual(['pages/main/index'])
+  })
+
+  test('keeps the pages below alive and follows the browser back and forward buttons', async ({
+    page,
+  }) => {
+    await openApp(page)
+    await page.evaluate(`${kit}.navigateTo('/pages/setting/index/index')`)
+    await page.evaluate(`${kit}.navigateTo('/pages/setting/about/index?a=1')`)
+    expect(await stackOf(page)).toEqual([
+      'pages/main/index',
+      'pages/setting/index/index',
+      'pages/setting/about/index',
+    ])
+    await expect(page.locator('.page-frame')).toHaveCount(3)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/setting/about/index')
+    await expect(page).toHaveURL(/#\/pages\/setting\/about\/index\?a=1$/)
+
+    await page.goBack()
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual(['pages/main/index', 'pages/setting/index/index'])
+    await expect(page).toHaveURL(/#\/pages\/setting\/index\/index$/)
+
+    await page.goForward()
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual(['pages/main/index', 'pages/setting/index/index', 'pages/setting/about/index'])
+
+    // the title bar's back arrow goes back one page, and so does the history
+    await topPage(page).locator('.page-frame__back').click()
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual(['pages/main/index', 'pages/setting/index/index'])
+    await expect(page).toHaveURL(/#\/pages\/setting\/index\/index$/)
+  })
+
+  test('goes back several pages at once and relaunches onto one page', async ({ page }) => {
+    await openApp(page)
+    for (const p of [
+      '/pages/setting/index/index',
+      '/pages/setting/about/index',
+      '/pages/setting/message/index',
+    ]) {
+      await page.evaluate(`${kit}.navigateTo('${p}')`)
+    }
+    await page.evaluate(`${kit}.navigateBack(2)`)
+    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/setting/index/index'])
+    await expect(page).toHaveURL(/#\/pages\/setting\/index\/index$/)
+
+    await page.evaluate(`${kit}.redirectTo('/pages/setting/about/index')`)
+    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/setting/about/index'])
+
+    await page.evaluate(`${kit}.reLaunch('/pages/main/index?currentPages=user')`)
+    expect(await stackOf(page)).toEqual(['pages/main/index'])
+    await expect(page).toHaveURL(/#\/pages\/main\/index\?currentPages=user$/)
+    // the root page has no back arrow
+    await expect(topPage(page).locator('.page-frame__back')).toHaveCount(0)
+  })
+
+  test('opens a typed address as a new page on top', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() => (location.hash = '#/pages/setting/about/index'))
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual(['pages/main/index', 'pages/setting/about/index'])
+    await page.goBack()
+    await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
+  })
+})
