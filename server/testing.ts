@@ -1,9 +1,13 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { getRequestListener } from '@hono/node-server'
-import { createBackend, type Backend } from './app'
+import { createBackend, type Backend, type BackendOptions } from './app.ts'
 
-export interface RunningBackend {
+export interface RunningBackend extends Pick<
+  Backend,
+  'override' | 'clearOverrides' | 'requests' | 'reset' | 'lastSmsCode' | 'signIn'
+> {
+  /** the origin, e.g. http://127.0.0.1:41234 */
   url: string
   backend: Backend
   close(): Promise<void>
@@ -11,15 +15,29 @@ export interface RunningBackend {
 
 /** Starts the stand-in back end on an ephemeral port (and serves a built app when asked). */
 export async function startBackend(
-  opts: { port?: number; staticDir?: string } = {},
+  opts: BackendOptions & { port?: number; host?: string } = {},
 ): Promise<RunningBackend> {
-  const backend = createBackend({ staticDir: opts.staticDir })
+  const { port, host = '127.0.0.1', ...options } = opts
+  const backend = createBackend(options)
   const server: Server = createServer(getRequestListener(backend.app.fetch))
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve))
-  const { port } = server.address() as AddressInfo
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port ?? 0, host, resolve)
+  })
+  const address = server.address() as AddressInfo
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://${host}:${address.port}`,
     backend,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    override: backend.override,
+    clearOverrides: backend.clearOverrides,
+    requests: backend.requests,
+    reset: backend.reset,
+    lastSmsCode: backend.lastSmsCode,
+    signIn: backend.signIn,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
   }
 }

@@ -2,23 +2,11 @@ import type { Plugin, Connect } from 'vite'
 import type { Server as HttpServer } from 'node:http'
 import { getRequestListener } from '@hono/node-server'
 import { createBackend } from './app.ts'
+import { isBackendPath } from './paths.ts'
 
-const BACKEND_PATHS = [
-  '/api/',
-  '/acc/',
-  '/pzr-static/',
-  '/uploads/',
-  '/cloud/',
-  '/im/',
-  '/map/',
-  '/static/',
-  '/__backend/',
-]
+export { BACKEND_PATHS, isBackendPath } from './paths.ts'
 
-export function isBackendPath(url: string | undefined): boolean {
-  return !!url && BACKEND_PATHS.some((p) => url.startsWith(p))
-}
-
+// Vite prints the address itself; the back end adds nothing but its SMS lines.
 function mount(middlewares: Connect.Server, _http: HttpServer | null) {
   const backend = createBackend()
   const listener = getRequestListener(backend.app.fetch)

@@ -11,7 +11,10 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    PermissionOverlay: typeof import('./components/permissionOverlay/permissionOverlay.vue')['default']
     VanIcon: typeof import('vant/es')['Icon']
+    VanLoading: typeof import('vant/es')['Loading']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VersionUpdate: typeof import('./components/versionUpdate/versionUpdate.vue')['default']
   }
 }

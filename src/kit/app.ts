@@ -1,4 +1,5 @@
 // App runtime services: icon badge, phone calls, external addresses, orientation.
+import { Capacitor } from '@capacitor/core'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 
 let badge = 0
@@ -37,4 +38,29 @@ export function openExternal(url: string): boolean {
 export function makePhoneCall(phoneNumber: string): void {
   const number = phoneNumber.replace(/[^\d+-]/g, '')
   if (number) window.location.href = `tel:${number}`
+}
+
+/**
+ * Installs a downloaded app package and restarts. The app never runs what it
+ * downloaded: in a browser the new version is the app's own origin, so
+ * installing means reloading from there. A phone shell must verify the
+ * package's signature before it installs anything; this web build has no
+ * installer and reports failure there.
+ */
+export async function installPackage(_file: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) throw new Error('no package installer in this shell')
+  window.setTimeout(() => window.location.reload(), 300)
+}
+
+/** An address the app may download a package from, or send the user to. */
+export function isTrustedAddress(url: string, { sameOrigin = false } = {}): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url, window.location.href)
+  } catch {
+    return false
+  }
+  if (parsed.protocol === 'https:') return true
+  // the local back end serves development packages over plain http
+  return sameOrigin && parsed.origin === window.location.origin
 }

@@ -1,12 +1,26 @@
 // System information and the device id.
 import { Capacitor } from '@capacitor/core'
+import { appConfig } from '@/config'
 import { getStorage, setStorage } from './storage'
+
+function phoneSystem(): SystemInfo['platform'] {
+  const native = Capacitor.getPlatform()
+  if (native === 'android' || native === 'ios') return native
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'other'
+}
 
 const DEVICE_ID_KEY = 'pzr_device_id'
 
 export interface SystemInfo {
-  /** 'web', 'android' or 'ios' */
-  platform: string
+  /** 'android', 'ios', or 'other': the phone system, also for the app in a phone's browser */
+  platform: 'android' | 'ios' | 'other'
+  /** running inside a native shell (Capacitor), not a browser */
+  isNative: boolean
+  /** the version of the installed app resources */
+  appWgtVersion: string
   windowWidth: number
   windowHeight: number
   statusBarHeight: number
@@ -43,7 +57,9 @@ export function getSystemInfo(): SystemInfo {
   const h = typeof window === 'undefined' ? 812 : window.innerHeight
   const top = safeInset('top')
   return {
-    platform: Capacitor.getPlatform(),
+    platform: phoneSystem(),
+    isNative: Capacitor.isNativePlatform(),
+    appWgtVersion: appConfig.version,
     windowWidth: w,
     windowHeight: h,
     statusBarHeight: top,

@@ -54,3 +54,25 @@ export interface MyStudioInfo {
   } | null
   [key: string]: unknown
 }
+
+/** A studio's manager, as GET /mall/studio/petsitter-team/getManager answers it. */
+export interface StudioManager {
+  id: string | number
+  nickName?: string
+  avatar?: string
+  phone?: string
+  [key: string]: unknown
+}
+
+/** A member of a studio's sitter team. */
+export interface TeamMember {
+  userId: string | number
+  studioId?: string | number
+  user?: {
+    avatar?: string
+    nickName?: string
+    petsitterIntroduce?: string
+    [key: string]: unknown
+  } | null
+  [key: string]: unknown
+}

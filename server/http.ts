@@ -1,0 +1,75 @@
+import type { Context } from 'hono'
+import type { ContentfulStatusCode } from 'hono/utils/http-status'
+import type { Id } from './records.ts'
+import type { BackendSettings } from './settings.ts'
+import type { BackendState } from './state.ts'
+
+/** The body of every answer except the token endpoints. */
+export interface ApiResponse<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export function ok<T>(data: T): ApiResponse<T> {
+  return { code: 0, msg: 'success', data }
+}
+
+export function fail(msg: string, code = 1): ApiResponse<null> {
+  return { code, msg, data: null }
+}
+
+/** Context variables set by the credential guard. */
+export interface BackendEnv {
+  Variables: {
+    /** the signed-in user, when the call carried a valid bearer token */
+    userId?: Id
+    token?: string
+  }
+}
+
+export type BackendContext = Context<BackendEnv>
+
+/** The signed-in user of a bearer-guarded route (the guard has already checked it). */
+export function currentUserId(c: BackendContext): Id {
+  const id = c.get('userId')
+  if (id === undefined) throw new Error('route needs a signed-in user')
+  return id
+}
+
+/** A failure answer with an HTTP status, as the real back end sends for refused calls. */
+export function refuse(c: BackendContext, status: ContentfulStatusCode, msg: string, code = 1) {
+  return c.json(fail(msg, code), status)
+}
+
+/** `PagedList` of one page of rows, from the query's `page` (from 1) and `limit`. */
+export function pageOf<T>(rows: T[], page: unknown, limit: unknown, defaultLimit = 10) {
+  const size = Math.max(1, Number(limit) || defaultLimit)
+  const current = Math.max(1, Number(page) || 1)
+  return {
+    records: rows.slice((current - 1) * size, current * size),
+    total: rows.length,
+    size,
+    current,
+    pages: Math.ceil(rows.length / size),
+  }
+}
+
+/** Ids arrive as text; "", "null" and "undefined" count as absent. */
+export function optionalId(value: string | undefined | null): Id | undefined {
+  const v = (value ?? '').trim()
+  if (!v || v === 'null' || v === 'undefined') return undefined
+  const n = Number(v)
+  return Number.isSafeInteger(n) && n > 0 ? n : NaN
+}
+
+/** 11 digits: "1", one of 3 to 9, nine more. */
+export const MOBILE = /^1[3-9]\d{9}$/
+
+/** What every route module is built from. */
+export interface RouteDeps {
+  state: BackendState
+  settings: BackendSettings
+  /** the back end's console: only the SMS line goes there */
+  log: (line: string) => void
+}

@@ -1,0 +1,16 @@
+// The address prefixes the stand-in back end answers; everything else belongs to the app.
+export const BACKEND_PATHS = [
+  '/api/',
+  '/acc/',
+  '/pzr-static/',
+  '/uploads/',
+  '/cloud/',
+  '/im/',
+  '/map/',
+  '/static/',
+  '/__backend/',
+] as const
+
+export function isBackendPath(url: string | undefined): boolean {
+  return !!url && BACKEND_PATHS.some((p) => url.startsWith(p))
+}

@@ -1,0 +1,388 @@
+// The records the stand-in back end keeps, under the field names the app reads on the wire.
+// Media addresses are kept root-relative ("/pzr-static/...", "/uploads/..."); answers carry
+// them as absolute addresses of the serving origin (see app.ts).
+
+export type Id = number
+
+export const SMS_CODE_TYPES = ['login', 'register', 'login_pwd', 'phone', 'pay'] as const
+export type SmsCodeType = (typeof SMS_CODE_TYPES)[number]
+
+/** 0 sitter, 1 studio manager, 2 ordinary user */
+export type UserIdentity = 0 | 1 | 2
+/** 0 not yet granted, 1 may take orders, 2 withdrawn */
+export type OrderTakingRight = 0 | 1 | 2
+
+export interface AlbumPhoto {
+  picName: string
+  picUrl: string
+}
+
+/** A user account as stored; `UserInfo` is built from it per answer. */
+export interface UserRecord {
+  id: Id
+  phone: string
+  countryCode: string
+  nickName: string
+  avatar: string
+  tiktokNickName: string
+  tiktokAvatar: string
+  realName: string
+  /** `PersonSex`: 0 女, 1 男; null when unknown */
+  sex: 0 | 1 | null
+  identity: UserIdentity
+  /** 0 pet owner, 1 service staff (sitter or manager) */
+  userType: 0 | 1
+  orderTakingRight: OrderTakingRight
+  /** scrypt hash of the login password; null: none set */
+  passwordHash: string | null
+  /** scrypt hash of the six-digit payment password; null: none set */
+  paymentPasswordHash: string | null
+  /** open id of a linked WeChat account (sign-in origin 2) */
+  wxOpenId: string | null
+  wxNumber: string
+  petsitterIntroduce: string
+  /** JSON text of `AlbumPhoto[]` */
+  petRaisingPic: string
+  serviceItemShow: string
+  province: string
+  locationAddress: string
+  address: string
+  latitudeLongitude: string
+  /** kilometres */
+  orderTakingRange: number
+  refereeId: Id | null
+  promptBoxType: 0 | 1
+  createTime: string
+}
+
+export interface AccountTodo {
+  id: Id
+  nickName: string
+  avatar: string
+  studioName: string
+  pendingOrderCount: number
+  notReadMessageCount: number
+  pendingApplyStudioCount: number
+  waitOrderCount: number
+}
+
+export interface Studio {
+  id: Id
+  name: string
+  avatar: string
+  introduce: string
+  phone: string
+  province: string
+  city: string
+  area: string
+  address: string
+  latitudeLongitude: string
+  /** JSON text of `AlbumPhoto[]` */
+  picJson: string
+  /** the manager's user id */
+  userId: Id
+  /** 1 open, 0 disabled by the platform */
+  status: 0 | 1
+  memberMallPromotionRatio: number
+  memberServiceAcceptanceRatio: number
+  memberServicePromotionRatio: number
+  createTime: string
+}
+
+/** A member row of a studio team. */
+export interface TeamMember {
+  id: Id
+  studioId: Id
+  userId: Id
+  identity: 0 | 1
+  joinTime: string
+  /** "0": the studio defaults apply */
+  ratioFlag: string
+  mallPromotionRatio: number
+  serviceAcceptanceRatio: number
+  servicePromotionRatio: number
+}
+
+/** `BalanceAccount`: the studio's own (userId null) or a member's within the studio. */
+export interface BalanceAccount {
+  id: Id
+  studioId: Id
+  userId: Id | null
+  balance: string
+  withdrawBalance: string
+  totalBalance: string
+  pendingSettlement: string
+}
+
+/** `ApplyStudioRecord.status`: 0 first review, 1 fee to pay, 2 refused, 3 approved, 4 refused at final review, 5 platform review */
+export interface ApplyStudioRecord {
+  id: Id
+  userId: Id
+  studioId: Id
+  studioName: string
+  realName: string
+  phone: string
+  sex: 0 | 1
+  age: number
+  experience: number
+  status: 0 | 1 | 2 | 3 | 4 | 5
+  reason: string
+  applicationInfoReasonFlag: 0 | 1
+  payInfoReasonFlag: 0 | 1
+  coverPic: string
+  createTime: string
+}
+
+export interface ApplyStudioProgress {
+  id: Id
+  recordId: Id
+  applicationInfoReason: string
+  payInfoReason: string
+  createTime: string
+}
+
+/** `ExamRecordStatus`: 0 grading, 1 passed grading, 2 failed grading, 3 failed, 4 in progress, 5 passed */
+export interface ExamRecord {
+  id: Id
+  userId: Id
+  studioId: Id
+  examId: Id
+  examName: string
+  status: 0 | 1 | 2 | 3 | 4 | 5
+  score: number
+  createTime: string
+}
+
+/** `ServiceSku`: one bookable duration of a home service. */
+export interface ServiceSku {
+  id: Id
+  serviceTime: string
+  price: string
+  promotionCommission: string
+  acceptanceCommission: string
+}
+
+/** `StudioService`: a studio's priced copy of a platform home service (`goodsType` 1 to 3). */
+export interface StudioService {
+  id: Id
+  studioId: Id
+  goodsId: Id
+  goodsName: string
+  goodsAvatar: string
+  goodsType: 1 | 2 | 3
+  introduce: string
+  /** 1 on sale, 0 off sale */
+  status: 0 | 1
+  /** JSON text of a `MarkUpRule` by distance */
+  petRangeMarkUp: string
+  /** JSON text of a `MarkUpRule` by number of pets */
+  petNumMarkUp: string
+  skuList: ServiceSku[]
+}
+
+export interface AddedService {
+  id: Id
+  studioId: Id
+  goodsName: string
+  goodsAvatar: string
+  price: string
+  pickServicePet: 0 | 1
+  pickServiceDate: 0 | 1
+}
+
+/** `Pet`: type 0 cat, 1 dog, 2 other; sex 0 male, 1 female, 2 not sure; flags 0 yes, 1 no */
+export interface Pet {
+  id: Id
+  userId: Id
+  petNickName: string
+  petAvatar: string
+  type: 0 | 1 | 2
+  typeName: string
+  variety: string
+  sex: 0 | 1 | 2
+  bodyType: string
+  birthday: string
+  ifNeuter: 0 | 1
+  ifVaccinate: 0 | 1
+  personality: string
+}
+
+export interface UserAddress {
+  id: Id
+  userId: Id
+  name: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  locationAddress: string
+  address: string
+  latitudeLongitude: string
+  isDefault: 0 | 1
+  completeAddress: string
+}
+
+export interface BankCard {
+  id: Id
+  userId: Id
+  bankName: string
+  bankLogo: string
+  bankAccount: string
+}
+
+export interface OrderPet {
+  id: Id
+  petNickName: string
+  petAvatar: string
+  type: 0 | 1 | 2
+  typeName: string
+  variety: string
+  sex: 0 | 1 | 2
+  birthday: string
+  ifVaccinate: 0 | 1
+  ifNeuter: 0 | 1
+  personality: string
+}
+
+export interface OrderGoodsLine {
+  skuId: Id
+  goodsId: Id
+  goodsName: string
+  goodsAvatar: string
+  price: string
+  serviceTime: string
+  serviceDays: number
+  /** `ServiceKind`: 0 mall, 1 feeding, 2 dog walking, 3 cleaning, 4 added service */
+  goodsType: 0 | 1 | 2 | 3 | 4
+  skuProperties: string
+  petVOList: { id: Id; petNickName: string }[]
+  serviceDateStr?: string
+  receivingSharingStatus: 0 | 1
+  promotionSharingStatus: 0 | 1
+}
+
+/**
+ * A whole order (`orderTypes` -1) or a day order (`orderTypes` 0) of the pet services.
+ * `status` is `ServiceOrderStatus` on whole orders and `DayOrderStatus` on day orders.
+ */
+export interface ServiceOrder {
+  id: Id
+  orderId?: Id
+  orderNo: string
+  orderTypes: -1 | 0
+  orderType: 0 | 1
+  type: 0 | 1
+  joinId?: Id
+  status: number
+  petsitterType: 0 | 1
+  studioDispatchNum: number
+  orderFlag: number
+  isEvaluate: boolean
+  userId: Id
+  userNickName: string
+  userAvatar: string
+  userPhone: string
+  studioId: Id
+  studioName: string
+  studioAvatar: string
+  petsitterUserId?: Id
+  petsitterNickName?: string
+  petsitterAvatar?: string
+  petsitterRealName?: string
+  petsitterPhone?: string
+  expectPetsitterNickname?: string
+  petNum: number
+  petList: OrderPet[]
+  serviceDays: number
+  serviceTimeSlotArray?: string[]
+  serviceStartTime?: string
+  serviceEndTime?: string
+  doorTime: string
+  handoverType: number
+  handoverRemarks: string
+  returnType: number
+  returnRemarks: string
+  /** JSON text of the care instructions */
+  remarks: string
+  address: string
+  addressAxis: string
+  contactsName: string
+  contactsPhone: string
+  goodsName: string
+  goodsAvatar: string
+  goodsSkuServiceTime: string
+  orderGoodsSkuVOS: OrderGoodsLine[]
+  orderGoodsSkuVOSAll: OrderGoodsLine[]
+  payAmount: string
+  baseAmount: string
+  extServiceAmount: string
+  /** JSON text of the surcharges ({ count_amount }) */
+  extAmountJson: string
+  studioSharing: string
+  income: string
+  promotionSharing: string
+  originStudioSharing: string
+  commissionSharing: string
+  newOrderFlag: 0 | 1
+  createTime: string
+  payTime?: string
+  acceptTime?: string
+  confirmTime?: string
+  finishTime?: string
+  cancelTime?: string
+  orderAutoCancelTime?: string
+  orderDispatchAutoCancelTime?: string
+  cancelType?: 1 | 2 | 3
+  refuseReason?: string
+}
+
+export interface OrderAssessment {
+  id: Id
+  orderId: Id
+  userId: Id
+  comprehensiveEvaluation: number
+  content: string
+  ifAnonymous: 0 | 1
+  goodsName: string
+  petsitterNickName: string
+  createTime: string
+}
+
+/** An entry of a display area of the common contents (banners). */
+export interface DisplayPic {
+  id: Id
+  pic: string
+  title?: string
+  taptype?: string
+  tapto?: string
+  type?: number
+  tapType?: string
+  tapTo?: string
+  content?: string
+}
+
+export interface CommonContents {
+  indexDisplayPics: DisplayPic[]
+  businessDisplayPics: DisplayPic[]
+  shoppingDisplayPics: DisplayPic[]
+}
+
+export const CONFIG_GETTERS = [
+  'getHomeConfig',
+  'getOtherNotifications',
+  'getPetConfig',
+  'getServiceConfig',
+  'pzrAccountNumber',
+  'pzrPetAccountNumber',
+] as const
+export type ConfigGetter = (typeof CONFIG_GETTERS)[number]
+
+/** "YYYY-MM-DD HH:mm:ss" in the server's local time, the wire form of every time stamp. */
+export function formatDateTime(ms: number): string {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  )
+}

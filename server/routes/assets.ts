@@ -1,0 +1,52 @@
+// The image base (placeholder pictures under /pzr-static/) and the static web pages.
+import { Hono } from 'hono'
+import type { BackendEnv, RouteDeps } from '../http.ts'
+import { colourOf, solidPng } from '../png.ts'
+
+export const PLACEHOLDER_SIZE = 96
+
+const PRIVACY_POLICY = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>栗木星宠物隐私政策</title>
+<style>body{font:15px/1.7 -apple-system,sans-serif;margin:0 auto;max-width:720px;padding:16px;color:#333}h1{font-size:20px;text-align:center}h2{font-size:16px}</style>
+</head>
+<body>
+<h1>栗木星宠物隐私政策</h1>
+<p>上海栗木星宠物服务有限公司（以下简称“我们”）深知个人信息对您的重要性，我们将按照法律法规的要求保护您的个人信息。</p>
+<h2>一、我们收集的信息</h2>
+<p>为提供上门陪宠服务，我们会收集您的手机号码、服务地址、宠物信息以及订单信息；陪宠师确认到达时会使用位置信息与人脸识别。</p>
+<h2>二、我们如何使用信息</h2>
+<p>您的信息仅用于完成服务预约、订单履约、支付结算与客户服务，不会出售给任何第三方。</p>
+<h2>三、您的权利</h2>
+<p>您可以在“设置”中查询、更正您的个人信息，或申请注销账号。如有疑问，请联系客服。</p>
+</body>
+</html>
+`
+
+export function assetRoutes(_deps: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+  const pictures = new Map<string, Buffer>()
+
+  r.get('/pzr-static/:name', (c) => {
+    const name = c.req.param('name')
+    if (!/^[\w.-]+\.png$/.test(name)) return c.text('Not Found', 404)
+    let png = pictures.get(name)
+    if (!png) {
+      png = solidPng(PLACEHOLDER_SIZE, PLACEHOLDER_SIZE, colourOf(name))
+      pictures.set(name, png)
+    }
+    return c.body(new Uint8Array(png), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+      // canvas posters load these pictures
+      'access-control-allow-origin': '*',
+    })
+  })
+
+  r.get('/static/privacy.html', (c) => c.html(PRIVACY_POLICY))
+
+  return r
+}

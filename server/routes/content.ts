@@ -1,0 +1,23 @@
+// Back-end configuration maps, banners and the map key pool.
+import { Hono } from 'hono'
+import { fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
+import { CONFIG_GETTERS, type ConfigGetter } from '../records.ts'
+
+export function contentRoutes({ state }: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+
+  r.get('/api/mall/content/backend-configs/:getter', (c) => {
+    const getter = c.req.param('getter') as ConfigGetter
+    if (!CONFIG_GETTERS.includes(getter)) return c.json(fail('配置项不存在', 404), 404)
+    return c.json(ok(state.data.backendConfigs[getter]))
+  })
+
+  r.get('/acc/app_common_contents/v2/list', (c) => c.json(ok(state.data.commonContents)))
+
+  // The map page draws a random key of the pool and another one when a key's quota is spent.
+  r.get('/acc/content/backend-configs/getGaoDeMapKey', (c) =>
+    c.json(ok({ key: 'pzr.map.gaode.key', value: JSON.stringify(state.data.mapKeys) })),
+  )
+
+  return r
+}

@@ -1,0 +1,48 @@
+// Studios, their managers and teams.
+import { request } from './index'
+import type { MyStudioInfo, Studio, StudioManager, TeamMember } from '@/types/studio'
+
+type Id = string | number
+
+/** longitude and latitude of a place, in decimal degrees */
+export interface Position {
+  longitudes: string | number
+  latitudes: string | number
+}
+
+/** The home views show no distance, so they ask with this fixed position. */
+export const HOME_VIEW_POSITION: Position = { longitudes: '114.3215', latitudes: '30.5674' }
+
+export function getMyStudio() {
+  return request<MyStudioInfo>({ url: '/mall/studio/myStudio', method: 'get' })
+}
+
+/** empty `data` when the studio has no manager */
+export function getManager(studioId: Id) {
+  return request<StudioManager | null>({
+    url: '/mall/studio/petsitter-team/getManager',
+    method: 'get',
+    data: { studioId },
+  })
+}
+
+export function getStudioDetail(id: Id, position?: Position) {
+  return request<Studio>({
+    url: `/mall/studio/getStudioDetail/${encodeURIComponent(String(id))}`,
+    method: 'get',
+    data: position && { longitudes: position.longitudes, latitudes: position.latitudes },
+  })
+}
+
+export function getTeamHomePage(studioId: Id) {
+  return request<TeamMember[]>({
+    url: '/mall/studio/petsitter-team/homePage',
+    method: 'get',
+    data: { studioId },
+  })
+}
+
+/** non-empty `data` (kept as `workSpace`) once the user's studio is open */
+export function checkStudio(userId: Id) {
+  return request<unknown>({ url: '/mall/studio/checkStudio', method: 'get', data: { userId } })
+}

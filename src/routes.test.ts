@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import { findPage } from '@/config/pageTable'
+import { parseUrl } from '@/kit/router'
+import { routes, type RouteName } from './routes'
+
+// One call per builder; the mapped type makes a new builder without a sample a compile error.
+const samples: { [K in RouteName]: Parameters<(typeof routes)[K]> } = {
+  main: [{ currentPages: 'home-1' }],
+  login: [],
+  workCode: [{ type: 5, id: '12', studioId: '3' }],
+  editAddress: [{ studioId: '3', userId: '7' }],
+  addressList: [],
+  petList: [],
+  offlinePayments: [],
+  petsList: [{ orderStatus: 1 }],
+  studioOrderList: [{ id: '2024' }],
+  workbench: [{ currentPages: 1 }],
+  teamDetails: [{ petsitterId: '9' }],
+  studioManage: [],
+  serviceDetails: [{ studioGoodsId: '12', studioId: '3', userId: '7' }],
+  serviceQualification: [],
+  communityServiceDetails: [{ goodsId: '40', studioId: '3' }],
+  communityConfirmOrder: [],
+  checkProject: [{ studioServiceItemId: '5' }],
+  chooseServiceItems: [],
+  setServiceProducts: [],
+  setSpecs: [],
+  studioServiceProducts: [],
+  selectService: [{ studioId: '3', userId: '7' }],
+  studioIndex: [{ id: '3' }],
+  sitterHome: [{ userId: '7', studioId: '3' }],
+  studioIndexDetails: [{ studioId: '3' }],
+  certificationDetails: [{ score: 5 }],
+  studioTeam: [{ studioGoodsId: '3' }],
+  dailyService: [{ studioGoodsId: '3', userId: '7' }],
+  dailyServiceDetail: [{ id: '88', petsitterNickName: '小王' }],
+  serviceEvaluation: [{ studioId: '3' }],
+  album: [{ studioId: '3', userId: '7' }],
+  applyPetTeacher: [],
+  applyForDetails: [{ id: '15', type: 0 }],
+  submitSuccess: [],
+  openStudio: [],
+  serviceManagement: [],
+  addService: [],
+  modifyService: [{ type: 'modify', studioId: '3', status: 1 }],
+  bankCards: [],
+  setPaymentPassword: [],
+  changePaymentPassword: [],
+  verifyPhoneNumber: [],
+  productDetails: [{ goodsId: '100' }],
+  orderingGuide: [{ score: 1 }],
+  mallOrderList: [{ orderStatus: -1 }],
+  mallOrderDetails: [{ orderId: '501' }],
+  mallSearch: [],
+  cart: [],
+  goodsGroup: [{ groupId: '6' }],
+  mallShop: [{ brands: '10001' }],
+  kongDetails: [{ title: '新品', id: '2' }],
+  businessSchool: [],
+  courseDetails: [{ courseId: '31' }],
+  chapterDetails: [{ courseId: '31', chapterId: '4' }],
+  examDetails: [{ id: '77' }],
+}
+
+type AnyBuilder = (params?: Record<string, unknown>) => string
+
+describe('routes', () => {
+  it.each(Object.keys(samples) as RouteName[])('%s leads to a page of the page table', (name) => {
+    const url = (routes[name] as AnyBuilder)(...(samples[name] as [Record<string, unknown>?]))
+    expect(url.startsWith('/pages/')).toBe(true)
+    expect(findPage(url)).toBeDefined()
+  })
+
+  it('writes the query keys in the order the page documents them', () => {
+    expect(routes.serviceDetails({ userId: 7, studioId: 3, studioGoodsId: 12 })).toBe(
+      '/pages/serviceDetails/details/index?studioGoodsId=12&studioId=3&userId=7',
+    )
+    expect(routes.petsList({ orderStatus: 1 })).toBe(
+      '/pages/petsOrder/petsList/index?orderStatus=1',
+    )
+  })
+
+  it('writes numbers as text, zero and minus one included', () => {
+    expect(routes.mallOrderList({ orderStatus: -1 })).toBe(
+      '/pages/shopping/orderList/index?orderStatus=-1',
+    )
+    expect(routes.applyForDetails({ id: 15, type: 0 })).toBe(
+      '/pages/myStudio/studio/applyForDetails/index?id=15&type=0',
+    )
+  })
+
+  it('encodes values holding "&", "=" and other reserved characters', () => {
+    const title = 'a&b=c ?#/中'
+    const url = routes.kongDetails({ title, id: '2' })
+    expect(url).toBe(
+      '/pages/shopping/kongDetails/kongDetails?title=a%26b%3Dc%20%3F%23%2F%E4%B8%AD&id=2',
+    )
+    expect(parseUrl(url).query).toEqual({ title, id: '2' })
+  })
+
+  it.each([undefined, null, '', 'undefined', 'null'])('leaves out the value %j', (value) => {
+    expect(routes.petsList({ orderStatus: value, id: value })).toBe(
+      '/pages/petsOrder/petsList/index',
+    )
+    expect(routes.serviceDetails({ studioGoodsId: '12', studioId: '3', userId: value })).toBe(
+      '/pages/serviceDetails/details/index?studioGoodsId=12&studioId=3',
+    )
+  })
+
+  it('refuses at compile time a call without the ids the page needs', () => {
+    // @ts-expect-error the goods id is required
+    expect(routes.productDetails({})).toBe('/pages/shopping/productDetails/index')
+    // @ts-expect-error a required id cannot be left undefined
+    routes.sitterHome({ userId: undefined, studioId: '3' })
+  })
+
+  it('opens a page without a query when no options are given', () => {
+    expect(routes.workbench()).toBe('/pages/myStudio/index/index')
+    expect(routes.bankCards()).toBe('/pages/myStudio/studio/bankCardManagement/index')
+  })
+})

@@ -1,0 +1,111 @@
+// Community service items, a studio's community goods and the studio goods detail.
+import type { Studio } from './studio'
+
+/**
+ * A community service item of the platform catalogue. Ids 1 to 3 are the home
+ * services. In a studio's catalogue the row carries `serviceItemId`, the id of
+ * the studio's listed item.
+ */
+export interface ServiceItem {
+  id?: string | number
+  serviceItemId?: string | number
+  name?: string
+  /** one picture address */
+  thumPic?: string
+  /** on-sale goods of the studio under the item; absent counts as 0 */
+  saleCount?: number
+  [key: string]: unknown
+}
+
+/** One class of the catalogue, as every service-item list answers it. */
+export interface ServiceItemClass {
+  className: string
+  goodsList: ServiceItem[]
+  [key: string]: unknown
+}
+
+/** How a community service takes its addresses. */
+export const AddressConfig = { single: 1, pickUpAndDelivery: 2 } as const
+export type AddressConfig = (typeof AddressConfig)[keyof typeof AddressConfig]
+
+/** A studio's community service goods under one of its listed service items. */
+export interface CommunityGoods {
+  id: string | number
+  studioId?: string | number
+  serviceItemId?: string | number
+  serviceItemName?: string
+  name?: string
+  description?: string
+  /** picture addresses joined by commas; the first is the list picture */
+  thumPic?: string
+  /** picture addresses joined by commas, or empty */
+  detailPic?: string
+  detailRichText?: string
+  /** 0 one price, 1 specs with SKUs */
+  ifSkus?: number
+  skuCount?: number
+  /** yuan */
+  minPrice?: number | string
+  maxPrice?: number | string
+  /** 1 on sale, 2 off sale */
+  status?: number
+  addressConfig?: AddressConfig
+  skuList?: unknown[]
+  [key: string]: unknown
+}
+
+/** GET /mall/goods/studio-goods/getStudioServiceItem: one listed item with its goods. */
+export interface StudioServiceItemGoods {
+  /** the studio service item id */
+  id: string | number
+  serviceItemName?: string
+  studioName?: string
+  studioAvatar?: string
+  goodsList?: CommunityGoods[]
+  /** the item itself; the price range is the suggested remuneration */
+  itemGoods?: {
+    thumPic?: string
+    addressConfig?: AddressConfig
+    lowestPrice?: number | string
+    highestPrice?: number | string
+    [key: string]: unknown
+  } | null
+  [key: string]: unknown
+}
+
+/** One SKU row of a studio goods: a duration of a home service or a spec combination. */
+export interface StudioGoodsSku {
+  id?: string | number
+  /** yuan */
+  price?: number | string
+  /** the duration's label (home services) */
+  serviceTime?: string
+  /** JSON text of name and value pairs (community goods) */
+  properties?: string
+  [key: string]: unknown
+}
+
+/** GET /mall/goods/studio-goods/info/v2: a studio's home service or community goods. */
+export interface StudioServiceDetail {
+  goods: {
+    id?: string | number
+    name?: string
+    description?: string
+    /** one address, or several joined by commas */
+    thumPic?: string
+    detailRichText?: string
+    detailPic?: string
+    goodsType?: number
+    /** JSON text of a surcharge rule */
+    petNumMarkUp?: string
+    petRangeMarkUp?: string
+    status?: number
+    ifSkus?: number
+    addressConfig?: AddressConfig
+    [key: string]: unknown
+  }
+  goodsSkuList: StudioGoodsSku[]
+  studio?: Pick<Studio, 'id' | 'name' | 'avatar'> | null
+  addServiceList?: unknown[]
+  [key: string]: unknown
+}
