@@ -14,6 +14,7 @@ declare module 'vue' {
     PermissionOverlay: typeof import('./components/permissionOverlay/permissionOverlay.vue')['default']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VersionUpdate: typeof import('./components/versionUpdate/versionUpdate.vue')['default']
   }

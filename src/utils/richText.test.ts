@@ -1,0 +1,225 @@
+import { describe, expect, it, vi } from 'vitest'
+import { normalizeRichText, prepareRichText, sanitizeHtml } from './richText'
+
+// Two places where happy-dom differs from browsers in ways DOMPurify depends on;
+// both get the browser's behaviour before DOMPurify loads:
+// - the nodeName getter of Node.prototype answers '' for every node;
+// - its NodeIterator stops at a node that was removed, where a browser goes on
+//   from where the node stood (DOMPurify removes nodes while it walks).
+vi.hoisted(() => {
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node) {
+      for (
+        let p = Object.getPrototypeOf(this);
+        p && p !== Node.prototype;
+        p = Object.getPrototypeOf(p)
+      ) {
+        const own = Object.getOwnPropertyDescriptor(p, 'nodeName')?.get
+        if (own) return own.call(this)
+      }
+      return ''
+    },
+  })
+
+  const following = (node: Node, root: Node): Node | null => {
+    if (node.firstChild) return node.firstChild
+    for (let n: Node | null = node; n && n !== root; n = n.parentNode) {
+      if (n.nextSibling) return n.nextSibling
+    }
+    return null
+  }
+  const lastDescendant = (node: Node): Node => {
+    while (node.lastChild) node = node.lastChild
+    return node
+  }
+  function createNodeIterator(root: Node, whatToShow = 0xffffffff): NodeIterator {
+    let reference: Node | null = null
+    let stood: { parent: Node | null; prev: Node | null } = { parent: null, prev: null }
+    const shown = (n: Node) => ((whatToShow >>> (n.nodeType - 1)) & 1) === 1
+    const nextNode = () => {
+      let node: Node | null
+      if (!reference) node = root
+      else {
+        let from: Node | null = reference
+        if (reference !== root && !root.contains(reference)) {
+          from = stood.prev ? lastDescendant(stood.prev) : stood.parent
+        }
+        node = from && following(from, root)
+      }
+      while (node && !shown(node)) node = following(node, root)
+      if (node) {
+        reference = node
+        stood = { parent: node.parentNode, prev: node.previousSibling }
+      }
+      return node
+    }
+    return { root, whatToShow, filter: null, nextNode } as unknown as NodeIterator
+  }
+  // parsed documents have classes of their own: patch where the method lives
+  for (const doc of [document, new DOMParser().parseFromString('', 'text/html')]) {
+    let p = Object.getPrototypeOf(doc)
+    while (p && !Object.prototype.hasOwnProperty.call(p, 'createNodeIterator')) {
+      p = Object.getPrototypeOf(p)
+    }
+    if (p)
+      Object.defineProperty(p, 'createNodeIterator', {
+        configurable: true,
+        value: createNodeIterator,
+      })
+  }
+})
+
+const IMG = '<img class="img" mode="aspectFit" style="width:100%;height:auto;display:flex;"'
+
+describe('normalizeRichText', () => {
+  it.each([
+    ['<img src="a.png">', `${IMG} src="a.png">`],
+    ['<IMG SRC="a.png">', `${IMG} SRC="a.png">`],
+    ['<Img/>', `${IMG}/>`],
+    ['<video src="v.mp4"></video>', '<video style="width:100%;height:auto;" src="v.mp4"></video>'],
+    [
+      '<iframe src="https://v.example/1.mp4"></iframe>',
+      '<video style="width:100%;outline:none;" src="https://v.example/1.mp4"></video>',
+    ],
+    ['<IFRAME src="x"></IFRAME >', '<video style="width:100%;outline:none;" src="x"></video>'],
+    [
+      '<p>a</p><P class="c">b</P>',
+      '<p style="margin:0;">a</p><p style="margin:0;" class="c">b</P>',
+    ],
+    // the match is the text "<p", so any tag whose name begins with "p" gets the same rewrite
+    ['<pre>x</pre>', '<p style="margin:0;"re>x</pre>'],
+    ['text without tags', 'text without tags'],
+  ])('rewrites %j', (html, expected) => {
+    expect(normalizeRichText(html)).toBe(expected)
+  })
+
+  it('takes a missing text as empty', () => {
+    expect(normalizeRichText(undefined)).toBe('')
+  })
+})
+
+// Parses what we produce the way the rich-text view will, twice over, so markup
+// that changes meaning when it is parsed again is caught as well.
+function parsed(html: string): Document {
+  const once = new DOMParser().parseFromString(html, 'text/html')
+  return new DOMParser().parseFromString(once.body.innerHTML, 'text/html')
+}
+
+function dangers(html: string): string[] {
+  const found: string[] = []
+  for (const doc of [new DOMParser().parseFromString(html, 'text/html'), parsed(html)]) {
+    for (const el of doc.querySelectorAll('*')) {
+      const tag = el.tagName.toLowerCase()
+      if (['script', 'iframe', 'object', 'embed', 'form', 'svg', 'math', 'style'].includes(tag)) {
+        found.push(`<${tag}>`)
+      }
+      for (const attr of el.attributes) {
+        // browsers skip blanks and control characters inside a scheme
+        const value = [...attr.value]
+          .filter((c) => c.charCodeAt(0) > 0x20)
+          .join('')
+          .toLowerCase()
+        if (attr.name.toLowerCase().startsWith('on')) found.push(`${tag}[${attr.name}]`)
+        if (/^(javascript|vbscript):|^data:text\/html/.test(value)) {
+          found.push(`${tag}[${attr.name}=${attr.value}]`)
+        }
+        if (attr.name === 'srcdoc') found.push(`${tag}[srcdoc]`)
+      }
+    }
+  }
+  return found
+}
+
+describe('prepareRichText', () => {
+  it('is checked by a detector that finds the attacks in unsanitised markup', () => {
+    expect(dangers('<img src=x onerror=alert(1)><a href=" javascript:x">a</a><svg></svg>')).toEqual(
+      expect.arrayContaining(['img[onerror]', 'a[href= javascript:x]', '<svg>']),
+    )
+  })
+
+  it.each([
+    ['a script', '<p>hi</p><script>alert(1)</script>'],
+    ['an image error handler', '<img src=x onerror=alert(1)>'],
+    ['an upper-case image error handler', '<IMG SRC=x ONERROR=alert(1)>'],
+    ['a script link', '<a href="javascript:alert(1)">tap</a>'],
+    ['a disguised script link', '<a href=" JaVa&#x09;ScRiPt:alert(1)">tap</a>'],
+    ['an HTML data link', '<a href="data:text/html,<script>alert(1)</script>">tap</a>'],
+    ['a script inside SVG', '<svg><script>alert(1)</script></svg>'],
+    ['an SVG load handler', '<svg onload=alert(1)><circle r=1 /></svg>'],
+    ['a frame with a script address', '<iframe src=javascript:alert(1)></iframe>'],
+    ['a frame with inline content', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+    ['a video source error handler', '<video><source src=x onerror=alert(1)></video>'],
+    ['a video with a script poster', '<video poster="javascript:alert(1)" controls></video>'],
+    ['a paragraph click handler', '<p onclick="alert(1)">x</p>'],
+    ['a p-named tag with a handler', '<pre onmouseover=alert(1)>x</pre>'],
+    ['an object', '<object data="javascript:alert(1)"></object>'],
+    ['an embed', '<embed src="javascript:alert(1)">'],
+    [
+      'a form',
+      '<form action="javascript:alert(1)"><button formaction="javascript:x">b</button></form>',
+    ],
+    ['a refresh to a script', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">'],
+    ['a style sheet', "<style>@import 'https://evil.example/x.css'</style>"],
+    [
+      'MathML namespace confusion',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>',
+    ],
+    [
+      'nested forms around MathML',
+      '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>',
+    ],
+    ['SVG style breakout', '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">'],
+    [
+      'noscript breakout',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>',
+    ],
+    ['a comment breakout', '<!--<img src="--><img src=x onerror=alert(1)//">'],
+  ])('makes %s harmless', (_name, html) => {
+    const out = prepareRichText(html)
+    expect(dangers(out)).toEqual([])
+  })
+
+  it('keeps videos, pictures and ordinary rich text', () => {
+    const out = prepareRichText(
+      '<h2>标题</h2><p>文字 <strong>粗</strong> <a href="https://example.com/a">链接</a></p>' +
+        '<ul><li>一</li></ul><img src="https://img.example/a.png" alt="a">' +
+        '<video src="https://v.example/a.mp4" controls poster="https://img.example/p.png" class="v"></video>' +
+        '<table><tbody><tr><td>格</td></tr></tbody></table><span style="color:red">红</span><br>',
+    )
+    const doc = new DOMParser().parseFromString(out, 'text/html')
+    const img = doc.querySelector('img')!
+    expect(img.getAttribute('src')).toBe('https://img.example/a.png')
+    expect(img.getAttribute('mode')).toBe('aspectFit')
+    expect(img.getAttribute('class')).toBe('img')
+    expect(img.getAttribute('style')).toContain('width:100%')
+    const video = doc.querySelector('video')!
+    expect(video.getAttribute('src')).toBe('https://v.example/a.mp4')
+    expect(video.hasAttribute('controls')).toBe(true)
+    expect(video.getAttribute('poster')).toBe('https://img.example/p.png')
+    expect(video.getAttribute('class')).toBe('v')
+    expect(video.getAttribute('style')).toContain('width:100%')
+    expect(doc.querySelector('a')!.getAttribute('href')).toBe('https://example.com/a')
+    expect(doc.querySelector('p')!.getAttribute('style')).toBe('margin:0;')
+    for (const tag of ['h2', 'strong', 'ul', 'li', 'table', 'td', 'span', 'br']) {
+      expect(doc.querySelector(tag), tag).not.toBeNull()
+    }
+    expect(doc.querySelector('span')!.getAttribute('style')).toContain('color')
+  })
+
+  it('turns a frame into a video that keeps its web address', () => {
+    const out = prepareRichText('<iframe src="https://v.example/1.mp4"></iframe>')
+    const video = new DOMParser().parseFromString(out, 'text/html').querySelector('video')
+    expect(video?.getAttribute('src')).toBe('https://v.example/1.mp4')
+  })
+})
+
+describe('sanitizeHtml', () => {
+  it('removes a frame that was not turned into a video', () => {
+    expect(sanitizeHtml('<iframe src="https://x.example"></iframe>ok')).toBe('ok')
+  })
+
+  it('takes a missing text as empty', () => {
+    expect(sanitizeHtml(null)).toBe('')
+  })
+})
