@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcssRpx.ts'
+import { vantIconFont } from './build/vantIconFont.ts'
 import { utilityClassesPlugin } from './build/utilityClasses.ts'
 import { localBackend } from './server/vite.ts'
 
@@ -20,6 +21,7 @@ const REQUIRED = [
   'VITE_IM_API_URL',
   'VITE_MAP_KEY',
   'VITE_MAP_URL',
+  'VITE_MAP_TILE_URL',
   'VITE_CLOUD_URL',
   'VITE_EXAMINE_USER_ID',
   'VITE_PRIVACY_POLICY_URL',
@@ -46,6 +48,7 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       vue(),
+      vantIconFont(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
       utilityClassesPlugin(),
       // Development and tests only: the production build never contains the stand-in back end.
@@ -58,7 +61,18 @@ export default defineConfig(({ mode, command }) => {
       postcss: { plugins: [postcssRpx()] },
     },
     server: { port: 5173 },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          // libraries that only one feature needs stay out of that page's own chunk
+          codeSplitting: {
+            groups: [{ name: 'vendor-leaflet', test: /[\\/]node_modules[\\/]leaflet[\\/]/ }],
+          },
+        },
+      },
+    },
     test: {
       // unit tests run against the same local settings as `npm start`
       env: loadEnv('development', root, 'VITE_'),

@@ -21,6 +21,9 @@ import { smsRoutes } from './routes/sms.ts'
 import { studioRoutes } from './routes/studio.ts'
 import { uploadRoutes } from './routes/upload.ts'
 import { userRoutes } from './routes/user.ts'
+import { imRoutes } from './im/index.ts'
+import { mapRoutes } from './routes/map.ts'
+import { noticeRoutes } from './routes/notices.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -99,8 +102,11 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     uploadRoutes,
     assetRoutes,
     cloudRoutes,
+    mapRoutes,
+    noticeRoutes,
   ])
     app.route('/', routes(deps))
+  app.route('/', imRoutes(deps))
 
   if (opts.staticDir) {
     const root = relative(process.cwd(), opts.staticDir)

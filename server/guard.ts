@@ -26,6 +26,10 @@ export const CLIENT_CREDENTIAL_PATHS: readonly RegExp[] = [
   /^\/api\/mall\/user\/v2\/register-login\/v2$/,
   /^\/api\/mall\/user\/v2\/loginBy2Code$/,
   /^\/api\/mall\/user\/inviter\/[^/]+$/,
+  // a forgotten password is reset before sign-in: the SMS code authorises it
+  /^\/api\/mall\/user\/pwd$/,
+  // the visitor landing view checks a banner's studio before opening it
+  /^\/api\/mall\/studio\/getStudioStatus\/[^/]+$/,
   // configuration and agreements are read on the sign-in pages too
   /^\/api\/mall\/content\//,
   /^\/acc\//,

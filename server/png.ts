@@ -47,6 +47,26 @@ export function solidPng(width: number, height: number, [r, g, b]: Rgb): Buffer 
   ])
 }
 
+/** An 8-bit RGB PNG of given pixels: `rgb` holds width × height × 3 bytes, row by row. */
+export function rgbPng(width: number, height: number, rgb: Uint8Array): Buffer {
+  if (rgb.length !== width * height * 3) throw new Error('rgbPng: pixel count does not match')
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 2 // colour type: RGB
+  const raw = Buffer.alloc(height * (1 + width * 3)) // each row: filter byte 0, then pixels
+  for (let y = 0; y < height; y++) {
+    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (1 + width * 3) + 1)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
 /** A soft colour that stays the same for a name, so each placeholder is recognisable. */
 export function colourOf(name: string): Rgb {
   let h = 0x811c9dc5

@@ -367,6 +367,21 @@ export interface CommonContents {
   shoppingDisplayPics: DisplayPic[]
 }
 
+/** An entry of the home-page configuration: 0 to 2 the landing strip and tiles, 4 to 6 guarantees. */
+export interface HomePageArea {
+  id: Id
+  /** 0 landing strip, 1 its left tile, 2 its right tile, 4 studio, 5 sitter, 6 service guarantees */
+  type: 0 | 1 | 2 | 4 | 5 | 6
+  /** picture addresses joined by commas */
+  areaPic: string
+  /** HTML of the details */
+  areaDetails: string
+  /** 1: a tap opens the details */
+  isDetails: 0 | 1
+  detailsTitle: string
+  sort: number
+}
+
 export const CONFIG_GETTERS = [
   'getHomeConfig',
   'getOtherNotifications',

@@ -11,6 +11,7 @@ import {
   type CommonContents,
   type ConfigGetter,
   type ExamRecord,
+  type HomePageArea,
   type Id,
   type OrderAssessment,
   type OrderGoodsLine,
@@ -86,11 +87,33 @@ export interface SeedData {
   assessments: OrderAssessment[]
   deviceLogins: { deviceId: string; userId: Id; time: string }[]
   commonContents: CommonContents
+  /** the home-page configuration: landing areas and guarantees */
+  homePageAreas: HomePageArea[]
   backendConfigs: Record<ConfigGetter, Record<string, unknown>>
   /** the map web-service key pool */
   mapKeys: string[]
   /** what the app kit's cloud functions answer */
   cloud: CloudData
+  /** the back end's order and system notices (`appMessage`) */
+  notices: AppNotice[]
+}
+
+/** One notice of the back end: `type` 1 order notices, 2 system notices. */
+export interface AppNotice {
+  id: Id
+  /** the recipient */
+  userId: Id
+  /** the studio the notice is about, when it is about one */
+  studioId: Id | null
+  type: 1 | 2
+  title: string
+  content: string
+  createTime: string
+  haveRead: boolean
+  /** the notice's subject: 1001, 1004, 1006 the owner's orders; 1002, 1003, 1005, 1007 the studio's */
+  secondClass: number
+  /** JSON text of the jump data (`redirectType`, `orderId`, `applyId`, `userId`, `examRecordId`) */
+  jsonContent: string
 }
 
 export interface CloudData {
@@ -111,6 +134,10 @@ export interface CloudData {
     examine_ios_version: string
     force: boolean
     intro: string
+  }
+  /** the stand-in carrier of one-tap sign-in: the number it vouches for */
+  oneClickLogin: {
+    phoneNumber: string
   }
 }
 
@@ -928,6 +955,198 @@ const commonContents: CommonContents = {
   ],
 }
 
+const homePageAreas: HomePageArea[] = [
+  {
+    id: 1,
+    type: 0,
+    areaPic: pic('landing-strip.png'),
+    areaDetails: html(
+      '栗木星上门陪宠',
+      '专业陪宠师上门喂养、遛狗、清洁，服务全程拍照记录，每日推送服务日常。',
+    ),
+    isDetails: 1,
+    detailsTitle: '上门陪宠',
+    sort: 1,
+  },
+  {
+    id: 2,
+    type: 1,
+    areaPic: pic('landing-tile-left.png'),
+    areaDetails: html('服务保障', '陪宠师实名认证、持证上岗，服务意外有保障。'),
+    isDetails: 1,
+    detailsTitle: '服务保障',
+    sort: 2,
+  },
+  {
+    id: 3,
+    type: 2,
+    areaPic: pic('landing-tile-right.png'),
+    areaDetails: html('社区服务', '洗护、寄养、训犬等社区服务即将上线。'),
+    // the tile is only a picture: a tap does nothing although details exist
+    isDetails: 0,
+    detailsTitle: '社区服务',
+    sort: 3,
+  },
+  {
+    id: 4,
+    type: 4,
+    areaPic: [pic('guarantee-studio-1.png'), pic('guarantee-studio-2.png')].join(','),
+    areaDetails: html('工作室保障', '平台认证工作室，缴纳保证金，服务不满意可申请售后。'),
+    isDetails: 1,
+    detailsTitle: '工作室保障',
+    sort: 4,
+  },
+  {
+    id: 5,
+    type: 5,
+    areaPic: [pic('guarantee-sitter-1.png'), pic('guarantee-sitter-2.png')].join(','),
+    areaDetails: html('陪宠师保障', '陪宠师均通过实名认证、人脸核验与上岗考试。'),
+    isDetails: 1,
+    detailsTitle: '陪宠师保障',
+    sort: 5,
+  },
+  {
+    id: 6,
+    type: 6,
+    areaPic: [pic('guarantee-service-1.png'), pic('guarantee-service-2.png')].join(','),
+    areaDetails: html('服务保障', '服务全程拍照记录，按天结算，未服务可退款。'),
+    isDetails: 1,
+    detailsTitle: '服务保障',
+    sort: 6,
+  },
+]
+
+// Notices, newest first within each user. The manager has more than one page of order notices;
+// one system notice of the owner carries jump data that is not JSON, as old records do.
+let noticeId = 40000
+function notice(
+  userId: Id,
+  type: 1 | 2,
+  ageMinutes: number,
+  fields: Pick<AppNotice, 'title' | 'content' | 'secondClass'> & {
+    haveRead?: boolean
+    studioId?: Id | null
+    jump?: Record<string, unknown> | string
+  },
+): AppNotice {
+  const { jump, haveRead = false, studioId = null, ...rest } = fields
+  return {
+    id: ++noticeId,
+    userId,
+    studioId,
+    type,
+    createTime: at(-ageMinutes * 60_000),
+    haveRead,
+    jsonContent: jump === undefined ? '' : typeof jump === 'string' ? jump : JSON.stringify(jump),
+    ...rest,
+  }
+}
+
+const STUDIO_ORDER_CLASSES = [1002, 1003, 1005, 1007] as const
+const STUDIO_ORDER_TITLES: Record<number, string> = {
+  1002: '您有新的订单待派单',
+  1003: '订单已被用户取消',
+  1005: '陪宠师已完成服务',
+  1007: '订单已转派至本店',
+}
+
+const notices: AppNotice[] = [
+  notice(SEED_USERS.owner, 1, 90, {
+    title: '订单支付成功',
+    content: '您的订单20004已支付成功，正在等待陪宠师接单。',
+    secondClass: 1001,
+    jump: { orderId: 20004 },
+  }),
+  notice(SEED_USERS.owner, 1, 180, {
+    title: '商城订单已发货',
+    content: '您购买的宠物冻干已发货，请留意物流信息。',
+    secondClass: 1001,
+    jump: { redirectType: 9, orderId: 30001 },
+  }),
+  notice(SEED_USERS.owner, 1, 26 * 60, {
+    title: '陪宠师已接单',
+    content: '陪宠师小满已接单，将按约定时间上门服务。',
+    secondClass: 1004,
+    haveRead: true,
+    jump: { orderId: 20001 },
+  }),
+  notice(SEED_USERS.owner, 1, 6 * 24 * 60, {
+    title: '服务已完成',
+    content: '您的订单20005服务已完成，快去评价吧。',
+    secondClass: 1006,
+    haveRead: true,
+    jump: { orderId: 20005 },
+  }),
+  notice(SEED_USERS.owner, 2, 20 * 60, {
+    title: '平台服务升级通知',
+    content: '为提升服务质量，平台将于本周六凌晨进行系统升级。',
+    secondClass: 2001,
+    jump: '{redirectType:5',
+  }),
+  notice(SEED_USERS.owner, 2, 30 * 24 * 60, {
+    title: '欢迎加入栗木星陪宠',
+    content: '感谢您的注册，祝您和毛孩子度过愉快的每一天。',
+    secondClass: 2001,
+    haveRead: true,
+  }),
+  ...Array.from({ length: 12 }, (_, i) => {
+    const secondClass = STUDIO_ORDER_CLASSES[i % 4]
+    const orderId = 20001 + (i % 6)
+    return notice(SEED_USERS.manager, 1, 60 * (i + 1), {
+      title: STUDIO_ORDER_TITLES[secondClass],
+      content: `订单${orderId}：${STUDIO_ORDER_TITLES[secondClass]}，请及时处理。`,
+      secondClass,
+      studioId: SEED_STUDIOS.jingan,
+      haveRead: i >= 4,
+      jump: i === 0 ? { redirectType: 7, orderId } : { orderId },
+    })
+  }),
+  notice(SEED_USERS.manager, 2, 45, {
+    title: '新的陪宠师申请',
+    content: '用户申请加入您的工作室，请尽快审核。',
+    secondClass: 2002,
+    studioId: SEED_STUDIOS.jingan,
+    jump: { redirectType: 3, applyId: 702 },
+  }),
+  notice(SEED_USERS.manager, 2, 3 * 60, {
+    title: '团队成员资料更新',
+    content: '陪宠师小满更新了个人资料。',
+    secondClass: 2003,
+    studioId: SEED_STUDIOS.jingan,
+    jump: { redirectType: 4, userId: SEED_USERS.sitter },
+  }),
+  notice(SEED_USERS.manager, 2, 2 * 24 * 60, {
+    title: '考试记录待审核',
+    content: '陪宠师提交了上岗考试，请审核成绩。',
+    secondClass: 2004,
+    studioId: SEED_STUDIOS.jingan,
+    haveRead: true,
+    jump: { redirectType: 6, examRecordId: 801 },
+  }),
+  notice(SEED_USERS.manager, 2, 3 * 24 * 60, {
+    title: '工作台功能上新',
+    content: '工作台新增接单统计，快去看看吧。',
+    secondClass: 2005,
+    haveRead: true,
+    jump: { redirectType: 5 },
+  }),
+  notice(SEED_USERS.sitter, 2, 10 * 24 * 60, {
+    title: '考试成绩已出',
+    content: '您的上岗考试成绩为96分，恭喜通过！',
+    secondClass: 2004,
+    studioId: SEED_STUDIOS.jingan,
+    haveRead: true,
+    jump: { redirectType: 6, examRecordId: 801 },
+  }),
+  notice(SEED_USERS.ownerWithoutPassword, 2, 2 * 60, {
+    title: '申请已提交',
+    content: '您的陪宠师申请已提交，请耐心等待店长审核。',
+    secondClass: 2002,
+    studioId: SEED_STUDIOS.jingan,
+    jump: { redirectType: 3, applyId: 702 },
+  }),
+]
+
 const SEED: SeedData = {
   users,
   studios,
@@ -948,6 +1167,7 @@ const SEED: SeedData = {
     { deviceId: 'seed-device-twin', userId: SEED_USERS.twinSitter, time: at(-2 * DAY) },
   ],
   commonContents,
+  homePageAreas,
   backendConfigs,
   mapKeys: [
     '5f1c2a9e8b7d4c3a2f1e0d9c8b7a6f5e',
@@ -975,7 +1195,10 @@ const SEED: SeedData = {
       force: false,
       intro: '1. 修复已知问题\n2. 优化使用体验',
     },
+    // one-tap sign-in in a browser uses this test number (the owner's account)
+    oneClickLogin: { phoneNumber: '13900000004' },
   },
+  notices,
 }
 
 export function cloneSeed(): SeedData {

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { getRequestListener } from '@hono/node-server'
 import { createBackend, type Backend, type BackendOptions } from './app.ts'
+import { attachMessaging } from './im/index.ts'
 
 export interface RunningBackend extends Pick<
   Backend,
@@ -20,6 +21,8 @@ export async function startBackend(
   const { port, host = '127.0.0.1', ...options } = opts
   const backend = createBackend(options)
   const server: Server = createServer(getRequestListener(backend.app.fetch))
+  // nobody else serves sockets here: other upgrade paths get a 404 instead of hanging
+  const messaging = attachMessaging(server, backend, { refuseOtherUpgrades: true })
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(port ?? 0, host, resolve)
@@ -36,6 +39,7 @@ export async function startBackend(
     signIn: backend.signIn,
     close: () =>
       new Promise((resolve) => {
+        messaging.close()
         server.closeAllConnections()
         server.close(() => resolve())
       }),

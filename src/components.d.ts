@@ -11,11 +11,22 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    FirstHome: typeof import('./components/firstHome/firstHome.vue')['default']
+    LoadMore: typeof import('./components/loadMore/loadMore.vue')['default']
+    MapPicker: typeof import('./components/mapPicker/mapPicker.vue')['default']
+    OneTapSheet: typeof import('./components/oneTapSheet/oneTapSheet.vue')['default']
     PermissionOverlay: typeof import('./components/permissionOverlay/permissionOverlay.vue')['default']
+    RichText: typeof import('./components/richText/richText.vue')['default']
+    Skeletons: typeof import('./components/skeletons/skeletons.vue')['default']
+    Tabbar: typeof import('./components/tabbar/tabbar.vue')['default']
+    VanBadge: typeof import('vant/es')['Badge']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VersionUpdate: typeof import('./components/versionUpdate/versionUpdate.vue')['default']
+    WebView: typeof import('./components/webView/webView.vue')['default']
   }
 }

@@ -1,4 +1,4 @@
-// Back-end configuration maps, banners and the map key pool.
+// Back-end configuration maps, the home-page areas, banners and the map key pool.
 import { Hono } from 'hono'
 import { fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
 import { CONFIG_GETTERS, type ConfigGetter } from '../records.ts'
@@ -11,6 +11,11 @@ export function contentRoutes({ state }: RouteDeps) {
     if (!CONFIG_GETTERS.includes(getter)) return c.json(fail('配置项不存在', 404), 404)
     return c.json(ok(state.data.backendConfigs[getter]))
   })
+
+  // The landing areas and the guarantee badges, in their configured order.
+  r.get('/api/mall/content/home-page-config/list', (c) =>
+    c.json(ok([...state.data.homePageAreas].sort((a, b) => a.sort - b.sort || a.id - b.id))),
+  )
 
   r.get('/acc/app_common_contents/v2/list', (c) => c.json(ok(state.data.commonContents)))
 

@@ -1,6 +1,6 @@
-// The signed-in user's place in a studio.
+// The signed-in user's place in a studio, and whether a studio may be shown.
 import { Hono } from 'hono'
-import { currentUserId, ok, type BackendEnv, type RouteDeps } from '../http.ts'
+import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 
@@ -60,6 +60,34 @@ export function myStudio(state: BackendState, userId: Id) {
   }
 }
 
+export const STUDIO_TEXTS = {
+  badStudio: '工作室ID不正确',
+  noStudio: '工作室不存在',
+  badPosition: '定位信息不正确',
+} as const
+
+/** A longitude or latitude as the app sends it: decimal degrees within their range. */
+function coordinate(value: string | undefined, limit: number): number | undefined {
+  const text = (value ?? '').trim()
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return undefined
+  const n = Number(text)
+  return Math.abs(n) <= limit ? n : undefined
+}
+
+/**
+ * What the landing view tells a user about their sitter application: 1 has become a sitter,
+ * 2 refused at the first review, 4 refused at the final review (with the record id as `msg`),
+ * 0 nothing to tell.
+ */
+export function sitterCheck(state: BackendState, userId: Id): { data: number; msg: string } {
+  const record = state.latestApplyRecord(userId)
+  if (record && (record.status === 2 || record.status === 4))
+    return { data: record.status, msg: String(record.id) }
+  const member = state.membership(userId)?.member
+  if (record?.status === 3 && member?.identity === 0) return { data: 1, msg: 'success' }
+  return { data: 0, msg: 'success' }
+}
+
 export function studioRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
 
@@ -72,6 +100,23 @@ export function studioRoutes({ state }: RouteDeps) {
   )
 
   r.get('/api/mall/studio/myStudio', (c) => c.json(ok(myStudio(state, currentUserId(c)))))
+
+  // 0: the studio may be shown; 1: the platform has disabled it. Needs the asker's position.
+  r.get('/api/mall/studio/getStudioStatus/:id', (c) => {
+    const id = optionalId(c.req.param('id'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(STUDIO_TEXTS.badStudio))
+    const lng = coordinate(c.req.query('longitudes'), 180)
+    const lat = coordinate(c.req.query('latitudes'), 90)
+    if (lng === undefined || lat === undefined) return c.json(fail(STUDIO_TEXTS.badPosition))
+    const studio = state.data.studios.find((s) => s.id === id)
+    if (!studio) return c.json(fail(STUDIO_TEXTS.noStudio))
+    return c.json(ok(studio.status === 1 ? 0 : 1))
+  })
+
+  r.post('/api/mall/studio/apply-studio-record/checkUserPetSitter', (c) => {
+    const { data, msg } = sitterCheck(state, currentUserId(c))
+    return c.json({ code: 0, msg, data })
+  })
 
   return r
 }

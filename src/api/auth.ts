@@ -108,3 +108,11 @@ export function loginBy2Code(body: {
     data: body,
   })
 }
+
+/** The account switch: `data` is the chosen account's new access token. */
+export function switchUser(userId: string | number, deviceId: string) {
+  return request<string>({
+    url: `/mall/auth/switchUser?userId=${encodeURIComponent(String(userId))}&deviceId=${encodeURIComponent(deviceId)}`,
+    method: 'post',
+  })
+}

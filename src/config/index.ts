@@ -12,6 +12,8 @@ export interface AppConfig {
   readonly imApiUrl: string
   readonly mapKey: string
   readonly mapUrl: string
+  /** map tile address with {z}, {x} and {y} */
+  readonly mapTileUrl: string
   readonly cloudUrl: string
   readonly envVersion: string
   readonly examineUserId: string
@@ -38,7 +40,7 @@ function address(value: string | undefined, base: string): string {
   if (!v) return base
   if (/^(https?|wss?):\/\//.test(v)) return v.replace(/\/+$/, '')
   // a path: relative to the page's origin
-  return base + (v.startsWith('/') ? v : `/${v}`)
+  return origin() + (v.startsWith('/') ? v : `/${v}`)
 }
 
 export function readConfig(env: Env): AppConfig {
@@ -53,6 +55,7 @@ export function readConfig(env: Env): AppConfig {
     imApiUrl: address(text('VITE_IM_API_URL'), `${here}/im`),
     mapKey: text('VITE_MAP_KEY'),
     mapUrl: address(text('VITE_MAP_URL'), `${here}/map/v3/geocode/geo`),
+    mapTileUrl: address(text('VITE_MAP_TILE_URL'), `${here}/map/tiles/{z}/{x}/{y}.png`),
     cloudUrl: address(text('VITE_CLOUD_URL'), `${here}/cloud`),
     envVersion: text('VITE_ENV_VERSION') || 'release',
     examineUserId: text('VITE_EXAMINE_USER_ID'),

@@ -1,7 +1,5 @@
 // Small shared helpers of pages: the device position, tap guards and pet ages.
 import dayjs from 'dayjs'
-import gcoord from 'gcoord'
-import { Geolocation } from '@capacitor/geolocation'
 import { showToast } from '@/kit/feedback'
 import { dismissPermissionOverlay, requestAppPermission } from './useAppPermission'
 
@@ -17,6 +15,11 @@ export interface GeoPosition {
 export async function getCurrentLocation(): Promise<GeoPosition | false> {
   if ((await requestAppPermission('ACCESS_FINE_LOCATION')) !== 1) return false
   try {
+    // loaded on first use: most pages never ask for the position
+    const [{ Geolocation }, { default: gcoord }] = await Promise.all([
+      import('@capacitor/geolocation'),
+      import('gcoord'),
+    ])
     const { coords } = await Geolocation.getCurrentPosition()
     const [longitude, latitude] = gcoord.transform(
       [coords.longitude, coords.latitude],

@@ -9,6 +9,7 @@ import { useCartStore } from '@/store/cart'
 import { useImStore } from '@/store/im'
 import { getAppBadge, setAppBadge } from '@/kit/app'
 import { encryptSecret } from '@/utils/cipher'
+import type { ImClient } from './useIm'
 
 const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -285,7 +286,7 @@ describe('logout', () => {
     useStudioStore().applicationRecord = true
     useCartStore().carLen = 4
     const close = vi.fn()
-    useImStore().setClient({ login: async () => true, close })
+    useImStore().setClient({ loginOut: close } as unknown as ImClient)
     useImStore().messagePoint = 6
     setAppBadge(6)
     localStorage.setItem('apply_pet_teacher', '{"a":1}')

@@ -102,7 +102,7 @@ async function completeSignIn(token: TokenResponse, successText: string): Promis
   showToast({ title: successText, icon: 'none', mask: true })
   await refreshUserInfo()
   recordDeviceLogin()
-  void useImStore().imServer?.login()
+  void import('@/hooks/useIm').then(({ connectMessaging }) => connectMessaging())
 }
 
 function hasToken(
@@ -286,7 +286,7 @@ export async function logout(): Promise<true> {
   useCartStore().reset()
   clearAccountStores.forEach((clear) => clear())
   const im = useImStore()
-  im.imServer?.close()
+  im.imServer?.loginOut()
   im.messagePoint = 0
   setAppBadge(0)
   if (currentRoute() !== 'pages/login/index') await navigateTo(LOGIN_PAGE)

@@ -25,12 +25,19 @@ export function pollInterval(maintenanceTime: unknown): number {
 }
 
 let timer: ReturnType<typeof setTimeout> | undefined
+let active = false
+
+/** What the last answer of the service said (off until one arrives). */
+export function isUnderMaintenance(): boolean {
+  return active
+}
 
 /** One round of the poll; it re-arms itself after each answer and ends when the call fails. */
 export async function pollMaintenance(): Promise<void> {
   const answer = await fetchMaintenance()
   if (!answer) return
   const info = answer.result ?? {}
+  active = !!info.maintenance
   clearTimeout(timer)
   timer = setTimeout(() => void pollMaintenance(), pollInterval(info.maintenanceTime))
   if (info.maintenance && currentRoute() !== MAINTENANCE_PAGE) void reLaunch(`/${MAINTENANCE_PAGE}`)
@@ -40,4 +47,5 @@ export async function pollMaintenance(): Promise<void> {
 export function stopMaintenancePoll(): void {
   clearTimeout(timer)
   timer = undefined
+  active = false
 }

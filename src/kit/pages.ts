@@ -21,3 +21,17 @@ export async function loadPageComponent(path: string): Promise<Component> {
   const mod = (await load()) as { default: Component }
   return mod.default
 }
+
+/** Starts loading a page's chunk ahead of its first opening. */
+export function prefetchPage(path: string): void {
+  void loaders
+    .get(path)?.()
+    .catch(() => undefined)
+}
+
+/** Prefetches pages once the browser is idle, so they do not compete with the page on screen. */
+export function prefetchWhenIdle(paths: readonly string[]): void {
+  const run = () => paths.forEach(prefetchPage)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1000)
+}

@@ -226,9 +226,15 @@ export function setRefreshing(page: PageInstance, on: boolean): void {
 export function pageMounted(page: PageInstance): void {
   if (page.view.loaded) return
   page.view.loaded = true
+  // the entry page draws nothing: the splash stays until a real page is there
+  if (page.route !== ENTRY_PAGE) closeSplash()
   run(page, 'load', { ...page.query })
   if (topPage() === page) run(page, 'show')
   queueMicrotask(() => run(page, 'ready'))
+}
+
+function closeSplash(): void {
+  if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
 }
 
 function unloadPage(page: PageInstance): void {

@@ -23,7 +23,10 @@ beforeEach(() => {
 describe('setAppConfig', () => {
   it('starts off on a first start and keeps the last value across restarts', async () => {
     expect(useConfigStore().bankSwitch).toBe(false)
-    cloud.callFunction.mockResolvedValue({ errCode: 0, result: { examine_android_version: '1.0.16' } })
+    cloud.callFunction.mockResolvedValue({
+      errCode: 0,
+      result: { examine_android_version: '1.0.16' },
+    })
     await useConfigStore().setAppConfig()
     expect(JSON.parse(localStorage.getItem('config')!)).toEqual({ bankSwitch: true })
   })

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { normalizeRichText, prepareRichText, sanitizeHtml } from './richText'
+import {
+  normalizeRichText,
+  prepareAgreement,
+  prepareAgreementHtml,
+  prepareRichText,
+  sanitizeHtml,
+} from './richText'
 
 // Two places where happy-dom differs from browsers in ways DOMPurify depends on;
 // both get the browser's behaviour before DOMPurify loads:
@@ -221,5 +227,48 @@ describe('sanitizeHtml', () => {
 
   it('takes a missing text as empty', () => {
     expect(sanitizeHtml(null)).toBe('')
+  })
+})
+
+const AGREEMENT_IMG = '<img style="width:100%;height:auto;display:block;"'
+
+describe('prepareAgreementHtml', () => {
+  it.each([
+    ['<img src="a.png">', `${AGREEMENT_IMG} src="a.png">`],
+    ['<IMG SRC="a.png">', `${AGREEMENT_IMG} SRC="a.png">`],
+    [
+      '<video src="v.mp4"></video>',
+      '<video style="max-width:100%;height:auto;" src="v.mp4"></video>',
+    ],
+    [
+      '<IFRAME src="https://v.example/1.mp4"></IFRAME >',
+      '<video style="max-width:100%;outline:none;" controls src="https://v.example/1.mp4"></video >',
+    ],
+    // paragraphs keep their margins, and only whole tag names are rewritten
+    ['<p>a</p><pre>b</pre><imgx>', '<p>a</p><pre>b</pre><imgx>'],
+  ])('rewrites %j', (html, expected) => {
+    expect(prepareAgreementHtml(html)).toBe(expected)
+  })
+
+  it('takes a missing text as empty', () => {
+    expect(prepareAgreementHtml(undefined)).toBe('')
+  })
+})
+
+describe('prepareAgreement', () => {
+  it('shows a frame as a video player with controls', () => {
+    const out = prepareAgreement('<iframe src="https://v.example/1.mp4"></iframe>')
+    const video = new DOMParser().parseFromString(out, 'text/html').querySelector('video')!
+    expect(video.hasAttribute('controls')).toBe(true)
+    expect(video.getAttribute('src')).toBe('https://v.example/1.mp4')
+  })
+
+  it.each([
+    ['a frame with inline content', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+    ['a frame with a script address', '<IFRAME SRC="javascript:alert(1)"></IFRAME>'],
+    ['an upper-case image error handler', '<IMG SRC=x ONERROR=alert(1)>'],
+    ['an SVG load handler', '<svg onload=alert(1)></svg>'],
+  ])('makes %s harmless', (_name, html) => {
+    expect(dangers(prepareAgreement(html))).toEqual([])
   })
 })

@@ -63,3 +63,35 @@ export function sanitizeHtml(html: string | null | undefined): string {
 export function prepareRichText(html: string | null | undefined): string {
   return sanitizeHtml(normalizeRichText(html))
 }
+
+const AGREEMENT_IMG = '<img style="width:100%;height:auto;display:block;"'
+const AGREEMENT_VIDEO = '<video style="max-width:100%;height:auto;"'
+const AGREEMENT_FRAME_AS_VIDEO = '<video style="max-width:100%;outline:none;" controls'
+
+// Whole tag names only; one pass, so a frame turned into a video is not styled again.
+const AGREEMENT_TAGS = /<\/iframe(?=[\s>])|<(img|video|iframe)(?=[\s/>]|$)/gi
+
+/**
+ * Fits an agreement to the phone screen: full-width pictures, videos at most full width, frames
+ * turned into videos with controls. Paragraphs keep their margins. Sanitise the result before
+ * showing it (`prepareAgreement` does both).
+ */
+export function prepareAgreementHtml(html: string | null | undefined): string {
+  return (html ?? '').replace(AGREEMENT_TAGS, (_match, tag: string | undefined) => {
+    switch (tag?.toLowerCase()) {
+      case 'img':
+        return AGREEMENT_IMG
+      case 'video':
+        return AGREEMENT_VIDEO
+      case 'iframe':
+        return AGREEMENT_FRAME_AS_VIDEO
+      default:
+        return '</video'
+    }
+  })
+}
+
+/** What an agreement page shows of back-end HTML. */
+export function prepareAgreement(html: string | null | undefined): string {
+  return sanitizeHtml(prepareAgreementHtml(html))
+}

@@ -23,42 +23,65 @@ export interface BackendControl {
 
 export const baseURL = () => process.env.E2E_BASE_URL!
 
-export const test = base.extend<{ backend: BackendControl }>({
-  backend: async ({ context }, use, testInfo) => {
-    const scope = `t-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`
-    const url = new URL(baseURL())
-    await context.addCookies([
-      { name: 'test-scope', value: scope, domain: url.hostname, path: '/' },
-    ])
-    const headers = { 'x-test-scope': scope, 'content-type': 'application/json' }
-    const call = async (path: string, init: RequestInit = {}) => {
-      const res = await fetch(baseURL() + path, {
-        ...init,
-        headers: { ...headers, ...init.headers },
-      })
-      if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`)
-      return res.json()
-    }
-    await use({
-      scope,
-      async override(method, path, answer) {
-        await call('/__backend/override', {
-          method: 'POST',
-          body: JSON.stringify({ method, path, ...answer }),
+export const test = base.extend<{ backend: BackendControl; pageErrors: string[] }>({
+  // every test runs in a scope of its own, also when it never touches the back end itself
+  backend: [
+    async ({ context }, use, testInfo) => {
+      const scope = `t-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`
+      const url = new URL(baseURL())
+      await context.addCookies([
+        { name: 'test-scope', value: scope, domain: url.hostname, path: '/' },
+      ])
+      const headers = { 'x-test-scope': scope, 'content-type': 'application/json' }
+      const call = async (path: string, init: RequestInit = {}) => {
+        const res = await fetch(baseURL() + path, {
+          ...init,
+          headers: { ...headers, ...init.headers },
         })
-      },
-      async requests(path) {
-        const q = path ? `?path=${encodeURIComponent(path)}` : ''
-        const out = await call(`/__backend/requests${q}`)
-        return (Array.isArray(out) ? out : out.requests) as LoggedRequest[]
-      },
-      async smsCode(phone, type) {
-        const out = await call(`/__backend/sms?phone=${phone}&type=${type}`)
-        return String(out.code ?? out.data ?? '')
-      },
-    })
-    await call('/__backend/reset', { method: 'POST' }).catch(() => undefined)
-  },
+        if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`)
+        return res.json()
+      }
+      await use({
+        scope,
+        async override(method, path, answer) {
+          await call('/__backend/override', {
+            method: 'POST',
+            body: JSON.stringify({ method, path, ...answer }),
+          })
+        },
+        async requests(path) {
+          const q = path ? `?path=${encodeURIComponent(path)}` : ''
+          const out = await call(`/__backend/requests${q}`)
+          return (Array.isArray(out) ? out : out.requests) as LoggedRequest[]
+        },
+        async smsCode(phone, type) {
+          const out = await call(`/__backend/sms?phone=${phone}&type=${type}`)
+          return String(out.code ?? out.data ?? '')
+        },
+      })
+      await call('/__backend/reset', { method: 'POST' }).catch(() => undefined)
+    },
+    { auto: true },
+  ],
+  // what the page reported while the test ran, shown when the test fails
+  pageErrors: [
+    async ({ page }, use, testInfo) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`)
+      })
+      page.on('requestfailed', (r) =>
+        errors.push(`requestfailed: ${r.url()} ${r.failure()?.errorText}`),
+      )
+      await use(errors)
+      if (testInfo.status !== testInfo.expectedStatus && errors.length) {
+        await testInfo.attach('page errors', { body: errors.join('\n'), contentType: 'text/plain' })
+        console.error(`${testInfo.title}:\n  ${errors.join('\n  ')}`)
+      }
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
@@ -67,6 +90,15 @@ export { expect }
 export async function openApp(page: Page, address = '/') {
   await page.goto(baseURL() + address)
   await page.waitForFunction(() => 'window' in globalThis && '__pzr' in window)
+  // the entry page has handed over to the home (or the deep link has opened its page)
+  await page.waitForFunction(() => {
+    const kit = (window as unknown as { __pzr: { pages(): string[] } }).__pzr
+    const pages = kit.pages()
+    return pages.length > 0 && pages[pages.length - 1] !== 'pages/init/index'
+  })
+  await page.evaluate(() =>
+    (window as unknown as { __pzr: { settled(): Promise<void> } }).__pzr.settled(),
+  )
 }
 
 /** Routes of the live pages, bottom first. */

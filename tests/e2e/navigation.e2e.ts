@@ -7,8 +7,6 @@ test.describe('page stack', () => {
     await openApp(page)
     await expect(page).toHaveURL(/#\/pages\/main\/index$/)
     expect(await stackOf(page)).toEqual(['pages/main/index'])
-    // the main page is not built yet: it shows the shared placeholder naming it
-    await expect(topPage(page).locator('[data-unbuilt-page]')).toContainText('pages/main/index')
     await expect(topPage(page).locator('.page-frame__title')).toHaveText('栗木星')
   })
 
@@ -16,6 +14,10 @@ test.describe('page stack', () => {
     await openApp(page, '/#/pages/setting/about/index?from=link')
     expect(await stackOf(page)).toEqual(['pages/setting/about/index'])
     await expect(topPage(page).locator('.page-frame__title')).toHaveText('关于栗木星陪宠')
+    // a page that is not built yet shows the shared placeholder naming it
+    await expect(topPage(page).locator('[data-unbuilt-page]')).toContainText(
+      'pages/setting/about/index',
+    )
     await expect(page).toHaveURL(/\?from=link$/)
   })
 

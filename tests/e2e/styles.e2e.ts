@@ -1,9 +1,10 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, openApp, test } from './fixtures'
 
 // The global sheet comes from the app; the elements under test are our own, placed at the top
 // of the visible page the way a page would draw them.
 async function openWith(page: Page, markup: string) {
-  await page.goto(process.env.E2E_BASE_URL + '/')
+  await openApp(page)
   const scroll = page.locator('.page-frame:not([aria-hidden="true"]) .page-frame__scroll')
   await expect(scroll).toBeVisible()
   await scroll.evaluate((el, html) => {

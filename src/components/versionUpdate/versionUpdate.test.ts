@@ -34,10 +34,12 @@ async function checked() {
 }
 
 const prompt = () => document.querySelector<HTMLElement>('[data-testid="version-update"]')
-const visible = () => !!prompt() && prompt()!.closest('.van-popup')!.getAttribute('style')?.includes('display: none') !== true
+const visible = () =>
+  !!prompt() &&
+  prompt()!.closest('.van-popup')!.getAttribute('style')?.includes('display: none') !== true
 const button = (text: string) =>
-  [...document.querySelectorAll<HTMLButtonElement>('[data-testid="version-update"] button')].find((b) =>
-    b.textContent?.includes(text),
+  [...document.querySelectorAll<HTMLButtonElement>('[data-testid="version-update"] button')].find(
+    (b) => b.textContent?.includes(text),
   )!
 
 beforeEach(() => {
@@ -71,8 +73,14 @@ describe('update prompt', () => {
       intro: '修复问题',
     })
     const wrapper = await checked()
-    const vm = wrapper.vm as unknown as { state: { version: string; isWgt: boolean; downUrl: string } }
-    expect(vm.state).toMatchObject({ version: '1.0.19', isWgt: false, downUrl: 'https://dl.example/app.apk' })
+    const vm = wrapper.vm as unknown as {
+      state: { version: string; isWgt: boolean; downUrl: string }
+    }
+    expect(vm.state).toMatchObject({
+      version: '1.0.19',
+      isWgt: false,
+      downUrl: 'https://dl.example/app.apk',
+    })
     expect(prompt()!.textContent).toContain('修复问题')
     expect(prompt()!.textContent).toContain('发现新版本~')
   })
@@ -116,7 +124,11 @@ describe('update prompt', () => {
     await flushPromises()
     expect(prompt()!.textContent).toContain('下载中 40%')
     button('取消').click()
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: '下载中，请稍后重试！', icon: 'none', mask: true })
+    expect(feedback.showToast).toHaveBeenCalledWith({
+      title: '下载中，请稍后重试！',
+      icon: 'none',
+      mask: true,
+    })
     // a second tap while downloading starts nothing
     button('下载中').click()
     expect(net.downloadFile).toHaveBeenCalledTimes(1)
@@ -127,7 +139,11 @@ describe('update prompt', () => {
   })
 
   it.each([
-    ['a failed download', () => net.downloadFile.mockRejectedValue(new Error('offline')), '下载失败，请稍后重试！'],
+    [
+      'a failed download',
+      () => net.downloadFile.mockRejectedValue(new Error('offline')),
+      '下载失败，请稍后重试！',
+    ],
     [
       'another status',
       () => net.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: '' }),

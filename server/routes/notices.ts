@@ -1,0 +1,153 @@
+// Order and system notices (`appMessage`) and the push notice that follows every chat message.
+import { Hono } from 'hono'
+import {
+  currentUserId,
+  fail,
+  ok,
+  optionalId,
+  pageOf,
+  type BackendContext,
+  type BackendEnv,
+  type RouteDeps,
+} from '../http.ts'
+import type { Id } from '../records.ts'
+import type { AppNotice, SeedData } from '../seed.ts'
+import type { BackendState } from '../state.ts'
+
+export const NOTICE_TEXTS = {
+  badType: '消息类型不正确',
+  badPage: '分页参数不正确',
+  otherUser: '无权查看其他用户的消息',
+  otherStudio: '无权查看该工作室的消息',
+  badId: '消息ID不正确',
+  noNotice: '消息不存在',
+  badSender: '发送人与当前登录用户不一致',
+  noReceiver: '接收人不存在',
+  selfReceiver: '不能给自己发送消息',
+  noContent: '推送内容不能为空',
+  longContent: '推送内容过长',
+} as const
+
+export const NOTICE_TYPES = { order: 1, system: 2 } as const
+export const MAX_PUSH_LENGTH = 1000
+const MAX_LIMIT = 100
+
+/** A push notice as the back end hands it to the phone's push service. */
+export interface MessagePush {
+  fromUserId: Id
+  receiveUserId: Id
+  title: string
+  content: string
+  avatar: string
+  time: number
+}
+
+// Pushes belong to one generation of the data: a reset forgets them.
+const pushes = new WeakMap<SeedData, MessagePush[]>()
+
+/** The pushes sent since the last reset, oldest first. */
+export function messagePushes(state: BackendState): MessagePush[] {
+  let list = pushes.get(state.data)
+  if (!list) pushes.set(state.data, (list = []))
+  return list
+}
+
+/** A user's notices of one type, newest first. */
+export function noticesOf(state: BackendState, userId: Id, type: 1 | 2): AppNotice[] {
+  return state.data.notices
+    .filter((n) => n.userId === userId && n.type === type)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value).trim())
+
+function whole(value: string | undefined, min: number, max: number): number | undefined {
+  const t = text(value)
+  if (!/^\d{1,6}$/.test(t)) return undefined
+  const n = Number(t)
+  return n >= min && n <= max ? n : undefined
+}
+
+async function jsonBody(c: BackendContext): Promise<Record<string, unknown>> {
+  const body = await c.req.json().catch(() => null)
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {}
+}
+
+/** Ids arrive as numbers or text; anything else is no id. */
+function idOf(value: unknown): Id | undefined {
+  const id = optionalId(typeof value === 'number' ? String(value) : (value as string))
+  return id === undefined || Number.isNaN(id) ? undefined : id
+}
+
+export function noticeRoutes({ state }: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+
+  // The newest notice of each type and the unread counts, for the conversation list.
+  r.get('/api/mall/appMessage/getLast', (c) => {
+    const me = currentUserId(c)
+    const orders = noticesOf(state, me, NOTICE_TYPES.order)
+    const system = noticesOf(state, me, NOTICE_TYPES.system)
+    return c.json(
+      ok({
+        orderMessage: orders[0] ?? null,
+        sysMessage: system[0] ?? null,
+        orderUnReadCount: orders.filter((n) => !n.haveRead).length,
+        sysUnReadCount: system.filter((n) => !n.haveRead).length,
+      }),
+    )
+  })
+
+  // One page of the signed-in user's notices of one type.
+  r.get('/api/mall/appMessage/page', (c) => {
+    const me = currentUserId(c)
+    const type = whole(c.req.query('type'), 1, 2) as 1 | 2 | undefined
+    if (type === undefined) return c.json(fail(NOTICE_TEXTS.badType))
+    const page = whole(c.req.query('page') ?? '1', 1, 100_000)
+    const limit = whole(c.req.query('limit') ?? '10', 1, MAX_LIMIT)
+    if (page === undefined || limit === undefined) return c.json(fail(NOTICE_TEXTS.badPage))
+    const userId = optionalId(c.req.query('userId'))
+    if (userId !== undefined && userId !== me) return c.json(fail(NOTICE_TEXTS.otherUser))
+    const studioId = optionalId(c.req.query('studioId'))
+    if (studioId !== undefined && studioId !== state.membership(me)?.studio.id)
+      return c.json(fail(NOTICE_TEXTS.otherStudio))
+    return c.json(ok(pageOf(noticesOf(state, me, type), page, limit)))
+  })
+
+  // Marks one of the signed-in user's notices read; `data` true once it is.
+  r.get('/api/mall/appMessage/read', (c) => {
+    const id = optionalId(c.req.query('id'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(NOTICE_TEXTS.badId))
+    const found = state.data.notices.find((n) => n.id === id && n.userId === currentUserId(c))
+    if (!found) return c.json(fail(NOTICE_TEXTS.noNotice))
+    found.haveRead = true
+    return c.json(ok(true))
+  })
+
+  // The phone notice for the receiver of a chat message; the sender is the signed-in user.
+  r.post('/api/mall/user/sendMessagePush', async (c) => {
+    const me = currentUserId(c)
+    const body = await jsonBody(c)
+    if (idOf(body.userId) !== me) return c.json(fail(NOTICE_TEXTS.badSender))
+    const receiver = state.user(idOf(body.receiveUserId))
+    if (!receiver) return c.json(fail(NOTICE_TEXTS.noReceiver))
+    if (receiver.id === me) return c.json(fail(NOTICE_TEXTS.selfReceiver))
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (!content.trim()) return c.json(fail(NOTICE_TEXTS.noContent))
+    if ([...content].length > MAX_PUSH_LENGTH) return c.json(fail(NOTICE_TEXTS.longContent))
+    const sender = state.user(me)!
+    messagePushes(state).push({
+      fromUserId: me,
+      receiveUserId: receiver.id,
+      // the name and picture the sender is known by, not what the call claims
+      title: sender.tiktokNickName || sender.nickName,
+      content,
+      avatar: sender.tiktokAvatar || sender.avatar,
+      time: state.now(),
+    })
+    return c.json(ok(true))
+  })
+
+  return r
+}

@@ -1,0 +1,63 @@
+// The user tab's shortcuts and the to-do line of the phone's other account.
+import { staticImage } from '@/config'
+import { routes } from '@/routes'
+import type { AccountTodo } from '@/types/user'
+
+export const SETTINGS_URL = '/pages/setting/index/index'
+export const CHANGE_ACCOUNT_URL = '/pages/setting/changeAccountNumber/index'
+export const SERVICE_HOURS = '客服上班时间：周一到周六 09:30~18:30'
+
+export interface Shortcut {
+  name: string
+  image: string
+  url: string
+}
+
+/** The service-order list opens on the tab of its own status code. */
+export const SERVICE_ORDER_ALL = routes.petsList({ orderStatus: -1 })
+export const SERVICE_ORDER_SHORTCUTS: readonly Shortcut[] = [
+  ['待付款', 165, 0],
+  ['待接单', 166, 1],
+  ['待服务', 167, 2],
+  ['服务中', 168, 3],
+].map(([name, pic, code]) => ({
+  name: String(name),
+  image: staticImage(Number(pic)),
+  url: routes.petsList({ orderStatus: code }),
+}))
+
+/** The mall-order list has codes of its own: "待发货" is 1 like the service list's "待接单". */
+export const MALL_ORDER_ALL = routes.mallOrderList({ orderStatus: -1 })
+export const MALL_ORDER_SHORTCUTS: readonly Shortcut[] = [
+  ['待付款', 169, 0],
+  ['待发货', 170, 1],
+  ['待收货', 171, 2],
+  ['已完成', 172, 3],
+].map(([name, pic, code]) => ({
+  name: String(name),
+  image: staticImage(Number(pic)),
+  url: routes.mallOrderList({ orderStatus: code }),
+}))
+
+export const CONTACT_ENTRY = '联系客服'
+
+export const MORE_ENTRIES: readonly Shortcut[] = [
+  { name: '我的地址', image: staticImage(189), url: routes.addressList() },
+  { name: '我的宠物', image: staticImage(190), url: routes.petList() },
+  { name: '申请陪宠师', image: staticImage(191), url: routes.applyPetTeacher() },
+  { name: '线下付款', image: staticImage(192), url: routes.offlinePayments() },
+  { name: '服务资质', image: staticImage(193), url: routes.serviceQualification() },
+  { name: CONTACT_ENTRY, image: staticImage(195), url: '' },
+  { name: '设置', image: staticImage(194), url: SETTINGS_URL },
+]
+
+/** "待修改陪宠师申请, 待接单+2, 未读消息+1, 待服务+3": each part only for a count that is not zero. */
+export function todoText(todo: Partial<AccountTodo>): string {
+  const count = (v: unknown) => Number(v) || 0
+  const parts: string[] = []
+  if (count(todo.pendingApplyStudioCount)) parts.push('待修改陪宠师申请,')
+  if (count(todo.pendingOrderCount)) parts.push(`待接单+${count(todo.pendingOrderCount)},`)
+  if (count(todo.notReadMessageCount)) parts.push(`未读消息+${count(todo.notReadMessageCount)},`)
+  if (count(todo.waitOrderCount)) parts.push(`待服务+${count(todo.waitOrderCount)}`)
+  return parts.join(' ')
+}

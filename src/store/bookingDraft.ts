@@ -1,0 +1,66 @@
+// The booking being composed. Picker pages write their result here and go
+// back; the booking page reads it. A hand-over area only: no checks of its own.
+// In memory: a restart begins a new booking.
+import { defineStore, storeToRefs } from 'pinia'
+import { ref } from 'vue'
+
+type Row = Record<string, unknown>
+
+/** How keys are given or returned: a key-handover method code and the free text of "其他". */
+export interface KeyHandoverChoice {
+  keyMethodsId?: number | null
+  content?: string
+}
+
+/** One service date, "YYYY-MM-DD". */
+export interface ServiceDateEntry {
+  fulldate: string
+  time: { startTime: string; endTime: string }
+}
+
+export const useBookingDraftStore = defineStore('bookingDraft', () => {
+  const petsInfo = ref<Row[]>([])
+  const addressInfo = ref<Row>({})
+  const getKeyInfo = ref<KeyHandoverChoice>({})
+  const returnKeyInfo = ref<KeyHandoverChoice>({})
+  /** care instructions, each { type, remarks, imgs } */
+  const serviceDemandList = ref<Row[]>([])
+  const serviceDateList = ref<ServiceDateEntry[]>([])
+  const selectedExtraServiceListByStore = ref<Row[]>([])
+  /** the expected sitter */
+  const petTeacherInfo = ref<Row>({})
+
+  /** Every field back to empty, each a new list or record. */
+  function reset() {
+    petsInfo.value = []
+    addressInfo.value = {}
+    getKeyInfo.value = {}
+    returnKeyInfo.value = {}
+    serviceDemandList.value = []
+    serviceDateList.value = []
+    selectedExtraServiceListByStore.value = []
+    petTeacherInfo.value = {}
+  }
+
+  return {
+    petsInfo,
+    addressInfo,
+    getKeyInfo,
+    returnKeyInfo,
+    serviceDemandList,
+    serviceDateList,
+    selectedExtraServiceListByStore,
+    petTeacherInfo,
+    reset,
+  }
+})
+
+/** The draft's fields as reactive references. */
+export function useBookingDraftStoreToRefs() {
+  return storeToRefs(useBookingDraftStore())
+}
+
+/** Empties the booking being composed, so the next booking starts from nothing. */
+export function resetBookingDraft(): void {
+  useBookingDraftStore().reset()
+}

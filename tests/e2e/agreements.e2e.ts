@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test'
+import { baseURL, expect, openApp, stackOf, test, topPage, type BackendControl } from './fixtures'
+
+const HOME_CONFIG = '/api/mall/content/backend-configs/getHomeConfig'
+const USER_AGREEMENT = 'pzr.content.contentConfig.userAgreement'
+
+type Kit = { navigateTo(url: string): Promise<boolean> }
+
+async function open(page: Page, url: string) {
+  await openApp(page)
+  await page.evaluate((u) => (window as unknown as { __pzr: Kit }).__pzr.navigateTo(u), url)
+}
+
+/** The home configuration with one user agreement text. */
+function serveAgreement(backend: BackendControl, html: string) {
+  return backend.override('GET', HOME_CONFIG, {
+    body: { code: 0, msg: 'success', data: { [USER_AGREEMENT]: html } },
+  })
+}
+
+const body = (page: Page) => topPage(page).locator('[data-agreement]')
+
+test.describe('agreements', () => {
+  test('shows the user agreement of the home configuration', async ({ page }) => {
+    await open(page, '/pages/setting/userAgreement/index')
+    await expect(topPage(page).locator('.page-frame__title')).toHaveText('用户协议')
+    await expect(body(page).locator('h3')).toHaveText('栗木星宠物陪护用户服务协议')
+    await page.screenshot({ path: '/tmp/pzr-shots/user-agreement.png' })
+  })
+
+  test('shows the sitter service agreement of the home configuration', async ({ page }) => {
+    await open(page, '/pages/setting/petTeacherAgreement/index')
+    await expect(topPage(page).locator('.page-frame__title')).toHaveText('陪宠师服务协议')
+    await expect(body(page).locator('h3')).toHaveText('栗木星陪宠师服务协议')
+  })
+
+  test('stays empty when the configuration lacks the agreement', async ({ page, backend }) => {
+    await backend.override('GET', HOME_CONFIG, { body: { code: 0, msg: 'success', data: null } })
+    await openApp(page, '/#/pages/setting/userAgreement/index')
+    await expect.poll(() => backend.requests(HOME_CONFIG).then((r) => r.length)).toBe(1)
+    await expect(body(page)).toBeEmpty()
+  })
+
+  test('runs no script of the agreement text', async ({ page, backend }) => {
+    const attacks = [
+      '<h3>协议</h3>',
+      '<script>window.__pwned = "script"</script>',
+      '<img src="x" onerror="window.__pwned = \'img\'; alert(1)">',
+      '<IMG SRC="x" ONERROR="window.__pwned = \'IMG\'">',
+      '<a id="js-link" href="javascript:window.__pwned=\'link\';alert(1)">链接</a>',
+      '<a id="js-link-2" href=" JaVa&#x09;ScRiPt:window.__pwned=\'link2\'">链接2</a>',
+      '<p id="clickable" onclick="window.__pwned = \'click\'">点我</p>',
+      '<svg onload="window.__pwned = \'svg\'"><circle r="1"></circle></svg>',
+      '<svg><script>window.__pwned = "svg-script"</script></svg>',
+      '<iframe srcdoc="<script>parent.__pwned = \'srcdoc\'</script>"></iframe>',
+      '<iframe src="javascript:parent.__pwned=\'frame\'"></iframe>',
+      '<video><source src="x" onerror="window.__pwned = \'source\'"></video>',
+      '<details open ontoggle="window.__pwned = \'toggle\'">x</details>',
+      '<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=\'math\'"></style></mglyph></table></mtext></math>',
+      '<noscript><p title="</noscript><img src=x onerror=window.__pwned=\'noscript\'>"></noscript>',
+      '<form action="javascript:window.__pwned=\'form\'"><button id="form-button">b</button></form>',
+    ].join('')
+    await serveAgreement(backend, attacks)
+    const dialogs: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+
+    await open(page, '/pages/setting/userAgreement/index')
+    await expect(body(page).locator('h3')).toHaveText('协议')
+    for (const id of ['#js-link', '#js-link-2', '#clickable']) {
+      const el = body(page).locator(id)
+      if (await el.count()) await el.click()
+    }
+    await page.waitForTimeout(500)
+
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBe(
+      undefined,
+    )
+    expect(dialogs).toEqual([])
+    // nothing of it is left in the page either
+    const leftovers = await body(page).evaluate((root) => {
+      const found: string[] = []
+      for (const el of root.querySelectorAll('*')) {
+        if (['script', 'iframe', 'svg', 'math', 'form', 'style'].includes(el.localName))
+          found.push(el.localName)
+        for (const a of el.attributes) {
+          if (a.name.startsWith('on') || a.name === 'srcdoc')
+            found.push(`${el.localName}[${a.name}]`)
+          if (/^\s*javascript:/i.test(a.value.replace(/[\t\n\r]/g, ''))) found.push(a.value)
+        }
+      }
+      return found
+    })
+    expect(leftovers).toEqual([])
+  })
+
+  test('gives an upper-case picture the same full width as a lower-case one', async ({
+    page,
+    backend,
+  }) => {
+    await serveAgreement(
+      backend,
+      '<p><IMG SRC="/pzr-static/agreement-a.png"></p><p><img src="/pzr-static/agreement-b.png"></p>',
+    )
+    await open(page, '/pages/setting/userAgreement/index')
+    const pictures = body(page).locator('img')
+    await expect(pictures).toHaveCount(2)
+    const sizes = await pictures.evaluateAll((imgs) =>
+      imgs.map((img) => ({
+        width: img.getBoundingClientRect().width,
+        display: getComputedStyle(img).display,
+        full: img.parentElement!.clientWidth,
+      })),
+    )
+    expect(sizes[0].width).toBeGreaterThan(0)
+    expect(sizes[0]).toEqual(sizes[1])
+    expect(sizes[0].display).toBe('block')
+    expect(Math.abs(sizes[0].width - sizes[0].full)).toBeLessThan(1)
+  })
+
+  test('shows an embedded frame as a video player with controls', async ({ page, backend }) => {
+    await serveAgreement(backend, '<p>视频</p><iframe src="https://v.example.test/1.mp4"></iframe>')
+    await open(page, '/pages/setting/userAgreement/index')
+    const video = body(page).locator('video')
+    await expect(video).toHaveAttribute('controls', '')
+    await expect(video).toHaveAttribute('src', 'https://v.example.test/1.mp4')
+    await expect(body(page).locator('iframe')).toHaveCount(0)
+  })
+})
+
+test.describe('web pages', () => {
+  test('shows the privacy policy in a frame without the app origin', async ({ page }) => {
+    await open(page, '/pages/setting/privacyAgreement/index')
+    await expect(topPage(page).locator('.page-frame__title')).toHaveText('隐私协议')
+    const frame = topPage(page).locator('iframe[data-web-view]')
+    await expect(frame).toHaveAttribute('src', `${baseURL()}/static/privacy.html`)
+    // the page comes from the app's own origin: it must not get that origin's rights
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+    await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer')
+    const inside = page.frameLocator('iframe[data-web-view]')
+    await expect(inside.locator('h1')).toHaveText('栗木星宠物隐私政策')
+    await page.screenshot({ path: '/tmp/pzr-shots/privacy.png' })
+
+    const reach = await page
+      .frames()
+      .find((f) => f.url().endsWith('/static/privacy.html'))!
+      .evaluate(() => {
+        try {
+          return String(window.parent.document.title !== undefined)
+        } catch {
+          return 'blocked'
+        }
+      })
+    expect(reach).toBe('blocked')
+  })
+
+  test('shows an outside page of the query with an empty title', async ({ page }) => {
+    const address = 'https://shop.example.test/activity?id=7'
+    await page.route('https://shop.example.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><h1>限时活动</h1>',
+      }),
+    )
+    await open(page, `/pages/setting/webView/index?url=${encodeURIComponent(address)}`)
+    await expect(topPage(page).locator('.page-frame__title')).toHaveText('')
+    const frame = topPage(page).locator('iframe[data-web-view]')
+    await expect(frame).toHaveAttribute('src', address)
+    await expect(frame).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    )
+    await expect(page.frameLocator('iframe[data-web-view]').locator('h1')).toHaveText('限时活动')
+    await page.screenshot({ path: '/tmp/pzr-shots/web-view.png' })
+  })
+
+  test('leaves the page blank without an address', async ({ page }) => {
+    await open(page, '/pages/setting/webView/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/setting/webView/index')
+    await expect(topPage(page).locator('iframe')).toHaveCount(0)
+  })
+
+  for (const [what, address] of [
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a file address', 'file:///etc/passwd'],
+    ['a relative address', '../../pages/login/index'],
+    ['a host-relative address', '//evil.example.test/x'],
+  ]) {
+    test(`refuses ${what} and goes back`, async ({ page }) => {
+      const dialogs: string[] = []
+      page.on('dialog', (d) => {
+        dialogs.push(d.message())
+        void d.dismiss()
+      })
+      await open(page, `/pages/setting/webView/index?url=${encodeURIComponent(address)}`)
+      await expect(page.locator('.van-toast').filter({ hasText: '无法打开该链接' })).toBeVisible()
+      await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
+      await expect(page.locator('iframe')).toHaveCount(0)
+      expect(dialogs).toEqual([])
+    })
+  }
+})
