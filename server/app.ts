@@ -24,6 +24,9 @@ import { userRoutes } from './routes/user.ts'
 import { imRoutes } from './im/index.ts'
 import { mapRoutes } from './routes/map.ts'
 import { noticeRoutes } from './routes/notices.ts'
+import { homeViewRoutes } from './routes/homeViews.ts'
+import { mallRoutes } from './routes/mall.ts'
+import { posterRoutes } from './routes/poster.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -104,6 +107,9 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     cloudRoutes,
     mapRoutes,
     noticeRoutes,
+    homeViewRoutes,
+    mallRoutes,
+    posterRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -30,6 +30,14 @@ export const CLIENT_CREDENTIAL_PATHS: readonly RegExp[] = [
   /^\/api\/mall\/user\/pwd$/,
   // the visitor landing view checks a banner's studio before opening it
   /^\/api\/mall\/studio\/getStudioStatus\/[^/]+$/,
+  // the home views and share links are open to visitors: the public face of a studio, its
+  // catalogue, the mall, and the sharer of a link that somebody not signed in opened
+  /^\/api\/mall\/studio\/getUserStudioId$/,
+  /^\/api\/mall\/studio\/getStudioDetail\/[^/]+$/,
+  /^\/api\/mall\/studio\/studio-service-item\/list$/,
+  /^\/api\/mall\/studio\/petsitter-team\/getDetailByUserId$/,
+  /^\/api\/mall\/shopping\/goods\//,
+  /^\/api\/mall\/user\/v2\/generateWxUrlLink$/,
   // configuration and agreements are read on the sign-in pages too
   /^\/api\/mall\/content\//,
   /^\/acc\//,

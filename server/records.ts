@@ -45,6 +45,9 @@ export interface UserRecord {
   petRaisingPic: string
   serviceItemShow: string
   province: string
+  city: string
+  /** the district */
+  area: string
   locationAddress: string
   address: string
   latitudeLongitude: string

@@ -1,6 +1,7 @@
 // All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
 // and every reset begins from exactly this.
 import { hashPassword } from './secrets.ts'
+import { homeSeed, type HomeSeedData } from './homeSeed.ts'
 import {
   formatDateTime,
   type AddedService,
@@ -44,6 +45,8 @@ export const SEED_USERS = {
   twinSitter: 10007,
   /** manager of studio 2 */
   otherManager: 10008,
+  /** sitter of studio 1 whose profile the profile-editing browser tests change */
+  profileSitter: 10009,
 } as const
 
 /** Plain login passwords of the seed users that have one (tests only; stored as hashes). */
@@ -56,6 +59,7 @@ export const SEED_PASSWORDS: Readonly<Record<number, string>> = {
   [SEED_USERS.twinOwner]: 'twinA12345',
   [SEED_USERS.twinSitter]: 'twinB12345',
   [SEED_USERS.otherManager]: 'pudong2024',
+  [SEED_USERS.profileSitter]: 'profile999',
 }
 
 /** Plain six-digit payment passwords of the seed users that have one (tests only). */
@@ -69,7 +73,7 @@ export const SEED_STUDIOS = { jingan: 1, pudong: 2 } as const
 /** The phone that carries two accounts. */
 export const TWIN_PHONE = '13700000006'
 
-export interface SeedData {
+export interface SeedData extends HomeSeedData {
   users: UserRecord[]
   studios: Studio[]
   team: TeamMember[]
@@ -173,6 +177,8 @@ function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'phone' | 'n
     petRaisingPic: '[]',
     serviceItemShow: '',
     province: '',
+    city: '',
+    area: '',
     locationAddress: '',
     address: '',
     latitudeLongitude: '',
@@ -208,6 +214,8 @@ const users: UserRecord[] = [
     petRaisingPic: album(SEED_USERS.manager, 3),
     serviceItemShow: '上门喂养、上门遛狗、基础清洁',
     province: '上海市',
+    city: '上海市',
+    area: '静安区',
     locationAddress: '上海市静安区南京西路1266号恒隆广场',
     address: '2号楼1203室',
     latitudeLongitude: '121.451234,31.228765',
@@ -228,6 +236,31 @@ const users: UserRecord[] = [
     petRaisingPic: album(SEED_USERS.sitter, 4),
     serviceItemShow: '上门喂养、上门遛狗',
     province: '上海市',
+    city: '上海市',
+    area: '静安区',
+    locationAddress: '上海市静安区愚园路68号',
+    address: '3单元502',
+    latitudeLongitude: '121.446512,31.223390',
+    orderTakingRange: 5,
+    refereeId: SEED_USERS.manager,
+    createTime: at(-300 * DAY),
+  }),
+  user({
+    id: SEED_USERS.profileSitter,
+    phone: '13800000009',
+    nickName: '陪宠师小满',
+    realName: '李小悦',
+    sex: 0,
+    identity: 0,
+    userType: 1,
+    orderTakingRight: 1,
+    wxNumber: 'xiaoman_pet',
+    petsitterIntroduce: '持证宠物护理师，擅长照顾胆小的猫咪和老年犬。',
+    petRaisingPic: album(SEED_USERS.profileSitter, 4),
+    serviceItemShow: '上门喂养、上门遛狗',
+    province: '上海市',
+    city: '上海市',
+    area: '静安区',
     locationAddress: '上海市静安区愚园路68号',
     address: '3单元502',
     latitudeLongitude: '121.446512,31.223390',
@@ -293,6 +326,8 @@ const users: UserRecord[] = [
     userType: 1,
     orderTakingRight: 1,
     province: '上海市',
+    city: '上海市',
+    area: '浦东新区',
     locationAddress: '上海市浦东新区世纪大道100号',
     address: '15楼',
     latitudeLongitude: '121.505112,31.236598',
@@ -364,6 +399,7 @@ const team: TeamMember[] = [
   member(301, SEED_STUDIOS.jingan, SEED_USERS.manager, 1, -400 * DAY),
   member(302, SEED_STUDIOS.jingan, SEED_USERS.sitter, 0, -290 * DAY),
   member(303, SEED_STUDIOS.jingan, SEED_USERS.newSitter, 0, -8 * DAY),
+  member(306, SEED_STUDIOS.jingan, SEED_USERS.profileSitter, 0, -120 * DAY),
   member(304, SEED_STUDIOS.pudong, SEED_USERS.otherManager, 1, -365 * DAY),
   member(305, SEED_STUDIOS.pudong, SEED_USERS.twinSitter, 0, -75 * DAY),
 ]
@@ -947,10 +983,26 @@ const commonContents: CommonContents = {
       id: 21,
       pic: pic('mall-banner-1.png'),
       title: '新人专享',
-      type: 1,
-      tapType: 'page',
+      type: 0,
+      tapType: 'diyInfo',
       tapTo: '',
       content: '<p>新用户首单立减10元，仅限栗木星商城自营商品。</p>',
+    },
+    {
+      id: 22,
+      pic: pic('mall-banner-2.png'),
+      title: '冻干爆款',
+      type: 0,
+      tapType: 'goodsInfo',
+      tapTo: '5001',
+    },
+    {
+      id: 23,
+      pic: pic('mall-banner-3.png'),
+      title: '养宠指南',
+      type: 1,
+      tapType: 'goodsInfo',
+      tapTo: 'https://www.example.com/pet-guide',
     },
   ],
 }
@@ -1017,7 +1069,7 @@ const homePageAreas: HomePageArea[] = [
 ]
 
 // Notices, newest first within each user. The manager has more than one page of order notices;
-// one system notice of the owner carries jump data that is not JSON, as old records do.
+// one system notice carries jump data that is not JSON, as old records do.
 let noticeId = 40000
 function notice(
   userId: Id,
@@ -1081,7 +1133,6 @@ const notices: AppNotice[] = [
     title: '平台服务升级通知',
     content: '为提升服务质量，平台将于本周六凌晨进行系统升级。',
     secondClass: 2001,
-    jump: '{redirectType:5',
   }),
   notice(SEED_USERS.owner, 2, 30 * 24 * 60, {
     title: '欢迎加入栗木星陪宠',
@@ -1137,6 +1188,12 @@ const notices: AppNotice[] = [
     studioId: SEED_STUDIOS.jingan,
     haveRead: true,
     jump: { redirectType: 6, examRecordId: 801 },
+  }),
+  notice(SEED_USERS.ownerWithoutPassword, 2, 30, {
+    title: '系统维护通知',
+    content: '系统维护已完成，感谢您的耐心等待。',
+    secondClass: 2001,
+    jump: '{redirectType:5',
   }),
   notice(SEED_USERS.ownerWithoutPassword, 2, 2 * 60, {
     title: '申请已提交',
@@ -1199,6 +1256,12 @@ const SEED: SeedData = {
     oneClickLogin: { phoneNumber: '13900000004' },
   },
   notices,
+  ...homeSeed({
+    studios: SEED_STUDIOS,
+    users: SEED_USERS,
+    completedDayOrders: orders.filter((o) => o.orderId === 20005).map((o) => o.id),
+    at,
+  }),
 }
 
 export function cloneSeed(): SeedData {

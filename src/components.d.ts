@@ -11,22 +11,33 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ChatItem: typeof import('./components/chatItem/chatItem.vue')['default']
+    ChatList: typeof import('./components/chatList/chatList.vue')['default']
+    Community: typeof import('./components/community/community.vue')['default']
+    Cvideo: typeof import('./components/cvideo/cvideo.vue')['default']
     FirstHome: typeof import('./components/firstHome/firstHome.vue')['default']
     LoadMore: typeof import('./components/loadMore/loadMore.vue')['default']
     MapPicker: typeof import('./components/mapPicker/mapPicker.vue')['default']
     OneTapSheet: typeof import('./components/oneTapSheet/oneTapSheet.vue')['default']
+    OnlineMall: typeof import('./components/onlineMall/onlineMall.vue')['default']
     PermissionOverlay: typeof import('./components/permissionOverlay/permissionOverlay.vue')['default']
     RichText: typeof import('./components/richText/richText.vue')['default']
+    SecondHome: typeof import('./components/secondHome/secondHome.vue')['default']
+    ShopList: typeof import('./components/shopList/shopList.vue')['default']
     Skeletons: typeof import('./components/skeletons/skeletons.vue')['default']
     Tabbar: typeof import('./components/tabbar/tabbar.vue')['default']
+    Upload: typeof import('./components/upload/upload.vue')['default']
+    VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanIcon: typeof import('vant/es')['Icon']
+    VanImage: typeof import('vant/es')['Image']
     VanLoading: typeof import('vant/es')['Loading']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VersionUpdate: typeof import('./components/versionUpdate/versionUpdate.vue')['default']
+    VideoPopup: typeof import('./components/videoPopup/videoPopup.vue')['default']
     WebView: typeof import('./components/webView/webView.vue')['default']
   }
 }

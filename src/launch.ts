@@ -7,6 +7,8 @@ import { pollMaintenance } from '@/hooks/useMaintenance'
 import { SUBSCRIBE_KEYS } from '@/hooks/useMessageSubscrib'
 import { useImStore } from '@/store/im'
 import { useUserStore } from '@/store/user'
+// registers its sign-out reset, also when no view has used it yet in this run
+import '@/store/service'
 
 export function launch(): void {
   void lockPortrait()

@@ -52,7 +52,19 @@ export const routes = {
   main: page('pages/main/index', [], ['currentPages', 'intoType']),
   login: page('pages/login/index'),
   workCode: page('pages/share/workCode/index', ['type'], ['id', 'studioId']),
+  /** `q`: the share link, encoded as one component */
+  shareLanding: page('pages/shareRefereeId/index', ['q']),
+  /** an http or https address in the in-app web view */
+  webView: page('pages/setting/webView/index', ['url']),
+  chat: page('pages/im/message/index', ['id'], ['username', 'avatar']),
   editAddress: page('pages/setting/editAddress/index', [], ['studioId', 'userId']),
+  profile: page('pages/setting/setUp/index'),
+  /** `type` "wxNumber" edits the WeChat id; without it the nickname */
+  modifyName: page('pages/setting/modifyName/index', [], ['type']),
+  changePhone: page('pages/setting/phone/index'),
+  editIntroduce: page('pages/setting/editIntroduce/index'),
+  /** the place picker; the opening page listens once for `commitCheck` */
+  mapPicker: page('pages/map/index/index'),
 
   // booking and payment
   addressList: page('pages/addressManagement/addressList/index', [], ['select']),

@@ -1,5 +1,6 @@
 // Browser tests drive the kit through these calls; only builds with
 // VITE_TEST_HOOKS=1 (development and tests) install them.
+import { createApp, h, reactive, watch, type App, type Component } from 'vue'
 import type { Pinia } from 'pinia'
 import * as router from './kit/router'
 import { request } from './api'
@@ -9,6 +10,8 @@ import { useStudioStore } from './store/studio'
 import { useBookingDraftStore } from './store/bookingDraft'
 import { useImStore } from './store/im'
 import { on, once } from './kit/events'
+import Upload from './components/upload/upload.vue'
+import Cvideo from './components/cvideo/cvideo.vue'
 
 // What app events carried, by event name, from the first time a test asked for them.
 const recorded = new Map<string, unknown[]>()
@@ -19,6 +22,49 @@ function events(name: string): unknown[] {
   recorded.set(name, list)
   on(name, (payload: unknown) => list.push(JSON.parse(JSON.stringify(payload ?? null))))
   return []
+}
+
+// Shared widgets that no page shows yet, mounted alone on the top page for browser tests.
+const WIDGETS: Record<string, Component> = { upload: Upload, cvideo: Cvideo }
+let widget: { app: App; el: HTMLElement } | undefined
+
+/**
+ * Mounts one allowed widget at the top of the top page's scroll area, bound like `v-model`; its
+ * container shows the bound value as JSON in `data-model`.
+ */
+function mountWidget(pinia: Pinia, name: string, props: Record<string, unknown> = {}): boolean {
+  const component = WIDGETS[name]
+  const scroller = document.querySelector(
+    '.page-frame:not([aria-hidden="true"]) .page-frame__scroll',
+  )
+  if (!component || !scroller) return false
+  widget?.app.unmount()
+  widget?.el.remove()
+  const el = document.createElement('div')
+  el.dataset.testWidget = name
+  el.style.padding = '16px'
+  scroller.prepend(el)
+  const state = reactive({ ...props })
+  const app = createApp({
+    setup() {
+      watch(
+        () => state.modelValue,
+        (value) => (el.dataset.model = JSON.stringify(value ?? null)),
+        { deep: true, immediate: true },
+      )
+      return () =>
+        h(component, {
+          ...state,
+          'onUpdate:modelValue': (value: unknown) => (state.modelValue = value),
+        })
+    },
+  })
+  app.use(pinia)
+  const host = document.createElement('div')
+  el.appendChild(host)
+  app.mount(host)
+  widget = { app, el }
+  return true
 }
 
 export function installTestHooks(pinia: Pinia): void {
@@ -43,6 +89,8 @@ export function installTestHooks(pinia: Pinia): void {
       im: () => useImStore(pinia).imServer,
       messagePoint: () => useImStore(pinia).messagePoint,
       events,
+      mountWidget: (name: string, props?: Record<string, unknown>) =>
+        mountWidget(pinia, name, props),
       /** Resolves with the payload of the next app event of that name (a listening page's view). */
       onceEvent: (name: string) =>
         new Promise<unknown>((resolve) =>

@@ -67,7 +67,7 @@ export const STUDIO_TEXTS = {
 } as const
 
 /** A longitude or latitude as the app sends it: decimal degrees within their range. */
-function coordinate(value: string | undefined, limit: number): number | undefined {
+export function coordinate(value: string | undefined, limit: number): number | undefined {
   const text = (value ?? '').trim()
   if (!/^-?\d+(\.\d+)?$/.test(text)) return undefined
   const n = Number(text)

@@ -2,6 +2,7 @@
 import { request } from './index'
 import type {
   ServiceItemClass,
+  StudioGoodsCategory,
   StudioServiceDetail,
   StudioServiceItemGoods,
 } from '@/types/community'
@@ -41,5 +42,14 @@ export function getStudioGoodsInfo(params: {
       longitudes: params.longitudes,
       latitudes: params.latitudes,
     },
+  })
+}
+
+/** A studio's home services and community goods by category; empty `studioId`: the user's own. */
+export function getStudioGoodsCategories(studioId: Id) {
+  return request<StudioGoodsCategory[]>({
+    url: '/mall/goods/goods/listV2',
+    method: 'get',
+    data: { studioId },
   })
 }

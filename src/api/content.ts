@@ -7,6 +7,7 @@ import type {
   HomePageArea,
   MapKeyPool,
 } from '@/types/content'
+import type { NavigationIcon } from '@/types/mall'
 
 export function getBackendConfig(getter: BackendConfigGetter) {
   return request<BackendConfigMap>({
@@ -28,5 +29,13 @@ export function getMapKeyPool() {
     url: '/content/backend-configs/getGaoDeMapKey',
     method: 'get',
     prefix: 'acc',
+  })
+}
+
+/** the rows of a content navigation list (the mall home shows list 1) */
+export function getNavigationList(id: string | number) {
+  return request<NavigationIcon[]>({
+    url: `/mall/content/navigate/list/${encodeURIComponent(String(id))}`,
+    method: 'get',
   })
 }

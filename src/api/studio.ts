@@ -1,6 +1,13 @@
 // Studios, their managers and teams.
 import { request } from './index'
-import type { MyStudioInfo, Studio, StudioManager, TeamMember } from '@/types/studio'
+import type {
+  MyStudioInfo,
+  Studio,
+  StudioCounts,
+  StudioManager,
+  TeamMember,
+  UserStudioDetail,
+} from '@/types/studio'
 
 type Id = string | number
 
@@ -45,4 +52,25 @@ export function getTeamHomePage(studioId: Id) {
 /** non-empty `data` (kept as `workSpace`) once the user's studio is open */
 export function checkStudio(userId: Id) {
   return request<unknown>({ url: '/mall/studio/checkStudio', method: 'get', data: { userId } })
+}
+
+/** the id of the studio the signed-in user's home shows; empty when there is none */
+export function getUserStudioId() {
+  return request<string | number | null>({ url: '/mall/studio/getUserStudioId', method: 'get' })
+}
+
+export function getStudioCounts(studioId: Id) {
+  return request<StudioCounts | null>({
+    url: '/mall/studio/petsitter-team/getAllCount',
+    method: 'get',
+    data: { studioId },
+  })
+}
+
+/** the studio a user belongs to; also asked before sign-in (a share link's referee) */
+export function getDetailByUserId(userId: Id) {
+  return request<UserStudioDetail | null>({
+    url: `/mall/studio/petsitter-team/getDetailByUserId?userId=${encodeURIComponent(String(userId))}`,
+    method: 'get',
+  })
 }

@@ -2,25 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/kit/pageContext'
-import type { PageHooks, PageInstance } from '@/kit/router'
+import { emptyHooks } from '@/kit/pageHooks'
+import type { PageInstance } from '@/kit/router'
 import { useCountdown, type Countdown, type CountdownOptions } from './useCountdown'
 
 const T0 = new Date(2024, 2, 5, 9, 0, 0).getTime()
 
 function fakePage() {
-  const hooks = {
-    load: [],
-    show: [],
-    hide: [],
-    unload: [],
-    ready: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-    pageScroll: [],
-    navigationBarButtonTap: [],
-    backPress: [],
-  } as PageHooks
-  return { hooks } as unknown as PageInstance
+  return { hooks: emptyHooks() } as unknown as PageInstance
 }
 
 function mountCountdown(end: number | (() => number), options?: CountdownOptions) {

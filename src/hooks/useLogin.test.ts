@@ -262,11 +262,19 @@ describe('refreshUserInfo', () => {
     routes['GET /api/mall/studio/apply-studio-record/getLatestRecordsByUserId'] = () => ({
       body: { code: 0, msg: '', data: record },
     })
+    useUserStore().setTokens('tok')
     await refreshUserInfo()
     expect(useStudioStore().applicationRecord).toBe(on)
   })
 
+  it('asks nothing while nobody is signed in', async () => {
+    const res = await refreshUserInfo()
+    expect(res.code).not.toBe(0)
+    expect(calls).toHaveLength(0)
+  })
+
   it('keeps the stored user when the detail call is refused', async () => {
+    useUserStore().setTokens('tok')
     useUserStore().setUserInfo({ id: 5 })
     routes['GET /api/mall/user/detail'] = () => ({ body: { code: 1, msg: '失败', data: null } })
     const res = await refreshUserInfo()

@@ -66,6 +66,8 @@ function isEmpty(value: unknown): boolean {
 export async function refreshUserInfo(): Promise<ApiResponse<UserInfo | null>> {
   const user = useUserStore()
   const studio = useStudioStore()
+  // nobody to reload: asking would only earn a 401 and a re-login prompt for a visitor
+  if (!user.access_token) return { code: -1, msg: '', data: null }
   const detail = await getUserDetail(getDeviceId())
   const info = detail.data
   if (isOk(detail) && info && typeof info === 'object') {
@@ -143,16 +145,25 @@ export function loginByOpenId(args: OpenIdLogin, callback?: () => void): Promise
       sign: encryptSecret(plain),
       userId: args.userId,
     })
-    if (!hasToken(res)) {
-      callback?.()
-      showToast({ title: failText(res), icon: 'none' })
-      return false
-    }
-    await completeSignIn(res, '登录成功!')
-    leaveSignIn(args.step)
-    callback?.()
-    return true
+    return openIdSignedIn(res, args.step, callback)
   })
+}
+
+/** The end of both open-id variants: the callback runs on failure before the toast. */
+async function openIdSignedIn(
+  res: TokenResponse,
+  step: number,
+  callback?: () => void,
+): Promise<boolean> {
+  if (!hasToken(res)) {
+    callback?.()
+    showToast({ title: failText(res), icon: 'none' })
+    return false
+  }
+  await completeSignIn(res, '登录成功!')
+  leaveSignIn(step)
+  callback?.()
+  return true
 }
 
 export interface WechatCodeLogin {
@@ -194,15 +205,7 @@ export function loginByWechatCode(args: WechatCodeLogin, callback?: () => void):
       userId: args.userId ?? first.data.id ?? null,
     })
     hideLoading()
-    if (!hasToken(res)) {
-      callback?.()
-      showToast({ title: failText(res), icon: 'none' })
-      return false
-    }
-    await completeSignIn(res, '登录成功!')
-    leaveSignIn(args.step)
-    callback?.()
-    return true
+    return openIdSignedIn(res, args.step, callback)
   })
 }
 

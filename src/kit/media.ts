@@ -93,7 +93,8 @@ function pickFiles(
     input.accept = accept
     input.multiple = multiple
     // asking for the camera alone opens it directly; otherwise the phone offers both
-    if (sourceType?.length === 1 && sourceType[0] === 'camera') input.capture = facing
+    if (sourceType?.length === 1 && sourceType[0] === 'camera')
+      input.setAttribute('capture', facing)
     input.style.display = 'none'
     const done = () => input.remove()
     input.addEventListener('change', () => {
@@ -127,13 +128,10 @@ function askSource(): Promise<MediaSource | null> {
         h(ActionSheet, {
           show: show.value,
           'onUpdate:show': (v: boolean) => (show.value = v),
-          actions: [
-            { name: SOURCE_SHEET.camera, source: 'camera' },
-            { name: SOURCE_SHEET.album, source: 'album' },
-          ],
+          actions: [{ name: SOURCE_SHEET.camera }, { name: SOURCE_SHEET.album }],
           cancelText: SOURCE_SHEET.cancel,
           closeOnClickAction: true,
-          onSelect: (action: { source: MediaSource }) => (answer = action.source),
+          onSelect: (_: unknown, index: number) => (answer = index === 0 ? 'camera' : 'album'),
           onClosed: () => {
             app.unmount()
             el.remove()
@@ -312,7 +310,12 @@ interface Decoded {
 async function decode(file: Blob): Promise<Decoded> {
   if (typeof createImageBitmap === 'function') {
     const bitmap = await createImageBitmap(file)
-    return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() }
+    return {
+      source: bitmap,
+      width: bitmap.width,
+      height: bitmap.height,
+      release: () => bitmap.close(),
+    }
   }
   const url = URL.createObjectURL(file)
   const image = new Image()
@@ -372,4 +375,40 @@ export async function compressImage(file: File, options: CompressOptions = {}): 
   } finally {
     decoded.release()
   }
+}
+
+// ---------------------------------------------------------------- album
+
+/**
+ * Saves a picture (an object URL, a data URL or a web address) to the photo album; rejects
+ * `{ errMsg }` when it cannot. A browser has no album: it downloads the picture as a PNG file,
+ * which the phone's browser puts among its downloads and pictures. In the native shell the
+ * picture would be handed to the shell's album plugin; none is installed, so the shell refuses.
+ */
+export async function saveImageToPhotosAlbum(url: string): Promise<void> {
+  const label = 'saveImageToPhotosAlbum'
+  if (!url) throw failure(label, 'fail')
+  if (isNativeShell()) throw { errMsg: `${label}:fail no album in this app` } satisfies MediaFail
+  let href = url
+  let own = false
+  if (!/^(blob|data):/i.test(url)) {
+    // a download link to another origin opens the picture instead of saving it
+    try {
+      const res = await fetch(url)
+      if (!res.ok) throw new Error(String(res.status))
+      href = URL.createObjectURL(await res.blob())
+      own = true
+    } catch {
+      throw failure(label, 'fail')
+    }
+  }
+  const link = document.createElement('a')
+  link.href = href
+  link.download = `pzr-${Date.now()}.png`
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // the download has taken its copy by the next turn
+  if (own) setTimeout(() => URL.revokeObjectURL(href), 1000)
 }

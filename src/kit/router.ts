@@ -5,6 +5,7 @@
 // form "#/pages/main/index?currentPages=home".
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { findPage, type PageEntry } from '@/config/pageTable'
+import { emptyHooks } from './pageHooks'
 import { loadPageComponent } from './pages'
 
 export type PageQuery = Record<string, string>
@@ -181,21 +182,6 @@ function run<K extends keyof PageHooks>(
 }
 
 export const fireHook = run
-
-function emptyHooks(): PageHooks {
-  return {
-    load: [],
-    show: [],
-    hide: [],
-    unload: [],
-    ready: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-    pageScroll: [],
-    navigationBarButtonTap: [],
-    backPress: [],
-  }
-}
 
 async function createPage(url: string, historyIndex: number): Promise<PageInstance | null> {
   const { route, query } = parseUrl(url)

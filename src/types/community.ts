@@ -109,3 +109,70 @@ export interface StudioServiceDetail {
   addServiceList?: unknown[]
   [key: string]: unknown
 }
+
+/** One goods row of a studio home view's service list. */
+export interface StudioCategoryGoods {
+  id: string | number
+  /** 0 a home service of the studio, 1 community goods */
+  type?: number
+  studioId?: string | number
+  /** picture addresses joined by commas */
+  thumPic?: string
+  name?: string
+  description?: string
+  /** yuan */
+  minPrice?: number | string
+  [key: string]: unknown
+}
+
+/** GET /mall/goods/goods/listV2: a studio's services by category. */
+export interface StudioGoodsCategory {
+  className?: string
+  goodsList?: StudioCategoryGoods[]
+  [key: string]: unknown
+}
+
+/** A spec of the community goods editor: its name and the values offered. */
+export interface SpecDefinition {
+  name: string
+  specificationValue: string[]
+}
+
+/** One spec combination of the goods editor. */
+export interface SpecCombination {
+  properties: { name: string; value: string }[]
+  price: number | string
+  [key: string]: unknown
+}
+
+/** The community order being prepared: a service item without goods ("server"). */
+export interface ServerOrderDraft {
+  score: 'server'
+  /** the studio's service item id */
+  id: string | number
+  name?: string
+  thumPic?: string
+  studioName?: string
+  studioAvatar?: string
+  addressConfig?: AddressConfig
+  lowestPrice?: number | string
+  highestPrice?: number | string
+  [key: string]: unknown
+}
+
+/** The community order being prepared: community goods with a chosen SKU ("shopping"). */
+export interface ShoppingOrderDraft {
+  score: 'shopping'
+  /** the goods id */
+  id: string | number
+  name?: string
+  thumPic?: string
+  studioName?: string
+  studioAvatar?: string
+  addressConfig?: AddressConfig
+  selectShop?: { id: string | number; price?: number | string; selectShopStr?: string }
+  price?: number | string
+  [key: string]: unknown
+}
+
+export type CommunityOrderDraft = ServerOrderDraft | ShoppingOrderDraft

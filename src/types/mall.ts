@@ -40,3 +40,65 @@ export const mallOrderQueryTabs: readonly { code: MallOrderQueryStatus; text: st
   { code: 2, text: '待收货' },
   { code: 3, text: '已完成' },
 ]
+
+/** A row of the content navigation list; the view adds the router's `tapTo` and `tapType`. */
+export interface NavigationIcon {
+  id?: string | number
+  icon?: string
+  title?: string
+  /** 1: a web address */
+  type?: number | string
+  jumpType?: string
+  value?: string
+  tapTo?: string
+  tapType?: string
+  [key: string]: unknown
+}
+
+/** One goods of a mall goods group. */
+export interface GroupGoods {
+  id: string | number
+  /** picture addresses joined by "|" */
+  displayPic?: string
+  name?: string
+  /** 3 pre-sale */
+  saleType?: number
+  /** yuan */
+  skuPrice?: number | string
+  [key: string]: unknown
+}
+
+/** A mall goods group; the home tab adds `arr`, its first goods. */
+export interface GoodsGroup {
+  id: string | number
+  name?: string
+  /** a picture address, may be empty */
+  advertisingMap?: string
+  arr?: GroupGoods[]
+  [key: string]: unknown
+}
+
+export interface MallBrand {
+  id: string | number
+  brandsName?: string
+  brandsLogo?: string
+  [key: string]: unknown
+}
+
+/** A goods card of the mall lists. */
+export interface MallGoodsCard {
+  id: string | number
+  /** picture addresses joined by "|" */
+  mainPicture?: string
+  thumPic?: string
+  /** 2 or 3 sold out */
+  goodsStatus?: number
+  /** 3 pre-sale */
+  saleType?: number
+  name?: string
+  description?: string
+  /** yuan; empty or 0 when there is no discount */
+  discountPrice?: number | string | null
+  price?: number | string
+  [key: string]: unknown
+}

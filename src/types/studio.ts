@@ -76,3 +76,18 @@ export interface TeamMember {
   } | null
   [key: string]: unknown
 }
+
+/** GET /mall/studio/petsitter-team/getAllCount: what a studio home view counts. */
+export interface StudioCounts {
+  teamCount?: number
+  serviceDailyCount?: number
+  [key: string]: unknown
+}
+
+/** GET /mall/studio/petsitter-team/getDetailByUserId: the studio a user belongs to. */
+export interface UserStudioDetail {
+  userId?: string | number
+  /** empty or absent when the user belongs to no studio */
+  joinedStudioId?: string | number | null
+  [key: string]: unknown
+}

@@ -91,11 +91,11 @@ test.describe('signed-in owner', () => {
   test('opens the mall sub-tab from home-2 with intoType home2', async ({ page }) => {
     await openSignedIn(page, OWNER, '/#/pages/main/index?currentPages=home-2&intoType=home2')
     await expect(subTab(page, '在线商城')).toHaveAttribute('aria-selected', 'true')
-    await expect(topPage(page).locator('[data-unbuilt-view][data-name="onlineMall"]')).toBeVisible()
+    await expect(topPage(page).locator('[data-view="onlineMall"]')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('user'))).toContain('"menuSecond":2')
     // the signed-in user's studio home stands in the first place instead of the landing view
     await subTab(page, '工作室').click()
-    await expect(topPage(page).locator('[data-name="secondHome"]')).toBeVisible()
+    await expect(topPage(page).locator('[data-view="secondHome"]')).toBeVisible()
     await expect(topPage(page).locator('[data-view="firstHome"]')).toHaveCount(0)
   })
 
@@ -112,7 +112,7 @@ test.describe('signed-in owner', () => {
     for (const [card, name, hash] of cases) {
       await topPage(page).locator(`[data-card="${card}"]`).getByRole('button', { name }).click()
       await expect(page).toHaveURL(new RegExp(`${hash.replace(/[?]/g, '\\?')}$`))
-      await expect(topPage(page).locator('[data-unbuilt-page]')).toBeVisible()
+      await expect(topPage(page)).toHaveAttribute('data-route', hash.slice(2).split('?')[0])
       await page.evaluate(() =>
         (window as unknown as { __pzr: { navigateBack(): Promise<void> } }).__pzr.navigateBack(),
       )
@@ -170,8 +170,11 @@ test.describe('signed-in owner', () => {
     })
     await openSignedIn(page, OWNER, '/#/pages/main/index')
     await expect(tabBar(page).getByRole('button')).toHaveText(['首页', '我的'])
-    await expect(topPage(page).getByRole('tab')).toHaveText(['工作室', '社区服务'])
-    await expect(topPage(page).locator('[data-name="onlineMall"]')).toHaveCount(0)
+    await expect(topPage(page).locator('.home__tabs [role="tab"]')).toHaveText([
+      '工作室',
+      '社区服务',
+    ])
+    await expect(topPage(page).locator('[data-view="onlineMall"]')).toHaveCount(0)
   })
 
   test('keeps the user tab drawn and shows the msg of a refused reload', async ({
@@ -200,9 +203,9 @@ test.describe('signed-in sitter', () => {
     await expect(topPage(page).locator('.page-frame__title')).toHaveText('工作台')
   })
 
-  test('shows the message tab with the conversation list standing in', async ({ page }) => {
+  test('shows the conversation list on the message tab', async ({ page }) => {
     await openSignedIn(page, SITTER, '/#/pages/main/index?currentPages=message')
-    await expect(topPage(page).locator('[data-unbuilt-view][data-name="chatList"]')).toBeVisible()
+    await expect(topPage(page).locator('[data-view="chatList"]')).toBeVisible()
     expect(await stackOf(page)).toEqual(['pages/main/index'])
   })
 })

@@ -11,12 +11,12 @@ test.describe('page stack', () => {
   })
 
   test('opens a page from a deep link with its query and title', async ({ page }) => {
-    await openApp(page, '/#/pages/setting/about/index?from=link')
-    expect(await stackOf(page)).toEqual(['pages/setting/about/index'])
-    await expect(topPage(page).locator('.page-frame__title')).toHaveText('关于栗木星陪宠')
+    await openApp(page, '/#/pages/income/withdrawalRecord/index?from=link')
+    expect(await stackOf(page)).toEqual(['pages/income/withdrawalRecord/index'])
+    await expect(topPage(page).locator('.page-frame__title')).toHaveText('提现记录')
     // a page that is not built yet shows the shared placeholder naming it
     await expect(topPage(page).locator('[data-unbuilt-page]')).toContainText(
-      'pages/setting/about/index',
+      'pages/income/withdrawalRecord/index',
     )
     await expect(page).toHaveURL(/\?from=link$/)
   })
@@ -30,51 +30,55 @@ test.describe('page stack', () => {
     page,
   }) => {
     await openApp(page)
-    await page.evaluate(`${kit}.navigateTo('/pages/setting/index/index')`)
-    await page.evaluate(`${kit}.navigateTo('/pages/setting/about/index?a=1')`)
+    await page.evaluate(`${kit}.navigateTo('/pages/income/balanceDetails/index')`)
+    await page.evaluate(`${kit}.navigateTo('/pages/income/refuse/index?a=1')`)
     expect(await stackOf(page)).toEqual([
       'pages/main/index',
-      'pages/setting/index/index',
-      'pages/setting/about/index',
+      'pages/income/balanceDetails/index',
+      'pages/income/refuse/index',
     ])
     await expect(page.locator('.page-frame')).toHaveCount(3)
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/setting/about/index')
-    await expect(page).toHaveURL(/#\/pages\/setting\/about\/index\?a=1$/)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/income/refuse/index')
+    await expect(page).toHaveURL(/#\/pages\/income\/refuse\/index\?a=1$/)
 
     await page.goBack()
     await expect
       .poll(() => stackOf(page))
-      .toEqual(['pages/main/index', 'pages/setting/index/index'])
-    await expect(page).toHaveURL(/#\/pages\/setting\/index\/index$/)
+      .toEqual(['pages/main/index', 'pages/income/balanceDetails/index'])
+    await expect(page).toHaveURL(/#\/pages\/income\/balanceDetails\/index$/)
 
     await page.goForward()
     await expect
       .poll(() => stackOf(page))
-      .toEqual(['pages/main/index', 'pages/setting/index/index', 'pages/setting/about/index'])
+      .toEqual([
+        'pages/main/index',
+        'pages/income/balanceDetails/index',
+        'pages/income/refuse/index',
+      ])
 
     // the title bar's back arrow goes back one page, and so does the history
     await topPage(page).locator('.page-frame__back').click()
     await expect
       .poll(() => stackOf(page))
-      .toEqual(['pages/main/index', 'pages/setting/index/index'])
-    await expect(page).toHaveURL(/#\/pages\/setting\/index\/index$/)
+      .toEqual(['pages/main/index', 'pages/income/balanceDetails/index'])
+    await expect(page).toHaveURL(/#\/pages\/income\/balanceDetails\/index$/)
   })
 
   test('goes back several pages at once and relaunches onto one page', async ({ page }) => {
     await openApp(page)
     for (const p of [
-      '/pages/setting/index/index',
-      '/pages/setting/about/index',
-      '/pages/setting/message/index',
+      '/pages/income/balanceDetails/index',
+      '/pages/income/refuse/index',
+      '/pages/income/recordDateils/index',
     ]) {
       await page.evaluate(`${kit}.navigateTo('${p}')`)
     }
     await page.evaluate(`${kit}.navigateBack(2)`)
-    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/setting/index/index'])
-    await expect(page).toHaveURL(/#\/pages\/setting\/index\/index$/)
+    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/income/balanceDetails/index'])
+    await expect(page).toHaveURL(/#\/pages\/income\/balanceDetails\/index$/)
 
-    await page.evaluate(`${kit}.redirectTo('/pages/setting/about/index')`)
-    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/setting/about/index'])
+    await page.evaluate(`${kit}.redirectTo('/pages/income/refuse/index')`)
+    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/income/refuse/index'])
 
     await page.evaluate(`${kit}.reLaunch('/pages/main/index?currentPages=user')`)
     expect(await stackOf(page)).toEqual(['pages/main/index'])
@@ -85,10 +89,10 @@ test.describe('page stack', () => {
 
   test('opens a typed address as a new page on top', async ({ page }) => {
     await openApp(page)
-    await page.evaluate(() => (location.hash = '#/pages/setting/about/index'))
+    await page.evaluate(() => (location.hash = '#/pages/income/refuse/index'))
     await expect
       .poll(() => stackOf(page))
-      .toEqual(['pages/main/index', 'pages/setting/about/index'])
+      .toEqual(['pages/main/index', 'pages/income/refuse/index'])
     await page.goBack()
     await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
   })

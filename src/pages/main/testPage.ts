@@ -1,23 +1,12 @@
 // Unit-test support: a stand-in page instance of the page stack, whose life-cycle hooks the
 // test fires by hand, and view stubs that expose spies as their loaders.
 import { defineComponent, h, reactive } from 'vue'
+import { emptyHooks } from '@/kit/pageHooks'
 import type { PageHooks, PageInstance } from '@/kit/router'
 
 let nextId = 1
 
 export function fakePage(route: string, query: Record<string, string> = {}): PageInstance {
-  const hooks: PageHooks = {
-    load: [],
-    show: [],
-    hide: [],
-    unload: [],
-    ready: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-    pageScroll: [],
-    navigationBarButtonTap: [],
-    backPress: [],
-  }
   return {
     id: nextId++,
     route,
@@ -25,7 +14,7 @@ export function fakePage(route: string, query: Record<string, string> = {}): Pag
     fullPath: `/${route}`,
     entry: { path: route, title: '栗木星' },
     component: {},
-    hooks,
+    hooks: emptyHooks(),
     historyIndex: 0,
     view: reactive({ title: '栗木星', refreshing: false, loaded: false }),
   }

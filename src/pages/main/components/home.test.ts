@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useConfigStore } from '@/store/config'
@@ -12,14 +11,14 @@ const inits = vi.hoisted(() => ({
   reloadMissing: vi.fn(),
 }))
 // the sub-tab views stand in with their `init`
-vi.mock('@/kit/UnbuiltPage.vue', () => ({
-  default: defineComponent({
-    props: { name: { type: String, default: '' } },
-    setup(props, { expose }) {
-      expose({ init: () => inits[props.name as 'community']() })
-      return () => h('div', { 'data-stub': props.name })
-    },
-  }),
+vi.mock('@/components/secondHome/secondHome.vue', async () => ({
+  default: (await import('../testPage')).viewStub('secondHome', { init: inits.secondHome }),
+}))
+vi.mock('@/components/community/community.vue', async () => ({
+  default: (await import('../testPage')).viewStub('community', { init: inits.community }),
+}))
+vi.mock('@/components/onlineMall/onlineMall.vue', async () => ({
+  default: (await import('../testPage')).viewStub('onlineMall', { init: inits.onlineMall }),
 }))
 vi.mock('@/components/firstHome/firstHome.vue', async () => ({
   default: (await import('../testPage')).viewStub('firstHome', {

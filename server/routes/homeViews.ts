@@ -1,0 +1,372 @@
+// What the home views show of a studio: its detail, services by category, team, dailies and
+// ratings; the community catalogue and its items; the share links and their referee look-up.
+import { Hono } from 'hono'
+import {
+  currentUserId,
+  fail,
+  ok,
+  optionalId,
+  pageOf,
+  type BackendContext,
+  type BackendEnv,
+  type RouteDeps,
+} from '../http.ts'
+import type { Id, Studio } from '../records.ts'
+import type { BackendState } from '../state.ts'
+import { STUDIO_TEXTS, coordinate } from './studio.ts'
+
+export const HOME_TEXTS = {
+  ...STUDIO_TEXTS,
+  studioDisabled: '该工作室已被禁用',
+  badUser: '用户ID不正确',
+  noUser: '用户不存在',
+  noServiceItem: '服务项目不存在',
+  badPaging: '分页参数不正确',
+  badPath: 'path参数不正确',
+  badQuery: 'query参数不正确',
+  longQuery: 'query参数长度不能超过1024个字符',
+  badEnvVersion: 'envVersion参数不正确',
+} as const
+
+export const ENV_VERSIONS = ['release', 'trial', 'develop'] as const
+const QUERY_LIMIT = 1024
+
+type Parsed<T> = { value: T } | { error: string }
+
+/**
+ * The studio a user's home shows: the studio of their own team, else the studio of the
+ * referee who brought them in; none for a user reached by neither.
+ */
+export function homeStudioOf(state: BackendState, userId: Id | undefined): Studio | undefined {
+  if (userId === undefined) return undefined
+  const own = state.membership(userId)?.studio
+  if (own) return own
+  const referee = state.user(userId)?.refereeId
+  return referee == null ? undefined : state.membership(referee)?.studio
+}
+
+/** A studio named by a query or path value: absent, malformed or unknown are refused. */
+function studioNamed(state: BackendState, raw: string | undefined): Parsed<Studio> {
+  const id = optionalId(raw)
+  if (id === undefined || Number.isNaN(id)) return { error: STUDIO_TEXTS.badStudio }
+  const studio = state.data.studios.find((s) => s.id === id)
+  return studio ? { value: studio } : { error: STUDIO_TEXTS.noStudio }
+}
+
+/** `page` from 1 and `limit` 1 to 100; absent values take the defaults. */
+export function paging(
+  c: BackendContext,
+  defaultLimit = 10,
+): Parsed<{ page: number; limit: number }> {
+  const read = (raw: string | undefined, fallback: number, max: number) => {
+    const text = (raw ?? '').trim()
+    if (!text) return fallback
+    if (!/^\d{1,4}$/.test(text)) return NaN
+    const n = Number(text)
+    return n >= 1 && n <= max ? n : NaN
+  }
+  const page = read(c.req.query('page'), 1, 9999)
+  const limit = read(c.req.query('limit'), defaultLimit, 100)
+  if (Number.isNaN(page) || Number.isNaN(limit)) return { error: HOME_TEXTS.badPaging }
+  return { value: { page, limit } }
+}
+
+const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
+  b.createTime.localeCompare(a.createTime)
+
+const minPrice = (prices: string[]) =>
+  prices.length ? Math.min(...prices.map(Number)).toFixed(2) : '0.00'
+
+/** The studio's home services and on-sale community goods, by category. */
+export function studioCategories(state: BackendState, studio: Studio) {
+  const categories: { className: string; goodsList: Record<string, unknown>[] }[] = []
+  const home = state.data.studioServices
+    .filter((s) => s.studioId === studio.id && s.status === 1)
+    .map((s) => ({
+      id: s.id,
+      type: 0,
+      studioId: studio.id,
+      thumPic: s.goodsAvatar,
+      name: s.goodsName,
+      description: s.introduce,
+      minPrice: minPrice(s.skuList.map((k) => k.price)),
+    }))
+  if (home.length) categories.push({ className: '上门服务', goodsList: home })
+  for (const row of catalogueOf(state, studio.id)) {
+    const goodsList = row.items.flatMap((listed) =>
+      state.data.communityGoods
+        .filter((g) => g.studioServiceItemId === listed.id && g.status === 1)
+        .map((g) => ({
+          id: g.id,
+          type: 1,
+          studioId: g.studioId,
+          thumPic: g.thumPic,
+          name: g.name,
+          description: g.description,
+          minPrice: minPrice(g.skuList.map((k) => k.price)),
+        })),
+    )
+    if (goodsList.length) categories.push({ className: row.className, goodsList })
+  }
+  return categories
+}
+
+/** A studio's listed catalogue items grouped by class, in catalogue order. */
+function catalogueOf(state: BackendState, studioId: Id) {
+  const items = [...state.data.serviceItems].sort((a, b) => a.sort - b.sort)
+  const classes: { className: string; items: { id: Id; serviceItemId: Id }[] }[] = []
+  for (const item of items) {
+    const listed = state.data.studioServiceItems.filter(
+      (l) => l.studioId === studioId && l.serviceItemId === item.id,
+    )
+    if (!listed.length) continue
+    let row = classes.find((c) => c.className === item.className)
+    if (!row) classes.push((row = { className: item.className, items: [] }))
+    row.items.push(...listed)
+  }
+  return classes
+}
+
+function metresBetween(a: [number, number], b: [number, number]): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const dLat = rad(b[1] - a[1])
+  const dLng = rad(b[0] - a[0])
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a[1])) * Math.cos(rad(b[1])) * Math.sin(dLng / 2) ** 2
+  return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)))
+}
+
+export function homeViewRoutes({ state }: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+  const viewer = (c: BackendContext) => c.get('userId')
+
+  r.get('/api/mall/studio/getUserStudioId', (c) =>
+    c.json(ok(homeStudioOf(state, viewer(c))?.id ?? null)),
+  )
+
+  r.get('/api/mall/studio/getStudioDetail/:id', (c) => {
+    const found = studioNamed(state, c.req.param('id'))
+    if ('error' in found) return c.json(fail(found.error))
+    const lng = coordinate(c.req.query('longitudes'), 180)
+    const lat = coordinate(c.req.query('latitudes'), 90)
+    if (lng === undefined || lat === undefined) return c.json(fail(STUDIO_TEXTS.badPosition))
+    const studio = found.value
+    if (studio.status !== 1) return c.json(fail(HOME_TEXTS.studioDisabled))
+    const [sLng, sLat] = studio.latitudeLongitude.split(',').map(Number)
+    const distance =
+      Number.isFinite(sLng) && Number.isFinite(sLat)
+        ? metresBetween([lng, lat], [sLng, sLat])
+        : null
+    return c.json(ok({ ...studio, distance }))
+  })
+
+  r.get('/api/mall/studio/petsitter-team/getAllCount', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const id = found.value.id
+    return c.json(
+      ok({
+        teamCount: state.data.team.filter((m) => m.studioId === id).length,
+        serviceDailyCount: state.data.serviceDailies.filter(
+          (d) => d.studioId === id && d.openFlag === 0,
+        ).length,
+      }),
+    )
+  })
+
+  // The manager first, then the members by the time they joined.
+  r.get('/api/mall/studio/petsitter-team/homePage', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const members = state.data.team
+      .filter((m) => m.studioId === found.value.id)
+      .sort((a, b) => b.identity - a.identity || a.joinTime.localeCompare(b.joinTime))
+      .map((m) => {
+        const user = state.user(m.userId)
+        return {
+          id: m.id,
+          userId: m.userId,
+          studioId: m.studioId,
+          identity: m.identity,
+          user: user && {
+            avatar: user.avatar,
+            nickName: user.nickName,
+            petsitterIntroduce: user.petsitterIntroduce,
+          },
+        }
+      })
+    return c.json(ok(members))
+  })
+
+  r.get('/api/mall/studio/petsitter-team/getManager', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const row = state.data.team.find((m) => m.studioId === found.value.id && m.identity === 1)
+    const user = row && state.user(row.userId)
+    return c.json(
+      ok(
+        user
+          ? { id: user.id, nickName: user.nickName, avatar: user.avatar, phone: user.phone }
+          : null,
+      ),
+    )
+  })
+
+  // The share landing page asks this for the sharer, also before anybody has signed in.
+  r.get('/api/mall/studio/petsitter-team/getDetailByUserId', (c) => {
+    const id = optionalId(c.req.query('userId'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(HOME_TEXTS.badUser))
+    const user = state.user(id)
+    if (!user) return c.json(fail(HOME_TEXTS.noUser))
+    const found = state.membership(id)
+    return c.json(
+      ok({
+        userId: id,
+        identity: found ? found.member.identity : 2,
+        joinedStudioId: found?.studio.id ?? null,
+      }),
+    )
+  })
+
+  // Only published dailies, newest first.
+  r.get('/api/mall/order-service-daily/homePage', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const studio = found.value
+    const rows = state.data.serviceDailies
+      .filter((d) => d.studioId === studio.id && d.openFlag === 0)
+      .sort(newestFirst)
+      .slice(0, 10)
+      .map((d) => {
+        const sitter = state.user(d.userId)
+        return {
+          ...d,
+          petsitterNickName: sitter?.nickName ?? '',
+          petsitterAvatar: sitter?.avatar ?? '',
+          studioName: studio.name,
+          studioAvatar: studio.avatar,
+        }
+      })
+    return c.json(ok(rows))
+  })
+
+  // Ratings of the studio's orders, newest first; the app masks anonymous names itself.
+  r.get('/api/mall/order/assess/page', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const paged = paging(c)
+    if ('error' in paged) return c.json(fail(paged.error))
+    const studioOrders = new Set(
+      state.data.orders.filter((o) => o.studioId === found.value.id).map((o) => o.id),
+    )
+    const rows = state.data.assessments
+      .filter((a) => studioOrders.has(a.orderId))
+      .sort(newestFirst)
+      .map((a) => {
+        const user = state.user(a.userId)
+        return { ...a, userAvatar: user?.avatar ?? '', nickName: user?.nickName ?? '' }
+      })
+    return c.json(ok(pageOf(rows, paged.value.page, paged.value.limit)))
+  })
+
+  // Without a studio id the user's own home studio; a user without one has no services.
+  r.get('/api/mall/goods/goods/listV2', (c) => {
+    const raw = c.req.query('studioId')
+    if (optionalId(raw) === undefined) {
+      const own = homeStudioOf(state, currentUserId(c))
+      return c.json(ok(own ? studioCategories(state, own) : []))
+    }
+    const found = studioNamed(state, raw)
+    if ('error' in found) return c.json(fail(found.error))
+    return c.json(ok(studioCategories(state, found.value)))
+  })
+
+  // A studio's catalogue; without a studio the platform's own, whose items nobody lists yet.
+  r.get('/api/mall/studio/studio-service-item/list', (c) => {
+    const raw = c.req.query('studioId')
+    if (optionalId(raw) === undefined) {
+      const classes: { className: string; goodsList: Record<string, unknown>[] }[] = []
+      for (const item of [...state.data.serviceItems].sort((a, b) => a.sort - b.sort)) {
+        let row = classes.find((x) => x.className === item.className)
+        if (!row) classes.push((row = { className: item.className, goodsList: [] }))
+        row.goodsList.push({ id: item.id, name: item.name, thumPic: item.thumPic })
+      }
+      return c.json(ok(classes))
+    }
+    const found = studioNamed(state, raw)
+    if ('error' in found) return c.json(fail(found.error))
+    const classes = catalogueOf(state, found.value.id).map((row) => ({
+      className: row.className,
+      goodsList: row.items.map((listed) => {
+        const item = state.data.serviceItems.find((i) => i.id === listed.serviceItemId)!
+        return {
+          id: item.id,
+          serviceItemId: listed.id,
+          name: item.name,
+          thumPic: item.thumPic,
+          saleCount: state.data.communityGoods.filter(
+            (g) => g.studioServiceItemId === listed.id && g.status === 1,
+          ).length,
+        }
+      }),
+    }))
+    return c.json(ok(classes))
+  })
+
+  r.get('/api/mall/goods/studio-goods/getStudioServiceItem', (c) => {
+    const id = optionalId(c.req.query('studioServiceItemId'))
+    const listed =
+      id === undefined || Number.isNaN(id)
+        ? undefined
+        : state.data.studioServiceItems.find((l) => l.id === id)
+    const item = listed && state.data.serviceItems.find((i) => i.id === listed.serviceItemId)
+    const studio = listed && state.data.studios.find((s) => s.id === listed.studioId)
+    if (!listed || !item || !studio) return c.json(fail(HOME_TEXTS.noServiceItem))
+    return c.json(
+      ok({
+        id: listed.id,
+        serviceItemId: item.id,
+        serviceItemName: item.name,
+        studioId: studio.id,
+        studioName: studio.name,
+        studioAvatar: studio.avatar,
+        goodsList: state.data.communityGoods
+          .filter((g) => g.studioServiceItemId === listed.id && g.status === 1)
+          .map((g) => ({
+            ...g,
+            serviceItemId: item.id,
+            serviceItemName: item.name,
+            minPrice: minPrice(g.skuList.map((k) => k.price)),
+            maxPrice: g.skuList.length
+              ? Math.max(...g.skuList.map((k) => Number(k.price))).toFixed(2)
+              : '0.00',
+          })),
+        itemGoods: {
+          thumPic: item.thumPic,
+          addressConfig: item.addressConfig,
+          lowestPrice: item.lowestPrice,
+          highestPrice: item.highestPrice,
+        },
+      }),
+    )
+  })
+
+  // Stands in for the messaging platform's URL link: it leads to the app's own landing page.
+  r.post('/api/mall/user/v2/generateWxUrlLink', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
+    const path = typeof body?.path === 'string' ? body.path.trim() : ''
+    const query = typeof body?.query === 'string' ? body.query : ''
+    const envVersion = body?.envVersion
+    if (!/^\/?pages(\/[A-Za-z0-9_-]+)+$/.test(path)) return c.json(fail(HOME_TEXTS.badPath))
+    if (query.length > QUERY_LIMIT) return c.json(fail(HOME_TEXTS.longQuery))
+    if (!/^[A-Za-z0-9!#$&'()*+,/:;=?@\-._~%]*$/.test(query))
+      return c.json(fail(HOME_TEXTS.badQuery))
+    if (!ENV_VERSIONS.includes(envVersion as (typeof ENV_VERSIONS)[number]))
+      return c.json(fail(HOME_TEXTS.badEnvVersion))
+    const origin = new URL(c.req.url).origin
+    const page = path.startsWith('/') ? path : `/${path}`
+    return c.json(ok(`${origin}/#${page}${query ? `?${query}` : ''}`))
+  })
+
+  return r
+}

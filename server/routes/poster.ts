@@ -1,0 +1,192 @@
+// What the promotion posters read besides the studio answer: one studio goods (a home service or
+// community goods), one mall product, one exam record and the mall's share content.
+import { Hono } from 'hono'
+import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
+import type { ExamRecord, Id } from '../records.ts'
+import type { BackendState } from '../state.ts'
+import { STUDIO_TEXTS, coordinate } from './studio.ts'
+
+export const POSTER_TEXTS = {
+  badGoods: '商品ID不正确',
+  noGoods: '商品不存在',
+  badPosition: STUDIO_TEXTS.badPosition,
+  badExamRecord: '考试记录ID不正确',
+  noExamRecord: '考试记录不存在',
+  notYourExamRecord: '无权查看该考试记录',
+} as const
+
+/** The mall's share picture, title and chat-card picture (a content setting of the platform). */
+export const SHARE_CONTENT = {
+  sharePic: '/pzr-static/mall-share.png',
+  shareTitle: '栗木星商城，毛孩子的好物都在这里',
+  thumPic: '/pzr-static/mall-share-card.png',
+} as const
+
+/** The certificate of a passed exam (graded or passed outright); none for the others. */
+export function certificateOf(record: ExamRecord): string {
+  return record.status === 1 || record.status === 5
+    ? `/pzr-static/exam-certificate-${record.id}.png`
+    : ''
+}
+
+const EARTH_RADIUS = 6_371_000
+
+function metres([lng1, lat1]: number[], [lng2, lat2]: number[]): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return Math.round(2 * EARTH_RADIUS * Math.asin(Math.sqrt(a)))
+}
+
+type Position = { lng: number; lat: number } | null | 'bad'
+
+/** Both coordinates or neither; one alone or a malformed one is refused. */
+function positionOf(lngText: string | undefined, latText: string | undefined): Position {
+  const given = (v: string | undefined) => (v ?? '').trim() !== ''
+  if (!given(lngText) && !given(latText)) return null
+  const lng = coordinate(lngText, 180)
+  const lat = coordinate(latText, 90)
+  return lng === undefined || lat === undefined ? 'bad' : { lng, lat }
+}
+
+/** A home service or community goods of a studio, as the detail pages and posters read it. */
+function studioGoods(state: BackendState, id: Id) {
+  const service = state.data.studioServices.find((s) => s.id === id)
+  if (service) {
+    return {
+      studioId: service.studioId,
+      goods: {
+        id: service.id,
+        goodsId: service.goodsId,
+        name: service.goodsName,
+        description: service.introduce,
+        thumPic: service.goodsAvatar,
+        goodsType: service.goodsType,
+        petNumMarkUp: service.petNumMarkUp,
+        petRangeMarkUp: service.petRangeMarkUp,
+        status: service.status,
+        ifSkus: service.skuList.length > 1 ? 1 : 0,
+      },
+      goodsSkuList: service.skuList,
+      addServiceList: state.data.addedServices.filter((a) => a.studioId === service.studioId),
+    }
+  }
+  const goods = state.data.communityGoods.find((g) => g.id === id)
+  if (!goods) return undefined
+  const item = state.data.studioServiceItems.find((i) => i.id === goods.studioServiceItemId)
+  return {
+    studioId: goods.studioId,
+    goods: {
+      id: goods.id,
+      name: goods.name,
+      description: goods.description,
+      thumPic: goods.thumPic,
+      detailPic: goods.detailPic,
+      detailRichText: goods.detailRichText,
+      studioServiceItemId: goods.studioServiceItemId,
+      serviceItemId: item?.serviceItemId ?? null,
+      status: goods.status,
+      ifSkus: goods.ifSkus,
+      addressConfig: goods.addressConfig,
+    },
+    goodsSkuList: goods.skuList,
+    addServiceList: [],
+  }
+}
+
+export function posterRoutes({ state }: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+
+  r.get('/api/mall/goods/studio-goods/info/v2', (c) => {
+    const id = optionalId(c.req.query('id'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badGoods))
+    const studioId = optionalId(c.req.query('studioId'))
+    if (Number.isNaN(studioId)) return c.json(fail(STUDIO_TEXTS.badStudio))
+    const position = positionOf(c.req.query('longitudes'), c.req.query('latitudes'))
+    if (position === 'bad') return c.json(fail(POSTER_TEXTS.badPosition))
+    const found = studioGoods(state, id)
+    // a goods asked under another studio is not that studio's goods
+    if (!found || (studioId !== undefined && found.studioId !== studioId))
+      return c.json(fail(POSTER_TEXTS.noGoods))
+    const studio = state.data.studios.find((s) => s.id === found.studioId)
+    if (!studio) return c.json(fail(STUDIO_TEXTS.noStudio))
+    const [sLng, sLat] = studio.latitudeLongitude.split(',').map(Number)
+    const distance =
+      position && Number.isFinite(sLng) && Number.isFinite(sLat)
+        ? metres([position.lng, position.lat], [sLng, sLat])
+        : null
+    return c.json(
+      ok({
+        goods: found.goods,
+        goodsSkuList: found.goodsSkuList,
+        addServiceList: found.addServiceList,
+        studio: {
+          id: studio.id,
+          name: studio.name,
+          avatar: studio.avatar,
+          phone: studio.phone,
+          address: studio.address,
+          distance,
+        },
+      }),
+    )
+  })
+
+  r.get('/api/mall/shopping/goods/details/:id', (c) => {
+    const id = optionalId(c.req.param('id'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badGoods))
+    const goods = state.data.mallGoods.find((g) => g.id === id)
+    if (!goods) return c.json(fail(POSTER_TEXTS.noGoods))
+    const brand = state.data.mallBrands.find((b) => b.id === goods.brandsId)
+    const price = Number(goods.discountPrice) > 0 ? goods.discountPrice : goods.price
+    return c.json(
+      ok({
+        id: goods.id,
+        name: goods.name,
+        description: goods.description,
+        mainPicture: goods.mainPicture,
+        thumPic: goods.thumPic,
+        displayPic: goods.displayPic,
+        goodsStatus: goods.goodsStatus,
+        saleType: goods.saleType,
+        price: goods.price,
+        discountPrice: goods.discountPrice,
+        brandsId: goods.brandsId,
+        brandsName: brand?.brandsName ?? '',
+        brandsLogo: brand?.brandsLogo ?? '',
+        goodsSkuStockList: [
+          { id: goods.id * 10 + 1, goodsId: goods.id, price, stock: 100, spData: '[]' },
+        ],
+      }),
+    )
+  })
+
+  // Only the examinee and the manager of the examinee's studio may read a record.
+  r.get('/api/mall/exam/exam-record/info/:id', (c) => {
+    const id = optionalId(c.req.param('id'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badExamRecord))
+    const record = state.data.examRecords.find((e) => e.id === id)
+    if (!record) return c.json(fail(POSTER_TEXTS.noExamRecord))
+    const viewer = currentUserId(c)
+    const manager = state.data.studios.find((s) => s.id === record.studioId)?.userId
+    if (viewer !== record.userId && viewer !== manager)
+      return c.json(fail(POSTER_TEXTS.notYourExamRecord))
+    const examinee = state.user(record.userId)
+    const certificate = certificateOf(record)
+    return c.json(
+      ok({
+        ...record,
+        nickName: examinee?.nickName ?? '',
+        avatar: examinee?.avatar ?? '',
+        certificate,
+        isCertificate: certificate ? 0 : 1,
+        joinedStudioId: state.membership(record.userId)?.studio.id ?? null,
+      }),
+    )
+  })
+
+  r.get('/api/mall/content/getShareContent', (c) => c.json(ok({ ...SHARE_CONTENT })))
+
+  return r
+}
