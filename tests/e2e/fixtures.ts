@@ -112,3 +112,31 @@ export function stackOf(page: Page): Promise<string[]> {
 }
 
 export const topPage = (page: Page) => page.locator('.page-frame:not([aria-hidden="true"])')
+
+/** Puts a signed-in user into storage before the app starts, as after an earlier sign-in. */
+export async function restoreSignedIn(page: Page, userId: number): Promise<string> {
+  const res = await fetch(`${baseURL()}/__backend/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
+  const { access_token } = (await res.json()) as { access_token: string }
+  await page.addInitScript(
+    ({ token, id }) => {
+      if (localStorage.getItem('user')) return
+      localStorage.setItem(
+        'user',
+        JSON.stringify({ access_token: token, refresh_token: '', userInfo: { id } }),
+      )
+    },
+    { token: access_token, id: userId },
+  )
+  return access_token
+}
+
+/** Starts the app at an address with a restored user; yields the user's token. */
+export async function openSignedIn(page: Page, userId: number, address = '/'): Promise<string> {
+  const token = await restoreSignedIn(page, userId)
+  await openApp(page, address)
+  return token
+}

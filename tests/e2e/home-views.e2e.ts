@@ -1,28 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { baseURL, expect, openApp, stackOf, test, topPage } from './fixtures'
+import { baseURL, expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
 
 const OWNER = 10004
-
-/** Starts the app with a user restored from storage, as after an earlier sign-in. */
-async function openSignedIn(page: Page, userId: number, address: string) {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const { access_token } = (await res.json()) as { access_token: string }
-  await page.addInitScript(
-    ({ token, id }) => {
-      if (localStorage.getItem('user')) return
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, refresh_token: '', userInfo: { id } }),
-      )
-    },
-    { token: access_token, id: userId },
-  )
-  await openApp(page, address)
-}
 
 /** A finger pulling the area down from its top. */
 async function pullDown(page: Page, area: Locator) {

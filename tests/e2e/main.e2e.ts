@@ -1,29 +1,8 @@
 import type { Page } from '@playwright/test'
-import { baseURL, expect, openApp, stackOf, test, topPage } from './fixtures'
+import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
 
 const OWNER = 10004
 const SITTER = 10002
-
-/** Starts the app with a user restored from storage, as after an earlier sign-in. */
-async function openSignedIn(page: Page, userId: number, address: string) {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const { access_token } = (await res.json()) as { access_token: string }
-  await page.addInitScript(
-    ({ token, id }) => {
-      if (localStorage.getItem('user')) return
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, refresh_token: '', userInfo: { id } }),
-      )
-    },
-    { token: access_token, id: userId },
-  )
-  await openApp(page, address)
-}
 
 const tabBar = (page: Page) => topPage(page).getByTestId('tabbar')
 const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: label })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { SEED_USERS } from '../../server/seed'
-import { baseURL, expect, openApp, stackOf, test, topPage, type BackendControl } from './fixtures'
+import { expect, openSignedIn, stackOf, test, topPage, type BackendControl } from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS
 
@@ -13,28 +13,6 @@ type Kit = {
 
 function kit<T>(page: Page, fn: (k: Kit) => T | Promise<T>): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__pzr)`) as Promise<T>
-}
-
-/** Starts the app with a user restored from storage, on a page of its own. */
-async function openSignedIn(page: Page, userId: number, address: string) {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const { access_token } = (await res.json()) as { access_token: string }
-  await page.addInitScript(
-    ({ token, id }) => {
-      if (localStorage.getItem('user')) return
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, refresh_token: '', userInfo: { id } }),
-      )
-    },
-    { token: access_token, id: userId },
-  )
-  await openApp(page, address)
-  return access_token
 }
 
 async function shot(page: Page, name: string) {

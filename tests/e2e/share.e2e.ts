@@ -1,29 +1,9 @@
 import type { Page } from '@playwright/test'
-import { baseURL, expect, openApp, stackOf, test, topPage } from './fixtures'
+import { baseURL, expect, openApp, restoreSignedIn, stackOf, test, topPage } from './fixtures'
 
 const OWNER = 10004
 const SITTER = 10002
 const TWIN_SITTER = 10007
-
-/** Starts the app with a user restored from storage, as after an earlier sign-in. */
-async function signIn(page: Page, userId: number) {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const { access_token } = (await res.json()) as { access_token: string }
-  await page.addInitScript(
-    ({ token, id }) => {
-      if (localStorage.getItem('user')) return
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, refresh_token: '', userInfo: { id } }),
-      )
-    },
-    { token: access_token, id: userId },
-  )
-}
 
 const link = (referee: number | '', type: number | string, fields = '') =>
   `${baseURL()}/?xcx=pzr&shareRefereeId=${referee}&text=wx&type=${type}${fields}`
@@ -139,7 +119,7 @@ test.describe('share landing page', () => {
 
 test.describe('shared home views', () => {
   test("shows the sharer's studio from a studio-home link, and the way back", async ({ page }) => {
-    await signIn(page, OWNER)
+    await restoreSignedIn(page, OWNER)
     await openApp(page, landing(link(TWIN_SITTER, 2)))
     await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
     expect(await hash(page)).toBe('#/pages/main/index?currentPages=home-0&intoType=home0')
@@ -154,7 +134,7 @@ test.describe('shared home views', () => {
   test("shows the shared catalogue of a community link, not the sharer's studio", async ({
     page,
   }) => {
-    await signIn(page, OWNER)
+    await restoreSignedIn(page, OWNER)
     await openApp(page, landing(link(SITTER, 13, '&community_share_id=2')))
     await expect
       .poll(() => hash(page))
@@ -171,7 +151,7 @@ test.describe('shared home views', () => {
 
   test('shares a catalogue whose link leads back to it', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await signIn(page, SITTER)
+    await restoreSignedIn(page, SITTER)
     await openApp(page, '/#/pages/main/index?currentPages=home-1')
     const catalogue = view(page, 'community')
     await expect(catalogue.getByTestId('community-studio')).toContainText('栗木星静安旗舰店')
