@@ -153,12 +153,13 @@ async function throttled(browser: Browser): Promise<Page> {
 
 async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   const page = await throttled(browser)
-  const bodies: { type: string; size: number }[] = []
+  const bodies: { type: string; size: number; startedAt: number }[] = []
   page.on('response', async (res) => {
     const type = res.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
     try {
-      bodies.push({ type, size: gzipSync(await res.body()).byteLength })
+      const startedAt = res.request().timing().startTime
+      bodies.push({ type, size: gzipSync(await res.body()).byteLength, startedAt })
     } catch {
       // a response without a body
     }
@@ -175,7 +176,7 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   await page.context().close()
   const sum = (type: string) =>
     bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0)
-  return { ...t, js: sum('script'), css: sum('stylesheet') }
+  return { fcp: t.fcp, tabbar: t.tabbar, js: sum('script'), css: sum('stylesheet') }
 }
 
 /** Tap to the next page's first paint: a push (the gated "消息" tab opens sign-in) and a back. */

@@ -21,12 +21,14 @@ import {
   type SendAnswer,
 } from '@/kit/im/transport'
 import { WsTransport } from '@/kit/im/wsTransport'
-import { chooseImage, chooseVideo, getImageInfo } from '@/kit/media'
 import { uploadFile } from '@/kit/network'
 import { currentRoute } from '@/kit/router'
 import { useImStore } from '@/store/im'
 import { useUserStore } from '@/store/user'
 import type { UserInfo } from '@/types/user'
+
+// the pickers load when a picture or video is first sent, not with the conversation list
+const media = () => import('@/kit/media')
 
 export type { ImMessage, ImConversation, MessageExt, LoginAnswer, SendAnswer }
 
@@ -157,6 +159,7 @@ export class ImClient {
   async sendImage(done: (answer: SendAnswer) => void, args: { to: string }) {
     let picked
     try {
+      const { chooseImage } = await media()
       const res = await chooseImage({
         count: 1,
         sizeType: ['original', 'compressed'],
@@ -173,7 +176,7 @@ export class ImClient {
     }
     let size: { width: number; height: number }
     try {
-      size = await getImageInfo(picked.path)
+      size = await (await media()).getImageInfo(picked.path)
     } catch {
       return // not a picture the phone can read
     }
@@ -193,7 +196,7 @@ export class ImClient {
   async sendVideo(done: (answer: SendAnswer) => void, args: { to: string }) {
     let picked
     try {
-      picked = await chooseVideo({ sourceType: ['album', 'camera'] })
+      picked = await (await media()).chooseVideo({ sourceType: ['album', 'camera'] })
     } catch {
       hideLoading()
       return // cancelled
