@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net'
 import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { startBackend } from '../server/testing.ts'
-import { findChromium } from '../tests/e2e/browser.ts'
+import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/browser.ts'
 
 const root = resolve(import.meta.dirname, '..')
 const out = resolve(root, 'dist-bench')
@@ -240,14 +240,7 @@ async function main() {
   const yard = await serveStatic(yardDir)
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
+    args: CHROMIUM_ARGS,
   })
   try {
     const appUrl = `${backend.url}/#/pages/main/index`

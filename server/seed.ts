@@ -156,12 +156,13 @@ const slot = (offsetDays: number, from = '09:00', to = '11:00') =>
   `${day(offsetDays)} ${from}:00,${day(offsetDays)} ${to}:00`
 const pic = (name: string) => `/pzr-static/${name}`
 
-function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'phone' | 'nickName'>) {
-  const password = SEED_PASSWORDS[fields.id]
-  const payment = SEED_PAYMENT_PASSWORDS[fields.id]
-  const record: UserRecord = {
+/** An account as registration creates it: an ordinary user with nothing filled in yet. */
+export function blankUser(
+  fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'phone' | 'nickName' | 'createTime'>,
+): UserRecord {
+  return {
     countryCode: '86',
-    avatar: pic(`avatar-${fields.id}.png`),
+    avatar: '/pzr-static/avatar-default.png',
     tiktokNickName: '',
     tiktokAvatar: '',
     realName: '',
@@ -169,8 +170,8 @@ function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'phone' | 'n
     identity: 2,
     userType: 0,
     orderTakingRight: 0,
-    passwordHash: password ? hashPassword(password) : null,
-    paymentPasswordHash: payment ? hashPassword(payment) : null,
+    passwordHash: null,
+    paymentPasswordHash: null,
     wxOpenId: null,
     wxNumber: '',
     petsitterIntroduce: '',
@@ -185,10 +186,20 @@ function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'phone' | 'n
     orderTakingRange: 0,
     refereeId: null,
     promptBoxType: 1,
-    createTime: at(-120 * DAY),
     ...fields,
   }
-  return record
+}
+
+function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'phone' | 'nickName'>) {
+  const password = SEED_PASSWORDS[fields.id]
+  const payment = SEED_PAYMENT_PASSWORDS[fields.id]
+  return blankUser({
+    avatar: pic(`avatar-${fields.id}.png`),
+    passwordHash: password ? hashPassword(password) : null,
+    paymentPasswordHash: payment ? hashPassword(payment) : null,
+    createTime: at(-120 * DAY),
+    ...fields,
+  })
 }
 
 const album = (id: Id, n: number) =>

@@ -1,6 +1,6 @@
 // The in-memory state of the stand-in back end: the seed records plus what only exists at run
 // time (tokens, SMS codes, uploads). `reset()` starts it over from the seed.
-import { cloneSeed, type SeedData } from './seed.ts'
+import { blankUser, cloneSeed, type SeedData } from './seed.ts'
 import { newFileId, newSmsCode, newToken } from './secrets.ts'
 import {
   formatDateTime,
@@ -121,37 +121,14 @@ export class BackendState {
   registerUser(fields: { phone: string; countryCode?: string; refereeId?: Id }): UserRecord {
     const id = nextId(this.data.users)
     const referee = this.user(fields.refereeId)
-    const user: UserRecord = {
+    const user = blankUser({
       id,
       phone: fields.phone,
       countryCode: fields.countryCode || '86',
       nickName: `栗木星用户${fields.phone.slice(-4)}`,
-      avatar: '/pzr-static/avatar-default.png',
-      tiktokNickName: '',
-      tiktokAvatar: '',
-      realName: '',
-      sex: null,
-      identity: 2,
-      userType: 0,
-      orderTakingRight: 0,
-      passwordHash: null,
-      paymentPasswordHash: null,
-      wxOpenId: null,
-      wxNumber: '',
-      petsitterIntroduce: '',
-      petRaisingPic: '[]',
-      serviceItemShow: '',
-      province: '',
-      city: '',
-      area: '',
-      locationAddress: '',
-      address: '',
-      latitudeLongitude: '',
-      orderTakingRange: 0,
       refereeId: referee && referee.identity !== 2 ? referee.id : null,
-      promptBoxType: 1,
       createTime: formatDateTime(this.now()),
-    }
+    })
     this.data.users.push(user)
     return user
   }

@@ -16,37 +16,7 @@ vi.mock('./cloud', () => ({
 }))
 
 const { oneTapSignIn } = await import('./oneTap')
-import type { OneTapSheetStyle } from './oneTap'
-
-const style: OneTapSheetStyle = {
-  backgroundColor: '#ffffff',
-  phoneNum: { color: '#000000' },
-  slogan: { color: '#8a8b90' },
-  authButton: {
-    normalColor: '#FF6084',
-    highlightColor: '#FF6084',
-    disabledColor: '#FFA6BC',
-    textColor: '#ffffff',
-    title: '本机号码一键登录',
-  },
-  otherLoginButton: {
-    visible: 'true',
-    normalColor: '#f8f8f8',
-    highlightColor: '#dedede',
-    textColor: '#000000',
-    title: '其他登录方式',
-    borderWidth: '1px',
-    borderColor: '#c5c5c5',
-  },
-  privacyTerms: {
-    defaultCheckBoxState: 'false',
-    textColor: '#8a8b90',
-    termsColor: '#1d4788',
-    prefix: '我已阅读并同意',
-    suffix: '并使用本机号码登录',
-    privacyItems: [{ url: '/static/privacy.html', title: '隐私协议' }],
-  },
-}
+import { ONE_TAP_SHEET_STYLE as style } from '@/pages/login/oneTapStyle'
 
 const preLogin: Answer = {
   errCode: 0,

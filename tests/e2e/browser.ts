@@ -1,6 +1,16 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 
+/** Chromium quiet on a closed network: no background calls, no update checks. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--disable-quic',
+  '--disable-gpu',
+]
+
 /** The system Chromium: CHROME_PATH, else `chromium` on PATH. */
 export function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH

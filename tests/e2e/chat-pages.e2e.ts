@@ -7,7 +7,16 @@ import {
 } from '@playwright/test'
 import { solidPng } from '../../server/png'
 import { SEED_USERS } from '../../server/seed'
-import { baseURL, expect, openApp, stackOf, test, topPage, type BackendControl } from './fixtures'
+import {
+  baseURL,
+  expect,
+  openApp,
+  stackOf,
+  test,
+  topPage,
+  type BackendControl,
+  openSignedIn as openSignedInAt,
+} from './fixtures'
 import { freshPhone, registerAccount } from './signin-helpers'
 
 const SHOTS = process.env.E2E_SHOTS
@@ -37,23 +46,7 @@ function kit<T, A>(page: Page, fn: (k: Kit, arg: A) => T | Promise<T>, arg: A): 
 
 /** Starts the app with a user restored from storage, as after an earlier sign-in. */
 async function openSignedIn(page: Page, userId: number, address: string) {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const { access_token } = (await res.json()) as { access_token: string }
-  await page.addInitScript(
-    ({ token, id }) => {
-      if (localStorage.getItem('user')) return
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, refresh_token: '', userInfo: { id } }),
-      )
-    },
-    { token: access_token, id: userId },
-  )
-  await openApp(page, address)
+  await openSignedInAt(page, userId, address)
   // the launch has signed the restored user in to messaging
   await expect.poll(() => kit(page, (k) => k.im()?.instance.accessToken ?? '', null)).not.toBe('')
   // a real restore holds the whole user of the last sign-in

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { baseURL, expect, openApp, test, topPage } from './fixtures'
+import { baseURL, expect, test, topPage, openSignedIn as openSignedInAt } from './fixtures'
 
 const OWNER = 10004
 const AVATAR_PATH = '/api/mall/user/uploadAvatarPic'
@@ -9,24 +9,7 @@ const FULL = '上传数量达到最大限制'
 
 /** Starts the app signed in, as after an earlier sign-in, on a page that can host the widget. */
 async function openSignedIn(page: Page) {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: OWNER }),
-  })
-  const { access_token } = (await res.json()) as { access_token: string }
-  await page.addInitScript(
-    ({ token, id }) => {
-      if (localStorage.getItem('user')) return
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, refresh_token: '', userInfo: { id } }),
-      )
-    },
-    { token: access_token, id: OWNER },
-  )
-  await openApp(page, HOST_PAGE)
-  return access_token
+  return openSignedInAt(page, OWNER, HOST_PAGE)
 }
 
 async function mountWidget(page: Page, name: string, props: Record<string, unknown>) {
