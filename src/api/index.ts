@@ -153,6 +153,32 @@ export async function uploadMedia(
   }
 }
 
+export const GENERIC_FAILURE_TEXT = '操作失败，请稍后重试'
+export const TIMEOUT_FAILURE_TEXT = '网络超时，操作未完成，请稍后重试'
+
+/**
+ * The text a page shows when its call failed: the back end's own `msg`, else a
+ * readable generic one. Empty only where something else has already told the
+ * user (the re-login prompt, the sign-in page on top, the offline toast).
+ */
+export function failureText(
+  res: { msg?: unknown; dropped?: DropReason } | null | undefined,
+): string {
+  const msg = res && typeof res.msg === 'string' ? res.msg.trim() : ''
+  if (msg) return msg
+  switch (res?.dropped) {
+    case 'timeout':
+      return TIMEOUT_FAILURE_TEXT
+    case 'offline':
+    case 'relogin':
+    case 'relogin-pending':
+    case 'login-page':
+      return ''
+    default:
+      return GENERIC_FAILURE_TEXT
+  }
+}
+
 /** Test support: forget an open prompt. */
 export function resetRequestStateForTests(): void {
   reloginPending = false

@@ -33,6 +33,7 @@ const {
   NETWORK_TOAST,
   RELOGIN_TEXT,
   resetRequestStateForTests,
+  failureText,
 } = await import('./index')
 
 type Reply = { status?: number; body?: string; contentType?: string } | Error
@@ -269,5 +270,19 @@ describe('uploadMedia', () => {
     const res = await uploadMedia('/api/mall/order/uploadPic', new Blob(['x']))
     expect(res.ok).toBe(false)
     expect(feedback.showModal).not.toHaveBeenCalled()
+  })
+})
+
+describe('failureText', () => {
+  it.each([
+    [{ code: 1, msg: '余额不足' }, '余额不足'],
+    [{ code: 1, msg: '' }, '操作失败，请稍后重试'],
+    [{}, '操作失败，请稍后重试'],
+    [null, '操作失败，请稍后重试'],
+    [{ code: -1, msg: '', dropped: 'timeout' as const }, '网络超时，操作未完成，请稍后重试'],
+    [{ code: -1, msg: '', dropped: 'offline' as const }, ''],
+    [{ code: -1, msg: '', dropped: 'relogin' as const }, ''],
+  ])('gives %o the text %s', (res, text) => {
+    expect(failureText(res)).toBe(text)
   })
 })

@@ -20,3 +20,32 @@ export async function getNetworkType(): Promise<NetworkType> {
 // A browser build fetches the plugin's web code on first use; fetch it now, while the app is
 // online, so that a later offline spell can still be told apart from a missing plugin.
 void Network.getStatus().catch(() => undefined)
+
+/**
+ * Calls `handler` each time the phone gets a connection back after losing it.
+ * Returns the function that stops listening.
+ */
+export function onNetworkBack(handler: () => void): () => void {
+  let wasOffline = false
+  let stopped = false
+  const changed = (connected: boolean) => {
+    if (stopped) return
+    if (!connected) wasOffline = true
+    else if (wasOffline) {
+      wasOffline = false
+      handler()
+    }
+  }
+  const goneOffline = () => changed(false)
+  const backOnline = () => changed(true)
+  // the browser's own events cover a browser build; the plugin covers the phone shells
+  window.addEventListener('offline', goneOffline)
+  window.addEventListener('online', backOnline)
+  const plugin = Network.addListener('networkStatusChange', (status) => changed(status.connected))
+  return () => {
+    stopped = true
+    window.removeEventListener('offline', goneOffline)
+    window.removeEventListener('online', backOnline)
+    void plugin.then((listener) => listener.remove()).catch(() => undefined)
+  }
+}
