@@ -27,6 +27,7 @@ import { noticeRoutes } from './routes/notices.ts'
 import { homeViewRoutes } from './routes/homeViews.ts'
 import { mallRoutes } from './routes/mall.ts'
 import { posterRoutes } from './routes/poster.ts'
+import { orderRoutes } from './routes/order.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -110,6 +111,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     homeViewRoutes,
     mallRoutes,
     posterRoutes,
+    orderRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -11,6 +11,8 @@ export interface BackendSettings {
   /** the inviter that registration falls back to in review mode */
   examineUserId: string
   customerServicePhone: string
+  /** the build's default map web-service key, valid beside the served key pool */
+  mapKey: string
 }
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -25,6 +27,7 @@ export function loadSettings(root: string = REPO_ROOT): BackendSettings {
     imAppKey: text('VITE_IM_APP_KEY'),
     examineUserId: text('VITE_EXAMINE_USER_ID'),
     customerServicePhone: text('VITE_CUSTOMER_SERVICE_PHONE'),
+    mapKey: text('VITE_MAP_KEY'),
   }
 }
 

@@ -378,9 +378,10 @@ export function mapTile(z: number, x: number, y: number): Buffer {
 
 // ---------------------------------------------------------------- routes
 
-export function mapRoutes({ state }: RouteDeps) {
+export function mapRoutes({ state, settings }: RouteDeps) {
   const r = new Hono<BackendEnv>()
-  const knownKey = (key: string | undefined) => !!key && state.data.mapKeys.includes(key)
+  const knownKey = (key: string | undefined) =>
+    !!key && (state.data.mapKeys.includes(key) || key === settings.mapKey)
 
   r.get('/map/v3/geocode/geo', (c) => {
     const { key, address } = c.req.query()

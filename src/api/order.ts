@@ -1,7 +1,8 @@
-// Service orders as the studio pages show them: daily records and ratings.
+// Service orders: the shared reads of whole and day orders, the sitter's fulfilment calls, and
+// the studio's daily records and ratings.
 import { request } from './index'
 import type { PageParams, PagedList } from '@/types/api'
-import type { OrderAssessment, ServiceDaily } from '@/types/order'
+import type { OrderAssessment, ServiceDaily, ServiceDailySubmit, ServiceOrder } from '@/types/order'
 
 type Id = string | number
 
@@ -20,4 +21,91 @@ export function getAssessPage(params: PageParams & { studioId: Id }) {
     method: 'get',
     data: { page: params.page, limit: params.limit, studioId: params.studioId },
   })
+}
+
+// ---------------------------------------------------------------- shared reads
+
+/** One whole order. */
+export function getOrderDetail(id: Id) {
+  return request<ServiceOrder>({
+    url: `/mall/order/detail/${encodeURIComponent(String(id))}`,
+    method: 'get',
+  })
+}
+
+/** One day order; studio pages add the viewer's studio. */
+export function getDayOrderDetail(params: { id: Id; studioId?: Id }) {
+  const data: Record<string, Id> = { id: params.id }
+  if (params.studioId !== undefined && params.studioId !== '') data.studioId = params.studioId
+  return request<ServiceOrder>({
+    url: '/mall/order/order-detail/dayOrderDetail',
+    method: 'get',
+    data,
+  })
+}
+
+/** A day order and the orders joined to it. */
+export function getJoinOrderDetail(params: { orderId: Id; orderDetailId: Id }) {
+  return request<ServiceOrder[]>({
+    url: '/mall/order/order-detail/getJoinOrderDetail',
+    method: 'get',
+    data: { orderId: params.orderId, orderDetailId: params.orderDetailId },
+  })
+}
+
+export interface DayOrderFilter extends PageParams {
+  orderId?: Id
+  studioId?: Id
+  /** -1 all */
+  status?: number
+  /** a date: the day orders of that day */
+  serviceStartTime?: string
+}
+
+export function getDayOrderPage(filter: DayOrderFilter) {
+  return request<PagedList<ServiceOrder>>({
+    url: '/mall/order/order-detail/page',
+    method: 'get',
+    data: filter,
+  })
+}
+
+// ---------------------------------------------------------------- fulfilment
+
+/** Compares a live face picture with the signed-in user's identity; `data` alone decides. */
+export function comparePortrait(image: string) {
+  return request<unknown>({
+    url: '/mall/order/order-detail/portraitComparison',
+    method: 'post',
+    data: { image },
+  })
+}
+
+/** Metres between two "lng,lat" positions. */
+export function getRealDistance(startLonLat: string, endLonLat: string) {
+  return request<number | string>({
+    url: '/mall/order/order-detail/confirmRealDistance',
+    method: 'get',
+    data: { startLonLat, endLonLat },
+  })
+}
+
+export interface ArrivalConfirmation {
+  id: Id
+  confirmLocation: string
+  /** photo addresses joined by commas */
+  confirmPic: string
+  confirmRemark: string
+}
+
+export function confirmArrival(body: ArrivalConfirmation) {
+  return request<unknown>({
+    url: '/mall/order/order-detail/confirmArrival',
+    method: 'post',
+    data: body,
+  })
+}
+
+export function submitServiceDaily(body: ServiceDailySubmit) {
+  return request<unknown>({ url: '/mall/order-service-daily/submitV2', method: 'post', data: body })
 }

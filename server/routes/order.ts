@@ -1,0 +1,315 @@
+// Service orders as the sitter's road needs them: the shared reads of whole and day orders, the
+// face comparison, the arrival distance and confirmation, and the daily service record. Every
+// call checks that the token's user may see or serve the order, as the real back end does.
+import { Hono } from 'hono'
+import {
+  currentUserId,
+  fail,
+  ok,
+  optionalId,
+  pageOf,
+  type BackendEnv,
+  type RouteDeps,
+} from '../http.ts'
+import { formatDateTime, type Id } from '../records.ts'
+import type { SeedData } from '../seed.ts'
+import type { BackendState } from '../state.ts'
+import { nextId } from '../state.ts'
+import { fulfilmentSeed, hasRegisteredFace, type FulfilmentOrder } from '../orderSeed.ts'
+import { distance, parseLocation } from './map.ts'
+import { STUDIO_TEXTS } from './studio.ts'
+
+export const ORDER_TEXTS = {
+  badId: '订单ID不正确',
+  noOrder: '订单不存在',
+  noRight: '无权操作该订单',
+  stale: '订单状态已变更，请刷新后重试',
+  noLocation: '请获取当前位置',
+  noPhoto: '请上传确认图片',
+  tooManyPhotos: '确认图片最多3张',
+  remarkTooLong: '备注最多50字',
+  noContent: '请填写服务描述',
+  contentTooLong: '服务描述最多200字',
+  noMedia: '请至少上传一张图片或一个视频',
+  tooManyPictures: '图片最多9张',
+  tooManyVideos: '视频最多3个',
+  badVideos: '视频格式不正确',
+  noCover: '请上传视频封面',
+  badOpenFlag: '公开状态不正确',
+  notMember: '您不是该工作室成员',
+  memberNotInStudio: '该陪宠师不属于该工作室',
+  noTarget: '请选择订单或工作室',
+} as const
+
+/** The comparison result codes the service answers in `msg` when it refuses a face. */
+export const FACE_CODES = { unknownIdentity: '102', tooLarge: '108', badPicture: '112' } as const
+export const FACE_IMAGE_MAX_BYTES = 1024 * 1024
+
+// The fulfilment orders live beside the main seed's: one list per seed copy, so a reset of the
+// back end starts them over too.
+const fulfilment = new WeakMap<SeedData, FulfilmentOrder[]>()
+
+export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
+  let list = fulfilment.get(state.data)
+  if (!list) {
+    list = fulfilmentSeed(state.data, state.now())
+    fulfilment.set(state.data, list)
+  }
+  return list
+}
+
+function allOrders(state: BackendState): FulfilmentOrder[] {
+  return [...(state.data.orders as FulfilmentOrder[]), ...fulfilmentOrders(state)]
+}
+
+function managerOf(state: BackendState, userId: Id, studioId: Id): boolean {
+  const found = state.membership(userId)
+  return !!found && found.member.identity === 1 && found.studio.id === studioId
+}
+
+/** The sitter of the order, or the manager of its studio. */
+function mayServe(state: BackendState, userId: Id, order: FulfilmentOrder): boolean {
+  return order.petsitterUserId === userId || managerOf(state, userId, order.studioId)
+}
+
+function mayRead(state: BackendState, userId: Id, order: FulfilmentOrder): boolean {
+  return order.userId === userId || mayServe(state, userId, order)
+}
+
+type Found = { order: FulfilmentOrder } | { error: string }
+
+/** The order of that level and id that the user may see. */
+function findOrder(
+  state: BackendState,
+  userId: Id,
+  rawId: unknown,
+  level: -1 | 0,
+  may = mayRead,
+): Found {
+  const id = optionalId(rawId === undefined || rawId === null ? '' : String(rawId))
+  if (id === undefined || Number.isNaN(id)) return { error: ORDER_TEXTS.badId }
+  const order = allOrders(state).find((o) => o.id === id && o.orderTypes === level)
+  if (!order) return { error: ORDER_TEXTS.noOrder }
+  if (!may(state, userId, order)) return { error: ORDER_TEXTS.noRight }
+  return { order }
+}
+
+const decodeBase64 = (text: string): Buffer | null => {
+  const body = text.replace(/^data:image\/[a-z]+;base64,/i, '').replace(/\s+/g, '')
+  if (!body || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return null
+  return Buffer.from(body, 'base64')
+}
+
+const isPicture = (bytes: Buffer) =>
+  (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) ||
+  bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+
+const isText = (v: unknown): v is string => typeof v === 'string'
+
+/** Joined added-service orders follow their day order. */
+function joinedTo(state: BackendState, order: FulfilmentOrder) {
+  return allOrders(state).filter((o) => o.type === 1 && o.joinId === order.id)
+}
+
+export function orderRoutes({ state }: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+  const now = () => formatDateTime(state.now())
+
+  // ------------------------------------------------------------ reads
+
+  r.get('/api/mall/order/detail/:id', (c) => {
+    const found = findOrder(state, currentUserId(c), c.req.param('id'), -1)
+    return c.json('error' in found ? fail(found.error) : ok(found.order))
+  })
+
+  r.get('/api/mall/order/order-detail/dayOrderDetail', (c) => {
+    const userId = currentUserId(c)
+    const { id, studioId } = c.req.query()
+    let may = mayRead
+    if (studioId !== undefined && studioId !== '') {
+      const sid = optionalId(studioId)
+      if (sid === undefined || Number.isNaN(sid)) return c.json(fail(STUDIO_TEXTS.badStudio))
+      if (state.membership(userId)?.studio.id !== sid) return c.json(fail(ORDER_TEXTS.notMember))
+      // a studio page sees the orders of its own studio only
+      may = (s, u, o) => o.studioId === sid && mayServe(s, u, o)
+    }
+    const found = findOrder(state, userId, id, 0, may)
+    return c.json('error' in found ? fail(found.error) : ok(found.order))
+  })
+
+  r.get('/api/mall/order/order-detail/getJoinOrderDetail', (c) => {
+    const userId = currentUserId(c)
+    const { orderId, orderDetailId } = c.req.query()
+    const found = findOrder(state, userId, orderDetailId, 0)
+    if ('error' in found) return c.json(fail(found.error))
+    if (String(found.order.orderId) !== String(orderId ?? '').trim())
+      return c.json(fail(ORDER_TEXTS.noOrder))
+    return c.json(ok([found.order, ...joinedTo(state, found.order)]))
+  })
+
+  r.get('/api/mall/order/order-detail/page', (c) => {
+    const userId = currentUserId(c)
+    const q = c.req.query()
+    const studioId = q.studioId ? optionalId(q.studioId) : undefined
+    if (Number.isNaN(studioId)) return c.json(fail(STUDIO_TEXTS.badStudio))
+    if (studioId !== undefined && state.membership(userId)?.studio.id !== studioId)
+      return c.json(fail(ORDER_TEXTS.notMember))
+    const orderId = q.orderId ? optionalId(q.orderId) : undefined
+    if (Number.isNaN(orderId)) return c.json(fail(ORDER_TEXTS.badId))
+    const status = q.status === undefined || q.status === '' ? -1 : Number(q.status)
+    const day = (q.serviceStartTime ?? '').slice(0, 10)
+    const rows = allOrders(state)
+      .filter((o) => o.orderTypes === 0 && mayRead(state, userId, o))
+      .filter((o) => studioId === undefined || o.studioId === studioId)
+      .filter((o) => orderId === undefined || o.orderId === orderId)
+      .filter((o) => status === -1 || o.status === status)
+      .filter((o) => !day || (o.serviceStartTime ?? '').startsWith(day))
+      .sort((a, b) => (a.serviceStartTime ?? '').localeCompare(b.serviceStartTime ?? ''))
+    return c.json(ok(pageOf(rows, q.page, q.limit)))
+  })
+
+  // ------------------------------------------------------------ face check and arrival
+
+  // The verdict is `data`; a refused face names its result code in `msg`.
+  r.post('/api/mall/order/order-detail/portraitComparison', async (c) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as { image?: unknown }
+    const refuse = (code: string) => c.json({ code: 0, msg: code, data: false })
+    if (!hasRegisteredFace(state.data, userId)) return refuse(FACE_CODES.unknownIdentity)
+    const bytes = isText(body.image) ? decodeBase64(body.image) : null
+    if (!bytes || bytes.length < 4 || !isPicture(bytes)) return refuse(FACE_CODES.badPicture)
+    if (bytes.length > FACE_IMAGE_MAX_BYTES) return refuse(FACE_CODES.tooLarge)
+    return c.json(ok(1))
+  })
+
+  r.get('/api/mall/order/order-detail/confirmRealDistance', (c) => {
+    const from = parseLocation(c.req.query('startLonLat'))
+    const to = parseLocation(c.req.query('endLonLat'))
+    if (!from || !to) return c.json(fail(STUDIO_TEXTS.badPosition))
+    return c.json(ok(Math.round(distance(from, to))))
+  })
+
+  r.post('/api/mall/order/order-detail/confirmArrival', async (c) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const found = findOrder(state, userId, body.id, 0, mayServe)
+    if ('error' in found) return c.json(fail(found.error))
+    const order = found.order
+    if (order.status !== 1) return c.json(fail(ORDER_TEXTS.stale))
+    const location = isText(body.confirmLocation) ? body.confirmLocation.trim() : ''
+    if (!location) return c.json(fail(ORDER_TEXTS.noLocation))
+    const photos = isText(body.confirmPic) ? body.confirmPic.split(',').filter((p) => p.trim()) : []
+    if (!photos.length) return c.json(fail(ORDER_TEXTS.noPhoto))
+    if (photos.length > 3) return c.json(fail(ORDER_TEXTS.tooManyPhotos))
+    const remark = isText(body.confirmRemark) ? body.confirmRemark : ''
+    if ([...remark].length > 50) return c.json(fail(ORDER_TEXTS.remarkTooLong))
+
+    const time = now()
+    for (const o of [order, ...joinedTo(state, order)]) {
+      o.status = 2
+      o.confirmTime = time
+      o.startTime = time
+    }
+    Object.assign(order, {
+      confirmLocation: location,
+      confirmPic: photos.join(','),
+      confirmRemark: remark,
+    })
+    const whole = allOrders(state).find((o) => o.orderTypes === -1 && o.id === order.orderId)
+    if (whole && whole.status === 2) whole.status = 3
+    return c.json(ok(null))
+  })
+
+  // ------------------------------------------------------------ daily record
+
+  r.post('/api/mall/order-service-daily/submitV2', async (c) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const content = isText(body.content) ? body.content : ''
+    if (!content.trim()) return c.json(fail(ORDER_TEXTS.noContent))
+    if ([...content].length > 200) return c.json(fail(ORDER_TEXTS.contentTooLong))
+    const pictures = Array.isArray(body.coverPics) ? body.coverPics : []
+    if (!pictures.every((p) => isText(p) && p.trim())) return c.json(fail(ORDER_TEXTS.noMedia))
+    if (pictures.length > 9) return c.json(fail(ORDER_TEXTS.tooManyPictures))
+    let videos: unknown
+    try {
+      videos = JSON.parse(isText(body.videos) && body.videos ? body.videos : '[]')
+    } catch {
+      return c.json(fail(ORDER_TEXTS.badVideos))
+    }
+    if (!Array.isArray(videos) || !videos.every((v) => v && isText(v.url) && v.url))
+      return c.json(fail(ORDER_TEXTS.badVideos))
+    if (videos.length > 3) return c.json(fail(ORDER_TEXTS.tooManyVideos))
+    if (videos.some((v) => !isText(v.cover) || !v.cover)) return c.json(fail(ORDER_TEXTS.noCover))
+    if (!pictures.length && !videos.length) return c.json(fail(ORDER_TEXTS.noMedia))
+    const openFlag = body.openFlag === undefined ? 0 : Number(body.openFlag)
+    if (openFlag !== 0 && openFlag !== 1) return c.json(fail(ORDER_TEXTS.badOpenFlag))
+
+    const record = {
+      id: nextId(state.data.serviceDailies),
+      orderId: null as Id | null,
+      studioId: 0 as Id,
+      userId,
+      title: isText(body.title) ? body.title : '',
+      coverPic: (pictures as string[]).join(','),
+      videos: JSON.stringify(videos),
+      content,
+      openFlag: openFlag as 0 | 1,
+      goodsName: '',
+      createTime: now(),
+    }
+
+    if (body.orderDetailId !== undefined && body.orderDetailId !== '') {
+      const found = findOrder(state, userId, body.orderDetailId, 0, mayServe)
+      if ('error' in found) return c.json(fail(found.error))
+      const order = found.order
+      if (order.status !== 2) return c.json(fail(ORDER_TEXTS.stale))
+      Object.assign(record, {
+        orderId: order.id,
+        studioId: order.studioId,
+        userId: order.petsitterUserId ?? userId,
+        goodsName: order.goodsName,
+      })
+      const time = now()
+      for (const o of [order, ...joinedTo(state, order)]) {
+        o.status = 3
+        o.finishTime = time
+      }
+      order.orderServiceDaily = { ...record }
+      const whole = allOrders(state).find((o) => o.orderTypes === -1 && o.id === order.orderId)
+      const days = allOrders(state).filter(
+        (o) => o.orderTypes === 0 && o.type === 0 && o.orderId === order.orderId,
+      )
+      // a whole order is done when none of its days is still to serve
+      if (whole && days.every((d) => d.status !== 1 && d.status !== 2)) {
+        whole.status = 4
+        whole.finishTime = time
+      }
+    } else if (body.studioId !== undefined && body.studioId !== '') {
+      const studioId = optionalId(String(body.studioId))
+      if (studioId === undefined || Number.isNaN(studioId))
+        return c.json(fail(STUDIO_TEXTS.badStudio))
+      if (!state.data.studios.some((s) => s.id === studioId))
+        return c.json(fail(STUDIO_TEXTS.noStudio))
+      if (state.membership(userId)?.studio.id !== studioId)
+        return c.json(fail(ORDER_TEXTS.notMember))
+      const named =
+        isText(body.userId) || typeof body.userId === 'number' ? String(body.userId) : ''
+      let author: Id = userId
+      if (named) {
+        const memberId = optionalId(named)
+        if (memberId === undefined || Number.isNaN(memberId))
+          return c.json(fail(ORDER_TEXTS.memberNotInStudio))
+        if (state.membership(memberId)?.studio.id !== studioId)
+          return c.json(fail(ORDER_TEXTS.memberNotInStudio))
+        author = memberId
+      }
+      Object.assign(record, { studioId, userId: author })
+    } else return c.json(fail(ORDER_TEXTS.noTarget))
+
+    state.data.serviceDailies.push(record)
+    return c.json(ok(null))
+  })
+
+  return r
+}
