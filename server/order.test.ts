@@ -15,7 +15,7 @@ function signedIn(userId: number = SEED_USERS.sitter) {
   const get = (
     path: string,
     params: Record<string, string | number> = {},
-    headers = f.bearer(token),
+    headers: Record<string, string> = f.bearer(token),
   ) => f.call(`/api${path}${Object.keys(params).length ? `?${f.query(params)}` : ''}`, { headers })
   const post = (path: string, json: unknown, headers = f.bearer(token)) =>
     f.call(`/api${path}`, { method: 'POST', headers, json })
