@@ -27,6 +27,8 @@ import { noticeRoutes } from './routes/notices.ts'
 import { homeViewRoutes } from './routes/homeViews.ts'
 import { mallRoutes } from './routes/mall.ts'
 import { posterRoutes } from './routes/poster.ts'
+import { petRoutes } from './routes/pet.ts'
+import { addressRoutes } from './routes/address.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -110,6 +112,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     homeViewRoutes,
     mallRoutes,
     posterRoutes,
+    petRoutes,
+    addressRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))
