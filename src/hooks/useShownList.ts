@@ -32,9 +32,9 @@ export function useShownList<T>(options: ShownListOptions<T>) {
     },
   })
 
-  async function load(first: boolean): Promise<void> {
+  async function load(first: boolean, mask = true): Promise<void> {
     if (first) outage.clear()
-    showLoading({ title: '加载中' })
+    if (mask) showLoading({ title: '加载中' })
     try {
       await (first ? paging.refresh() : paging.loadMore())
     } finally {
@@ -59,5 +59,11 @@ export function useShownList<T>(options: ShownListOptions<T>) {
     if (paging.status.value === 'more') void load(false)
   })
 
-  return { ...paging, outage: outage.outage, retry: outage.retry, reload: () => load(true) }
+  return {
+    ...paging,
+    outage: outage.outage,
+    retry: outage.retry,
+    /** page 1 again without the mask, which would hide a toast that is up */
+    reloadQuietly: () => load(true, false),
+  }
 }
