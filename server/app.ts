@@ -28,6 +28,8 @@ import { homeViewRoutes } from './routes/homeViews.ts'
 import { mallRoutes } from './routes/mall.ts'
 import { posterRoutes } from './routes/poster.ts'
 import { orderRoutes } from './routes/order.ts'
+import { petRoutes } from './routes/pet.ts'
+import { addressRoutes } from './routes/address.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -112,6 +114,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     mallRoutes,
     posterRoutes,
     orderRoutes,
+    petRoutes,
+    addressRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -12,6 +12,7 @@ import { useImStore } from './store/im'
 import { on, once } from './kit/events'
 import Upload from './components/upload/upload.vue'
 import Cvideo from './components/cvideo/cvideo.vue'
+import BookingSheets from './testWidgets/bookingSheets.vue'
 
 // What app events carried, by event name, from the first time a test asked for them.
 const recorded = new Map<string, unknown[]>()
@@ -25,7 +26,11 @@ function events(name: string): unknown[] {
 }
 
 // Shared widgets that no page shows yet, mounted alone on the top page for browser tests.
-const WIDGETS: Record<string, Component> = { upload: Upload, cvideo: Cvideo }
+const WIDGETS: Record<string, Component> = {
+  upload: Upload,
+  cvideo: Cvideo,
+  bookingSheets: BookingSheets,
+}
 let widget: { app: App; el: HTMLElement } | undefined
 
 /**

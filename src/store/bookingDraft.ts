@@ -1,8 +1,12 @@
 // The booking being composed. Picker pages write their result here and go
 // back; the booking page reads it. A hand-over area only: no checks of its own.
-// In memory: a restart begins a new booking.
+// In memory: a restart begins a new booking. Sign-out empties it, so the next
+// account on the phone never sees this one's pets or addresses.
 import { defineStore, storeToRefs } from 'pinia'
 import { ref } from 'vue'
+import { onAccountCleared } from '@/hooks/useLogin'
+import type { UserAddress } from '@/types/address'
+import type { Pet } from '@/types/pet'
 
 type Row = Record<string, unknown>
 
@@ -12,19 +16,22 @@ export interface KeyHandoverChoice {
   content?: string
 }
 
-/** One service date, "YYYY-MM-DD". */
+/** One service date, "YYYY-MM-DD"; the time is always "00:00" here. */
 export interface ServiceDateEntry {
   fulldate: string
   time: { startTime: string; endTime: string }
 }
 
 export const useBookingDraftStore = defineStore('bookingDraft', () => {
-  const petsInfo = ref<Row[]>([])
-  const addressInfo = ref<Row>({})
+  /** the pets of the booking, in the order of the pet list */
+  const petsInfo = ref<Pet[]>([])
+  /** an empty record while no address is chosen (the mall pages test it as "{}") */
+  const addressInfo = ref<Partial<UserAddress>>({})
   const getKeyInfo = ref<KeyHandoverChoice>({})
   const returnKeyInfo = ref<KeyHandoverChoice>({})
   /** care instructions, each { type, remarks, imgs } */
   const serviceDemandList = ref<Row[]>([])
+  /** ascending by date */
   const serviceDateList = ref<ServiceDateEntry[]>([])
   const selectedExtraServiceListByStore = ref<Row[]>([])
   /** the expected sitter */
@@ -64,3 +71,5 @@ export function useBookingDraftStoreToRefs() {
 export function resetBookingDraft(): void {
   useBookingDraftStore().reset()
 }
+
+onAccountCleared(resetBookingDraft)

@@ -1,0 +1,41 @@
+// An entry of the signed-in user's address book.
+
+type Id = string | number
+
+export interface UserAddress {
+  /** absent for an address not yet saved */
+  id?: Id
+  /** the contact's name */
+  name: string
+  /** 11 digits */
+  mobile: string
+  province: string
+  city: string
+  /** the district */
+  area: string
+  /** the picked place: its name followed directly by its street address */
+  locationAddress: string
+  /** building, door number */
+  address?: string
+  /** longitude and latitude joined by a comma */
+  latitudeLongitude: string
+  /** 1 the default address; any true value counts as default when shown */
+  isDefault: number | boolean
+  /** the whole address in one text, made by the back end */
+  completeAddress?: string
+  [field: string]: unknown
+}
+
+/** What POST /mall/users-addr/saveOrUpdateAddress takes; no `id` for a new address. */
+export interface AddressSave {
+  id?: Id
+  name: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  address: string
+  isDefault: 0 | 1
+  latitudeLongitude: string
+  locationAddress: string
+}
