@@ -197,6 +197,48 @@ test.describe('profile of a sitter in the owner app', () => {
     expect((await detailOf(token)).nickName).toBe('满满陪宠')
   })
 
+  test('a refused save without a text says it failed and stays in the editor', async ({
+    page,
+    backend,
+  }) => {
+    const token = await openSignedIn(page, SITTER, PROFILE)
+    await backend.override('PUT', '/api/mall/user/updateNickName', {
+      body: { code: 1, msg: '' },
+    })
+    await row(page, 'name').click()
+    await expect.poll(() => top(page)).toBe('pages/setting/modifyName/index')
+    await topPage(page).getByLabel('昵称').fill('满满陪宠')
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(toast(page, '操作失败，请稍后重试')).toBeVisible()
+    await shot(page, 'save-failed')
+    await expect(toast(page, '修改成功')).toHaveCount(0)
+    await page.waitForTimeout(1200)
+    expect(await top(page)).toBe('pages/setting/modifyName/index')
+    expect((await detailOf(token)).nickName).toBe('陪宠师小满')
+  })
+
+  test('a save whose answer never comes shows a loading mask, then says it did not complete', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, SITTER, '/pages/setting/editIntroduce/index')
+    await backend.override('PUT', '/api/mall/user/updateIntroduce', {
+      body: { code: 0, msg: 'success', data: true },
+      delayMs: 65_000,
+    } as { body: unknown })
+    await page.clock.install()
+    await topPage(page).getByLabel('个人介绍').fill('五年养猫经验，耐心细致。')
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await page.clock.runFor(1000)
+    await expect(toast(page, '保存中')).toBeVisible()
+    await shot(page, 'save-loading')
+    // the request layer gives up after 60 s, silently: the editor tells
+    await page.clock.runFor(60_000)
+    await expect(toast(page, '网络超时，操作未完成，请稍后重试')).toBeVisible()
+    await expect(toast(page, '保存中')).toHaveCount(0)
+    expect(await top(page)).toBe('pages/setting/editIntroduce/index')
+  })
+
   test('changes the WeChat id in the same editor', async ({ page }) => {
     const token = await openSignedIn(page, SITTER, '/pages/setting/index/index')
     // the settings page has reloaded the user, whom the editor reads
