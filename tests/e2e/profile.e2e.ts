@@ -383,6 +383,46 @@ test.describe('profile of a sitter in the owner app', () => {
     await expect(photos(page).first().getByLabel('图片名称')).toHaveValue('在阳台晒太阳')
   })
 
+  test('album captions show their whole line on the first visit and for a new photo', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SITTER, PROFILE)
+    await expect(photos(page)).toHaveCount(4)
+    // a caption shows at least one line of its text, and all of it
+    const captions = () =>
+      photos(page)
+        .getByLabel('图片名称')
+        .evaluateAll((fields) =>
+          fields.map((f) => {
+            const s = getComputedStyle(f)
+            const line = parseFloat(s.lineHeight)
+            const padding = parseFloat(s.paddingTop) + parseFloat(s.paddingBottom)
+            const field = f as HTMLTextAreaElement
+            return {
+              tall: field.getBoundingClientRect().height >= line + padding - 0.5,
+              whole: field.clientHeight >= field.scrollHeight,
+            }
+          }),
+        )
+    const fine = { tall: true, whole: true }
+    await expect.poll(captions).toEqual(Array(4).fill(fine))
+    await shot(page, 'captions')
+
+    const add = topPage(page).getByRole('button', { name: '添加照片' })
+    await pickPictures(page, add, ['icon-14.png'])
+    await expect(photos(page)).toHaveCount(5)
+    await expect.poll(captions).toEqual(Array(5).fill(fine))
+
+    // a longer caption takes a second line, and keeps it all in view
+    const last = photos(page).last().getByLabel('图片名称')
+    const oneLine = (await last.boundingBox())!.height
+    await last.fill('在阳台上晒太阳的团子和可乐')
+    await expect.poll(async () => (await last.boundingBox())!.height).toBeGreaterThan(oneLine)
+    await expect.poll(captions).toEqual(Array(5).fill(fine))
+    await last.blur()
+    await shot(page, 'captions-added')
+  })
+
   test('changes the phone number with a code sent to the new number', async ({ page, backend }) => {
     const token = await openSignedIn(page, SITTER, PROFILE)
     await kit(page, (k) => k.navigateTo('/pages/setting/phone/index'))
