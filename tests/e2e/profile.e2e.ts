@@ -413,10 +413,10 @@ test.describe('profile of a sitter in the owner app', () => {
     await expect(photos(page)).toHaveCount(5)
     await expect.poll(captions).toEqual(Array(5).fill(fine))
 
-    // a longer caption takes a second line, and keeps it all in view
+    // a caption of two lines takes a second line, and keeps it all in view
     const last = photos(page).last().getByLabel('图片名称')
     const oneLine = (await last.boundingBox())!.height
-    await last.fill('在阳台上晒太阳的团子和可乐')
+    await last.fill('在阳台上\n晒太阳')
     await expect.poll(async () => (await last.boundingBox())!.height).toBeGreaterThan(oneLine)
     await expect.poll(captions).toEqual(Array(5).fill(fine))
     await last.blur()
