@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
+  containStyle,
   normalizeRichText,
   prepareAgreement,
   prepareAgreementHtml,
   prepareRichText,
+  richTextLink,
   sanitizeHtml,
 } from './richText'
 
@@ -270,5 +272,104 @@ describe('prepareAgreement', () => {
     ['an SVG load handler', '<svg onload=alert(1)></svg>'],
   ])('makes %s harmless', (_name, html) => {
     expect(dangers(prepareAgreement(html))).toEqual([])
+  })
+})
+
+describe('containStyle', () => {
+  it.each([
+    ['a screen cover', 'position:fixed;inset:0;z-index:99999;background:red', 'background:red'],
+    ['upper case and blanks', ' POSITION : Fixed ; color: red ', 'color: red'],
+    ['an escaped name', 'p\\osition:fixed;color:red', 'color:red'],
+    ['a hex-escaped name', 'z-\\69ndex:9;color:red', 'color:red'],
+    ['a name split by a comment', 'posi/**/tion:fixed;color:red', 'color:red'],
+    ['a vendor transform', '-webkit-transform:translateY(-100vh);color:red', 'color:red'],
+    ['offsets and a transform', 'top:0;left:0;transform:scale(9);translate:10px', ''],
+    ['a motion path', 'offset-path:path("M0 0");offset-distance:50%', ''],
+    ['a negative margin', 'margin:-200px 0 0;color:red', 'color:red'],
+    ['a margin of unknown sign', 'margin-top:var(--x);margin-left:calc(0px - 9em)', ''],
+    ['an anchor placement', 'position-anchor:--a;position-area:top', ''],
+    ['a declaration without a value', 'color;font-weight:bold', 'font-weight:bold'],
+  ])('takes away %s', (_what, style, expected) => {
+    expect(containStyle(style)).toBe(expected)
+  })
+
+  it.each([
+    ['margin:0;'],
+    ['width:100%;height:auto;display:flex;'],
+    ['color:red;background:url("a;b.png")'],
+    ['margin:0 auto;font-family:"Noto Sans", serif'],
+  ])('keeps %j as written', (style) => {
+    expect(containStyle(style)).toBe(style)
+  })
+
+  it('keeps a semicolon inside brackets from ending the declaration', () => {
+    expect(containStyle('background:url(a;position:fixed);color:red')).toBe(
+      'background:url(a;position:fixed);color:red',
+    )
+  })
+})
+
+describe('sanitised styles and links', () => {
+  const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html')
+
+  it.each([
+    ['prepareRichText', prepareRichText],
+    ['prepareAgreement', prepareAgreement],
+  ])('%s takes the screen cover out of a box and keeps its other styles', (_name, prepare) => {
+    const out = prepare(
+      '<div id="c" style="position:fixed;inset:0;z-index:99999;background:#f00">盖住</div>',
+    )
+    const cover = parse(out).getElementById('c')!
+    expect(cover.textContent).toBe('盖住')
+    expect(cover.getAttribute('style')).toBe('background:#f00')
+  })
+
+  it('drops a style that keeps nothing', () => {
+    const out = sanitizeHtml('<span style="position:absolute;top:0">x</span>')
+    expect(parse(out).querySelector('span')!.hasAttribute('style')).toBe(false)
+  })
+
+  it('keeps the fitted style of a picture that also brought one of its own', () => {
+    const out = prepareRichText('<img src="a.png" style="position:fixed;top:0">')
+    expect(parse(out).querySelector('img')!.getAttribute('style')).toBe(
+      'width:100%;height:auto;display:flex;',
+    )
+  })
+
+  it.each([
+    ['a new window', '<a href="https://a.example" target="_blank">x</a>', 'a', 'target'],
+    ['a popover', '<div popover="manual">x</div>', 'div', 'popover'],
+  ])('removes %s', (_what, html, tag, attr) => {
+    const el = parse(sanitizeHtml(html)).querySelector(tag)!
+    expect(el.hasAttribute(attr)).toBe(false)
+  })
+
+  it('removes an open dialog and keeps its text', () => {
+    const out = sanitizeHtml('<dialog open>对话</dialog>')
+    expect(parse(out).querySelector('dialog')).toBeNull()
+    expect(out).toContain('对话')
+  })
+})
+
+describe('richTextLink', () => {
+  it.each([
+    ['https://shop.example.com/a?b=1', 'https://shop.example.com/a?b=1'],
+    ['http://shop.example.com', 'http://shop.example.com/'],
+    ['  //shop.example.com/x ', 'https://shop.example.com/x'],
+    ['HTTP://Shop.Example.com/A', 'http://shop.example.com/A'],
+    ['javascript:alert(1)', null],
+    ['java\nscript:alert(1)', null],
+    ['tel:10086', null],
+    ['mailto:a@example.com', null],
+    ['pages/main/index', null],
+    ['/pages/main/index', null],
+    ['#top', null],
+    ['\\\\evil.example/x', null],
+    ['https://user:pw@evil.example/', null],
+    ['//', null],
+    ['', null],
+    [null, null],
+  ])('%j opens %j', (href, expected) => {
+    expect(richTextLink(href)).toBe(expected)
   })
 })

@@ -49,14 +49,174 @@ const CONFIG: Config = {
     'link',
     'meta',
     'base',
+    // an open dialog is laid out over the page rather than in the text
+    'dialog',
   ],
-  FORBID_ATTR: ['formaction', 'action', 'srcdoc'],
+  FORBID_ATTR: [
+    'formaction',
+    'action',
+    'srcdoc',
+    // the top layer is outside every box of the page
+    'popover',
+    'popovertarget',
+    'popovertargetaction',
+    'command',
+    'commandfor',
+    // links open in the app's own web view, never in a window of their own
+    'target',
+  ],
   ALLOW_DATA_ATTR: false,
 }
 
-/** Removes scripts, event handlers, script addresses and embedded objects. */
+// ---------------------------------------------------------------- inline styles
+
+/**
+ * Properties that take an element out of the flow of the text or move it elsewhere: a fixed or
+ * absolute box over the whole screen, a high stacking order, offsets and transforms.
+ */
+const LEAVING_BOX =
+  /^(position|z-index|inset(-.+)?|top|right|bottom|left|transform(-.+)?|translate|rotate|scale|offset(-.+)?|zoom|anchor-name|position-.+)$/
+
+const VENDOR = /^-(webkit|moz|ms|o)-/
+
+/** A declaration that stays: a margin may not be negative, or it pulls the box over others. */
+function staysInBox(name: string, value: string): boolean {
+  const bare = name.replace(VENDOR, '')
+  if (LEAVING_BOX.test(bare)) return false
+  // "-" also covers var() and calc() subtraction, whose sign cannot be told here
+  if (/^margin(-.+)?$/.test(bare) && value.includes('-')) return false
+  return true
+}
+
+/** A CSS identifier as the browser reads it: escapes resolved, lower case. */
+function unescapeIdent(text: string): string {
+  return text
+    .replace(
+      /\\([0-9a-f]{1,6})\s?|\\([^\n])/gi,
+      (_m, hex: string | undefined, ch: string | undefined) =>
+        hex ? String.fromCodePoint(Math.min(parseInt(hex, 16), 0x10ffff) || 0xfffd) : (ch ?? ''),
+    )
+    .trim()
+    .toLowerCase()
+}
+
+/** Splits a style attribute into declarations, outside strings, brackets and comments. */
+function declarationsOf(style: string): string[] {
+  const out: string[] = []
+  let current = ''
+  let depth = 0
+  let quote = ''
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i]
+    if (c === '\\') {
+      current += c + (style[i + 1] ?? '')
+      i++
+    } else if (quote) {
+      current += c
+      if (c === quote) quote = ''
+    } else if (c === '/' && style[i + 1] === '*') {
+      const end = style.indexOf('*/', i + 2)
+      i = end < 0 ? style.length : end + 1
+    } else if (c === '"' || c === "'") {
+      quote = c
+      current += c
+    } else if (c === '(' || c === '[' || c === '{') {
+      depth++
+      current += c
+    } else if ((c === ')' || c === ']' || c === '}') && depth > 0) {
+      depth--
+      current += c
+    } else if (c === ';' && depth === 0) {
+      out.push(current)
+      current = ''
+    } else current += c
+  }
+  out.push(current)
+  return out.filter((d) => d.trim())
+}
+
+const LONGHANDS_LEAVING = [
+  'position',
+  'z-index',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'transform',
+  'translate',
+  'rotate',
+  'scale',
+  'offset-path',
+  'zoom',
+]
+
+/** The browser's own reading of a style, where it has one: nothing that leaves the box. */
+function browserAgrees(doc: Document, style: string): boolean {
+  const probe = doc.createElement('span').style
+  if (!probe) return true
+  probe.cssText = style
+  return (
+    LONGHANDS_LEAVING.every((name) => !probe.getPropertyValue(name)) &&
+    ['margin-top', 'margin-right', 'margin-bottom', 'margin-left'].every(
+      (name) => !probe.getPropertyValue(name).includes('-'),
+    )
+  )
+}
+
+/**
+ * An inline style without what lets content leave its box; the style as written when nothing
+ * had to go, and '' when nothing may stay.
+ */
+export function containStyle(style: string, doc: Document = document): string {
+  const kept: string[] = []
+  let dropped = false
+  for (const declaration of declarationsOf(style)) {
+    const colon = declaration.indexOf(':')
+    const name = unescapeIdent(colon < 0 ? declaration : declaration.slice(0, colon))
+    const value = colon < 0 ? '' : declaration.slice(colon + 1)
+    if (colon > 0 && staysInBox(name, value.toLowerCase())) kept.push(declaration.trim())
+    else dropped = true
+  }
+  const result = dropped ? kept.join(';') : style
+  // a reading of the browser's that differs from ours takes the whole style away
+  return browserAgrees(doc, result) ? result : ''
+}
+
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  // parsed documents may have element classes of their own: no instanceof
+  if (node.nodeType !== 1) return
+  const el = node as Element
+  if (!el.hasAttribute('style')) return
+  const style = containStyle(el.getAttribute('style') ?? '', el.ownerDocument)
+  if (style.trim()) el.setAttribute('style', style)
+  else el.removeAttribute('style')
+})
+
+/** Removes scripts, event handlers, script addresses, embedded objects and escaping styles. */
 export function sanitizeHtml(html: string | null | undefined): string {
   return DOMPurify.sanitize(html ?? '', { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+}
+
+// ---------------------------------------------------------------- links
+
+/**
+ * Where a link of the rich text leads inside the app's web view: an absolute http or https
+ * address, or a host-relative one ("//host/path", taken as https since the app's own scheme is
+ * no web address). Anything else (other schemes, relative paths, user names in the address)
+ * opens nothing.
+ */
+export function richTextLink(href: string | null | undefined): string | null {
+  const text = (href ?? '').trim()
+  if (!text) return null
+  let url: URL
+  try {
+    url = new URL(text.startsWith('//') ? `https:${text}` : text)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  if (!url.hostname || url.username || url.password) return null
+  return url.href
 }
 
 /** What the rich-text view shows of back-end HTML. */

@@ -130,6 +130,93 @@ test.describe('agreements', () => {
   })
 })
 
+test.describe('agreement text that reaches outside its box', () => {
+  const OUTSIDE = ['http://shop.example.test/**', 'https://shop.example.test/**']
+
+  test('opens web links in the web view and keeps the app', async ({ page, backend }) => {
+    for (const pattern of OUTSIDE) {
+      await page.route(pattern, (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: '<!doctype html><meta charset="utf-8"><h1>外部活动</h1>',
+        }),
+      )
+    }
+    await serveAgreement(
+      backend,
+      '<h3>协议</h3><p><a id="http" href="http://shop.example.test/a?x=1">活动</a></p>' +
+        '<p><a id="host" href="//shop.example.test/b" target="_blank">店铺</a></p>' +
+        '<p><a id="tel" href="tel:10086">电话</a> <a id="relative" href="/static/privacy.html">相对</a></p>',
+    )
+    await open(page, '/pages/setting/userAgreement/index')
+    await expect(body(page).locator('h3')).toHaveText('协议')
+    const agreement = ['pages/main/index', 'pages/setting/userAgreement/index']
+    const frame = () => topPage(page).locator('iframe[data-web-view]')
+
+    for (const [id, address] of [
+      ['#http', 'http://shop.example.test/a?x=1'],
+      ['#host', 'https://shop.example.test/b'],
+    ]) {
+      await body(page).locator(id).click()
+      await expect.poll(() => stackOf(page)).toEqual([...agreement, 'pages/setting/webView/index'])
+      await expect(frame()).toHaveAttribute('src', address)
+      await expect(page.frameLocator('iframe[data-web-view]').locator('h1')).toHaveText('外部活动')
+      // the app is still the page of the tab
+      expect(new URL(page.url()).origin).toBe(new URL(baseURL()).origin)
+      expect(page.context().pages()).toHaveLength(1)
+      await topPage(page).getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => stackOf(page)).toEqual(agreement)
+    }
+    await page.screenshot({ path: '/tmp/pzr-shots/agreement-links.png' })
+
+    for (const id of ['#tel', '#relative']) {
+      await body(page).locator(id).click()
+      await page.waitForTimeout(300)
+      expect(await stackOf(page)).toEqual(agreement)
+      expect(page.url()).toContain('#/pages/setting/userAgreement/index')
+    }
+  })
+
+  test('keeps a full-screen cover inside the text, below the title bar', async ({
+    page,
+    backend,
+  }) => {
+    await serveAgreement(
+      backend,
+      '<h3>协议</h3><div id="cover" style="position:fixed;inset:0;z-index:99999;' +
+        'background:rgba(255,0,0,0.6);color:#fff">盖住整个屏幕</div>' +
+        '<p id="lifted" style="margin-top:-400px;transform:translateY(-50vh)">上移</p>',
+    )
+    await open(page, '/pages/setting/userAgreement/index')
+    const cover = body(page).locator('#cover')
+    await expect(cover).toHaveText('盖住整个屏幕')
+    expect(
+      await cover.evaluate((el) => {
+        const s = getComputedStyle(el)
+        return [s.position, s.zIndex, s.backgroundColor]
+      }),
+    ).toEqual(['static', 'auto', 'rgba(255, 0, 0, 0.6)'])
+    // the title bar stays where it is and takes the tap
+    const back = topPage(page).getByRole('button', { name: '返回' })
+    const box = (await back.boundingBox())!
+    expect(
+      await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.page-frame__back'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
+    ).toBe(true)
+    const lifted = await body(page)
+      .locator('#lifted')
+      .evaluate(
+        (el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top,
+      )
+    expect(lifted).toBeGreaterThanOrEqual(0)
+    await page.screenshot({ path: '/tmp/pzr-shots/agreement-cover.png' })
+    await back.click()
+    await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
+  })
+})
+
 test.describe('web pages', () => {
   test('shows the privacy policy in a frame without the app origin', async ({ page }) => {
     await open(page, '/pages/setting/privacyAgreement/index')

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { SEED_STUDIOS, SEED_USERS } from '../../server/seed'
 import { buildShareLink, type ShareFields, type ShareType } from '../../src/utils/shareLink'
-import { baseURL, expect, openApp, test, topPage, type BackendControl } from './fixtures'
+import { baseURL, expect, openApp, stackOf, test, topPage, type BackendControl } from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS
 const POSTER = '/#/pages/share/workCode/index'
@@ -315,6 +315,28 @@ test.describe('posters without anything to draw', () => {
     await expect(topPage(page).locator('[data-skeleton]')).toBeVisible()
     await expect(topPage(page).locator('.page-frame__title')).toHaveText('')
     expect(await backend.requests('/api/mall/studio/myStudio')).toHaveLength(0)
+  })
+
+  test('a type that names no poster says so and goes back to the page below', async ({
+    page,
+    backend,
+  }) => {
+    await openPoster(page, SEED_USERS.manager, 'type=1')
+    await expect(posterImage(page)).toBeVisible()
+    await page.evaluate(`window.__pzr.navigateTo('/pages/share/workCode/index?type=abc')`)
+    await expect(page.locator('.van-toast', { hasText: '海报类型有误' })).toBeVisible()
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/poster-unknown.png` })
+    await expect.poll(() => stackOf(page)).toEqual(['pages/share/workCode/index'])
+    await expect(posterImage(page)).toBeVisible()
+    expect(await backend.requests('/api/mall/studio/myStudio')).toHaveLength(1)
+  })
+
+  test('opened straight with a type that names no poster, it says so and opens the home', async ({
+    page,
+  }) => {
+    await openPoster(page, SEED_USERS.manager, 'type=0')
+    await expect(page.locator('.van-toast', { hasText: '海报类型有误' })).toBeVisible()
+    await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
   })
 
   test('a refused record shows the back end’s message and draws nothing', async ({ page }) => {

@@ -197,6 +197,48 @@ test.describe('profile of a sitter in the owner app', () => {
     expect((await detailOf(token)).nickName).toBe('满满陪宠')
   })
 
+  test('a refused save without a text says it failed and stays in the editor', async ({
+    page,
+    backend,
+  }) => {
+    const token = await openSignedIn(page, SITTER, PROFILE)
+    await backend.override('PUT', '/api/mall/user/updateNickName', {
+      body: { code: 1, msg: '' },
+    })
+    await row(page, 'name').click()
+    await expect.poll(() => top(page)).toBe('pages/setting/modifyName/index')
+    await topPage(page).getByLabel('昵称').fill('满满陪宠')
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(toast(page, '操作失败，请稍后重试')).toBeVisible()
+    await shot(page, 'save-failed')
+    await expect(toast(page, '修改成功')).toHaveCount(0)
+    await page.waitForTimeout(1200)
+    expect(await top(page)).toBe('pages/setting/modifyName/index')
+    expect((await detailOf(token)).nickName).toBe('陪宠师小满')
+  })
+
+  test('a save whose answer never comes shows a loading mask, then says it did not complete', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, SITTER, '/pages/setting/editIntroduce/index')
+    await backend.override('PUT', '/api/mall/user/updateIntroduce', {
+      body: { code: 0, msg: 'success', data: true },
+      delayMs: 65_000,
+    } as { body: unknown })
+    await page.clock.install()
+    await topPage(page).getByLabel('个人介绍').fill('五年养猫经验，耐心细致。')
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await page.clock.runFor(1000)
+    await expect(toast(page, '保存中')).toBeVisible()
+    await shot(page, 'save-loading')
+    // the request layer gives up after 60 s, silently: the editor tells
+    await page.clock.runFor(60_000)
+    await expect(toast(page, '网络超时，操作未完成，请稍后重试')).toBeVisible()
+    await expect(toast(page, '保存中')).toHaveCount(0)
+    expect(await top(page)).toBe('pages/setting/editIntroduce/index')
+  })
+
   test('changes the WeChat id in the same editor', async ({ page }) => {
     const token = await openSignedIn(page, SITTER, '/pages/setting/index/index')
     // the settings page has reloaded the user, whom the editor reads
@@ -339,6 +381,46 @@ test.describe('profile of a sitter in the owner app', () => {
     const saves = await backend.requests('/api/mall/user/updatePetRaisingPic')
     expect(saves).toHaveLength(3)
     await expect(photos(page).first().getByLabel('图片名称')).toHaveValue('在阳台晒太阳')
+  })
+
+  test('album captions show their whole line on the first visit and for a new photo', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SITTER, PROFILE)
+    await expect(photos(page)).toHaveCount(4)
+    // a caption shows at least one line of its text, and all of it
+    const captions = () =>
+      photos(page)
+        .getByLabel('图片名称')
+        .evaluateAll((fields) =>
+          fields.map((f) => {
+            const s = getComputedStyle(f)
+            const line = parseFloat(s.lineHeight)
+            const padding = parseFloat(s.paddingTop) + parseFloat(s.paddingBottom)
+            const field = f as HTMLTextAreaElement
+            return {
+              tall: field.getBoundingClientRect().height >= line + padding - 0.5,
+              whole: field.clientHeight >= field.scrollHeight,
+            }
+          }),
+        )
+    const fine = { tall: true, whole: true }
+    await expect.poll(captions).toEqual(Array(4).fill(fine))
+    await shot(page, 'captions')
+
+    const add = topPage(page).getByRole('button', { name: '添加照片' })
+    await pickPictures(page, add, ['icon-14.png'])
+    await expect(photos(page)).toHaveCount(5)
+    await expect.poll(captions).toEqual(Array(5).fill(fine))
+
+    // a caption of two lines takes a second line, and keeps it all in view
+    const last = photos(page).last().getByLabel('图片名称')
+    const oneLine = (await last.boundingBox())!.height
+    await last.fill('在阳台上\n晒太阳')
+    await expect.poll(async () => (await last.boundingBox())!.height).toBeGreaterThan(oneLine)
+    await expect.poll(captions).toEqual(Array(5).fill(fine))
+    await last.blur()
+    await shot(page, 'captions-added')
   })
 
   test('changes the phone number with a code sent to the new number', async ({ page, backend }) => {

@@ -1,5 +1,6 @@
 // The eight poster kinds of the poster page: what each fetches, what it shows, the share link
 // its QR code carries and the chat card it answers with.
+import { failureText } from '@/api'
 import { getBackendConfig } from '@/api/content'
 import { getStudioGoodsInfo } from '@/api/community'
 import { getMallGoodsDetails } from '@/api/mall'
@@ -244,12 +245,12 @@ export function posterOf(answer: PosterAnswer, user: PosterUser | null): Poster 
 }
 
 /**
- * The data of an answer; null stops the poster. A refused call shows its message (a call that
- * got no answer has none); an accepted one without data stops silently.
+ * The data of an answer; null stops the poster. A refused call says why (its message, else a
+ * readable one); an accepted one without data stops silently.
  */
 function dataOf<T>(res: ApiResponse<T | null>): T | null {
   if (!isOk(res)) {
-    showToast({ title: res.msg, icon: 'none' })
+    showToast({ title: failureText(res), icon: 'none' })
     return null
   }
   return res.data && typeof res.data === 'object' ? res.data : null
