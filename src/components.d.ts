@@ -33,6 +33,7 @@ declare module 'vue' {
     OneTapSheet: typeof import('./components/oneTapSheet/oneTapSheet.vue')['default']
     OnlineMall: typeof import('./components/onlineMall/onlineMall.vue')['default']
     PermissionOverlay: typeof import('./components/permissionOverlay/permissionOverlay.vue')['default']
+    ReturnButton: typeof import('./components/returnButton/returnButton.vue')['default']
     RichText: typeof import('./components/richText/richText.vue')['default']
     SecondHome: typeof import('./components/secondHome/secondHome.vue')['default']
     ShopList: typeof import('./components/shopList/shopList.vue')['default']
