@@ -1,11 +1,10 @@
 // With the back end out of reach, the views of the main page say so and offer a retry; once the
 // network is back, the view on screen loads again by itself.
 import type { Page } from '@playwright/test'
-import { expect, openApp, openSignedIn, test, topPage, type BackendControl } from './fixtures'
+import { expect, openApp, openSignedIn, test, topPage } from './fixtures'
 
 const OWNER = 10004
 const ITEMS = '/api/mall/studio/studio-service-item/list'
-const USER_DETAIL = '/api/mall/user/detail'
 
 const homeView = (page: Page, name: string) =>
   topPage(page).locator(`[data-view="home"] [data-view="${name}"]`)
@@ -14,12 +13,10 @@ const tab = (page: Page, label: string) =>
   topPage(page).getByTestId('tabbar').getByRole('button', { name: label })
 
 /**
- * Waits until the main page has loaded its tab once more on seeing the network at its start,
- * so that what loads after this is the view's own doing.
+ * Waits past the main page's own wait for the network at its start (it polls once a second and
+ * then loads its tab once more), so that what loads next is the view's own doing.
  */
-async function startLoadsDone(backend: BackendControl, path: string) {
-  await expect.poll(async () => (await backend.requests(path)).length).toBeGreaterThanOrEqual(2)
-}
+const pastStartWait = (page: Page) => page.waitForTimeout(1500)
 
 /** The main page opened anew at `address`, its code already in memory as in an installed app. */
 function relaunch(page: Page, address: string) {
@@ -64,6 +61,7 @@ test.describe('visitor home offline', () => {
     await openApp(page, '/#/pages/main/index')
     const landing = homeView(page, 'firstHome')
     await expect(landing.locator('[data-net-error]')).toBeVisible()
+    await pastStartWait(page)
     await page.unrouteAll()
     await landing.getByRole('button', { name: '重新加载' }).click()
     await expect(landing.locator('.van-swipe-item img')).toHaveCount(2)
@@ -78,8 +76,7 @@ test.describe('visitor home offline', () => {
     await openApp(page, '/#/pages/main/index')
     const landing = homeView(page, 'firstHome')
     await expect(landing.locator('[data-net-error]')).toBeVisible()
-    // past the main page's own wait for the network at its start
-    await page.waitForTimeout(1500)
+    await pastStartWait(page)
     await expect(landing.locator('[data-net-error]')).toBeVisible()
     await page.unrouteAll()
     await context.setOffline(true)
@@ -92,10 +89,9 @@ test.describe('community catalogue offline', () => {
   test('says the network failed, not "暂无社区服务", and loads when it is back', async ({
     page,
     context,
-    backend,
   }) => {
     await openSignedIn(page, OWNER, '/#/pages/main/index?currentPages=user')
-    await startLoadsDone(backend, USER_DETAIL)
+    await pastStartWait(page)
     await context.setOffline(true)
     await tab(page, '首页').click()
     await topPage(page).getByRole('tab', { name: '社区服务' }).click()
@@ -118,6 +114,7 @@ test.describe('community catalogue offline', () => {
     await openApp(page, '/#/pages/main/index?currentPages=home-1')
     const catalogue = homeView(page, 'community')
     await expect(catalogue.locator('[data-net-error]')).toBeVisible()
+    await pastStartWait(page)
     await page.unrouteAll()
     await catalogue.getByRole('button', { name: '重新加载' }).click()
     await expect(catalogue.getByRole('tab')).toHaveText([
@@ -136,8 +133,7 @@ test.describe('user tab offline', () => {
   }) => {
     // the stored record holds only the id: the user's details have not loaded yet
     await openSignedIn(page, OWNER, '/#/pages/main/index?currentPages=home-1')
-    // past the main page's own wait for the network at its start, which polls once a second
-    await page.waitForTimeout(1500)
+    await pastStartWait(page)
     await context.setOffline(true)
     await tab(page, '我的').click()
     const user = topPage(page).locator('[data-view="user"]')
@@ -154,6 +150,7 @@ test.describe('user tab offline', () => {
 
   test('loads again from the retry button', async ({ page }) => {
     await openSignedIn(page, OWNER, '/#/pages/main/index?currentPages=home-1')
+    await pastStartWait(page)
     await page.route('**/api/mall/user/detail*', (route) => route.abort('internetdisconnected'))
     await tab(page, '我的').click()
     const user = topPage(page).locator('[data-view="user"]')
