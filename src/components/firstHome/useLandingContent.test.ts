@@ -48,7 +48,7 @@ describe('landing content offline', () => {
     expect(view.bannerFun.loading).toBe(true)
   })
 
-  it('loads again only the parts that got no answer', async () => {
+  it('loads again only what got no answer', async () => {
     content.getDisplayPics.mockResolvedValueOnce(offline)
     const view = landing()
     await view.load()

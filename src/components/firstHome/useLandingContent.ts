@@ -1,4 +1,4 @@
-// The content of the visitor landing view. A part whose load got no answer keeps its
+// The content of the visitor landing view. A section whose load got no answer keeps its
 // placeholders until `reloadMissing` loads it again; while nothing at all can be shown, a
 // missing network reads as the network-error state, and the view reloads once it is back.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
