@@ -11,8 +11,11 @@ export type ItemRoute =
   | { kind: 'details'; url: string }
   | { kind: 'choose'; url: string }
 
-function idText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).trim()
+/** An id as text; empty for none, also where storage holds the text of a missing one. */
+export function idText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  const text = String(value).trim()
+  return text === 'undefined' || text === 'null' ? '' : text
 }
 
 /**

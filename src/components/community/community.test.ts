@@ -161,4 +161,20 @@ describe('community catalogue', () => {
     await w.find('[data-testid="community-pane"]').trigger('scroll')
     expect(vm.currenIndex).toBe(1)
   })
+
+  it('shows the network-error state rather than "暂无社区服务" offline, and its retry loads', async () => {
+    api.getStudioServiceItems.mockResolvedValueOnce({
+      code: -1,
+      msg: '',
+      data: null,
+      dropped: 'offline',
+    })
+    const w = await view()
+    expect(w.find('[data-net-error]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无社区服务')
+    await w.find('[data-net-error] button').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.findAll('[data-testid="community-item"]')).toHaveLength(3)
+  })
 })

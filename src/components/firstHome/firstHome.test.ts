@@ -146,6 +146,20 @@ describe('landing content', () => {
   })
 })
 
+describe('landing offline', () => {
+  it('shows the network-error state instead of placeholders, and its retry draws the view', async () => {
+    content.getDisplayPics.mockResolvedValueOnce(dropped)
+    content.getHomePageAreas.mockResolvedValueOnce(dropped)
+    const w = await landing()
+    expect(w.find('[data-net-error]').isVisible()).toBe(true)
+    expect(w.find('[data-skeleton]').isVisible()).toBe(false)
+    await w.find('[data-net-error] button').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.find('[data-area="strip"]').isVisible()).toBe(true)
+  })
+})
+
 describe('banner taps', () => {
   const tapFirst = async () => {
     const w = await landing()

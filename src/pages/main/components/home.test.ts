@@ -96,4 +96,23 @@ describe('home view', () => {
     expect(inits.secondHome).not.toHaveBeenCalled()
     w.unmount()
   })
+
+  it.each([
+    [0, true, { firstHome: true, community: false }],
+    [1, true, { firstHome: false, community: true }],
+    [1, false, { firstHome: false, community: false }],
+  ])(
+    'tells the sub-views on sub-tab %s (home tab shown: %s) which one is on screen',
+    async (menuSecond, homeShown, expected) => {
+      useUserStore().setUserInfo(null)
+      useUserStore().menuSecond = menuSecond
+      const w = mount(Home, { props: { isVisible: () => homeShown }, attachTo: document.body })
+      const shownNow = (name: string) =>
+        (w.findComponent({ name }).vm.$attrs['is-visible'] as () => boolean)()
+      expect({ firstHome: shownNow('firstHome'), community: shownNow('community') }).toEqual(
+        expected,
+      )
+      w.unmount()
+    },
+  )
 })

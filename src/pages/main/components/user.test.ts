@@ -118,6 +118,13 @@ describe('user tab', () => {
     )
   })
 
+  it('shows a signed-in user the network-error state offline, not "未登录"', async () => {
+    const w = await loaded(true, { code: -1, msg: '', data: null, dropped: 'offline' })
+    expect(w.find('[data-net-error]').exists()).toBe(true)
+    expect(w.text()).not.toContain('未登录')
+    expect(w.find('[data-card="more"]').exists()).toBe(true)
+  })
+
   it.each([
     ['服务订单', '查看全部', '/pages/petsOrder/petsList/index?orderStatus=-1'],
     ['服务订单', '待付款', '/pages/petsOrder/petsList/index?orderStatus=0'],
