@@ -8,6 +8,7 @@ import {
   type LoggedRequest,
   type OverrideSpec,
   type RequestFilter,
+  testCallsOnly,
 } from './harness.ts'
 import { fail, type BackendEnv, type RouteDeps } from './http.ts'
 import type { SmsCodeType } from './records.ts'
@@ -90,6 +91,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   const deps: RouteDeps = { state, settings, log }
 
   const app = new Hono<BackendEnv>()
+  app.use('/__backend/*', testCallsOnly())
   app.route('/__backend', adminRoutes(harness, state, settings))
   app.route('/__backend', cloudAdminRoutes({ state }))
   app.use('*', harness.capture())
