@@ -3,6 +3,7 @@ import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcssRpx.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
@@ -12,6 +13,24 @@ import { checkProductionSettings } from './build/productionSettings.ts'
 import { contentSecurityPolicyPlugin } from './build/csp.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+
+// The dev server bundles dependencies once up front. One it first meets when a page opens makes
+// it bundle again and reload the page, which loses the page stack. Pages load lazily, and
+// Vant's styles are imported by the component resolver while a file is transformed, where the
+// up-front scan cannot see them: so every source file is scanned and every Vant style is named.
+const vantStyles = readdirSync(`${root}node_modules/vant/es`)
+  .filter((dir) => existsSync(`${root}node_modules/vant/es/${dir}/style/index.mjs`))
+  .map((dir) => `vant/es/${dir}/style/index`)
+// imported with import() on first use
+const lazyDependencies = [
+  'gcoord',
+  'leaflet',
+  'qrcode',
+  'dompurify',
+  '@capacitor/clipboard',
+  '@capacitor/geolocation',
+  '@capacitor/share',
+]
 
 export default defineConfig(({ mode, command }) => {
   const production = mode === 'production'
@@ -35,6 +54,10 @@ export default defineConfig(({ mode, command }) => {
       postcss: { plugins: [postcssRpx()] },
     },
     server: { port: 5173 },
+    optimizeDeps: {
+      entries: ['index.html', 'src/**/*.{vue,ts}', '!src/**/*.test.ts', '!src/test-setup.ts'],
+      include: ['vant/es', ...vantStyles, ...lazyDependencies],
+    },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
