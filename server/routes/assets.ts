@@ -1,9 +1,9 @@
 // The image base (placeholder pictures under /pzr-static/) and the static web pages.
 import { Hono } from 'hono'
 import type { BackendEnv, RouteDeps } from '../http.ts'
-import { colourOf, solidPng } from '../png.ts'
+import { drawPicture, PICTURE_SIZE } from '../pictures.ts'
 
-export const PLACEHOLDER_SIZE = 96
+export const PLACEHOLDER_SIZE = PICTURE_SIZE
 
 const PRIVACY_POLICY = `<!doctype html>
 <html lang="zh-CN">
@@ -56,7 +56,7 @@ export function assetRoutes(_deps: RouteDeps) {
     if (!/^[\w.-]+\.png$/.test(name)) return c.text('Not Found', 404)
     let png = pictures.get(name)
     if (!png) {
-      png = solidPng(PLACEHOLDER_SIZE, PLACEHOLDER_SIZE, colourOf(name))
+      png = drawPicture(name).png()
       pictures.set(name, png)
     }
     return c.body(new Uint8Array(png), 200, {
