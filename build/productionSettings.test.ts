@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { checkProductionSettings, REQUIRED_SETTINGS } from './productionSettings.ts'
 
 const FILLED = Object.fromEntries(REQUIRED_SETTINGS.map((k) => [k, `value of ${k}`]))
@@ -34,15 +34,18 @@ describe('checkProductionSettings', () => {
 })
 
 describe('the production build configuration', () => {
+  type Config = (env: { mode: string; command: string }) => unknown
+  let config: Config
+  // the configuration pulls in every plug-in: slow to load on a busy machine
+  beforeAll(async () => {
+    config = (await import('../vite.config.ts')).default as Config
+  }, 60_000)
+
   const run = async (extra: Record<string, string>) => {
-    const { default: config } = await import('../vite.config.ts')
     const saved = { ...process.env }
     Object.assign(process.env, FILLED, extra)
     try {
-      return (config as (env: { mode: string; command: string }) => unknown)({
-        mode: 'production',
-        command: 'build',
-      })
+      return config({ mode: 'production', command: 'build' })
     } finally {
       for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k]
       Object.assign(process.env, saved)
@@ -59,12 +62,12 @@ describe('the production build configuration', () => {
         (k) => [k, 'https://pzr.example'],
       ),
     )
-    const config = await run({
+    const built = await run({
       ...addresses,
       VITE_IM_URL: 'wss://pzr.example',
       VITE_MAP_TILE_URL: 'https://pzr.example/{z}/{x}/{y}.png',
       VITE_TEST_HOOKS: '',
     })
-    expect(config).toHaveProperty('plugins')
+    expect(built).toHaveProperty('plugins')
   })
 })
