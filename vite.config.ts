@@ -3,47 +3,39 @@ import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcssRpx.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { utilityClassesPlugin } from './build/utilityClasses.ts'
 import { localBackend } from './server/vite.ts'
+import { checkProductionSettings } from './build/productionSettings.ts'
+import { contentSecurityPolicyPlugin } from './build/csp.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
-// A production build needs every setting: a missing one would silently point
-// the app at nothing.
-const REQUIRED = [
-  'VITE_API',
-  'VITE_IMAGE_BASE',
-  'VITE_IM_APP_KEY',
-  'VITE_IM_URL',
-  'VITE_IM_API_URL',
-  'VITE_MAP_KEY',
-  'VITE_MAP_URL',
-  'VITE_MAP_TILE_URL',
-  'VITE_CLOUD_URL',
-  'VITE_EXAMINE_USER_ID',
-  'VITE_PRIVACY_POLICY_URL',
-  'VITE_CUSTOMER_SERVICE_PHONE',
-  'VITE_CLIENT_CREDENTIAL',
-  'VITE_CIPHER_KEY',
+// The dev server bundles dependencies once up front. One it first meets when a page opens makes
+// it bundle again and reload the page, which loses the page stack. Pages load lazily, and
+// Vant's styles are imported by the component resolver while a file is transformed, where the
+// up-front scan cannot see them: so every source file is scanned and every Vant style is named.
+const vantStyles = readdirSync(`${root}node_modules/vant/es`)
+  .filter((dir) => existsSync(`${root}node_modules/vant/es/${dir}/style/index.mjs`))
+  .map((dir) => `vant/es/${dir}/style/index`)
+// imported with import() on first use
+const lazyDependencies = [
+  'gcoord',
+  'leaflet',
+  'qrcode',
+  'dompurify',
+  '@capacitor/clipboard',
+  '@capacitor/geolocation',
+  '@capacitor/share',
 ]
 
-function checkProductionSettings(mode: string) {
-  if (mode !== 'production') return
-  const env = loadEnv(mode, root, 'VITE_')
-  const missing = REQUIRED.filter((k) => !env[k]?.trim())
-  if (missing.length) {
-    throw new Error(
-      `Missing settings for the production build: ${missing.join(', ')}. ` +
-        'Copy .env.production.example to .env.production.local and fill it in.',
-    )
-  }
-}
-
 export default defineConfig(({ mode, command }) => {
-  if (command === 'build') checkProductionSettings(mode)
+  const production = mode === 'production'
+  const env = production ? loadEnv(mode, root, 'VITE_') : {}
+  if (production && command === 'build') checkProductionSettings(env)
   return {
     base: './',
     plugins: [
@@ -52,7 +44,8 @@ export default defineConfig(({ mode, command }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
       utilityClassesPlugin(),
       // Development and tests only: the production build never contains the stand-in back end.
-      mode === 'production' ? null : localBackend(),
+      production ? null : localBackend(),
+      production ? contentSecurityPolicyPlugin(env) : null,
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -61,6 +54,10 @@ export default defineConfig(({ mode, command }) => {
       postcss: { plugins: [postcssRpx()] },
     },
     server: { port: 5173 },
+    optimizeDeps: {
+      entries: ['index.html', 'src/**/*.{vue,ts}', '!src/**/*.test.ts', '!src/test-setup.ts'],
+      include: ['vant/es', ...vantStyles, ...lazyDependencies],
+    },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,

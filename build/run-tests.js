@@ -2,6 +2,8 @@
 // then one closing line "N passed, N failed" summed over both test runners.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { loadEnv } from 'vite'
+import { secretTitles, titlesOf } from './secretTitles.js'
 
 const results = 'reports'
 rmSync(`${results}/unit.json`, { force: true })
@@ -50,6 +52,14 @@ const e2e = read(`${results}/e2e.json`)
 if (e2e) {
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0)
   failed += e2e.stats.unexpected
+}
+// the values the tests ran with, and the production ones where their local file exists
+const envs = ['development', 'production'].map((mode) => loadEnv(mode, process.cwd(), 'VITE_'))
+const leaking = secretTitles([...titlesOf(unit), ...titlesOf(e2e)], envs)
+if (leaking.length) {
+  console.error('\nTest titles carry the value of a secret setting; rename them:')
+  for (const { title } of leaking) console.error(`  ${title}`)
+  failedStep ??= 'secret values in test titles'
 }
 if (failedStep) console.error(`\nfailed: ${failedStep}`)
 console.info(`\n${passed} passed, ${failed} failed`)

@@ -5,9 +5,11 @@ import { dirname, resolve } from 'node:path'
 // Vant's icon style carries its font inline as a 45 KB data address, so every
 // page that shows one icon pays for all of them up front. This moves the font
 // into a file of its own: the style shrinks to a few KB and the browser fetches
-// the font only when an icon is drawn.
+// the font only when an icon is drawn. Vant's fallback source on an outside CDN
+// goes too: the app works offline, and its Content-Security-Policy refuses it.
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
 const INLINE_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+const OUTSIDE_SOURCE = /\s*,\s*url\((?:https?:)?\/\/[^)]*\)(\s*format\([^)]*\))?/g
 
 export function vantIconFont(cacheDir = 'node_modules/.cache/pzr'): Plugin {
   let fontFile = ''
@@ -23,7 +25,8 @@ export function vantIconFont(cacheDir = 'node_modules/.cache/pzr'): Plugin {
       if (!m) return
       mkdirSync(dirname(fontFile), { recursive: true })
       writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
-      return { code: code.replace(m[0], `url("${fontFile}")`), map: null }
+      const local = code.replace(m[0], `url("${fontFile}")`).replace(OUTSIDE_SOURCE, '')
+      return { code: local, map: null }
     },
   }
 }

@@ -8,6 +8,7 @@ import {
   type LoggedRequest,
   type OverrideSpec,
   type RequestFilter,
+  testCallsOnly,
 } from './harness.ts'
 import { fail, type BackendEnv, type RouteDeps } from './http.ts'
 import type { SmsCodeType } from './records.ts'
@@ -62,16 +63,16 @@ export interface Backend {
   signIn(userId: number): TokenAnswer
 }
 
-const MEDIA_PATH = /"(\/(?:pzr-static|uploads)\/)/g
+const MEDIA_PATH = /"(\/(?:pzr-static|uploads|static)\/)/g
 
-// Records keep media addresses root-relative; answers carry absolute addresses of the origin
+// Records keep media and page addresses root-relative; answers carry absolute addresses of the origin
 // that was asked, as the real back end hands out CDN addresses.
 function absoluteMedia(): MiddlewareHandler<BackendEnv> {
   return async (c, next) => {
     await next()
     if (!(c.res.headers.get('content-type') ?? '').includes('application/json')) return
     const text = await c.res.clone().text()
-    if (!text.includes('"/pzr-static/') && !text.includes('"/uploads/')) return
+    if (!['"/pzr-static/', '"/uploads/', '"/static/'].some((p) => text.includes(p))) return
     const origin = new URL(c.req.url).origin
     const { status, headers } = c.res
     c.res = undefined
@@ -93,6 +94,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   const deps: RouteDeps = { state, settings, log }
 
   const app = new Hono<BackendEnv>()
+  app.use('/__backend/*', testCallsOnly())
   app.route('/__backend', adminRoutes(harness, state, settings))
   app.route('/__backend', cloudAdminRoutes({ state }))
   app.use('*', harness.capture())

@@ -196,6 +196,71 @@ describe('admin routes (plain JSON, as the browser-test fixtures read them)', ()
   })
 })
 
+describe('development routes refuse calls a foreign page could send', () => {
+  const login = JSON.stringify({ userId: SEED_USERS.owner })
+  const send = (path: string, init: RequestInit) =>
+    fixture().backend.app.request(`http://pzr.test/__backend${path}`, init)
+
+  it.each([
+    ['a text/plain body', { 'content-type': 'text/plain' }],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a multipart body', { 'content-type': 'multipart/form-data; boundary=x' }],
+    ['no body type', {}],
+    [
+      'JSON only as a parameter of text/plain',
+      { 'content-type': 'text/plain; a=application/json' },
+    ],
+    ['only the scope cookie', { 'content-type': 'text/plain', cookie: 'test-scope=a' }],
+  ])('answers 403 to a sign-in with %s', async (_, headers: Record<string, string>) => {
+    const res = await send('/login', { method: 'POST', headers, body: login })
+    expect(res.status).toBe(403)
+    expect(await res.text()).not.toContain('access_token')
+  })
+
+  it.each([
+    ['a JSON body type', { 'content-type': 'application/json' }],
+    ['a JSON body type with its charset', { 'content-type': 'Application/JSON; charset=utf-8' }],
+    ['the test header', { 'x-test-scope': 's' }],
+  ])('signs in for a call with %s', async (_, headers: Record<string, string>) => {
+    const res = await send('/login', { method: 'POST', headers, body: login })
+    expect(res.status).toBe(200)
+    expect((await res.json()).access_token).toEqual(expect.any(String))
+  })
+
+  it.each([
+    ['GET', '/requests'],
+    ['GET', '/sms?phone=13900000004&type=login'],
+    ['POST', '/override'],
+    ['DELETE', '/override'],
+    ['POST', '/reset'],
+    ['POST', '/cloud'],
+  ])('answers 403 to %s %s without the test header or JSON', async (method, path) => {
+    const res = await send(path, { method, headers: { 'content-type': 'text/plain' } })
+    expect(res.status).toBe(403)
+  })
+
+  it('leaves the cloud switches alone when refused', async () => {
+    const f = fixture()
+    const res = await f.backend.app.request('http://pzr.test/__backend/cloud', {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ maintenance: { maintenance: true } }),
+    })
+    expect(res.status).toBe(403)
+    expect(f.backend.state.data.cloud.maintenance.maintenance).toBe(false)
+  })
+
+  it('switches maintenance on for a JSON POST, as a developer sends it', async () => {
+    const f = fixture()
+    const res = await f.call('/__backend/cloud', {
+      method: 'POST',
+      json: { maintenance: { maintenance: true } },
+    })
+    expect(res.status).toBe(200)
+    expect(res.json.maintenance.maintenance).toBe(true)
+  })
+})
+
 describe('reset', () => {
   it('brings every record back to the seed and ends all sessions', async () => {
     const f = fixture()

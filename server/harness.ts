@@ -63,6 +63,26 @@ interface Scope {
   requests: LoggedRequest[]
 }
 
+/**
+ * The development routes answer only calls a browser cannot send from a foreign page without
+ * asking first: ones with the test header, or with a JSON body type. A form or text/plain POST
+ * (a "simple" request, sent cross-origin with no preflight) would otherwise mint tokens on a
+ * developer's running stand-in. The scope cookie does not count: a browser sends it along.
+ */
+export function isTestCall(headers: Headers): boolean {
+  if (headers.has(SCOPE_HEADER)) return true
+  const type = (headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase()
+  return type === 'application/json'
+}
+
+export function testCallsOnly(): MiddlewareHandler<BackendEnv> {
+  return async (c, next) => {
+    if (!isTestCall(c.req.raw.headers))
+      return c.json({ error: `send ${SCOPE_HEADER} or a JSON body type` }, 403)
+    return next()
+  }
+}
+
 export function scopeOf(c: Context): string {
   return c.req.header(SCOPE_HEADER) ?? getCookie(c, SCOPE_COOKIE) ?? ''
 }

@@ -131,6 +131,8 @@ export interface HomeSeedIds {
 }
 
 const pic = (name: string) => `/pzr-static/${name}`
+/** the pet-care guide: a page of the stand-in's own, like everything the seed points at */
+export const PET_GUIDE = '/static/pet-guide.html'
 const DAY = 24 * 3_600_000
 
 export function homeSeed(ids: HomeSeedIds): HomeSeedData {
@@ -390,7 +392,7 @@ export function homeSeed(ids: HomeSeedIds): HomeSeedData {
     nav(74, '商学院', 'school', ''),
     nav(75, '成为陪宠师', 'petsitter', ''),
     nav(76, '购物车', 'page', '/pages/shopping/cart/index'),
-    nav(77, '养宠指南', 'other', 'https://www.example.com/pet-guide', 1),
+    nav(77, '养宠指南', 'other', PET_GUIDE, 1),
     { ...nav(78, '工作台', 'page', '/pages/myStudio/index/index'), listId: 2 },
   ]
 

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib'
 
-// Placeholder pictures for the image base: a solid-colour PNG per file name.
+// PNG files for the image base's placeholder pictures, map tiles and test uploads.
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256)
@@ -31,14 +31,25 @@ export type Rgb = [number, number, number]
 
 /** An 8-bit RGB PNG of one colour. */
 export function solidPng(width: number, height: number, [r, g, b]: Rgb): Buffer {
+  const rgb = new Uint8Array(width * height * 3)
+  for (let i = 0; i < rgb.length; i += 3) rgb.set([r, g, b], i)
+  return rgbPng(width, height, rgb)
+}
+
+function encode(width: number, height: number, colourType: 2 | 6, pixels: Uint8Array): Buffer {
+  const channels = colourType === 6 ? 4 : 3
+  if (pixels.length !== width * height * channels)
+    throw new Error('png: pixel count does not match')
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(width, 0)
   ihdr.writeUInt32BE(height, 4)
   ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // colour type: RGB
-  const row = Buffer.alloc(1 + width * 3) // filter byte 0, then pixels
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3)
-  const raw = Buffer.concat(Array.from({ length: height }, () => row))
+  ihdr[9] = colourType
+  const stride = width * channels
+  const raw = Buffer.alloc(height * (1 + stride)) // each row: filter byte 0, then pixels
+  for (let y = 0; y < height; y++) {
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (1 + stride) + 1)
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -49,22 +60,12 @@ export function solidPng(width: number, height: number, [r, g, b]: Rgb): Buffer 
 
 /** An 8-bit RGB PNG of given pixels: `rgb` holds width × height × 3 bytes, row by row. */
 export function rgbPng(width: number, height: number, rgb: Uint8Array): Buffer {
-  if (rgb.length !== width * height * 3) throw new Error('rgbPng: pixel count does not match')
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // colour type: RGB
-  const raw = Buffer.alloc(height * (1 + width * 3)) // each row: filter byte 0, then pixels
-  for (let y = 0; y < height; y++) {
-    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (1 + width * 3) + 1)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encode(width, height, 2, rgb)
+}
+
+/** An 8-bit RGBA PNG (straight alpha): `rgba` holds width × height × 4 bytes, row by row. */
+export function rgbaPng(width: number, height: number, rgba: Uint8Array): Buffer {
+  return encode(width, height, 6, rgba)
 }
 
 /** A soft colour that stays the same for a name, so each placeholder is recognisable. */

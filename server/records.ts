@@ -1,5 +1,6 @@
 // The records the stand-in back end keeps, under the field names the app reads on the wire.
-// Media addresses are kept root-relative ("/pzr-static/...", "/uploads/..."); answers carry
+// Media and page addresses are kept root-relative ("/pzr-static/...", "/uploads/...",
+// "/static/..."), so the stand-in never points outside itself; answers carry
 // them as absolute addresses of the serving origin (see app.ts).
 
 export type Id = number

@@ -1,7 +1,7 @@
 // All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
 // and every reset begins from exactly this.
 import { hashPassword } from './secrets.ts'
-import { homeSeed, type HomeSeedData } from './homeSeed.ts'
+import { homeSeed, PET_GUIDE, type HomeSeedData } from './homeSeed.ts'
 import {
   formatDateTime,
   type AddedService,
@@ -1013,7 +1013,7 @@ const commonContents: CommonContents = {
       title: '养宠指南',
       type: 1,
       tapType: 'goodsInfo',
-      tapTo: 'https://www.example.com/pet-guide',
+      tapTo: PET_GUIDE,
     },
   ],
 }
@@ -1255,7 +1255,7 @@ const SEED: SeedData = {
       android_version: '1.0.17',
       android_url: '/static/packages/app-1.0.17.apk',
       ios_version: '1.0.17',
-      ios_url: 'https://apps.apple.com/cn/app/id0000000000',
+      ios_url: '/static/packages/app-1.0.17.ipa',
       wgt_version: '1.0.17',
       wgt_url: '/static/packages/app-1.0.17.wgt',
       examine_android_version: '',

@@ -1,9 +1,9 @@
 // The image base (placeholder pictures under /pzr-static/) and the static web pages.
 import { Hono } from 'hono'
 import type { BackendEnv, RouteDeps } from '../http.ts'
-import { colourOf, solidPng } from '../png.ts'
+import { drawPicture, PICTURE_SIZE } from '../pictures.ts'
 
-export const PLACEHOLDER_SIZE = 96
+export const PLACEHOLDER_SIZE = PICTURE_SIZE
 
 const PRIVACY_POLICY = `<!doctype html>
 <html lang="zh-CN">
@@ -26,6 +26,27 @@ const PRIVACY_POLICY = `<!doctype html>
 </html>
 `
 
+// the "养宠指南" entry of the mall and a mall banner open this page in the in-app web view
+const PET_GUIDE_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>养宠指南</title>
+<style>body{font:15px/1.7 -apple-system,sans-serif;margin:0 auto;max-width:720px;padding:16px;color:#333}h1{font-size:20px;text-align:center}h2{font-size:16px}</style>
+</head>
+<body>
+<h1>养宠指南</h1>
+<h2>喂养</h2>
+<p>定时定量喂食，换粮时新旧粮混合过渡七天；随时备好干净的饮用水。</p>
+<h2>健康</h2>
+<p>按时驱虫、接种疫苗，每年体检一次；精神或食欲不好时及时就医。</p>
+<h2>出门在外</h2>
+<p>外出期间可预约上门陪宠：陪宠师按时喂养、清洁、陪玩，每日推送服务日常。</p>
+</body>
+</html>
+`
+
 export function assetRoutes(_deps: RouteDeps) {
   const r = new Hono<BackendEnv>()
   const pictures = new Map<string, Buffer>()
@@ -35,7 +56,7 @@ export function assetRoutes(_deps: RouteDeps) {
     if (!/^[\w.-]+\.png$/.test(name)) return c.text('Not Found', 404)
     let png = pictures.get(name)
     if (!png) {
-      png = solidPng(PLACEHOLDER_SIZE, PLACEHOLDER_SIZE, colourOf(name))
+      png = drawPicture(name).png()
       pictures.set(name, png)
     }
     return c.body(new Uint8Array(png), 200, {
@@ -47,6 +68,7 @@ export function assetRoutes(_deps: RouteDeps) {
   })
 
   r.get('/static/privacy.html', (c) => c.html(PRIVACY_POLICY))
+  r.get('/static/pet-guide.html', (c) => c.html(PET_GUIDE_PAGE))
 
   return r
 }

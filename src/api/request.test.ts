@@ -121,7 +121,7 @@ describe('request headers', () => {
     ['tok-1', false, 'Bearer tok-1'],
     ['', true, `Basic ${appConfig.clientCredential}`],
     ['tok-1', true, `Basic ${appConfig.clientCredential}`],
-  ])('with token %j and isNotToken %s authorises as %s', async (token, isNotToken, expected) => {
+  ])('with token %j and isNotToken %s sends its header', async (token, isNotToken, expected) => {
     useUserStore().setTokens(token)
     await request({ url: '/mall/a', isNotToken })
     expect(header(0, 'Authorization')).toBe(expected)

@@ -16,7 +16,7 @@ describe('encryptWithKey', () => {
     ],
     // multi-byte characters are enciphered as UTF-8
     ['密码abc', '1234567890abcdef', 'MObaVbMfN2Tqva1/63AxwQ=='],
-  ])('enciphers %j with key %j', (plain, key, expected) => {
+  ])('enciphers %j', (plain, key, expected) => {
     expect(encryptWithKey(plain, key)).toBe(expected)
   })
 

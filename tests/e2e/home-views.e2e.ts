@@ -353,7 +353,7 @@ test.describe('mall home', () => {
       .poll(() => stackOf(page))
       .toEqual(['pages/main/index', 'pages/setting/webView/index'])
     expect(await page.evaluate(() => location.hash)).toBe(
-      `#/pages/setting/webView/index?url=${encodeURIComponent('https://www.example.com/pet-guide')}`,
+      `#/pages/setting/webView/index?url=${encodeURIComponent(`${baseURL()}/static/pet-guide.html`)}`,
     )
   })
 
