@@ -6,9 +6,9 @@ import { appConfig } from '@/config'
 import { hideLoading, showModal, showToast } from '@/kit/feedback'
 import { TransportError, httpRequest, uploadFile } from '@/kit/network'
 import { currentRoute } from '@/kit/router'
+import { requestSignOut } from '@/store/session'
 import { useUserStore } from '@/store/user'
 import type { ApiResponse, DropReason, DroppedResponse } from '@/types/api'
-import { logout } from '@/hooks/useLogin'
 
 export interface RequestOptions {
   /** the path, beginning with "/", with any query already written into it */
@@ -71,7 +71,7 @@ function openReloginPrompt(): void {
   reloginPending = true
   void showModal({ content: RELOGIN_TEXT, showCancel: false, confirmText: '确定' }).then(() => {
     reloginPending = false
-    void logout()
+    requestSignOut()
   })
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { appConfig } from '@/config'
+import { onSignOutRequested } from '@/store/session'
 import { useUserStore } from '@/store/user'
 import { isDropped } from '@/types/api'
 
@@ -23,8 +24,9 @@ vi.mock('@/kit/feedback', () => feedback)
 const route = vi.hoisted(() => ({ current: 'pages/main/index' }))
 vi.mock('@/kit/router', () => ({ currentRoute: () => route.current }))
 
+// the sign-in hook answers the request client's sign-out in the app
 const login = vi.hoisted(() => ({ logout: vi.fn(async () => true as const) }))
-vi.mock('@/hooks/useLogin', () => login)
+onSignOutRequested(login.logout)
 
 const {
   request,

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import PermissionOverlay from '@/components/permissionOverlay/permissionOverlay.vue'
 import type { ModalResult } from '@/kit/feedback'
+import { provideViews } from '@/kit/overlay'
 
 const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -18,6 +20,8 @@ const {
   requestAndroidPermission,
   requestAppPermission,
 } = await import('./useAppPermission')
+// the app hands the overlay over at start
+provideViews({ permissionOverlay: async () => PermissionOverlay })
 type Lists = import('./useAppPermission').PermissionLists
 
 const CAMERA = 'android.permission.CAMERA'

@@ -18,6 +18,7 @@ import { removeStorage, removeStorageAsync } from '@/kit/storage'
 import { getDeviceId as systemDeviceId } from '@/kit/system'
 import { useCartStore } from '@/store/cart'
 import { useImStore } from '@/store/im'
+import { clearAccountData } from '@/store/session'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
 import { isOk, type ApiResponse, type TokenResponse } from '@/types/api'
@@ -287,20 +288,13 @@ export async function logout(): Promise<true> {
   void removeStorageAsync(UNSENT_DAILY_RECORDS_KEY)
   removeStorage(UNSENT_SITTER_APPLICATION_KEY)
   useCartStore().reset()
-  clearAccountStores.forEach((clear) => clear())
+  clearAccountData()
   const im = useImStore()
   im.imServer?.loginOut()
   im.messagePoint = 0
   setAppBadge(0)
   if (currentRoute() !== 'pages/login/index') await navigateTo(LOGIN_PAGE)
   return true
-}
-
-// Stores that later features add and that hold account data (the service
-// selection, for one) register their reset here.
-const clearAccountStores: (() => void)[] = []
-export function onAccountCleared(clear: () => void): void {
-  clearAccountStores.push(clear)
 }
 
 export type RequireLoginMode = 'toast' | 'showModal' | (string & {})
