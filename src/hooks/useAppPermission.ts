@@ -206,10 +206,27 @@ const BROWSER_PERMISSION: Partial<Record<AppPermission, PermissionName>> = {
   ACCESS_FINE_LOCATION: 'geolocation',
 }
 
+// GeolocationPositionError.PERMISSION_DENIED: the prompt was refused or dismissed
+const POSITION_REFUSED = 1
+
 /**
- * A browser asks by itself when the feature starts. Before a prompt the
- * overlay explains it (the caller hides it with `dismissPermissionOverlay`);
- * a blocked permission gets the denial modal.
+ * Has the browser raise its location prompt now and yields its answer: a feature that reads
+ * the position right after would otherwise meet the refusal on its own and say nothing.
+ */
+async function askBrowserForLocation(): Promise<PermissionState> {
+  try {
+    await Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: 60000 })
+    return 'granted'
+  } catch (err) {
+    // no position for another reason (time-out, no fix): the permission itself was given
+    return (err as { code?: unknown } | null)?.code === POSITION_REFUSED ? 'denied' : 'granted'
+  }
+}
+
+/**
+ * A browser asks by itself when the feature starts. Before a prompt the overlay explains it
+ * (the caller hides it with `dismissPermissionOverlay`); the location prompt is raised here,
+ * so that a refusal counts at once. A blocked or refused permission gets the denial modal.
  */
 async function requestBrowserPermission(name: AppPermission): Promise<PermissionAnswer> {
   const browserName = BROWSER_PERMISSION[name]
@@ -222,7 +239,13 @@ async function requestBrowserPermission(name: AppPermission): Promise<Permission
     return 1
   }
   const row = permissionExplanations[name]
-  if (state === 'prompt') showOverlay(row)
+  if (state === 'prompt') {
+    const shown = showOverlay(row)
+    if (name === 'ACCESS_FINE_LOCATION') {
+      state = await askBrowserForLocation()
+      hideOverlay(shown)
+    }
+  }
   if (state === 'denied') {
     void showModal({ title: row.title, content: row.tips, confirmText: SETTINGS_CONFIRM }).then(
       (result) => {
