@@ -1,7 +1,16 @@
 // A phone browser installs no package: a forced newer Android package never locks it behind
 // the update prompt. It gets a newer bundle by loading the page, once.
 import { devices, type Page } from '@playwright/test'
-import { expect, openSignedIn, stackOf, test, topPage, type BackendControl } from './fixtures'
+import {
+  baseURL,
+  expect,
+  openSignedIn,
+  restoreSignedIn,
+  stackOf,
+  test,
+  topPage,
+  type BackendControl,
+} from './fixtures'
 
 const OWNER = 10004
 const prompt = (page: Page) => page.getByTestId('version-update')
@@ -49,7 +58,8 @@ test('a forced newer Android package opens no prompt and the app stays usable', 
   const loads = countLoads(page)
   await openSignedIn(page, OWNER, '/#/pages/main/index')
   expect(await page.evaluate(() => navigator.userAgent)).toContain('Android')
-  await expect.poll(() => checks(backend)).toBeGreaterThan(0)
+  // both the prompt and the review switch have read the offer
+  await expect.poll(() => checks(backend)).toBeGreaterThanOrEqual(2)
   await tabBar(page).getByRole('button', { name: '我的' }).click()
   await expect(topPage(page).getByTestId('user-header')).toBeVisible()
   await expect(prompt(page)).toBeHidden()
@@ -62,7 +72,9 @@ test('a newer bundle reloads the page once, never again for that version', async
 }) => {
   await forcedUpdate(backend, { android_version: '1.0.18', wgt_version: '1.0.18' })
   const loads = countLoads(page)
-  await openSignedIn(page, OWNER, '/#/pages/main/index')
+  await restoreSignedIn(page, OWNER)
+  // the page reloads by itself, so no kit is waited for until it has
+  await page.goto(`${baseURL()}/#/pages/main/index`)
   await expect.poll(() => loads()).toBe(2)
   // the reload brought the same bundle: the checks after it leave the page alone
   await page.waitForFunction(() => '__pzr' in window)
