@@ -18,7 +18,6 @@ declare module 'vue' {
     FirstHome: typeof import('./components/firstHome/firstHome.vue')['default']
     LoadMore: typeof import('./components/loadMore/loadMore.vue')['default']
     MapPicker: typeof import('./components/mapPicker/mapPicker.vue')['default']
-    NetError: typeof import('./components/netError/netError.vue')['default']
     OneTapSheet: typeof import('./components/oneTapSheet/oneTapSheet.vue')['default']
     OnlineMall: typeof import('./components/onlineMall/onlineMall.vue')['default']
     PermissionOverlay: typeof import('./components/permissionOverlay/permissionOverlay.vue')['default']

@@ -16,7 +16,7 @@ export function requestSignOut(): void {
     console.warn('a sign-out was asked for before the app connected one')
     return
   }
-  void signOut()
+  void Promise.resolve(signOut()).catch((err: unknown) => console.error('sign-out failed', err))
 }
 
 /** Registers a reset that every sign-out runs: what belongs to one account never reaches the next. */
