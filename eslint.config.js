@@ -3,6 +3,38 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import importX from 'eslint-plugin-import-x'
+import vueParser from 'vue-eslint-parser'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+
+// The layers of src/, top first. A file imports from its own layer and the ones below it;
+// types/, utils/ and the page-address table are usable from every layer. Where a lower layer
+// must reach up, it offers a hook or an event that the upper one fills at start.
+const LAYERS = ['pages', 'components', 'hooks', 'api', 'store', 'kit', 'config']
+const SHARED = ['types', 'utils', 'routes.ts']
+// the app root wires everything together and may import anything; nothing imports it
+const ROOT = ['main.ts', 'App.vue', 'launch.ts', 'testHooks.ts']
+
+// how import-x reads a .vue file it follows: the template parser with TypeScript in the script
+const vueTsParser = {
+  meta: { name: 'vue-eslint-parser+ts' },
+  parseForESLint: (code, options) =>
+    vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
+}
+
+const src = (name) => `./src/${name}`
+const layerZones = [
+  ...LAYERS.map((layer, i) => ({
+    target: src(layer),
+    from: [...LAYERS.slice(0, i), ...ROOT].map(src),
+    message: `src/${layer} must not import from a layer above it (${LAYERS.join(' → ')}).`,
+  })),
+  {
+    target: SHARED.map(src),
+    from: [...LAYERS.filter((l) => l !== 'config'), ...ROOT].map(src),
+    message: 'types, utils and routes are used by every layer and import none of them.',
+  },
+]
 
 export default tseslint.config(
   {
@@ -32,6 +64,21 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    // unit tests wire layers together as the app root does
+    ignores: ['src/**/*.test.ts', 'src/test-setup.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers-next': [{ extensions: ['.vue'], parser: vueTsParser }],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   prettier,

@@ -4,7 +4,16 @@ import { createAppPinia } from './store'
 import { startRouter } from './kit/router'
 import { prefetchPage } from './kit/pages'
 import { launch } from './launch'
+import { provideViews } from './kit/overlay'
+import { onSignOutRequested } from './store/session'
 import './styles'
+
+// Lower layers reach the ones above them only through these hand-offs; each loads on first use.
+onSignOutRequested(() => import('./hooks/useLogin').then((m) => m.logout()))
+provideViews({
+  oneTapSheet: () => import('./components/oneTapSheet/oneTapSheet.vue'),
+  permissionOverlay: () => import('./components/permissionOverlay/permissionOverlay.vue'),
+})
 
 // Build settings are fixed and stores restore themselves before any page opens.
 const app = createApp(App)

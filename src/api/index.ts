@@ -6,9 +6,9 @@ import { appConfig } from '@/config'
 import { hideLoading, showModal, showToast } from '@/kit/feedback'
 import { TransportError, httpRequest, uploadFile } from '@/kit/network'
 import { currentRoute } from '@/kit/router'
+import { requestSignOut } from '@/store/session'
 import { useUserStore } from '@/store/user'
-import type { ApiResponse, DropReason, DroppedResponse } from '@/types/api'
-import { logout } from '@/hooks/useLogin'
+import { isOk, type ApiResponse, type DropReason, type DroppedResponse } from '@/types/api'
 
 export interface RequestOptions {
   /** the path, beginning with "/", with any query already written into it */
@@ -59,19 +59,39 @@ export function requestAddress(prefix: string | undefined, url: string): string 
   return `${appConfig.api}/${prefix ?? 'api'}${url}`
 }
 
-/** A body that is not a JSON record becomes a failure answer with a readable text. */
+function statusText(status: number): string {
+  return status >= 500
+    ? `服务器繁忙，请稍后重试（${status}）`
+    : `服务返回异常，请稍后重试（${status}）`
+}
+
+function isRecord(data: unknown): data is Record<string, unknown> {
+  return !!data && typeof data === 'object' && !Array.isArray(data)
+}
+
+/**
+ * The answer a caller gets. A 2xx JSON record comes back as it is. Outside 2xx the answer is a
+ * failure whatever its body says: a failure body keeps its code and text, a body claiming
+ * success is not believed, and what is left without a text gets a readable one.
+ */
 function asAnswer(status: number, data: unknown): ApiResponse<unknown> {
-  if (data && typeof data === 'object' && !Array.isArray(data)) return data as ApiResponse
-  const msg =
-    status >= 500 ? `服务器繁忙，请稍后重试（${status}）` : `服务返回异常，请稍后重试（${status}）`
-  return { code: status || -1, msg, data: null }
+  if (!isRecord(data)) return { code: status || -1, msg: statusText(status), data: null }
+  if (status >= 200 && status < 300) return data as unknown as ApiResponse
+  const failureBody = !isOk(data)
+  const ownCode = failureBody && data.code != null && data.code !== ''
+  const ownText = failureBody && typeof data.msg === 'string' && data.msg.trim() !== ''
+  return {
+    code: ownCode ? (data.code as ApiResponse['code']) : status,
+    msg: ownText ? (data.msg as string) : statusText(status),
+    data: failureBody ? (data.data ?? null) : null,
+  }
 }
 
 function openReloginPrompt(): void {
   reloginPending = true
   void showModal({ content: RELOGIN_TEXT, showCancel: false, confirmText: '确定' }).then(() => {
     reloginPending = false
-    void logout()
+    requestSignOut()
   })
 }
 
@@ -135,15 +155,12 @@ export async function uploadMedia(
     } catch {
       body = null
     }
-    if (
-      body &&
-      (body.code === 0 || body.code === '0') &&
-      typeof body.data === 'string' &&
-      body.data
-    ) {
+    // outside 2xx an upload failed, whatever the body claims
+    const stored = res.statusCode >= 200 && res.statusCode < 300 && isOk(body)
+    if (stored && body && typeof body.data === 'string' && body.data) {
       return { ok: true, url: body.data }
     }
-    const msg = body && typeof body.msg === 'string' ? body.msg : ''
+    const msg = body && !isOk(body) && typeof body.msg === 'string' ? body.msg : ''
     return { ok: false, msg }
   } catch (err) {
     if (err instanceof TransportError && err.errMsg.includes('statusCode:-1')) {

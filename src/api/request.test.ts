@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { appConfig } from '@/config'
+import { onSignOutRequested } from '@/store/session'
 import { useUserStore } from '@/store/user'
 import { isDropped } from '@/types/api'
 
@@ -23,8 +24,9 @@ vi.mock('@/kit/feedback', () => feedback)
 const route = vi.hoisted(() => ({ current: 'pages/main/index' }))
 vi.mock('@/kit/router', () => ({ currentRoute: () => route.current }))
 
+// the sign-in hook answers the request client's sign-out in the app
 const login = vi.hoisted(() => ({ logout: vi.fn(async () => true as const) }))
-vi.mock('@/hooks/useLogin', () => login)
+onSignOutRequested(login.logout)
 
 const {
   request,
@@ -159,6 +161,28 @@ describe('answers', () => {
     expect(res.msg).not.toContain('<')
     expect(res.msg).toContain('502')
   })
+
+  it.each([
+    ['a 500 whose body claims success', 500, { code: 0, msg: 'ok', data: { id: 1 } }, 500, '500'],
+    ['a 503 whose body says "0"', 503, { code: '0', msg: '', data: null }, 503, '503'],
+    ['a 500 with a token and no code', 500, { access_token: 'tok' }, 500, '500'],
+    ['a 404 with its own failure', 404, { code: 40400, msg: '接口不存在' }, 40400, '接口不存在'],
+    ['a 400 with a text and no code', 400, { msg: '验证码错误' }, 400, '验证码错误'],
+    ['a 500 with a failure code and no text', 500, { code: 1, msg: '' }, 1, '500'],
+  ])('never hands %s to the caller as success', async (_, status, body, code, text) => {
+    reply(json(status, body))
+    const res = await request<{ id: number }>({ url: '/mall/user/update', method: 'put' })
+    expect(res.code).toBe(code)
+    expect(res.msg).toContain(text)
+    expect(res.data).toBeNull()
+    expect(res).not.toHaveProperty('access_token')
+    expect(failureText(res)).toContain(text)
+  })
+
+  it('hands a 2xx record to the caller as it is, extra fields too', async () => {
+    reply(json(201, { code: 0, msg: 'ok', data: [1], total: 1 }))
+    expect(await request({ url: '/mall/a' })).toEqual({ code: 0, msg: 'ok', data: [1], total: 1 })
+  })
 })
 
 describe('expired token', () => {
@@ -257,6 +281,17 @@ describe('uploadMedia', () => {
   it.each([
     ['a refused upload', { status: 200, body: '{"code":1,"msg":"文件过大"}' }, '文件过大'],
     ['a text that is not JSON', { status: 413, body: 'Request Entity Too Large' }, ''],
+    [
+      'a 500 whose body claims a stored address',
+      { status: 500, body: '{"code":0,"msg":"ok","data":"https://img.example/a.png"}' },
+      '',
+    ],
+    [
+      'a 500 with its own failure',
+      { status: 500, body: '{"code":1,"msg":"存储故障"}' },
+      '存储故障',
+    ],
+    ['success without an address', { status: 200, body: '{"code":0,"msg":"ok","data":null}' }, ''],
   ])('reports %s as a failure', async (_name, r, msg) => {
     reply(r as Reply)
     expect(await uploadMedia('/api/mall/order/uploadPic', new Blob(['x']))).toEqual({

@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import PermissionOverlay from '@/components/permissionOverlay/permissionOverlay.vue'
 import type { ModalResult } from '@/kit/feedback'
+import { provideViews } from '@/kit/overlay'
 
 const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
   showModal: vi.fn<(o: unknown) => Promise<ModalResult>>(),
 }))
 vi.mock('@/kit/feedback', () => feedback)
+
+// a browser's location prompt, answered by the test
+const geolocation = vi.hoisted(() => ({ getCurrentPosition: vi.fn() }))
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: geolocation }))
 
 const system = vi.hoisted(() => ({ platform: 'other', isNative: false }))
 vi.mock('@/kit/system', () => ({
@@ -18,6 +24,8 @@ const {
   requestAndroidPermission,
   requestAppPermission,
 } = await import('./useAppPermission')
+// the app hands the overlay over at start
+provideViews({ permissionOverlay: async () => PermissionOverlay })
 type Lists = import('./useAppPermission').PermissionLists
 
 const CAMERA = 'android.permission.CAMERA'
@@ -203,6 +211,49 @@ describe('requestAppPermission', () => {
       })
       expect(feedback.showToast).toHaveBeenCalledWith({
         title: expect.stringContaining('网站设置'),
+      })
+    })
+
+    describe('the location prompt', () => {
+      const refused = Object.assign(new Error('User denied Geolocation'), { code: 1 })
+      const noFix = Object.assign(new Error('Timeout expired'), { code: 3 })
+      const position = { coords: { latitude: 31.2, longitude: 121.4 } }
+      beforeEach(() => {
+        state = 'prompt'
+      })
+
+      it('is raised while the overlay explains it, and the overlay goes once it is answered', async () => {
+        let answer!: (p: unknown) => void
+        geolocation.getCurrentPosition.mockImplementation(() => new Promise((r) => (answer = r)))
+        const t = await track(requestAppPermission('ACCESS_FINE_LOCATION'))
+        expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1)
+        expect(overlayShown()?.textContent).toContain('地址权限使用说明')
+        await vi.advanceTimersByTimeAsync(5000)
+        expect(t.done).toBe(false)
+        answer(position)
+        await vi.advanceTimersByTimeAsync(500)
+        expect(t.value).toBe(1)
+        expect(overlayShown()).toBeNull()
+      })
+
+      it.each([
+        ['refused the first time', -1, refused, 1],
+        ['granted', 1, null, 0],
+        ['granted without a fix', 1, noFix, 0],
+      ])('answers a prompt %s with %i', async (_, answer, error, modals) => {
+        if (error) geolocation.getCurrentPosition.mockRejectedValue(error)
+        else geolocation.getCurrentPosition.mockResolvedValue(position)
+        const t = await track(requestAppPermission('ACCESS_FINE_LOCATION'))
+        await vi.advanceTimersByTimeAsync(500)
+        expect(t.value).toBe(answer)
+        expect(overlayShown()).toBeNull()
+        expect(feedback.showModal).toHaveBeenCalledTimes(modals)
+        if (modals)
+          expect(feedback.showModal).toHaveBeenCalledWith({
+            title: '提示',
+            content: '使用该功能需开启地址权限，请先去开启',
+            confirmText: '立即设置',
+          })
       })
     })
 

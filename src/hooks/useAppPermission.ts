@@ -2,11 +2,10 @@
 // through the native plugins and explains the permission while the system
 // prompt is up; a browser is asked through its Permissions API; iOS shows its
 // own prompts when a plugin first needs them.
-import { createApp, type App } from 'vue'
 import { Camera } from '@capacitor/camera'
 import { Geolocation } from '@capacitor/geolocation'
-import PermissionOverlay from '@/components/permissionOverlay/permissionOverlay.vue'
 import { showModal, showToast } from '@/kit/feedback'
+import { mountView, viewOf, type MountedView } from '@/kit/overlay'
 import { getSystemInfo } from '@/kit/system'
 
 export interface PermissionExplanation {
@@ -84,39 +83,29 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 // ---------------------------------------------------------------- overlay
 
-interface Overlay {
-  app: App
-  el: HTMLElement
-}
-
-let overlay: Overlay | null = null
-
-function showOverlay(row: PermissionExplanation): Overlay {
+let overlay: MountedView | null = null
+function showOverlay(row: PermissionExplanation): MountedView | undefined {
   dismissPermissionOverlay()
-  const el = document.createElement('div')
-  document.body.appendChild(el)
-  const app = createApp(PermissionOverlay, {
+  const view = viewOf('permissionOverlay')
+  if (!view) return undefined
+  overlay = mountView(view, {
     title: row.introTitle,
     tips: row.introTips,
     onClose: dismissPermissionOverlay,
   })
-  app.mount(el)
-  overlay = { app, el }
   return overlay
 }
 
 /** Hides this request's overlay, unless another request's has replaced it. */
-function hideOverlay(mine: Overlay | undefined): void {
+function hideOverlay(mine: MountedView | undefined): void {
   if (mine && overlay === mine) dismissPermissionOverlay()
 }
 
 /** Hides the explanation overlay; call it once the browser's own prompt has been answered. */
 export function dismissPermissionOverlay(): void {
-  if (!overlay) return
-  const { app, el } = overlay
+  const shown = overlay
   overlay = null
-  app.unmount()
-  el.remove()
+  shown?.close()
 }
 
 // ---------------------------------------------------------------- Android
@@ -148,7 +137,7 @@ export async function requestAndroidPermission(
   const permission = `android.permission.${name}`
   let answer: PermissionAnswer | undefined
   let finished = false
-  let shown: Overlay | undefined
+  let shown: MountedView | undefined
   const timer = setTimeout(() => {
     if (answer !== 1 && !finished) shown = showOverlay(row)
   }, OVERLAY_DELAY)
@@ -217,10 +206,27 @@ const BROWSER_PERMISSION: Partial<Record<AppPermission, PermissionName>> = {
   ACCESS_FINE_LOCATION: 'geolocation',
 }
 
+// GeolocationPositionError.PERMISSION_DENIED: the prompt was refused or dismissed
+const POSITION_REFUSED = 1
+
 /**
- * A browser asks by itself when the feature starts. Before a prompt the
- * overlay explains it (the caller hides it with `dismissPermissionOverlay`);
- * a blocked permission gets the denial modal.
+ * Has the browser raise its location prompt now and yields its answer: a feature that reads
+ * the position right after would otherwise meet the refusal on its own and say nothing.
+ */
+async function askBrowserForLocation(): Promise<PermissionState> {
+  try {
+    await Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: 60000 })
+    return 'granted'
+  } catch (err) {
+    // no position for another reason (time-out, no fix): the permission itself was given
+    return (err as { code?: unknown } | null)?.code === POSITION_REFUSED ? 'denied' : 'granted'
+  }
+}
+
+/**
+ * A browser asks by itself when the feature starts. Before a prompt the overlay explains it
+ * (the caller hides it with `dismissPermissionOverlay`); the location prompt is raised here,
+ * so that a refusal counts at once. A blocked or refused permission gets the denial modal.
  */
 async function requestBrowserPermission(name: AppPermission): Promise<PermissionAnswer> {
   const browserName = BROWSER_PERMISSION[name]
@@ -233,7 +239,13 @@ async function requestBrowserPermission(name: AppPermission): Promise<Permission
     return 1
   }
   const row = permissionExplanations[name]
-  if (state === 'prompt') showOverlay(row)
+  if (state === 'prompt') {
+    const shown = showOverlay(row)
+    if (name === 'ACCESS_FINE_LOCATION') {
+      state = await askBrowserForLocation()
+      hideOverlay(shown)
+    }
+  }
   if (state === 'denied') {
     void showModal({ title: row.title, content: row.tips, confirmText: SETTINGS_CONFIRM }).then(
       (result) => {

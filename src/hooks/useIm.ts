@@ -9,7 +9,6 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import {
   ImErrorType,
   isImError,
-  type ConversationPage,
   type HistoryPage,
   type ImConversation,
   type ImError,
@@ -20,6 +19,13 @@ import {
   type OutgoingMessage,
   type SendAnswer,
 } from '@/kit/im/transport'
+import type {
+  ConversationsAnswer,
+  HistoryRequest,
+  ImClient as ImClientShape,
+  IncomingNotice,
+  IncomingNoticeType,
+} from '@/kit/im/client'
 import { WsTransport } from '@/kit/im/wsTransport'
 import { uploadFile } from '@/kit/network'
 import { currentRoute } from '@/kit/router'
@@ -31,31 +37,13 @@ import type { UserInfo } from '@/types/user'
 const media = () => import('@/kit/media')
 
 export type { ImMessage, ImConversation, MessageExt, LoginAnswer, SendAnswer }
+export type { ConversationsAnswer, HistoryRequest, IncomingNotice, IncomingNoticeType }
 
 /** Pictures of this many bytes or more are refused. */
 export const IMAGE_SIZE_LIMIT = 5242880
 /** Videos of this many bytes or more are refused. */
 export const VIDEO_SIZE_LIMIT = 10485760
 export const HISTORY_PAGE_SIZE = 10
-
-export type IncomingNoticeType = 'onTextMessage' | 'onImageMessage' | 'onVideoMessage'
-
-/** The payload of the app events `onChatUserList` and `onChatContent`. */
-export interface IncomingNotice {
-  type: IncomingNoticeType
-  data: ImMessage
-}
-
-export interface ConversationsAnswer {
-  data: ConversationPage
-}
-
-export interface HistoryRequest {
-  targetId: string
-  /** the id of the oldest message held, '' for the newest page */
-  cursor: string
-  chatType: 'singleChat'
-}
 
 const NOTICE_OF_TYPE = new Map<ImMessage['type'], IncomingNoticeType>([
   ['txt', 'onTextMessage'],
@@ -101,7 +89,7 @@ function asImError(err: unknown): ImError {
   return isImError(err) ? err : { type: ImErrorType.serviceError, message: String(err) }
 }
 
-export class ImClient {
+export class ImClient implements ImClientShape {
   /** the connection to the service, kept for the client's life */
   readonly instance: ImTransport
   // sign-ins run one after another, so a later one never races an earlier one
@@ -365,7 +353,7 @@ export function setUnreadTotal(total: number): void {
   setAppBadge(total)
 }
 
-const routedClients = new WeakSet<ImClient>()
+const routedClients = new WeakSet<ImClientShape>()
 
 /**
  * Signs the client of the store in. After each successful sign-in the client routes incoming

@@ -237,6 +237,82 @@ describe('open-id sign-in', () => {
   })
 })
 
+describe('a sign-in whose user record does not load', () => {
+  const signIns = {
+    password: () =>
+      loginByPassword({ mobile: '13800000001', password: 'abc123456', countryCode: '86', step: 2 }),
+    'SMS code': () =>
+      loginBySmsCode(
+        { mobile: '13800000002', code: '123456', countryCode: '86', step: 2 },
+        registered,
+      ),
+    'open id': () => loginByOpenId({ phone: '13800000001', step: 2 }),
+  }
+  const registered = vi.fn()
+  const newToken = { password: 'acc-new', 'SMS code': 'acc-sms', 'open id': 'acc-open' }
+
+  const failures = [
+    ['a 500 with a failure body', 500, { code: 500, msg: '系统异常', data: null }, '系统异常'],
+    ['a 500 whose body claims success', 500, { code: 0, msg: 'ok', data: detail }, '500'],
+    ['no record', 200, { code: 0, msg: '', data: null }, '登录失败，请稍后重试'],
+    ['a failure without a text', 200, { code: 1, msg: '' }, '操作失败，请稍后重试'],
+  ] as const
+
+  const cases = (Object.keys(signIns) as (keyof typeof signIns)[]).flatMap((way) =>
+    failures.map(([name, status, body, text]) => [way, name, status, body, text] as const),
+  )
+
+  it.each(cases)(
+    '%s sign-in with %s keeps the session before it and shows the failure',
+    async (way, _name, status, body, text) => {
+      const user = useUserStore()
+      user.setTokens('acc-old', 'ref-old')
+      user.setUserInfo({ id: 5 })
+      routes['GET /api/mall/user/detail'] = () => ({ status, body })
+
+      expect(await signIns[way]()).toBe(false)
+
+      expect(user.access_token).toBe('acc-old')
+      expect(user.refresh_token).toBe('ref-old')
+      expect(user.userInfo).toEqual({ id: 5 })
+      const titles = feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
+      expect(titles.some((t) => t.includes(text))).toBe(true)
+      expect(titles.some((t) => t.startsWith('登录成功'))).toBe(false)
+      expect(nav.navigateBack).not.toHaveBeenCalled()
+      expect(nav.reLaunch).not.toHaveBeenCalled()
+      expect(registered).not.toHaveBeenCalled()
+      expect(called('POST', '/api/mall/auth/addDeviceLoginRecord')).toHaveLength(0)
+      // the dropped token is ended on the back end with itself
+      const [revoke] = called('DELETE', '/api/auth/token/logout')
+      expect((revoke.init.headers as Record<string, string>).Authorization).toBe(
+        `Bearer ${newToken[way]}`,
+      )
+    },
+  )
+
+  it('leaves nobody signed in when nobody was before', async () => {
+    routes['GET /api/mall/user/detail'] = () => ({ status: 500, body: { code: 0, msg: 'ok' } })
+    expect(await signIns.password()).toBe(false)
+    const user = useUserStore()
+    expect(user.access_token).toBe('')
+    expect(user.userInfo).toBeNull()
+    expect(user.isLoggedIn).toBe(false)
+    expect(JSON.parse(localStorage.getItem('user')!)).toMatchObject({ access_token: '' })
+  })
+
+  it('shows "登录成功" only once the user record has loaded', async () => {
+    const order: string[] = []
+    const loaded = defaultRoutes()['GET /api/mall/user/detail']
+    routes['GET /api/mall/user/detail'] = (url, init) => {
+      order.push('user record')
+      return loaded(url, init)
+    }
+    feedback.showToast.mockImplementation((o) => order.push((o as { title: string }).title))
+    expect(await signIns.password()).toBe(true)
+    expect(order).toEqual(['user record', '登录成功'])
+  })
+})
+
 describe('refreshUserInfo', () => {
   it('shows the linked short-video name and picture', async () => {
     routes['GET /api/mall/user/detail'] = () => ({

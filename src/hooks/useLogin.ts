@@ -10,6 +10,7 @@ import {
   revokeToken,
   smsCodeToken,
 } from '@/api/auth'
+import { failureText } from '@/api'
 import { getLatestApplyRecord, getUserDetail, judgeUserStudio } from '@/api/user'
 import { setAppBadge } from '@/kit/app'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
@@ -18,9 +19,10 @@ import { removeStorage, removeStorageAsync } from '@/kit/storage'
 import { getDeviceId as systemDeviceId } from '@/kit/system'
 import { useCartStore } from '@/store/cart'
 import { useImStore } from '@/store/im'
+import { clearAccountData } from '@/store/session'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
-import { isOk, type ApiResponse, type TokenResponse } from '@/types/api'
+import { isDropped, isOk, type ApiResponse, type TokenResponse } from '@/types/api'
 import type { RegisteredAccount, UserInfo } from '@/types/user'
 import { encryptSecret } from '@/utils/cipher'
 
@@ -60,8 +62,8 @@ function isEmpty(value: unknown): boolean {
 }
 
 /**
- * Reloads the signed-in user and the studio flags. A refused detail call
- * leaves the stored user as it was.
+ * Reloads the signed-in user and the studio flags. A refused detail call, or
+ * one that brings no user, leaves the stored user as it was.
  */
 export async function refreshUserInfo(): Promise<ApiResponse<UserInfo | null>> {
   const user = useUserStore()
@@ -70,7 +72,7 @@ export async function refreshUserInfo(): Promise<ApiResponse<UserInfo | null>> {
   if (!user.access_token) return { code: -1, msg: '', data: null }
   const detail = await getUserDetail(getDeviceId())
   const info = detail.data
-  if (isOk(detail) && info && typeof info === 'object') {
+  if (isOk(detail) && info && typeof info === 'object' && info.id != null) {
     if (info.tiktokAvatar) info.avatar = info.tiktokAvatar
     if (info.tiktokNickName) info.nickName = info.tiktokNickName
     user.setUserInfo(info)
@@ -95,26 +97,39 @@ export function leaveSignIn(step: number): void {
   else void reLaunch(MAIN_PAGE)
 }
 
-/** The common steps once a token answer holds `access_token`. */
-async function completeSignIn(token: TokenResponse, successText: string): Promise<void> {
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+
+/**
+ * The common steps once a token answer holds `access_token`. The new session is kept only once
+ * the user record has loaded: when that read fails, the session before it is put back as it
+ * was. Yields null when signed in, else the text to show.
+ */
+async function completeSignIn(token: TokenResponse, successText: string): Promise<string | null> {
   const user = useUserStore()
-  // the old session ends only now that the new one exists
+  const before = { access: user.access_token, refresh: user.refresh_token, info: user.userInfo }
   user.resetUserSession()
   user.setTokens(String(token.access_token), String(token.refresh_token ?? ''))
+  const detail = await refreshUserInfo()
+  if (!isOk(detail) || !user.isLoggedIn) {
+    // the new token is not kept: end it on the back end too (sent with it), then step back
+    void revokeToken()
+    user.setTokens(before.access, before.refresh)
+    user.setUserInfo(before.info)
+    // a record that did not come, or came empty; on the sign-in page nothing else has told
+    return isOk(detail) || (isDropped(detail) && detail.dropped === 'login-page')
+      ? SIGN_IN_FAILED
+      : failureText(detail)
+  }
   showToast({ title: successText, icon: 'none', mask: true })
-  await refreshUserInfo()
   recordDeviceLogin()
   void import('@/hooks/useIm').then(({ connectMessaging }) => connectMessaging())
+  return null
 }
 
 function hasToken(
   res: TokenResponse | null | undefined,
 ): res is TokenResponse & { access_token: string } {
   return !!res && typeof res.access_token === 'string' && res.access_token !== ''
-}
-
-function failText(res: { msg?: unknown } | null | undefined): string {
-  return typeof res?.msg === 'string' ? res.msg : ''
 }
 
 // A second tap while a sign-in runs joins the running one.
@@ -157,10 +172,15 @@ async function openIdSignedIn(
 ): Promise<boolean> {
   if (!hasToken(res)) {
     callback?.()
-    showToast({ title: failText(res), icon: 'none' })
+    showToast({ title: failureText(res), icon: 'none' })
     return false
   }
-  await completeSignIn(res, '登录成功!')
+  const failure = await completeSignIn(res, '登录成功!')
+  if (failure !== null) {
+    callback?.()
+    showToast({ title: failure, icon: 'none' })
+    return false
+  }
   leaveSignIn(step)
   callback?.()
   return true
@@ -185,7 +205,7 @@ export function loginByWechatCode(args: WechatCodeLogin, callback?: () => void):
     const failed = () => {
       hideLoading()
       callback?.()
-      showToast({ title: '登录失败，请稍后重试', icon: 'none' })
+      showToast({ title: SIGN_IN_FAILED, icon: 'none' })
       return false
     }
     showLoading({ title: '登录中' })
@@ -228,10 +248,14 @@ export function loginByPassword(args: PasswordLogin): Promise<boolean> {
     })
     hideLoading()
     if (!hasToken(res)) {
-      showToast({ title: failText(res), icon: 'none' })
+      showToast({ title: failureText(res), icon: 'none' })
       return false
     }
-    await completeSignIn(res, '登录成功')
+    const failure = await completeSignIn(res, '登录成功')
+    if (failure !== null) {
+      showToast({ title: failure, icon: 'none' })
+      return false
+    }
     leaveSignIn(args.step)
     return true
   })
@@ -258,10 +282,14 @@ export function loginBySmsCode(args: SmsCodeLogin, callback?: () => void): Promi
     })
     hideLoading()
     if (!hasToken(res)) {
-      showToast({ title: failText(res), icon: 'none' })
+      showToast({ title: failureText(res), icon: 'none' })
       return false
     }
-    await completeSignIn(res, '登录成功')
+    const failure = await completeSignIn(res, '登录成功')
+    if (failure !== null) {
+      showToast({ title: failure, icon: 'none' })
+      return false
+    }
     if (callback) callback()
     else leaveSignIn(args.step)
     return true
@@ -287,20 +315,13 @@ export async function logout(): Promise<true> {
   void removeStorageAsync(UNSENT_DAILY_RECORDS_KEY)
   removeStorage(UNSENT_SITTER_APPLICATION_KEY)
   useCartStore().reset()
-  clearAccountStores.forEach((clear) => clear())
+  clearAccountData()
   const im = useImStore()
   im.imServer?.loginOut()
   im.messagePoint = 0
   setAppBadge(0)
   if (currentRoute() !== 'pages/login/index') await navigateTo(LOGIN_PAGE)
   return true
-}
-
-// Stores that later features add and that hold account data (the service
-// selection, for one) register their reset here.
-const clearAccountStores: (() => void)[] = []
-export function onAccountCleared(clear: () => void): void {
-  clearAccountStores.push(clear)
 }
 
 export type RequireLoginMode = 'toast' | 'showModal' | (string & {})

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { GENERIC_FAILURE_TEXT } from '@/api'
 import type { ApiResponse } from '@/types/api'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
@@ -144,6 +145,12 @@ describe('usePaging', () => {
     await list.loadMore()
     expect(fetch).toHaveBeenLastCalledWith({ page: 2, limit: 10 })
     expect(list.rows.value).toEqual(range(1, 20))
+  })
+
+  it.each([{}, { code: 1, msg: '' }])('shows a readable text for the refusal %j', async (res) => {
+    const list = usePaging<number>({ fetch: async () => res as Answer })
+    await list.refresh()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: GENERIC_FAILURE_TEXT, icon: 'none' })
   })
 
   it('asks for page 1 again when the first page never came', async () => {

@@ -3,6 +3,7 @@
 // answer whose ticket is no longer the newest (an earlier page, or a list
 // that has since been reloaded for another filter) is dropped.
 import { ref, shallowRef, type Ref } from 'vue'
+import { failureText } from '@/api'
 import { showToast } from '@/kit/feedback'
 import { isOk, type ApiResponse } from '@/types/api'
 
@@ -95,7 +96,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     if (mine !== ticket) return
     running = false
     if (!isOk(res)) {
-      if (options.toastOnFail !== false) showToast({ title: res?.msg ?? '', icon: 'none' })
+      if (options.toastOnFail !== false) showToast({ title: failureText(res), icon: 'none' })
       // the list stays as it was; a first page that never came can be asked again
       status.value = page.value === 0 || before === 'loading' ? 'more' : before
       return

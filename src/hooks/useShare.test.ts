@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { GENERIC_FAILURE_TEXT } from '@/api'
 import { appConfig } from '@/config'
 
 const api = vi.hoisted(() => ({ generateWxUrlLink: vi.fn() }))
@@ -31,6 +32,12 @@ describe('generateShareLink', () => {
     expect(await generateShareLink(link)).toBe(false)
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '生成链接过于频繁', icon: 'none' })
     expect(kit.shareLink).not.toHaveBeenCalled()
+  })
+
+  it.each([{}, { code: 1, msg: '' }])('shows a readable text for the refusal %j', async (res) => {
+    api.generateWxUrlLink.mockResolvedValue(res as never)
+    expect(await generateShareLink(link)).toBe(false)
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: GENERIC_FAILURE_TEXT, icon: 'none' })
   })
 
   it.each([null, '', 'javascript:alert(1)', 42])(

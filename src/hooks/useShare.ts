@@ -1,5 +1,6 @@
 // Share links of the app's pages: the link itself, and the shareable link that the back end
 // makes of its landing path, handed to the system share sheet.
+import { failureText } from '@/api'
 import { generateWxUrlLink } from '@/api/share'
 import { appConfig } from '@/config'
 import { showToast } from '@/kit/feedback'
@@ -31,7 +32,7 @@ export async function generateShareLink(link: string, title = ''): Promise<boole
     envVersion: appConfig.envVersion,
   })
   if (!isOk(res)) {
-    showToast({ title: res?.msg ?? '', icon: 'none' })
+    showToast({ title: failureText(res), icon: 'none' })
     return false
   }
   const url = typeof res.data === 'string' ? res.data.trim() : ''

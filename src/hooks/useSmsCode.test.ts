@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { GENERIC_FAILURE_TEXT } from '@/api'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
@@ -98,6 +99,17 @@ describe('SMS-code button', () => {
     expect(vi.getTimerCount()).toBe(0)
     expect(feedback.showToast).toHaveBeenCalledWith({
       title: '验证码发送过于频繁，请30秒后再试',
+      icon: 'none',
+      mask: true,
+    })
+  })
+
+  it.each([{}, { code: 1, msg: '' }])('shows a readable text for the refusal %j', async (res) => {
+    api.sendSmsCode.mockResolvedValueOnce(res)
+    const { sms } = setup()
+    await sms().send()
+    expect(feedback.showToast).toHaveBeenCalledWith({
+      title: GENERIC_FAILURE_TEXT,
       icon: 'none',
       mask: true,
     })

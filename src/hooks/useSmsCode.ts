@@ -2,6 +2,7 @@
 // another may be asked for. The countdown lives in the page only; it stops at
 // 0, on a refused send and when the page unloads.
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { failureText } from '@/api'
 import { sendSmsCode, type SmsCodeType } from '@/api/signIn'
 import { showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
@@ -89,7 +90,7 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     )
     if (!isOk(res)) {
       stop()
-      showToast({ title: res.msg, icon: 'none', mask: true })
+      showToast({ title: failureText(res), icon: 'none', mask: true })
       return
     }
     showToast({ title: SMS_SENT_TEXT, icon: 'none', mask: true })

@@ -1,6 +1,7 @@
 // App runtime services: icon badge, phone calls, external addresses, orientation.
 import { Capacitor } from '@capacitor/core'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { getStorage, setStorage } from './storage'
 
 let badge = 0
 
@@ -50,6 +51,25 @@ export function makePhoneCall(phoneNumber: string): void {
 export async function installPackage(_file: string): Promise<void> {
   if (Capacitor.isNativePlatform()) throw new Error('no package installer in this shell')
   window.setTimeout(() => window.location.reload(), 300)
+}
+
+/** Loads the app again from its own origin: how a browser gets the newest bundle. */
+export function reloadApp(): void {
+  window.location.reload()
+}
+
+const RELOADED_FOR_KEY = 'pzr_reloaded_for'
+
+/**
+ * Reloads once for the bundle `version`. Should the reload bring the same bundle again (an
+ * update service ahead of the server), the next start must not reload for ever: a version is
+ * reloaded for only once. Yields whether it reloads.
+ */
+export function reloadOnceFor(version: string): boolean {
+  if (!version || getStorage(RELOADED_FOR_KEY) === version) return false
+  setStorage(RELOADED_FOR_KEY, version)
+  reloadApp()
+  return true
 }
 
 /** An address the app may download a package from, or send the user to. */

@@ -16,6 +16,8 @@ vi.mock('./cloud', () => ({
 }))
 
 const { oneTapSignIn } = await import('./oneTap')
+import OneTapSheet from '@/components/oneTapSheet/oneTapSheet.vue'
+import { provideViews } from './overlay'
 import { ONE_TAP_SHEET_STYLE as style } from '@/pages/login/oneTapStyle'
 
 const preLogin: Answer = {
@@ -40,6 +42,8 @@ async function agree() {
 }
 
 beforeEach(() => {
+  // the app hands the sheet over at start
+  provideViews({ oneTapSheet: async () => OneTapSheet })
   native.value = false
   cloud.answers = []
   cloud.calls = []

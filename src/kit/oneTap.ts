@@ -10,10 +10,10 @@
 // A native shell without a carrier plug-in offers no provider, so callers fall
 // back to another way of signing in.
 import { Capacitor } from '@capacitor/core'
-import { createApp, reactive, type App } from 'vue'
-import OneTapSheet from '@/components/oneTapSheet/oneTapSheet.vue'
+import { reactive } from 'vue'
 import { openExternal } from './app'
 import { callFunction } from './cloud'
+import { mountView, viewOf, type MountedView } from './overlay'
 
 export const ONE_TAP_PROVIDER = 'univerify'
 
@@ -46,6 +46,18 @@ export interface OneTapSheetStyle {
     suffix: string
     privacyItems: { url: string; title: string }[]
   }
+}
+
+/** What the browser build's authorisation sheet is drawn with. */
+export interface OneTapSheetProps {
+  sheetStyle: OneTapSheetStyle
+  phoneNumber: string
+  /** set once the user agreed: the sheet waits until the caller closes it */
+  state: { busy: boolean }
+  onAgree: () => void
+  onOther: () => void
+  onClose: () => void
+  onOpenTerms: (url: string) => unknown
 }
 
 /** The carrier's answer once the user agreed: not a back-end token, never stored. */
@@ -85,11 +97,11 @@ interface OneClickAnswer {
 }
 
 let offer: CarrierOffer | null = null
-let sheet: { app: App; el: HTMLElement; settle: () => void } | null = null
+let sheet: { view: MountedView; settle: () => void } | null = null
 
-/** The providers of a platform service; only "oauth" has one here. */
+/** The providers of a platform service; only "oauth" has one here, and only with a sheet. */
 export async function getProviders(service: 'oauth'): Promise<string[]> {
-  if (service !== 'oauth' || Capacitor.isNativePlatform()) return []
+  if (service !== 'oauth' || Capacitor.isNativePlatform() || !viewOf('oneTapSheet')) return []
   return [ONE_TAP_PROVIDER]
 }
 
@@ -110,10 +122,9 @@ export async function preLogin(): Promise<boolean> {
 /** Closes the authorisation sheet; a sheet still waiting for the user counts as cancelled. */
 export function closeAuthView(): void {
   if (!sheet) return
-  const { app, el, settle } = sheet
+  const { view, settle } = sheet
   sheet = null
-  app.unmount()
-  el.remove()
+  view.close()
   settle()
 }
 
@@ -126,17 +137,16 @@ export function login(
   style: OneTapSheetStyle,
 ): Promise<{ ok: true; authResult: OneTapAuthResult } | { ok: false; reason: OneTapFailure }> {
   const held = offer
-  if (!held) return Promise.resolve({ ok: false, reason: 'pre-login' })
+  const load = viewOf('oneTapSheet')
+  if (!held || !load) return Promise.resolve({ ok: false, reason: 'pre-login' })
   closeAuthView()
   return new Promise((resolve) => {
     const state = reactive({ busy: false })
-    const el = document.createElement('div')
-    document.body.appendChild(el)
     const leave = (reason: OneTapFailure) => {
       resolve({ ok: false, reason })
       closeAuthView()
     }
-    const app = createApp(OneTapSheet, {
+    const props: OneTapSheetProps = {
       sheetStyle: style,
       phoneNumber: held.phoneNumber,
       state,
@@ -148,10 +158,17 @@ export function login(
       onOther: () => leave('other-way'),
       onClose: () => leave('cancel'),
       onOpenTerms: (url: string) => openExternal(new URL(url, location.href).href),
-    })
-    app.mount(el)
+    }
     // settling after an answer changes nothing: a promise resolves once
-    sheet = { app, el, settle: () => resolve({ ok: false, reason: 'cancel' }) }
+    const mine = {
+      view: mountView(load, props),
+      settle: () => resolve({ ok: false, reason: 'cancel' as const }),
+    }
+    sheet = mine
+    // a sheet that cannot be drawn counts as closed
+    void mine.view.drawn.then((drawn) => {
+      if (!drawn && sheet === mine) closeAuthView()
+    })
   })
 }
 

@@ -1,5 +1,5 @@
 import type { InjectionKey } from 'vue'
-import type { PageInstance } from './router'
+import type { PageInstance } from './pageTypes'
 
 /** The page a component belongs to, provided by the page frame. */
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')

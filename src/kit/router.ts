@@ -3,42 +3,13 @@
 // top one is visible, so pages below keep their state. The browser's address
 // bar and back/forward buttons follow the stack through hash addresses of the
 // form "#/pages/main/index?currentPages=home".
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { findPage, type PageEntry } from '@/config/pageTable'
+import { markRaw, reactive, shallowReactive } from 'vue'
+import { findPage } from '@/config/pageTable'
 import { emptyHooks } from './pageHooks'
+import type { PageHooks, PageInstance, PageQuery } from './pageTypes'
 import { loadPageComponent } from './pages'
 
-export type PageQuery = Record<string, string>
-
-export interface PageHooks {
-  load: ((query: PageQuery) => void)[]
-  show: (() => void)[]
-  hide: (() => void)[]
-  unload: (() => void)[]
-  ready: (() => void)[]
-  pullDownRefresh: (() => void)[]
-  reachBottom: (() => void)[]
-  pageScroll: ((e: { scrollTop: number }) => void)[]
-  navigationBarButtonTap: ((e: { index: number; text: string }) => void)[]
-  /** a hook that answers true keeps the page */
-  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
-}
-
-export interface PageInstance {
-  readonly id: number
-  /** the path without leading slash and query, e.g. 'pages/main/index' */
-  readonly route: string
-  readonly query: PageQuery
-  /** "/" + route + "?" + query, as it was opened */
-  readonly fullPath: string
-  readonly entry: PageEntry
-  readonly component: Component
-  readonly hooks: PageHooks
-  /** position of this page's entry in the browser history */
-  historyIndex: number
-  /** reactive view state of the page frame */
-  readonly view: { title: string | undefined; refreshing: boolean; loaded: boolean }
-}
+export type { PageHooks, PageInstance, PageQuery } from './pageTypes'
 
 export interface CurrentPage {
   route: string

@@ -4,7 +4,7 @@
 // account on the phone never sees this one's pets or addresses.
 import { defineStore, storeToRefs } from 'pinia'
 import { ref } from 'vue'
-import { onAccountCleared } from '@/hooks/useLogin'
+import { onAccountCleared } from './session'
 import type { UserAddress } from '@/types/address'
 import type { Pet } from '@/types/pet'
 

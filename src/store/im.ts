@@ -1,7 +1,7 @@
 // The messaging client of this run and the total unread count.
 import { defineStore } from 'pinia'
 import { markRaw, ref, shallowRef } from 'vue'
-import type { ImClient } from '@/hooks/useIm'
+import type { ImClient } from '@/kit/im/client'
 
 export const useImStore = defineStore('im', () => {
   const imServer = shallowRef<ImClient | null>(null)

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { persistPlugin } from './persist'
 
 const login = vi.hoisted(() => ({ cleared: [] as (() => void)[] }))
-vi.mock('@/hooks/useLogin', () => ({
+vi.mock('./session', () => ({
   onAccountCleared: (clear: () => void) => login.cleared.push(clear),
 }))
 

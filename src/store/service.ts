@@ -4,7 +4,7 @@
 // a restart. Sign-out empties it: a selection belongs to the account that made it.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { onAccountCleared } from '@/hooks/useLogin'
+import { onAccountCleared } from './session'
 import type { CommunityOrderDraft, SpecCombination, SpecDefinition } from '@/types/community'
 
 /** A studio service whose prices are being set. */

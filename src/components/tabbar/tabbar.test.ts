@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { TAB_LIST } from '@/pages/main/tabs'
+import { TAB_LIST } from './tabs'
 import { useConfigStore } from '@/store/config'
 import { useImStore } from '@/store/im'
 import { useStudioStore } from '@/store/studio'

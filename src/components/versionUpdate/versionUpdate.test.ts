@@ -4,14 +4,21 @@ import { Loading, Popup } from 'vant'
 
 const cloud = vi.hoisted(() => ({ callFunction: vi.fn() }))
 vi.mock('@/kit/cloud', () => cloud)
-const system = vi.hoisted(() => ({ platform: 'android' as string }))
+// the phone shell, unless a test runs in a browser
+const system = vi.hoisted(() => ({ platform: 'android' as string, isNative: true }))
 vi.mock('@/kit/system', () => ({
-  getSystemInfo: () => ({ platform: system.platform, appWgtVersion: '1.0.17' }),
+  getSystemInfo: () => ({
+    platform: system.platform,
+    isNative: system.isNative,
+    appWgtVersion: '1.0.17',
+  }),
 }))
 const app = vi.hoisted(() => ({
   installPackage: vi.fn(async () => undefined),
   openExternal: vi.fn(() => true),
   isTrustedAddress: vi.fn((url: string) => url.startsWith('https://')),
+  reloadApp: vi.fn(),
+  reloadOnceFor: vi.fn(() => true),
 }))
 vi.mock('@/kit/app', () => app)
 const net = vi.hoisted(() => ({ downloadFile: vi.fn() }))
@@ -23,12 +30,12 @@ const VersionUpdate = (await import('./versionUpdate.vue')).default
 
 const offer = (result: object) => cloud.callFunction.mockResolvedValue({ errCode: 0, result })
 
-async function checked() {
+async function checked(options?: { asked?: boolean }) {
   const wrapper = mount(VersionUpdate, {
     attachTo: document.body,
     global: { components: { VanPopup: Popup, VanLoading: Loading } },
   })
-  await (wrapper.vm as unknown as { check(): Promise<void> }).check()
+  await (wrapper.vm as unknown as { check(o?: { asked?: boolean }): Promise<void> }).check(options)
   await flushPromises()
   return wrapper
 }
@@ -45,6 +52,7 @@ const button = (text: string) =>
 beforeEach(() => {
   vi.clearAllMocks()
   system.platform = 'android'
+  system.isNative = true
   document.body.innerHTML = ''
 })
 afterEach(() => {
@@ -173,5 +181,45 @@ describe('update prompt', () => {
     button('更新').click()
     await flushPromises()
     expect(net.downloadFile).not.toHaveBeenCalled()
+  })
+})
+
+describe('update check in a phone browser', () => {
+  const forced = {
+    android_version: '1.0.18',
+    android_url: 'https://dl.example/app.apk',
+    wgt_version: '1.0.18',
+    wgt_url: 'https://dl.example/app.wgt',
+    force: true,
+  }
+  beforeEach(() => {
+    system.isNative = false
+  })
+
+  it.each([
+    ['a forced newer bundle and package', forced, '1.0.18'],
+    ['only a newer full package', { ...forced, wgt_version: '1.0.17' }, null],
+    ['nothing newer', { ...forced, android_version: '1.0.17', wgt_version: '1.0.17' }, null],
+  ])('opens no prompt by itself for %s and reloads for %s', async (_, result, reload) => {
+    offer(result)
+    await checked()
+    expect(prompt() && visible()).toBeFalsy()
+    if (reload) expect(app.reloadOnceFor).toHaveBeenCalledWith(reload)
+    else expect(app.reloadOnceFor).not.toHaveBeenCalled()
+    expect(net.downloadFile).not.toHaveBeenCalled()
+  })
+
+  it('shows the prompt the user asked for, never forced, and "更新" only reloads', async () => {
+    offer(forced)
+    await checked({ asked: true })
+    expect(visible()).toBe(true)
+    expect(prompt()!.textContent).toContain('v1.0.18')
+    expect(button('取消')).toBeTruthy()
+    button('更新').click()
+    await flushPromises()
+    expect(app.reloadApp).toHaveBeenCalledTimes(1)
+    expect(net.downloadFile).not.toHaveBeenCalled()
+    expect(app.installPackage).not.toHaveBeenCalled()
+    expect(app.reloadOnceFor).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,7 @@
 // What the sign-in pages do alike: look an inviter up, register a number and sign the new
 // account in, and sign one chosen account of a number in with its password.
 import { ref, type Ref } from 'vue'
+import { failureText } from '@/api'
 import { getInviter, registerLogin, type InviterInfo, type RegisterBody } from '@/api/signIn'
 import { loginByPassword, loginBySmsCode } from '@/hooks/useLogin'
 import { showToast } from '@/kit/feedback'
@@ -21,7 +22,7 @@ function toast(title: string) {
 export async function findInviter(id: string | number): Promise<InviterInfo | null> {
   const res = await getInviter(id)
   if (!isOk(res)) {
-    toast(res.msg)
+    toast(failureText(res))
     return null
   }
   if (!res.data) toast(NO_INVITER)
@@ -55,7 +56,7 @@ export async function registerAndSignIn(form: Registration, onRegistered: () => 
     userId: '',
     registerWay: form.registerWay,
   })
-  if (!isOk(res)) return toast(res.msg)
+  if (!isOk(res)) return toast(failureText(res))
   const newId = Array.isArray(res.data) ? res.data[0]?.id : undefined
   if (newId === undefined || newId === null) return
   onRegistered()

@@ -1,0 +1,36 @@
+// The shapes of a live page and its life-cycle hooks, apart from the router so that the
+// modules the router itself uses can name them.
+import type { Component } from 'vue'
+import type { PageEntry } from '@/config/pageTable'
+
+export type PageQuery = Record<string, string>
+
+export interface PageHooks {
+  load: ((query: PageQuery) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  ready: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((e: { scrollTop: number }) => void)[]
+  navigationBarButtonTap: ((e: { index: number; text: string }) => void)[]
+  /** a hook that answers true keeps the page */
+  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
+}
+
+export interface PageInstance {
+  readonly id: number
+  /** the path without leading slash and query, e.g. 'pages/main/index' */
+  readonly route: string
+  readonly query: PageQuery
+  /** "/" + route + "?" + query, as it was opened */
+  readonly fullPath: string
+  readonly entry: PageEntry
+  readonly component: Component
+  readonly hooks: PageHooks
+  /** position of this page's entry in the browser history */
+  historyIndex: number
+  /** reactive view state of the page frame */
+  readonly view: { title: string | undefined; refreshing: boolean; loaded: boolean }
+}

@@ -1,0 +1,106 @@
+// An answer that failed never reads as success: not a save answered with a server error whose
+// body says "0", not a sign-in whose user record did not load.
+import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { OWNER, hook, openPhoneSignIn, toast, userOf } from './signin-helpers'
+
+const DETAIL = '/api/mall/user/detail'
+
+test('a nickname save answered 500 with a success body shows a failure and stays', async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, OWNER.id, '/#/pages/setting/modifyName/index')
+  await backend.override('PUT', '/api/mall/user/updateNickName', {
+    status: 500,
+    body: { code: 0, msg: 'ok' },
+  })
+  const editor = topPage(page)
+  await editor.getByLabel('昵称').fill('不该保存')
+  await editor.getByRole('button', { name: '确认修改' }).click()
+  await expect(toast(page)).toContainText('请稍后重试')
+  await expect(toast(page)).not.toContainText('修改成功')
+  // no way back as after a save
+  await page.waitForTimeout(1200)
+  expect((await stackOf(page)).at(-1)).toBe('pages/setting/modifyName/index')
+  expect(await backend.requests('/api/mall/user/updateNickName')).toHaveLength(1)
+})
+
+test.describe('password sign-in whose user record does not load', () => {
+  async function signIn(page: import('@playwright/test').Page) {
+    const view = topPage(page)
+    await view.locator('[data-submit]').click()
+    const sheet = view.locator('[data-sheet="password"]')
+    await sheet.getByPlaceholder('请输入密码').fill(OWNER.password)
+    await sheet.getByRole('button', { name: '登录' }).click()
+  }
+
+  for (const [name, answer, text] of [
+    ['a server error', { status: 500, body: { code: 500, msg: '' } }, '服务器繁忙'],
+    ['no record', { body: { code: 0, msg: '', data: null } }, '登录失败，请稍后重试'],
+  ] as const) {
+    test(`keeps nobody signed in and shows the failure for ${name}, then signs in`, async ({
+      page,
+      backend,
+    }) => {
+      await openPhoneSignIn(page)
+      const view = topPage(page)
+      await view.getByText('密码登录').click()
+      await view.getByPlaceholder('请输入手机号').fill(OWNER.phone)
+      await view.locator('[data-agreement]').click()
+      await backend.override('GET', DETAIL, { ...answer, times: 1 })
+      const toasts: string[] = []
+      await page.exposeFunction('__toastSeen', (t: string) => toasts.push(t))
+      await page.evaluate(() => {
+        new MutationObserver(() => {
+          for (const el of document.querySelectorAll('.van-toast__text'))
+            (window as unknown as { __toastSeen(t: string): void }).__toastSeen(
+              el.textContent ?? '',
+            )
+        }).observe(document.body, { subtree: true, childList: true, characterData: true })
+      })
+
+      await signIn(page)
+      await expect(toast(page)).toContainText(text)
+      expect(toasts.some((t) => t.includes('登录成功'))).toBe(false)
+      const user = await userOf(page)
+      expect(user.access_token).toBe('')
+      expect(user.userInfo).toBeNull()
+      expect(await stackOf(page)).toEqual([
+        'pages/main/index',
+        'pages/login/index',
+        'pages/login/verify',
+      ])
+      // the token that was not kept is ended on the back end
+      await expect
+        .poll(async () => (await backend.requests('/api/auth/token/logout')).length)
+        .toBe(1)
+
+      // the record loads on the next try
+      await signIn(page)
+      await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
+      expect((await userOf(page)).userInfo?.id).toBe(OWNER.id)
+      expect(toasts.some((t) => t.includes('登录成功'))).toBe(true)
+    })
+  }
+
+  test('keeps the account signed in before when the new record does not load', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, OWNER.id)
+    const before = await userOf(page)
+    await backend.override('GET', DETAIL, { status: 500, body: { code: 0, msg: 'ok' } })
+    expect(
+      await hook(page, 'loginByPassword', {
+        mobile: OWNER.phone,
+        password: OWNER.password,
+        countryCode: '86',
+        step: 1,
+      }),
+    ).toBe(false)
+    await expect(toast(page)).toContainText('服务器繁忙')
+    const after = await userOf(page)
+    expect(after.access_token).toBe(before.access_token)
+    expect(after.userInfo?.id).toBe(OWNER.id)
+  })
+})
