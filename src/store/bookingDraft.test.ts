@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
 const login = vi.hoisted(() => ({ cleared: [] as (() => void)[] }))
-vi.mock('@/hooks/useLogin', () => ({
+vi.mock('./session', () => ({
   onAccountCleared: (clear: () => void) => login.cleared.push(clear),
 }))
 
