@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
@@ -40,6 +40,9 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), reLaunch: v
 vi.mock('@/kit/router', () => nav)
 
 const SecondHome = (await import('./secondHome.vue')).default
+
+// a view left mounted would still answer the network events of later tests
+enableAutoUnmount(afterEach)
 
 const ok = <T>(data: T) => ({ code: 0, msg: 'success', data })
 const refused = (msg: string) => ({ code: 1, msg, data: null })
@@ -153,7 +156,53 @@ describe('studio home view', () => {
     const w = await view()
     expect(w.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false)
     expect(studio.getStudioDetail).not.toHaveBeenCalled()
+    // no network is not "no studio"
+    expect(w.find('[data-net-error]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无工作室')
+  })
+
+  it('says so when the user has no studio', async () => {
+    studio.getUserStudioId.mockResolvedValue(ok(null))
+    const w = await view()
     expect(w.text()).toContain('暂无工作室')
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.find('[data-testid="float-buttons"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the studio look-up', () => studio.getUserStudioId],
+    ['the studio detail', () => studio.getStudioDetail],
+  ])('shows the network error when %s gets no answer, and loads on retry', async (_n, call) => {
+    call().mockResolvedValueOnce(dropped)
+    const w = await view()
+    expect(w.find('[data-net-error]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无')
+    expect(w.find('[data-testid="float-buttons"]').exists()).toBe(false)
+    await w.find('[data-net-error] button').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.text()).toContain('栗木星静安旗舰店')
+    expect(w.findAll('[data-testid="goods"]')).toHaveLength(2)
+  })
+
+  it('keeps its content when a reload finds no network, and reloads once it is back', async () => {
+    const w = await view()
+    for (const call of [studio.getUserStudioId, studio.getStudioDetail, order.getAssessPage])
+      call.mockResolvedValueOnce(dropped)
+    await (w.vm as unknown as { init(): Promise<void> }).init()
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.text()).toContain('栗木星静安旗舰店')
+    expect(w.text()).toContain('服务评价(7)')
+    const loads = studio.getUserStudioId.mock.calls.length
+    window.dispatchEvent(new Event('offline'))
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(studio.getUserStudioId).toHaveBeenCalledTimes(loads + 1)
+    // after a load that found the network, a later "back online" loads nothing
+    window.dispatchEvent(new Event('offline'))
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(studio.getUserStudioId).toHaveBeenCalledTimes(loads + 1)
   })
 
   it('drops an older load that answers after a newer one', async () => {
