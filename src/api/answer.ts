@@ -18,3 +18,24 @@ export function recordOf(data: unknown): Record<string, unknown> | null {
     ? (data as Record<string, unknown>)
     : null
 }
+
+/** How a load reports on the network; `useOutage` gives both. */
+export interface OutageNotes {
+  /** marks the outage when an answer never came; true then */
+  note: (...answers: unknown[]) => boolean
+  clear: () => void
+}
+
+/**
+ * The reader of one load's answers: true for an answer to use. An answer that never came marks
+ * the outage; one that came before any such clears it, so the network-error state stays only
+ * while the load finds no network.
+ */
+export function answersOfLoad(outage: OutageNotes): (res: ApiResponse<unknown>) => boolean {
+  let cut = false
+  return (res) => {
+    if (outage.note(res)) cut = true
+    else if (!cut) outage.clear()
+    return !toastIfFailed(res)
+  }
+}

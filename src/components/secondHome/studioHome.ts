@@ -1,7 +1,7 @@
 // How the studio home view reads what the back end answers (album, badges, ratings, prices),
 // and its load: one studio's sections, one call after another.
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
-import { recordOf, toastIfFailed } from '@/api/answer'
+import { answersOfLoad, recordOf } from '@/api/answer'
 import { getBackendConfig, getHomePageAreas } from '@/api/content'
 import { getStudioGoodsCategories } from '@/api/community'
 import { getAssessPage, getStudioDailies } from '@/api/order'
@@ -16,7 +16,6 @@ import { staticImage } from '@/config'
 import { isOutage, useOutage } from '@/hooks/useOutage'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
-import type { ApiResponse } from '@/types/api'
 import type { StudioGoodsCategory } from '@/types/community'
 import type { HomePageArea } from '@/types/content'
 import type { OrderAssessment, ServiceDaily } from '@/types/order'
@@ -154,7 +153,8 @@ export function useStudioHome(options: StudioHomeOptions) {
   const heightChange = ref(false)
   const refreshing = ref(false)
 
-  const { outage, note, clear, retry } = useOutage({ reload: load, isVisible: options.isVisible })
+  const network = useOutage({ reload: load, isVisible: options.isVisible })
+  const { outage, retry } = network
   /** the network failed before there was a studio to show: the network-error state instead */
   const offline = computed(() => outage.value && !studio.detail.name)
 
@@ -165,13 +165,7 @@ export function useStudioHome(options: StudioHomeOptions) {
   async function load(): Promise<void> {
     const mine = ++generation
     const stale = () => mine !== generation
-    let cut = false
-    /** True for an answer to use; one that never came marks the outage, the first that came clears it. */
-    const usable = (res: ApiResponse<unknown>): boolean => {
-      if (note(res)) cut = true
-      else if (!cut) clear()
-      return !toastIfFailed(res)
-    }
+    const usable = answersOfLoad(network)
     void configStore.setAppConfig()
     clearTimeout(shrink)
     shrink = setTimeout(() => (heightChange.value = true), BANNER_SHRINK_DELAY)
