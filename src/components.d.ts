@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    Carousel: typeof import('./components/carousel/carousel.vue')['default']
     ChatItem: typeof import('./components/chatItem/chatItem.vue')['default']
     ChatList: typeof import('./components/chatList/chatList.vue')['default']
     Community: typeof import('./components/community/community.vue')['default']
@@ -35,12 +36,11 @@ declare module 'vue' {
     StudioHomeBanner: typeof import('./components/secondHome/StudioHomeBanner.vue')['default']
     StudioHomeDailies: typeof import('./components/secondHome/StudioHomeDailies.vue')['default']
     StudioHomeHeader: typeof import('./components/secondHome/StudioHomeHeader.vue')['default']
-    StudioHomeHeading: typeof import('./components/secondHome/StudioHomeHeading.vue')['default']
     StudioHomeIntro: typeof import('./components/secondHome/StudioHomeIntro.vue')['default']
     StudioHomeRatings: typeof import('./components/secondHome/StudioHomeRatings.vue')['default']
+    StudioHomeSection: typeof import('./components/secondHome/StudioHomeSection.vue')['default']
     StudioHomeServices: typeof import('./components/secondHome/StudioHomeServices.vue')['default']
     StudioHomeTeam: typeof import('./components/secondHome/StudioHomeTeam.vue')['default']
-    SwipeDots: typeof import('./components/swipeDots/swipeDots.vue')['default']
     Tabbar: typeof import('./components/tabbar/tabbar.vue')['default']
     Upload: typeof import('./components/upload/upload.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
