@@ -189,6 +189,61 @@ test.describe('studio home view', () => {
   })
 })
 
+test.describe('studio home controls', () => {
+  /** The control is what a finger meets at its centre and near its right edge. */
+  const uncovered = (control: Locator) =>
+    control.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const y = box.top + box.height / 2
+      return [box.left + box.width / 2, box.right - 2].every((x) => {
+        const hit = document.elementFromPoint(x, y)
+        return !!hit && el.contains(hit)
+      })
+    })
+
+  for (const [name, address] of [
+    ['of the own studio', '/#/pages/main/index?currentPages=home-0'],
+    ['entered from a share link', '/#/pages/main/index?currentPages=home-0&intoType=home0'],
+  ]) {
+    test(`keeps "查看全部", rating dates and "去下单" clear of the action bar ${name}`, async ({
+      page,
+    }) => {
+      await openSignedIn(page, OWNER, address)
+      const home = view(page, 'secondHome')
+      const scroller = home.getByTestId('studio-scroll')
+      await expect(home.getByTestId('rating')).toHaveCount(1)
+      const bar = (await home.locator('.second-home__actions').boundingBox())!
+      const area = (await scroller.boundingBox())!
+      expect(area.y + area.height).toBeLessThanOrEqual(bar.y + 1)
+
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(500)
+      const all = home.locator('[data-anchor="comment"] .second-home__all')
+      for (const control of [all, home.getByTestId('rating-date')]) {
+        expect(await uncovered(control)).toBe(true)
+      }
+      // a finger on the spot opens the ratings
+      const box = (await all.boundingBox())!
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await expect.poll(() => hash(page)).toBe('#/pages/studio/serviceEvaluation/index?studioId=1')
+      await goBack(page)
+      await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
+
+      // every order button and "查看全部", also at the lower edge of the scrolling area
+      const controls = [
+        ...(await home.getByText('去下单', { exact: true }).all()),
+        ...(await home.locator('.second-home__all').all()),
+      ]
+      expect(controls).toHaveLength(9)
+      for (const control of controls) {
+        await control.evaluate((el) => el.scrollIntoView({ block: 'end' }))
+        await page.waitForTimeout(350)
+        expect(await uncovered(control)).toBe(true)
+      }
+    })
+  }
+})
+
 test.describe('sharing a studio home', () => {
   test('shows the msg of a refused link and opens no share sheet', async ({ page, backend }) => {
     await backend.override('POST', '/api/mall/user/v2/generateWxUrlLink', {
