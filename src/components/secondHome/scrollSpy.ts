@@ -1,7 +1,8 @@
 // Which section and which service category the studio home view highlights after a scroll.
 // Elements are measured one after another, and measuring stops at the first one that has not
 // yet reached the top of the visible area. `useScrollSpy` measures the view's own elements
-// and scrolls a tapped section or category under the pinned header.
+// and scrolls a tapped section or category under the pinned header; `isScrolling` is set from a
+// scroll until the scrolling has come to rest.
 import { onBeforeUnmount, nextTick, ref, type Ref } from 'vue'
 
 /** The four sections of the studio home view, in the order they stand on screen. */
@@ -70,6 +71,7 @@ export interface ScrollSpyTargets {
 export function useScrollSpy(targets: ScrollSpyTargets) {
   const { root, scroller, header, category } = targets
   const current = ref<SectionId>(1)
+  const isScrolling = ref(false)
   let scrollEnd: ReturnType<typeof setTimeout> | undefined
   let scrollTarget: ReturnType<typeof setTimeout> | undefined
 
@@ -106,8 +108,12 @@ export function useScrollSpy(targets: ScrollSpyTargets) {
 
   /** Measures once the scrolling has come to rest. */
   function onScroll(): void {
+    isScrolling.value = true
     clearTimeout(scrollEnd)
-    scrollEnd = setTimeout(spy, SCROLL_END_DELAY)
+    scrollEnd = setTimeout(() => {
+      isScrolling.value = false
+      spy()
+    }, SCROLL_END_DELAY)
   }
 
   /** Scrolls the area so that an anchor lies just under the pinned header. */
@@ -143,5 +149,5 @@ export function useScrollSpy(targets: ScrollSpyTargets) {
     clearTimeout(scrollTarget)
   })
 
-  return { current, spy, onScroll, toSection, toCategory }
+  return { current, isScrolling, spy, onScroll, toSection, toCategory }
 }

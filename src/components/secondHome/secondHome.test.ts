@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
@@ -215,6 +216,57 @@ describe('studio home view', () => {
     await flushPromises()
     expect(studio.getStudioDetail).toHaveBeenCalledTimes(1)
     expect(w.text()).toContain('栗木星静安旗舰店')
+  })
+
+  describe('floating column', () => {
+    const rpx = (n: number) => `calc(${n} * var(--rpx))`
+    const style = (w: Awaited<ReturnType<typeof view>>, selector: string) =>
+      w.find(selector).attributes('style') ?? ''
+
+    it.each([
+      ['of the own studio', {}, true, 443, 24],
+      ['in review mode', {}, false, 350, 24],
+      ['above "回到工作室" after a share link', { intoType: 'home0' }, true, 539, 120],
+    ])(
+      'stands at the lower right %s, with room for it at the end of the content',
+      async (_name, props, consult, room, bottom) => {
+        useConfigStore().bankSwitch = consult
+        const w = await view(props)
+        expect(style(w, '.second-home__content')).toContain(`padding-bottom: ${rpx(room)}`)
+        expect(style(w, '[data-testid="float-buttons"]')).toContain(`bottom: ${rpx(bottom)}`)
+        expect(w.find('.second-home__back').exists()).toBe(bottom > 24)
+      },
+    )
+
+    it('leaves room only for "回到工作室" while the network error is shown', async () => {
+      studio.getUserStudioId.mockResolvedValue(dropped)
+      const w = await view({ intoType: 'home0' })
+      expect(w.find('[data-testid="float-buttons"]').exists()).toBe(false)
+      expect(style(w, '.second-home__content')).toContain(`padding-bottom: ${rpx(120)}`)
+    })
+
+    it('slides away while the content scrolls and comes back once it rests', async () => {
+      const w = await view()
+      const away = () => w.find('[data-testid="float-buttons"]').classes('is-away')
+      const scroll = () => w.find('[data-testid="studio-scroll"]').trigger('scroll')
+      vi.useFakeTimers()
+      try {
+        expect(away()).toBe(false)
+        await scroll()
+        expect(away()).toBe(true)
+        vi.advanceTimersByTime(200)
+        await scroll()
+        vi.advanceTimersByTime(200)
+        await nextTick()
+        // still scrolling: the rest is reckoned from the last scroll
+        expect(away()).toBe(true)
+        vi.advanceTimersByTime(100)
+        await nextTick()
+        expect(away()).toBe(false)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
   })
 
   it('has no online consultation in review mode', async () => {

@@ -11,6 +11,3 @@ export function viewHeight(given: string | undefined): string {
 export function lessRpx(height: string, rpx: number): string {
   return `calc(${height} - ${rpx} * var(--rpx))`
 }
-
-/** The studio home's action bar under its scrolling area, in design units. */
-export const ACTION_BAR = 100
