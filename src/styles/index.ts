@@ -2,3 +2,4 @@
 import './theme.css'
 import 'virtual:pzr-utilities.css'
 import './global.css'
+import './cards.css'

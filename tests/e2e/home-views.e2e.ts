@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+type Box = { x: number; y: number; width: number; height: number }
 import { baseURL, expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
 
 const OWNER = 10004
@@ -187,6 +188,176 @@ test.describe('studio home view', () => {
     await expect(home).toBeVisible()
     await expect(home.locator('[data-button]')).toHaveText(['分享', '电话咨询', '预约下单'])
   })
+})
+
+test.describe('studio home floating buttons', () => {
+  // a home service opens once the phone knows where it is
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 31.23077, longitude: 121.4467 },
+  })
+
+  interface Slide {
+    away: boolean
+    /** the share of the column's width inside the view where the slide ends */
+    shown: number
+  }
+  type Watched = { slides: Slide[]; slideWatch?: MutationObserver }
+
+  /** From now on notes each slide of the column. */
+  const watchSlides = (column: Locator) =>
+    column.evaluate((el) => {
+      const w = window as unknown as Watched
+      w.slideWatch?.disconnect()
+      w.slides = []
+      w.slideWatch = new MutationObserver(() => {
+        // the slide ends at once, so that where it ends can be measured
+        el.getAnimations().forEach((a) => a.finish())
+        const box = el.getBoundingClientRect()
+        const view = el.parentElement!.getBoundingClientRect()
+        w.slides.push({
+          away: el.classList.contains('is-away'),
+          shown: Math.round(((Math.min(box.right, view.right) - box.left) / box.width) * 100) / 100,
+        })
+      })
+      w.slideWatch.observe(el, { attributeFilter: ['class'] })
+    })
+  const slides = (page: Page) => page.evaluate(() => (window as unknown as Watched).slides)
+
+  /** The scroll-end: the column has slid away and come back. */
+  const scrollEnd = (page: Page) =>
+    expect
+      .poll(
+        async () => {
+          const seen = await slides(page)
+          return seen.some((s) => s.away) && !seen[seen.length - 1].away
+        },
+        { message: 'the column slides away while scrolling and back at the scroll-end' },
+      )
+      .toBe(true)
+
+  /** What a finger meets at the control's centre and near its right edge is the control. */
+  const onTop = (control: Locator) =>
+    control.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const y = box.top + box.height / 2
+      return [box.left + box.width / 2, box.right - 2].every((x) => {
+        const hit = document.elementFromPoint(x, y)
+        return !!hit && el.contains(hit)
+      })
+    })
+
+  /** The pages the order buttons open, top first. */
+  const ORDERS = [
+    '/pages/serviceDetails/details/index?studioGoodsId=101&studioId=1',
+    '/pages/serviceDetails/details/index?studioGoodsId=102&studioId=1',
+    ...[2201, 2202, 2203, 2205].map(
+      (id) => `/pages/community/serviceDetails/serviceDetails?goodsId=${id}&studioId=1`,
+    ),
+  ]
+
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+  for (const [name, address] of [
+    ['of the own studio', '/#/pages/main/index?currentPages=home-0'],
+    ['entered from a share link', '/#/pages/main/index?currentPages=home-0&intoType=home0'],
+  ]) {
+    test(`keep every control of the content reachable ${name}`, async ({ page }) => {
+      const fromShare = address.includes('intoType')
+      await page.clock.install()
+      await openSignedIn(page, OWNER, address)
+      const home = view(page, 'secondHome')
+      const scroller = home.getByTestId('studio-scroll')
+      const column = home.getByTestId('float-buttons')
+      const back = home.getByRole('button', { name: '回到工作室' })
+      await expect(home.getByTestId('rating')).toHaveCount(1)
+      await expect(back).toHaveCount(fromShare ? 1 : 0)
+      // the album gives way to the sections a while after the load: have that behind us
+      await page.clock.fastForward(10_000)
+      // 250 of the column's 750 design units
+      const carousel = home.locator('.second-home__carousel')
+      const overShrunk = () =>
+        carousel.evaluate((el) => {
+          const box = el.getBoundingClientRect()
+          return Math.abs(box.height - (250 * box.width) / 750)
+        })
+      await expect.poll(overShrunk).toBeLessThan(1)
+
+      // a floating column at the lower right of the view, above "回到工作室"
+      const area = (await scroller.boundingBox())!
+      const pill = (await column.boundingBox())!
+      expect(pill.height).toBeGreaterThan(pill.width * 3)
+      expect(pill.x + pill.width).toBeLessThanOrEqual(area.x + area.width)
+      expect(pill.x).toBeGreaterThan(area.x + area.width / 2)
+      expect(pill.y).toBeGreaterThan(area.y + area.height / 2)
+      const floating = [pill]
+      if (fromShare) {
+        const way = (await back.boundingBox())!
+        expect(pill.y + pill.height).toBeLessThanOrEqual(way.y)
+        expect(way.y + way.height).toBeLessThanOrEqual(area.y + area.height)
+        floating.push(way)
+      } else expect(pill.y + pill.height).toBeLessThanOrEqual(area.y + area.height)
+
+      // scrolled by a finger's wheel to the very end: the column slides mostly out of the view
+      // and back, and the content ends above it
+      await watchSlides(column)
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2)
+      await page.mouse.wheel(0, 5000)
+      await scrollEnd(page)
+      expect(
+        await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight),
+      ).toBeLessThan(1)
+      const seen = await slides(page)
+      expect(seen.filter((s) => s.away).every((s) => s.shown < 0.5)).toBe(true)
+      expect(seen[seen.length - 1]).toEqual({ away: false, shown: 1 })
+      const end = (await home.locator('[data-anchor="comment"]').boundingBox())!
+      for (const box of floating) expect(end.y + end.height).toBeLessThanOrEqual(box.y)
+      expect(await onTop(home.getByTestId('rating-date').last())).toBe(true)
+      const lastOrder = await home.getByText('去下单', { exact: true }).last().boundingBox()
+      for (const box of floating) expect(lastOrder && overlaps(lastOrder, box)).toBeFalsy()
+
+      // each control scrolled to the middle is on top there and opens its page to a tap
+      const taps: [Locator, string | null][] = [
+        ...ORDERS.map((to, i): [Locator, string] => [
+          home.getByText('去下单', { exact: true }).nth(i),
+          to,
+        ]),
+        [
+          home.locator('[data-anchor="pet"] .second-home__all'),
+          '/pages/studio/team/index?studioGoodsId=1',
+        ],
+        [
+          home.locator('[data-anchor="daily"] .second-home__all'),
+          '/pages/studio/dailyService/index?studioGoodsId=1',
+        ],
+        [
+          home.locator('[data-anchor="comment"] .second-home__all'),
+          '/pages/studio/serviceEvaluation/index?studioId=1',
+        ],
+        [home.getByTestId('rating-date').last(), null],
+      ]
+      await expect(home.getByText('去下单', { exact: true })).toHaveCount(ORDERS.length)
+      for (const [control, to] of taps) {
+        await watchSlides(column)
+        const moved = await control.evaluate((el) => {
+          const area = el.closest<HTMLElement>('[data-testid="studio-scroll"]')!
+          const before = area.scrollTop
+          el.scrollIntoView({ block: 'center' })
+          return area.scrollTop !== before
+        })
+        if (moved) await scrollEnd(page)
+        await expect(column).not.toHaveClass(/is-away/)
+        expect(await onTop(control), `on top: the control to ${to ?? 'no page'}`).toBe(true)
+        if (!to) continue
+        const box = (await control.boundingBox())!
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+        await expect.poll(() => hash(page)).toBe(`#${to}`)
+        await goBack(page)
+        await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
+      }
+    })
+  }
 })
 
 test.describe('sharing a studio home', () => {

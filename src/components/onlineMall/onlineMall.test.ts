@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const content = vi.hoisted(() => ({ getDisplayPics: vi.fn(), getNavigationList: vi.fn() }))
@@ -23,7 +23,23 @@ vi.mock('@/kit/router', async (importOriginal) => ({
 
 const OnlineMall = (await import('./onlineMall.vue')).default
 
+// a view left mounted would still answer the network events of later tests
+enableAutoUnmount(afterEach)
+
 const ok = <T>(data: T) => ({ code: 0, msg: 'success', data })
+const dropped = { code: -1, msg: '', data: null, dropped: 'offline' }
+// the calls a load starts with; the group and brand goods follow their answers
+const FIRST_CALLS = () => [
+  content.getDisplayPics,
+  content.getNavigationList,
+  mall.getHomeGoodsGroups,
+  mall.getBrands,
+]
+const networkBack = async () => {
+  window.dispatchEvent(new Event('offline'))
+  window.dispatchEvent(new Event('online'))
+  await flushPromises()
+}
 const goods = (id: number, brand = 'A') => ({ id, name: `${brand}${id}`, price: '10.00' })
 const page = (from: number, count: number, total: number, brand = 'A') =>
   ok({ records: Array.from({ length: count }, (_, i) => goods(from + i, brand)), total })
@@ -185,5 +201,42 @@ describe('mall home', () => {
     expect(w.findAll('[role="tab"]')).toHaveLength(2)
     expect(cards(w)).toHaveLength(10)
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '系统繁忙', icon: 'none' })
+  })
+
+  it('shows the network error when a first load gets no answer, and loads on retry', async () => {
+    for (const call of FIRST_CALLS()) call.mockResolvedValueOnce(dropped)
+    const w = await view()
+    expect(w.find('[data-net-error]').exists()).toBe(true)
+    expect(w.find('[data-testid="mall-search"]').exists()).toBe(true)
+    expect(w.find('[data-testid="brand-goods"]').exists()).toBe(false)
+    await w.find('[data-net-error] button').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.findAll('[data-testid="mall-banner"]')).toHaveLength(2)
+    expect(cards(w)).toHaveLength(10)
+  })
+
+  it('keeps what it shows when a reload finds no network, and reloads once it is back', async () => {
+    const w = await view()
+    for (const call of FIRST_CALLS()) call.mockResolvedValueOnce(dropped)
+    ;(w.vm as unknown as { init(): void }).init()
+    await flushPromises()
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.findAll('[data-testid="mall-group"]')).toHaveLength(2)
+    expect(cards(w)).toHaveLength(10)
+    const loads = mall.getBrands.mock.calls.length
+    await networkBack()
+    expect(mall.getBrands).toHaveBeenCalledTimes(loads + 1)
+  })
+
+  it('leaves the chosen brand alone when its goods found no network', async () => {
+    const w = await view()
+    mall.getBrandGoods.mockResolvedValueOnce(dropped)
+    await w.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    await networkBack()
+    // no reload: it would go back to the first brand
+    expect(mall.getBrands).toHaveBeenCalledTimes(1)
+    expect(w.findAll('[role="tab"]')[1].attributes('aria-selected')).toBe('true')
   })
 })

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
@@ -40,6 +41,9 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), reLaunch: v
 vi.mock('@/kit/router', () => nav)
 
 const SecondHome = (await import('./secondHome.vue')).default
+
+// a view left mounted would still answer the network events of later tests
+enableAutoUnmount(afterEach)
 
 const ok = <T>(data: T) => ({ code: 0, msg: 'success', data })
 const refused = (msg: string) => ({ code: 1, msg, data: null })
@@ -153,7 +157,53 @@ describe('studio home view', () => {
     const w = await view()
     expect(w.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false)
     expect(studio.getStudioDetail).not.toHaveBeenCalled()
+    // no network is not "no studio"
+    expect(w.find('[data-net-error]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无工作室')
+  })
+
+  it('says so when the user has no studio', async () => {
+    studio.getUserStudioId.mockResolvedValue(ok(null))
+    const w = await view()
     expect(w.text()).toContain('暂无工作室')
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.find('[data-testid="float-buttons"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the studio look-up', () => studio.getUserStudioId],
+    ['the studio detail', () => studio.getStudioDetail],
+  ])('shows the network error when %s gets no answer, and loads on retry', async (_n, call) => {
+    call().mockResolvedValueOnce(dropped)
+    const w = await view()
+    expect(w.find('[data-net-error]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无')
+    expect(w.find('[data-testid="float-buttons"]').exists()).toBe(false)
+    await w.find('[data-net-error] button').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.text()).toContain('栗木星静安旗舰店')
+    expect(w.findAll('[data-testid="goods"]')).toHaveLength(2)
+  })
+
+  it('keeps its content when a reload finds no network, and reloads once it is back', async () => {
+    const w = await view()
+    for (const call of [studio.getUserStudioId, studio.getStudioDetail, order.getAssessPage])
+      call.mockResolvedValueOnce(dropped)
+    await (w.vm as unknown as { init(): Promise<void> }).init()
+    expect(w.find('[data-net-error]').exists()).toBe(false)
+    expect(w.text()).toContain('栗木星静安旗舰店')
+    expect(w.text()).toContain('服务评价(7)')
+    const loads = studio.getUserStudioId.mock.calls.length
+    window.dispatchEvent(new Event('offline'))
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(studio.getUserStudioId).toHaveBeenCalledTimes(loads + 1)
+    // after a load that found the network, a later "back online" loads nothing
+    window.dispatchEvent(new Event('offline'))
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(studio.getUserStudioId).toHaveBeenCalledTimes(loads + 1)
   })
 
   it('drops an older load that answers after a newer one', async () => {
@@ -166,6 +216,57 @@ describe('studio home view', () => {
     await flushPromises()
     expect(studio.getStudioDetail).toHaveBeenCalledTimes(1)
     expect(w.text()).toContain('栗木星静安旗舰店')
+  })
+
+  describe('floating column', () => {
+    const rpx = (n: number) => `calc(${n} * var(--rpx))`
+    const style = (w: Awaited<ReturnType<typeof view>>, selector: string) =>
+      w.find(selector).attributes('style') ?? ''
+
+    it.each([
+      ['of the own studio', {}, true, 443, 24],
+      ['in review mode', {}, false, 350, 24],
+      ['above "回到工作室" after a share link', { intoType: 'home0' }, true, 539, 120],
+    ])(
+      'stands at the lower right %s, with room for it at the end of the content',
+      async (_name, props, consult, room, bottom) => {
+        useConfigStore().bankSwitch = consult
+        const w = await view(props)
+        expect(style(w, '.second-home__content')).toContain(`padding-bottom: ${rpx(room)}`)
+        expect(style(w, '[data-testid="float-buttons"]')).toContain(`bottom: ${rpx(bottom)}`)
+        expect(w.find('.second-home__back').exists()).toBe(bottom > 24)
+      },
+    )
+
+    it('leaves room only for "回到工作室" while the network error is shown', async () => {
+      studio.getUserStudioId.mockResolvedValue(dropped)
+      const w = await view({ intoType: 'home0' })
+      expect(w.find('[data-testid="float-buttons"]').exists()).toBe(false)
+      expect(style(w, '.second-home__content')).toContain(`padding-bottom: ${rpx(120)}`)
+    })
+
+    it('slides away while the content scrolls and comes back once it rests', async () => {
+      const w = await view()
+      const away = () => w.find('[data-testid="float-buttons"]').classes('is-away')
+      const scroll = () => w.find('[data-testid="studio-scroll"]').trigger('scroll')
+      vi.useFakeTimers()
+      try {
+        expect(away()).toBe(false)
+        await scroll()
+        expect(away()).toBe(true)
+        vi.advanceTimersByTime(200)
+        await scroll()
+        vi.advanceTimersByTime(200)
+        await nextTick()
+        // still scrolling: the rest is reckoned from the last scroll
+        expect(away()).toBe(true)
+        vi.advanceTimersByTime(100)
+        await nextTick()
+        expect(away()).toBe(false)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
   })
 
   it('has no online consultation in review mode', async () => {

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { isDropped } from '@/types/api'
+
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/kit/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/feedback')>()),
+  showToast: feedback.showToast,
+}))
+
+const { answersOfLoad, toastIfFailed } = await import('./answer')
+
+const ok = { code: 0, msg: 'success', data: 1 }
+const refused = { code: 1, msg: '系统繁忙', data: null }
+const lost = { code: -1, msg: '', data: null, dropped: 'offline' }
+
+/** What `useOutage` keeps, as a load reports to it; an earlier load has left an outage. */
+function network() {
+  const state = {
+    outage: true,
+    note: (...answers: unknown[]) => {
+      const failed = answers.some(isDropped)
+      if (failed) state.outage = true
+      return failed
+    },
+    clear: () => void (state.outage = false),
+  }
+  return state
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('answers of a load', () => {
+  it.each([
+    ['all came', [ok, refused], false],
+    ['one never came', [ok, lost, ok], true],
+    ['the first never came', [lost, ok], true],
+  ])('marks the outage when %s', (_name, answers, outage) => {
+    const notes = network()
+    answers.forEach(answersOfLoad(notes))
+    expect(notes.outage).toBe(outage)
+  })
+
+  it('uses only successful answers, and says why the others failed when nobody has', () => {
+    const usable = answersOfLoad(network())
+    expect([ok, refused, lost].map(usable)).toEqual([true, false, false])
+    // the request itself has told of the missing network
+    expect(feedback.showToast).toHaveBeenCalledTimes(1)
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '系统繁忙', icon: 'none' })
+  })
+
+  it('gives a refusal without a text a readable one', () => {
+    expect(toastIfFailed({ code: 500, msg: '', data: null })).toBe(true)
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '操作失败，请稍后重试', icon: 'none' })
+  })
+})
