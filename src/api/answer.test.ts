@@ -53,3 +53,17 @@ describe('answers of a load', () => {
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '操作失败，请稍后重试', icon: 'none' })
   })
 })
+
+describe('toastIfFailed', () => {
+  it.each([
+    ['a success', { code: 0, msg: 'success', data: [] }, false, null],
+    ['a success sent as text', { code: '0', msg: '', data: null }, false, null],
+    ['a refusal with its text', { code: 1, msg: '系统繁忙', data: null }, true, '系统繁忙'],
+    // the request itself has told of the missing network
+    ['no network', { code: -1, msg: '', data: null, dropped: 'offline' }, true, null],
+  ])('tells %s apart', (_name, res, failed, text) => {
+    expect(toastIfFailed(res)).toBe(failed)
+    if (text === null) expect(feedback.showToast).not.toHaveBeenCalled()
+    else expect(feedback.showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+  })
+})

@@ -53,7 +53,7 @@ test.describe('studio home view', () => {
 
     await home.getByTestId('studio-intro').click()
     await expect(page.locator('.second-home__sheet')).toContainText('介绍')
-    await page.locator('.second-home__sheet-close').click()
+    await page.locator('.second-home__sheet .detail-sheet__close').click()
     await expect(page.locator('.second-home__sheet')).toBeHidden()
   })
 

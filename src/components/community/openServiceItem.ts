@@ -2,7 +2,7 @@
 // goods or the choice among its goods, as `itemRoute` decides.
 import { getStudioServiceItem } from '@/api/community'
 import { isOwnerApp } from '@/config'
-import { toastIfFailed } from '@/hooks/useFailureToast'
+import { toastIfFailed } from '@/api/answer'
 import { showModal } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { routes } from '@/routes'

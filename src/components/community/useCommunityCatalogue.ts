@@ -3,7 +3,7 @@
 import { computed, getCurrentScope, nextTick, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { getStudioServiceItems } from '@/api/community'
 import { HOME_VIEW_POSITION, getStudioDetail, getUserStudioId } from '@/api/studio'
-import { toastIfFailed } from '@/hooks/useFailureToast'
+import { toastIfFailed } from '@/api/answer'
 import { useOutage } from '@/hooks/useOutage'
 import type { LoadStatus } from '@/hooks/usePaging'
 import { setStorage } from '@/kit/storage'

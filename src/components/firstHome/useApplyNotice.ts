@@ -2,7 +2,7 @@
 // approval once per stored user record. A visitor gets neither a call nor a notice.
 import { reactive } from 'vue'
 import { SitterCheck, checkUserPetSitter } from '@/api/home'
-import { toastIfFailed } from '@/hooks/useFailureToast'
+import { toastIfFailed } from '@/api/answer'
 import { requireLogin } from '@/hooks/useLogin'
 import { navigateTo } from '@/kit/router'
 import { routes } from '@/routes'

@@ -3,7 +3,7 @@
 // missing network reads as the network-error state, and the view reloads once it is back.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { getBackendConfig, getDisplayPics, getHomePageAreas } from '@/api/content'
-import { toastIfFailed } from '@/hooks/useFailureToast'
+import { toastIfFailed } from '@/api/answer'
 import { useOutage } from '@/hooks/useOutage'
 import { isDropped } from '@/types/api'
 import type { DisplayPic } from '@/types/content'
