@@ -12,6 +12,7 @@ import { useImStore } from './store/im'
 import { on, once } from './kit/events'
 import Upload from './components/upload/upload.vue'
 import Cvideo from './components/cvideo/cvideo.vue'
+import OrderCardActions from './components/orderCardActions/orderCardActions.vue'
 
 // What app events carried, by event name, from the first time a test asked for them.
 const recorded = new Map<string, unknown[]>()
@@ -25,7 +26,13 @@ function events(name: string): unknown[] {
 }
 
 // Shared widgets that no page shows yet, mounted alone on the top page for browser tests.
-const WIDGETS: Record<string, Component> = { upload: Upload, cvideo: Cvideo }
+const WIDGETS: Record<string, Component> = {
+  upload: Upload,
+  cvideo: Cvideo,
+  orderCardActions: OrderCardActions,
+}
+// the events a widget raises, counted in `data-events` of its container
+const WIDGET_EVENTS: Record<string, string[]> = { orderCardActions: ['refresh'] }
 let widget: { app: App; el: HTMLElement } | undefined
 
 /**
@@ -52,9 +59,20 @@ function mountWidget(pinia: Pinia, name: string, props: Record<string, unknown> 
         (value) => (el.dataset.model = JSON.stringify(value ?? null)),
         { deep: true, immediate: true },
       )
+      const raised: string[] = []
+      const listeners = Object.fromEntries(
+        (WIDGET_EVENTS[name] ?? []).map((event) => [
+          `on${event[0].toUpperCase()}${event.slice(1)}`,
+          () => {
+            raised.push(event)
+            el.dataset.events = JSON.stringify(raised)
+          },
+        ]),
+      )
       return () =>
         h(component, {
           ...state,
+          ...listeners,
           'onUpdate:modelValue': (value: unknown) => (state.modelValue = value),
         })
     },
@@ -83,6 +101,8 @@ export function installTestHooks(pinia: Pinia): void {
       refreshUserInfo,
       user: () => JSON.parse(JSON.stringify(useUserStore(pinia).$state)),
       studio: () => JSON.parse(JSON.stringify(useStudioStore(pinia).$state)),
+      setMyStudio: (info: Parameters<ReturnType<typeof useStudioStore>['setMyStudio']>[0]) =>
+        useStudioStore(pinia).setMyStudio(info),
       bookingDraft: () => JSON.parse(JSON.stringify(useBookingDraftStore(pinia).$state)),
       setBookingDraft: (patch: Record<string, unknown>) =>
         useBookingDraftStore(pinia).$patch(patch),
