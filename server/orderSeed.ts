@@ -292,3 +292,85 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
     dayOrder(O.dayInServiceLong, O.inService, 2, inService),
   ]
 }
+
+/** Orders of the payment sheet and its pages, each browser test that pays one with its own. */
+export const PAYMENT_ORDERS = {
+  /** the owner's unpaid home order */
+  unpaid: 23001,
+  /** an unpaid order whose amount is 0: the back end has nothing to charge */
+  nothingToPay: 23002,
+  /** an unpaid order the payment-code page finds unpaid */
+  codeUnpaid: 23003,
+  /** an unpaid order a test pays before the payment-code page checks it */
+  codeToPay: 23004,
+  /** an unpaid community order */
+  communityUnpaid: 23005,
+  /** the owner's mall orders: unpaid and paid */
+  mallUnpaid: 30101,
+  mallPaid: 30102,
+} as const
+
+/** The deposit of opening a studio, in yuan. */
+export const STUDIO_DEPOSIT = '2000.00'
+
+export function paymentSeed(data: SeedData, now: number): FulfilmentOrder[] {
+  const base = fulfilmentSeed(data, now).find((o) => o.id === FULFILMENT_ORDERS.accepted)!
+  const at = (offset: number) => formatDateTime(now + offset)
+  const unpaid = (id: Id, payAmount: string, fields: Partial<FulfilmentOrder> = {}) => ({
+    ...structuredClone(base),
+    id,
+    orderNo: `PZR${id}`,
+    status: 0,
+    serviceDays: 1,
+    serviceTimeSlotArray: base.serviceTimeSlotArray?.slice(0, 1),
+    payAmount,
+    baseAmount: payAmount,
+    payTime: undefined,
+    acceptTime: undefined,
+    createTime: at(-5 * 60_000),
+    orderAutoCancelTime: at(25 * 60_000),
+    // nobody takes an order before it is paid
+    petsitterUserId: undefined,
+    petsitterNickName: undefined,
+    petsitterAvatar: undefined,
+    petsitterRealName: undefined,
+    petsitterPhone: undefined,
+    ...fields,
+  })
+  const P = PAYMENT_ORDERS
+  return [
+    unpaid(P.unpaid, '128.00'),
+    unpaid(P.nothingToPay, '0.00'),
+    unpaid(P.codeUnpaid, '96.00'),
+    unpaid(P.codeToPay, '158.00'),
+    unpaid(P.communityUnpaid, '66.00', { orderType: 1, goodsName: '宠物洗护' }),
+  ]
+}
+
+/** A mall order as the payment calls read it. */
+export interface MallOrderRecord {
+  id: Id
+  userId: Id
+  orderNo: string
+  totalMoney: string
+  paymentInfoVO: { paymentTime: string | null; payChannel?: number }
+}
+
+export function mallOrderSeed(now: number): MallOrderRecord[] {
+  return [
+    {
+      id: PAYMENT_ORDERS.mallUnpaid,
+      userId: SEED_USERS.owner,
+      orderNo: `MALL${PAYMENT_ORDERS.mallUnpaid}`,
+      totalMoney: '89.90',
+      paymentInfoVO: { paymentTime: null },
+    },
+    {
+      id: PAYMENT_ORDERS.mallPaid,
+      userId: SEED_USERS.owner,
+      orderNo: `MALL${PAYMENT_ORDERS.mallPaid}`,
+      totalMoney: '45.00',
+      paymentInfoVO: { paymentTime: formatDateTime(now - 3 * HOUR), payChannel: 2 },
+    },
+  ]
+}

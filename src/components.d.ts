@@ -23,6 +23,7 @@ declare module 'vue' {
     OnlineMall: typeof import('./components/onlineMall/onlineMall.vue')['default']
     OrderCardActions: typeof import('./components/orderCardActions/orderCardActions.vue')['default']
     OrderRefusalSheet: typeof import('./components/orderCardActions/orderRefusalSheet.vue')['default']
+    PaymentPopup: typeof import('./components/paymentPopup/paymentPopup.vue')['default']
     PermissionOverlay: typeof import('./components/permissionOverlay/permissionOverlay.vue')['default']
     RichText: typeof import('./components/richText/richText.vue')['default']
     SecondHome: typeof import('./components/secondHome/secondHome.vue')['default']

@@ -18,12 +18,14 @@ import { nextId } from '../state.ts'
 import {
   fulfilmentSeed,
   hasRegisteredFace,
+  paymentSeed,
   studioActionSeed,
   type FulfilmentOrder,
 } from '../orderSeed.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
+import { paymentRoutes } from './payment.ts'
 
 export const ORDER_TEXTS = {
   badId: '订单ID不正确',
@@ -59,7 +61,11 @@ export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
   let list = fulfilment.get(state.data)
   if (!list) {
     const at = state.now()
-    list = [...fulfilmentSeed(state.data, at), ...studioActionSeed(state.data, at)]
+    list = [
+      ...fulfilmentSeed(state.data, at),
+      ...studioActionSeed(state.data, at),
+      ...paymentSeed(state.data, at),
+    ]
     fulfilment.set(state.data, list)
   }
   return list
@@ -320,6 +326,7 @@ export function orderRoutes(deps: RouteDeps) {
   })
 
   r.route('/', orderActionRoutes(deps))
+  r.route('/', paymentRoutes(deps))
 
   return r
 }

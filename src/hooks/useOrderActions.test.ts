@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import type { ServiceOrder } from '@/types/order'
 
 const api = vi.hoisted(() => ({
   checkOrderStatus: vi.fn(),
@@ -23,7 +24,14 @@ vi.mock('@/api', () => ({ failureText: (res: { msg?: string }) => res.msg || 'æ“
 
 const { useOrderActions } = await import('./useOrderActions')
 
-const order = { id: 22001, status: 8, orderType: 0, type: 0, serviceDays: 1, petsitterType: 0 }
+const order: ServiceOrder = {
+  id: 22001,
+  status: 8,
+  orderType: 0,
+  type: 0,
+  serviceDays: 1,
+  petsitterType: 0,
+}
 const dropped = { code: -1, msg: '', data: null, dropped: 'offline' }
 
 function host(dispatchMask = true) {
