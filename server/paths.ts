@@ -9,6 +9,8 @@ export const BACKEND_PATHS = [
   '/map/',
   '/static/',
   '/__backend/',
+  // the payment provider's stand-in that the development provider approves payments at
+  '/devpay/',
 ] as const
 
 export function isBackendPath(url: string | undefined): boolean {

@@ -13,6 +13,7 @@ import { on, once } from './kit/events'
 import Upload from './components/upload/upload.vue'
 import Cvideo from './components/cvideo/cvideo.vue'
 import BookingSheets from './testWidgets/bookingSheets.vue'
+import OrderCardActions from './components/orderCardActions/orderCardActions.vue'
 
 // What app events carried, by event name, from the first time a test asked for them.
 const recorded = new Map<string, unknown[]>()
@@ -30,7 +31,10 @@ const WIDGETS: Record<string, Component> = {
   upload: Upload,
   cvideo: Cvideo,
   bookingSheets: BookingSheets,
+  orderCardActions: OrderCardActions,
 }
+// the events a widget raises, counted in `data-events` of its container
+const WIDGET_EVENTS: Record<string, string[]> = { orderCardActions: ['refresh'] }
 let widget: { app: App; el: HTMLElement } | undefined
 
 /**
@@ -57,9 +61,20 @@ function mountWidget(pinia: Pinia, name: string, props: Record<string, unknown> 
         (value) => (el.dataset.model = JSON.stringify(value ?? null)),
         { deep: true, immediate: true },
       )
+      const raised: string[] = []
+      const listeners = Object.fromEntries(
+        (WIDGET_EVENTS[name] ?? []).map((event) => [
+          `on${event[0].toUpperCase()}${event.slice(1)}`,
+          () => {
+            raised.push(event)
+            el.dataset.events = JSON.stringify(raised)
+          },
+        ]),
+      )
       return () =>
         h(component, {
           ...state,
+          ...listeners,
           'onUpdate:modelValue': (value: unknown) => (state.modelValue = value),
         })
     },
@@ -88,6 +103,8 @@ export function installTestHooks(pinia: Pinia): void {
       refreshUserInfo,
       user: () => JSON.parse(JSON.stringify(useUserStore(pinia).$state)),
       studio: () => JSON.parse(JSON.stringify(useStudioStore(pinia).$state)),
+      setMyStudio: (info: Parameters<ReturnType<typeof useStudioStore>['setMyStudio']>[0]) =>
+        useStudioStore(pinia).setMyStudio(info),
       bookingDraft: () => JSON.parse(JSON.stringify(useBookingDraftStore(pinia).$state)),
       setBookingDraft: (patch: Record<string, unknown>) =>
         useBookingDraftStore(pinia).$patch(patch),

@@ -15,9 +15,17 @@ import { formatDateTime, type Id } from '../records.ts'
 import type { SeedData } from '../seed.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
-import { fulfilmentSeed, hasRegisteredFace, type FulfilmentOrder } from '../orderSeed.ts'
+import {
+  fulfilmentSeed,
+  hasRegisteredFace,
+  paymentSeed,
+  studioActionSeed,
+  type FulfilmentOrder,
+} from '../orderSeed.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
+import { orderActionRoutes } from './orderActions.ts'
+import { paymentRoutes } from './payment.ts'
 
 export const ORDER_TEXTS = {
   badId: '订单ID不正确',
@@ -52,23 +60,28 @@ const fulfilment = new WeakMap<SeedData, FulfilmentOrder[]>()
 export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
   let list = fulfilment.get(state.data)
   if (!list) {
-    list = fulfilmentSeed(state.data, state.now())
+    const at = state.now()
+    list = [
+      ...fulfilmentSeed(state.data, at),
+      ...studioActionSeed(state.data, at),
+      ...paymentSeed(state.data, at),
+    ]
     fulfilment.set(state.data, list)
   }
   return list
 }
 
-function allOrders(state: BackendState): FulfilmentOrder[] {
+export function allOrders(state: BackendState): FulfilmentOrder[] {
   return [...(state.data.orders as FulfilmentOrder[]), ...fulfilmentOrders(state)]
 }
 
-function managerOf(state: BackendState, userId: Id, studioId: Id): boolean {
+export function managerOf(state: BackendState, userId: Id, studioId: Id): boolean {
   const found = state.membership(userId)
   return !!found && found.member.identity === 1 && found.studio.id === studioId
 }
 
 /** The sitter of the order, or the manager of its studio. */
-function mayServe(state: BackendState, userId: Id, order: FulfilmentOrder): boolean {
+export function mayServe(state: BackendState, userId: Id, order: FulfilmentOrder): boolean {
   return order.petsitterUserId === userId || managerOf(state, userId, order.studioId)
 }
 
@@ -76,10 +89,10 @@ function mayRead(state: BackendState, userId: Id, order: FulfilmentOrder): boole
   return order.userId === userId || mayServe(state, userId, order)
 }
 
-type Found = { order: FulfilmentOrder } | { error: string }
+export type Found = { order: FulfilmentOrder } | { error: string }
 
 /** The order of that level and id that the user may see. */
-function findOrder(
+export function findOrder(
   state: BackendState,
   userId: Id,
   rawId: unknown,
@@ -107,11 +120,12 @@ const isPicture = (bytes: Buffer) =>
 const isText = (v: unknown): v is string => typeof v === 'string'
 
 /** Joined added-service orders follow their day order. */
-function joinedTo(state: BackendState, order: FulfilmentOrder) {
+export function joinedTo(state: BackendState, order: FulfilmentOrder) {
   return allOrders(state).filter((o) => o.type === 1 && o.joinId === order.id)
 }
 
-export function orderRoutes({ state }: RouteDeps) {
+export function orderRoutes(deps: RouteDeps) {
+  const { state } = deps
   const r = new Hono<BackendEnv>()
   const now = () => formatDateTime(state.now())
 
@@ -310,6 +324,9 @@ export function orderRoutes({ state }: RouteDeps) {
     state.data.serviceDailies.push(record)
     return c.json(ok(null))
   })
+
+  r.route('/', orderActionRoutes(deps))
+  r.route('/', paymentRoutes(deps))
 
   return r
 }

@@ -109,3 +109,41 @@ export function confirmArrival(body: ArrivalConfirmation) {
 export function submitServiceDaily(body: ServiceDailySubmit) {
   return request<unknown>({ url: '/mall/order-service-daily/submitV2', method: 'post', data: body })
 }
+
+// ---------------------------------------------------------------- studio actions
+
+/** Whether the status a studio page shows is still the order's: `data` 1 when it is not. */
+export function checkOrderStatus(params: { orderId: Id; status: unknown; type: unknown }) {
+  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  return request<number>({
+    url: `/mall/order/checkOrderStatus?orderId=${q(params.orderId)}&status=${q(params.status)}&type=${q(params.type)}`,
+    method: 'get',
+  })
+}
+
+export function acceptOrder(id: Id) {
+  return request<unknown>({ url: '/mall/order/acceptV2', method: 'post', data: { id } })
+}
+
+/** The sitter gives a whole order back; a reason goes with it from the refusal sheet. */
+export function refuseOrder(body: { orderId: Id; refuseReason?: string }) {
+  return request<unknown>({ url: '/mall/order/refuse', method: 'post', data: body })
+}
+
+/** The members who may take the order; only whether the studio has any is read here. */
+export function getDispatchPage(orderId: Id) {
+  return request<PagedList<unknown>>({
+    url: '/mall/studio/petsitter-team/dispatchPage',
+    method: 'get',
+    data: { page: 1, limit: 20, orderId },
+  })
+}
+
+/** 0 the order may go to another studio, 1 all of its city refused it, 2 its city has none. */
+export function transferOrderCheck(orderId: Id) {
+  return request<number>({
+    url: '/mall/order/transferOrderCheck',
+    method: 'get',
+    data: { orderId },
+  })
+}

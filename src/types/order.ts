@@ -394,3 +394,48 @@ export interface ServiceDailySubmit {
   content: string
   openFlag: DailyOpenFlag
 }
+
+// ---------------------------------------------------------------- payment
+
+/** The first segment of the pay endpoint: what is being paid. */
+export const PayBusinessType = { petService: 1, studioDeposit: 2, mallOrder: 3 } as const
+export type PayBusinessType = CodeOf<typeof PayBusinessType>
+
+/** The second segment of the pay endpoint, with the bridge's provider name. */
+export const PayChannel = { alipay: 2, wechat: 3 } as const
+export type PayChannel = CodeOf<typeof PayChannel>
+
+/** The paying context a payment carries; the payment-code page checks by it. */
+export const CheckOrderType = {
+  petsService: 'petsService',
+  community: 'community',
+  currentCreateProgress: 'currentCreateProgress',
+  shopping: 'shopping',
+} as const
+export type CheckOrderType = CodeOf<typeof CheckOrderType>
+
+/** What a paying page hands to `paymentPopup`. */
+export interface PaymentRequest {
+  /** as text; empty for the studio opening deposit */
+  orderId: string
+  /** yuan, number or text; only a finite 0 pays without the sheet */
+  payAmount: string | number | null | undefined
+  /** 1 when missing */
+  payBusinessType?: PayBusinessType
+  checkOrderType?: CheckOrderType
+}
+
+/** `data` of GET /mall/studio/currentCreateProgress. */
+export interface StudioCreateProgress {
+  certificationFlag?: unknown
+  studioFlag?: unknown
+  /** yuan: the deposit of the studio being opened */
+  deposit?: string | number
+}
+
+/** A mall order as the payment-code page reads it. */
+export interface MallOrderPayment {
+  id: string | number
+  totalMoney?: string | number
+  paymentInfoVO?: { paymentTime?: string | null } | null
+}

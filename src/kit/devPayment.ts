@@ -1,0 +1,72 @@
+// The development payment provider of the browser (development builds and tests only): a sheet
+// that stands in for the provider's app and lets the tester approve, refuse or cancel. An
+// approval goes to the local back end's stand-in of the provider, which marks the order paid.
+import { createApp, h } from 'vue'
+import { appConfig } from '@/config'
+import { httpRequest } from './network'
+import DevPaymentSheet, { type DevPaymentChoice } from './DevPaymentSheet.vue'
+import type { PaymentBridge, PaymentOutcome, PaymentRequestOptions } from './paymentTypes'
+
+export const DEV_PAYMENT_APPROVE = '/devpay/approve'
+
+/** The fields of an order string the sheet shows: its trade number and amount. */
+export function orderStringFields(orderInfo: string): Record<string, string> {
+  const fields: Record<string, string> = {}
+  for (const pair of orderInfo.split('&')) {
+    const eq = pair.indexOf('=')
+    if (eq <= 0) continue
+    try {
+      fields[pair.slice(0, eq)] = decodeURIComponent(pair.slice(eq + 1))
+    } catch {
+      fields[pair.slice(0, eq)] = pair.slice(eq + 1)
+    }
+  }
+  return fields
+}
+
+function choose(options: PaymentRequestOptions): Promise<DevPaymentChoice> {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  return new Promise((resolve) => {
+    const app = createApp({
+      render: () =>
+        h(DevPaymentSheet, {
+          provider: options.provider,
+          fields: orderStringFields(options.orderInfo),
+          onDone: (choice: DevPaymentChoice) => {
+            app.unmount()
+            host.remove()
+            resolve(choice)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+async function approve(orderInfo: string): Promise<PaymentOutcome> {
+  try {
+    const res = await httpRequest({
+      url: `${appConfig.api}${DEV_PAYMENT_APPROVE}`,
+      method: 'POST',
+      data: { orderInfo },
+    })
+    const body = res.data as { code?: unknown; msg?: unknown } | null
+    if (res.statusCode === 200 && (body?.code === 0 || body?.code === '0')) return { ok: true }
+    const message = typeof body?.msg === 'string' ? body.msg : ''
+    return { ok: false, reason: 'failed', message }
+  } catch {
+    return { ok: false, reason: 'failed' }
+  }
+}
+
+export const devPaymentBridge: PaymentBridge = {
+  getProviders: async () => ['alipay', 'wxpay'],
+  async requestPayment(options) {
+    if (!options.orderInfo) return { ok: false, reason: 'failed' }
+    const choice = await choose(options)
+    if (choice === 'approve') return approve(options.orderInfo)
+    return { ok: false, reason: choice === 'refuse' ? 'refused' : 'cancelled' }
+  },
+  missingText: () => '',
+}
