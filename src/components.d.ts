@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BottomSheet: typeof import('./components/bottomSheet/bottomSheet.vue')['default']
     Carousel: typeof import('./components/carousel/carousel.vue')['default']
     ChatItem: typeof import('./components/chatItem/chatItem.vue')['default']
     ChatList: typeof import('./components/chatList/chatList.vue')['default']

@@ -31,6 +31,7 @@ const goBack = (page: Page) =>
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 const STUDIO_DETAIL = '/api/mall/studio/getStudioDetail/1'
+const BRAND_GOODS = '/api/mall/shopping/goods/goods-group/getBrandsGoodsList'
 
 test.describe('studio home view', () => {
   test("shows the studio of the owner's referee, section by section", async ({ page }) => {
@@ -572,6 +573,12 @@ test.describe('mall home', () => {
     const mall = view(page, 'onlineMall')
     const area = mall.getByTestId('brand-goods')
     const cards = mall.getByTestId('goods-card')
+    // once online (about 1 s in) the main page loads the shown tab again, which starts the list
+    // over at page 1: page through it only after that second page 1 has answered
+    await expect
+      .poll(async () => (await backend.requests(BRAND_GOODS)).filter((r) => r.query.page === '1'))
+      .toHaveLength(2)
+    await expect(area.locator('.load-more')).toHaveAttribute('data-status', 'more')
     for (const count of [10, 20, 25]) {
       await expect(cards).toHaveCount(count)
       await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -580,9 +587,9 @@ test.describe('mall home', () => {
     await area.evaluate((el) => el.scrollTo(0, 0))
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(300)
-    const pages = (
-      await backend.requests('/api/mall/shopping/goods/goods-group/getBrandsGoodsList')
-    ).map((r) => `${r.query.brandsId}:${r.query.page}`)
+    const pages = (await backend.requests(BRAND_GOODS)).map(
+      (r) => `${r.query.brandsId}:${r.query.page}`,
+    )
     expect(pages.filter((p) => p === '10001:3')).toHaveLength(1)
     expect(pages).not.toContain('10001:4')
   })
