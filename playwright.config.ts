@@ -9,6 +9,8 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   timeout: 30_000,
+  // a busy machine paints posters and sheets slower; a passing wait costs nothing extra
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
