@@ -390,3 +390,40 @@ test('a late quote for an earlier booking is dropped; the order waits for the la
   await expectTop(page, UNPAID)
   expect(page.url()).toContain('orderStatus=0')
 })
+
+test('a booking from a sitter keeps that sitter through the picker and a failed creation', async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, OWNER, '/#/pages/main/index')
+  await navigate(page, `${DETAILS}&userId=${SITTER}`)
+  await top(page).getByRole('button', { name: '立即预约' }).click()
+  await expectTop(page, BOOKING)
+  expect(page.url()).toContain(`waiterId=${SITTER}`)
+  await expect(row(page, '期望陪宠师').locator('[data-sitter]')).toBeVisible()
+
+  // "确定" without a tap keeps the sitter held
+  await row(page, '期望陪宠师').click()
+  const card = top(page).locator(`[data-sitter="${SITTER}"]`)
+  await expect(card).toHaveAttribute('aria-checked', 'true')
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await expectTop(page, BOOKING)
+  await expect(row(page, '期望陪宠师').locator('[data-sitter]')).toBeVisible()
+
+  await pickPets(page, [501])
+  await pickDates(page, [D1])
+  await expect(footer(page)).toContainText('合计:¥58')
+  await backend.override('POST', CREATE, {
+    body: { code: 1, msg: '服务繁忙，请稍后再试' },
+    times: 1,
+  })
+  await footer(page).getByRole('button', { name: '确认下单' }).click()
+  await says(page, '服务繁忙，请稍后再试')
+  await expectTop(page, BOOKING)
+  // the button answers again once the failed call is a second behind
+  await page.waitForTimeout(1100)
+  await footer(page).getByRole('button', { name: '确认下单' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('已下单成功，是否确认付款？')
+  const bodies = (await backend.requests(CREATE)).map((r) => r.body as Record<string, unknown>)
+  expect(bodies.map((b) => b.petsitterUserId)).toEqual([SITTER, SITTER])
+})
