@@ -427,3 +427,26 @@ test('a booking from a sitter keeps that sitter through the picker and a failed 
   const bodies = (await backend.requests(CREATE)).map((r) => r.body as Record<string, unknown>)
   expect(bodies.map((b) => b.petsitterUserId)).toEqual([SITTER, SITTER])
 })
+
+test('closing the payment sheet tells "支付失败" and leads to the unpaid orders, draft kept', async ({
+  page,
+}) => {
+  await openBooking(page)
+  await pickPets(page, [501])
+  await pickDates(page, [D1])
+  await expect(footer(page)).toContainText('合计:¥88')
+  await footer(page).getByRole('button', { name: '确认下单' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认付款' }).click()
+  const paySheet = page.locator('[data-payment-sheet]')
+  await expect(paySheet.getByRole('button', { name: '¥88.00 确认支付' })).toBeVisible()
+  await paySheet.getByRole('button', { name: '关闭' }).click()
+  await says(page, '支付失败')
+  await expectTop(page, UNPAID)
+  expect(page.url()).toContain('orderStatus=0')
+  const draft = await page.evaluate(() =>
+    (
+      window as unknown as { __pzr: { bookingDraft(): { petsInfo: unknown[] } } }
+    ).__pzr.bookingDraft(),
+  )
+  expect(draft.petsInfo).toHaveLength(1)
+})
