@@ -296,8 +296,10 @@ export function bookingRoutes({ state }: RouteDeps) {
         }),
       ),
     ] as FulfilmentOrder['orderGoodsSkuVOS']
-    const order: FulfilmentOrder = {
+    // `goodsId`: the studio service, which the added services of a day order are read from
+    const order: FulfilmentOrder & { goodsId: Id } = {
       id,
+      goodsId: b.service.id,
       orderNo: `PZR${id}`,
       orderTypes: -1,
       orderType: 0,

@@ -287,6 +287,29 @@ test('books two pets over two days with every choice and pays it', async ({ page
     [`${D1} 09:00:00`, 1],
     [`${D2} 09:00:00`, 1],
   ])
+
+  // the owner buys more for the first day: only what the day does not have yet is offered
+  const dayId = (days.data as { records: { id: number }[] }).records[0].id
+  await page.evaluate(
+    (url) =>
+      (
+        window as unknown as { __pzr: { navigateTo(u: string): Promise<boolean> } }
+      ).__pzr.navigateTo(url),
+    `/pages/payment/extraService/index?orderId=${dayId}`,
+  )
+  await expectTop(page, 'pages/payment/extraService/index')
+  await expect(top(page).locator('[data-day-order]')).toContainText('待服务')
+  await expect(top(page).locator('[data-extra]')).toHaveCount(1)
+  await top(page).locator('[data-extra="152"]').click()
+  const popup2 = page.locator('[data-service-popup]')
+  await expect(popup2.locator('[data-dates]').getByRole('button')).toHaveText([D1])
+  await popup2.locator('[data-dates]').getByRole('button', { name: D1 }).click()
+  await popup2.getByRole('button', { name: '确认选择' }).click()
+  await expect(top(page).locator('[data-extra="152"]')).toContainText('共1次服务｜总计¥10')
+  await shot(page, 'extra-service-day-order')
+  await top(page).getByRole('button', { name: '确认' }).click()
+  await expectTop(page, 'pages/payment/extraServiceOrder/index')
+  expect(page.url()).toContain(`orderId=${dayId}`)
 })
 
 async function tokenOf(userId: number): Promise<string> {
