@@ -31,6 +31,7 @@ import { posterRoutes } from './routes/poster.ts'
 import { orderRoutes } from './routes/order.ts'
 import { petRoutes } from './routes/pet.ts'
 import { addressRoutes } from './routes/address.ts'
+import { bookingRoutes } from './routes/booking.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -118,6 +119,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     orderRoutes,
     petRoutes,
     addressRoutes,
+    bookingRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -5,6 +5,7 @@ import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } 
 import type { ExamRecord, Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { STUDIO_TEXTS, coordinate } from './studio.ts'
+import { addedServiceEntry } from '../bookingSeed.ts'
 
 export const POSTER_TEXTS = {
   badGoods: '商品ID不正确',
@@ -69,7 +70,9 @@ function studioGoods(state: BackendState, id: Id) {
         ifSkus: service.skuList.length > 1 ? 1 : 0,
       },
       goodsSkuList: service.skuList,
-      addServiceList: state.data.addedServices.filter((a) => a.studioId === service.studioId),
+      addServiceList: state.data.addedServices
+        .filter((a) => a.studioId === service.studioId)
+        .map(addedServiceEntry),
     }
   }
   const goods = state.data.communityGoods.find((g) => g.id === id)

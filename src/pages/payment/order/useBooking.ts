@@ -1,0 +1,169 @@
+// The booking page's state and rules: its loads, the quote kept current while the booking
+// changes (only the answer to the latest request counts), the checks and creation of the order,
+// and the payment question.
+import { computed, ref, shallowRef, watch } from 'vue'
+import { failureText } from '@/api'
+import { recordOf, toastIfFailed } from '@/api/answer'
+import { calcPrice, createServiceOrder, getSitterDetail, getUserLastOrder } from '@/api/booking'
+import { getDefaultAddress } from '@/api/address'
+import { getStudioGoodsInfo } from '@/api/community'
+import { getOrderDetail } from '@/api/order'
+import { getStudioDetail } from '@/api/studio'
+import { singleFlight } from '@/hooks/useFunction'
+import { showModal, showToast } from '@/kit/feedback'
+import { redirectTo } from '@/kit/router'
+import { resetBookingDraft, useBookingDraftStoreToRefs } from '@/store/bookingDraft'
+import { useUserStore } from '@/store/user'
+import { isOk } from '@/types/api'
+import type { AddedService, PriceQuote, ServiceDemand } from '@/types/booking'
+import type { StudioServiceDetail } from '@/types/community'
+import { CheckOrderType, PayBusinessType, type PaymentRequest } from '@/types/order'
+import type { Studio } from '@/types/studio'
+import {
+  bookingCheckText,
+  createQuoteSequence,
+  orderRequestOf,
+  prefillOf,
+  quotable,
+  quoteRequestOf,
+  type BookingParts,
+  type HeldDoorTime,
+} from '@/utils/booking'
+import { queryId } from '@/utils/orderRecord'
+
+export const UNPAID_ORDERS = '/pages/petsOrder/petsList/index?orderStatus=0'
+const toast = (title: string) => showToast({ title, icon: 'none' })
+const emptyDetail = (): StudioServiceDetail => ({ goods: {}, goodsSkuList: [{}] })
+
+export function useBooking() {
+  const draft = useBookingDraftStoreToRefs()
+  const user = useUserStore()
+  const query = ref({ studioId: '', skuId: '', studioGoodsId: '', waiterId: '' })
+  const detail = ref<StudioServiceDetail>(emptyDetail())
+  const offered = computed(() => (detail.value.addServiceList ?? []) as AddedService[])
+  const studio = ref<Partial<Studio>>({})
+  const dates = draft.serviceDateList
+  const door = ref<HeldDoorTime | null>(null)
+  const quote = shallowRef<PriceQuote>({})
+  const orderId = ref('')
+  const sequence = createQuoteSequence()
+  let latestQuote: Promise<void> = Promise.resolve()
+
+  const parts = (): BookingParts => ({
+    ...query.value,
+    addressId: draft.addressInfo.value.id,
+    petIds: draft.petsInfo.value.map((p) => p.id ?? ''),
+    dates: dates.value,
+    door: door.value,
+    extras: draft.selectedExtraServiceListByStore.value as unknown as AddedService[],
+    getKey: draft.getKeyInfo.value,
+    returnKey: draft.returnKeyInfo.value,
+    demands: draft.serviceDemandList.value as unknown as ServiceDemand[],
+    sitterId: draft.petTeacherInfo.value.id as string | number | undefined,
+    refereeId: user.shareRefereeId || undefined,
+  })
+
+  function requote(): void {
+    const n = sequence.next()
+    if (!quotable(parts())) {
+      sequence.invalidate()
+      quote.value = {}
+      return
+    }
+    latestQuote = calcPrice(quoteRequestOf(parts())).then((res) => {
+      // an answer for an earlier state of the booking is dropped
+      if (!sequence.isLatest(n)) return
+      quote.value = isOk(res) && recordOf(res.data) ? (res.data as PriceQuote) : {}
+      toastIfFailed(res)
+    })
+  }
+
+  // picks name pets and dates, so a new choice of either empties them
+  watch([draft.petsInfo, dates], () => (draft.selectedExtraServiceListByStore.value = []))
+  watch([draft.addressInfo, draft.petsInfo, dates, draft.selectedExtraServiceListByStore], requote)
+
+  async function loadDetail(): Promise<void> {
+    const res = await getStudioGoodsInfo({ id: query.value.studioGoodsId })
+    if (!isOk(res) || !res.data) return void toastIfFailed(res)
+    const skus = (res.data.goodsSkuList ?? []).filter((s) => String(s.id) === query.value.skuId)
+    detail.value = {
+      ...res.data,
+      goodsSkuList: skus,
+      addServiceList: res.data.addServiceList ?? [],
+    }
+  }
+
+  function load(q: Record<string, string>): void {
+    resetBookingDraft()
+    dates.value = []
+    query.value = {
+      waiterId: queryId(q.waiterId),
+      studioId: queryId(q.studioId),
+      studioGoodsId: queryId(q.studioGoodsId),
+      skuId: queryId(q.skuId),
+    }
+    void getDefaultAddress().then((res) => {
+      if (isOk(res)) draft.addressInfo.value = res.data ?? {}
+    })
+    void getStudioDetail(query.value.studioId).then((res) => {
+      studio.value = isOk(res) && res.data ? res.data : {}
+    })
+    void getUserLastOrder().then((res) => {
+      const fill = isOk(res) ? prefillOf(res.data) : null
+      if (!fill) return
+      draft.getKeyInfo.value = fill.getKey
+      draft.returnKeyInfo.value = fill.returnKey
+      draft.serviceDemandList.value = fill.demands as unknown as Record<string, unknown>[]
+    })
+    if (query.value.waiterId)
+      void getSitterDetail(query.value.studioId, query.value.waiterId).then((res) => {
+        const sitter = isOk(res) ? recordOf(res.data?.user) : null
+        draft.petTeacherInfo.value = sitter ?? {}
+      })
+  }
+
+  /** "确认下单": checks, the quote of the booking as last changed, the order, the question. */
+  async function create(pay: (request: PaymentRequest) => void): Promise<void> {
+    const check = bookingCheckText(parts())
+    if (check) return toast(check)
+    let waited: Promise<void>
+    do {
+      waited = latestQuote
+      await waited
+    } while (waited !== latestQuote)
+    const res = await createServiceOrder(orderRequestOf(parts()))
+    if (!isOk(res)) return toast(failureText(res))
+    orderId.value = String(res.data)
+    const answer = await showModal({
+      title: '提示',
+      content: '已下单成功，是否确认付款？',
+      cancelText: '暂不付款',
+      confirmText: '确认付款',
+    })
+    if (!answer.confirm) return void redirectTo(UNPAID_ORDERS)
+    // the amount to pay is the one the back end holds for the new order
+    const read = await getOrderDetail(orderId.value)
+    const held = isOk(read) ? read.data?.payAmount : undefined
+    pay({
+      orderId: orderId.value,
+      payAmount: held ?? quote.value.total_amount ?? '',
+      payBusinessType: PayBusinessType.petService,
+      checkOrderType: CheckOrderType.petsService,
+    })
+  }
+
+  return {
+    draft,
+    query,
+    detail,
+    offered,
+    studio,
+    dates,
+    door,
+    quote,
+    orderId,
+    load,
+    loadDetail,
+    create: singleFlight(create),
+  }
+}

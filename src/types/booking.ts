@@ -1,0 +1,135 @@
+// The booking of a studio's home service: the care instructions, key handover, added services,
+// the price quote and the creation request, as the back end sends and receives them.
+
+type Id = string | number
+
+/** `type` of a care instruction, with the block titles of the care instructions page. */
+export const ServiceDemandType = { food: 1, water: 2, litter: 3, leash: 4, other: 0 } as const
+export type ServiceDemandType = (typeof ServiceDemandType)[keyof typeof ServiceDemandType]
+
+export const SERVICE_DEMAND_TITLES: Record<ServiceDemandType, string> = {
+  1: '宠物粮、罐头、零食位置',
+  2: '饮用水位置',
+  3: '猫砂和猫砂盆位置',
+  4: '牵引绳位置',
+  0: '其他事项',
+}
+
+/** One care instruction: up to 200 characters and up to two pictures joined by ",". */
+export interface ServiceDemand {
+  type: ServiceDemandType | number
+  remarks: string
+  imgs: string
+}
+
+/** How keys are given and returned, in the order the chooser offers them; 3 needs a text. */
+export const KeyHandoverMethod = {
+  someoneHome: 0,
+  password: 1,
+  parcelLocker: 2,
+  faceToFace: 4,
+  courier: 5,
+  flashDelivery: 6,
+  placedSomewhere: 7,
+  other: 3,
+} as const
+export type KeyHandoverMethod = (typeof KeyHandoverMethod)[keyof typeof KeyHandoverMethod]
+
+export const KEY_METHOD_LABELS: Record<KeyHandoverMethod, string> = {
+  0: '有人在家',
+  1: '密码',
+  2: '丰巢存件',
+  4: '面交',
+  5: '快递',
+  6: '闪送',
+  7: '放在指定位置',
+  3: '其他',
+}
+
+/** One pick of an added service: a pet, a date, or a pet on a date. */
+export interface ExtraPick {
+  petId?: Id
+  petNickName?: string
+  date?: string
+}
+
+/** An added service as a studio service offers it, with what the pages add to it. */
+export interface AddedService {
+  goods: {
+    id: Id
+    name?: string
+    thumPic?: string
+    /** 1: booked per pet */
+    pickServicePet?: number
+    /** 1: booked per date */
+    pickServiceDate?: number
+    [key: string]: unknown
+  }
+  /** only the first is used */
+  goodsSkuList?: { id: Id; price?: number | string; [key: string]: unknown }[]
+  selected?: boolean
+  config?: ExtraPick[]
+  /** day-order mode: the pets that may still get it */
+  availablePetList?: { id: Id; petId?: Id; petNickName?: string }[]
+  /** the picks grouped by date, written by `buildExtSkuList` */
+  dateList?: { date: string; petIds: Id[] }[]
+  [key: string]: unknown
+}
+
+/** One added-service line of a quote or a booking. */
+export interface ExtSkuItem {
+  skuId: Id
+  petIds: string
+  date: string
+}
+
+/** The data of POST /mall/order/calcPrice; amounts in yuan, as numbers or texts. */
+export interface PriceQuote {
+  base_amount?: number | string
+  count_amount?: number | string
+  ext_service_amount?: number | string
+  total_amount?: number | string
+  distance_amount?: number | string
+  priceDetail?: {
+    date: string
+    totalAmount?: number | string
+    baseAmount?: number | string
+    countAmount?: number | string
+    extServiceAmount?: number | string
+  }[]
+  publicPriceDetail?: { name: string; amount?: number | string }[]
+}
+
+/** What the quote is asked for. */
+export interface QuoteRequest {
+  studioId: string
+  skuId: string
+  addressId: Id
+  petIds: string
+  extSkuList: ExtSkuItem[]
+  serviceTimeSlot: string[]
+}
+
+/** The JSON body of POST /mall/order/creat. */
+export interface ServiceOrderRequest extends QuoteRequest {
+  doorTime: string
+  handoverType?: number | null
+  handoverRemarks?: string
+  returnType?: number | null
+  returnRemarks?: string
+  remarks: ServiceDemand[]
+  petsitterUserId?: Id
+  promotionUserId?: Id
+}
+
+/** A sitter row of the expected-sitter picker; the phone comes masked. */
+export interface SitterRow {
+  id: Id
+  avatar?: string
+  nickName?: string
+  sex?: number | null
+  realName?: string
+  age?: number | string | null
+  phone?: string
+  petsitterIntroduce?: string
+}

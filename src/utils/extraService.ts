@@ -1,0 +1,96 @@
+// The added services of a booking: how many times each is booked, what it costs, and the lines
+// the back end is sent for them.
+import Decimal from 'decimal.js'
+import type { AddedService, ExtraPick, ExtSkuItem } from '@/types/booking'
+
+type Id = string | number
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The first SKU: its id goes to the back end, its price is the price of one time. */
+export const firstSku = (service: AddedService) => service.goodsSkuList?.[0]
+
+/** The price of one time as shown: 12.50 shows as 12.5; empty when missing. */
+export function priceText(service: AddedService): string {
+  const price = text(firstSku(service)?.price).trim()
+  if (!price) return ''
+  try {
+    return new Decimal(price).toString()
+  } catch {
+    return price
+  }
+}
+
+/** The picks that carry a date, or 1 when none does. */
+export function pickCount(service: AddedService): number {
+  const dated = (service.config ?? []).filter((p) => !!p.date).length
+  return dated || 1
+}
+
+/** Price times count, two places with a half going up, as a number; 0 without a price. */
+export function pickTotal(service: AddedService): number {
+  const price = text(firstSku(service)?.price).trim()
+  if (!price) return 0
+  try {
+    return Number(
+      new Decimal(price).times(pickCount(service)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP),
+    )
+  } catch {
+    return 0
+  }
+}
+
+/** One pick as a card or the sheet shows it: the pet, the date, or both. */
+export function pickLabel(pick: ExtraPick): string {
+  if (pick.petNickName && pick.date) return `${pick.petNickName}-${pick.date}`
+  return pick.petNickName || pick.date || ''
+}
+
+/** The picks grouped by date, in the order each date first occurs; undated picks form one group. */
+function groupsOf(picks: readonly ExtraPick[]): { date: string; petIds: Id[] }[] {
+  const groups: { date: string; petIds: Id[] }[] = []
+  for (const pick of picks) {
+    const date = text(pick.date)
+    let group = groups.find((g) => g.date === date)
+    if (!group) groups.push((group = { date, petIds: [] }))
+    if (pick.petId !== undefined && pick.petId !== null && pick.petId !== '')
+      group.petIds.push(pick.petId)
+  }
+  return groups
+}
+
+/**
+ * The `ExtSkuItem` lines of the chosen added services, in their order: one per date group of a
+ * service with picks, one with empty pets and date for a service without. Writes each
+ * service's `dateList`.
+ */
+export function buildExtSkuList(chosen: readonly AddedService[]): ExtSkuItem[] {
+  const lines: ExtSkuItem[] = []
+  for (const service of chosen) {
+    const skuId = firstSku(service)?.id ?? ''
+    const picks = service.config ?? []
+    if (!picks.length) {
+      service.dateList = []
+      lines.push({ skuId, petIds: '', date: '' })
+      continue
+    }
+    const groups = groupsOf(picks)
+    service.dateList = groups
+    for (const g of groups) lines.push({ skuId, petIds: g.petIds.join(','), date: g.date })
+  }
+  return lines
+}
+
+/** The sheet's mode: pets and dates together, or one of them. */
+export const sheetModeOf = (service: AddedService): 'integrated' | 'single' | null => {
+  const pet = service.goods.pickServicePet === 1
+  const date = service.goods.pickServiceDate === 1
+  if (pet && date) return 'integrated'
+  return pet || date ? 'single' : null
+}
+
+/** The toast for confirming the sheet with no pick. */
+export const emptyPickText = (service: AddedService): string =>
+  service.goods.pickServicePet !== 1 || service.goods.pickServiceDate === 1
+    ? '请选择服务日期'
+    : '请选择服务宠物'
