@@ -1,0 +1,172 @@
+// The texts of the studio's order cards and detail pages: status labels by level, amounts, door
+// time, pets, keys and care notes, the filter's date presets, and which page a card opens.
+import dayjs from 'dayjs'
+import Decimal from 'decimal.js'
+import { OrderKind, OrderLevel, OrderSubKind, type ServiceOrder } from '@/types/order'
+import { pageUrl } from '@/routes'
+import { sameCode } from './orderRecord'
+
+const isWhole = (level: unknown) => sameCode(level, OrderLevel.whole)
+const codeOf = (status: unknown) => (status === undefined || status === null ? NaN : Number(status))
+
+const WHOLE_LABEL: Record<number, string> = {
+  0: '待付款',
+  1: '待接单',
+  2: '待服务',
+  3: '已接单',
+  4: '已完成',
+  5: '已取消',
+  6: '已取消',
+  7: '已取消',
+  8: '待派单',
+}
+const DAY_LABEL: Record<number, string> = {
+  0: '待接单',
+  1: '待服务',
+  2: '服务中',
+  3: '已完成',
+  4: '已取消',
+  5: '已取消',
+  6: '待付款',
+  7: '待派单',
+}
+
+/** The card's status label by the record's own level; other codes show none. */
+export function cardStatusLabel(row: Pick<ServiceOrder, 'orderTypes' | 'status'>): string {
+  return (isWhole(row.orderTypes) ? WHOLE_LABEL : DAY_LABEL)[codeOf(row.status)] ?? ''
+}
+
+/** "应付" before payment, "合计" once cancelled, else "实付". */
+export function amountLabel(row: Pick<ServiceOrder, 'orderTypes' | 'status'>): string {
+  const s = codeOf(row.status)
+  if (isWhole(row.orderTypes)) return s === 0 ? '应付' : [5, 6, 7].includes(s) ? '合计' : '实付'
+  return [4, 5].includes(s) ? '合计' : '实付'
+}
+
+/** An amount in its shortest decimal form (88.00 shows 88); unreadable shows nothing. */
+export function shortAmount(value: unknown): string {
+  if (value === undefined || value === null || String(value).trim() === '') return ''
+  try {
+    return new Decimal(String(value).trim()).toString()
+  } catch {
+    return ''
+  }
+}
+
+export const NO_DOOR_TIME = '00:00~00:00'
+export const NO_DOOR_TIME_TEXT = '无时间段要求'
+
+/** "00:00~00:00" is no time requirement; an empty door time shows `empty`. */
+export function doorTimeText(doorTime: unknown, empty = ''): string {
+  if (typeof doorTime !== 'string' || !doorTime.trim()) return empty
+  return doorTime.trim() === NO_DOOR_TIME ? NO_DOOR_TIME_TEXT : doorTime
+}
+
+export function petTypeText(type: unknown): string {
+  if (sameCode(type, 0)) return '猫'
+  if (sameCode(type, 1)) return '狗'
+  return '其他'
+}
+
+/** "YYYY-MM-DD..." as "MM/DD". */
+export function monthDay(text: unknown): string {
+  return typeof text === 'string' ? text.slice(5, 10).replace('-', '/') : ''
+}
+
+const KEY_TEXT: Record<number, string> = {
+  0: '有人在家',
+  1: '密码锁',
+  2: '丰巢存件',
+  4: '面交',
+  5: '快递',
+  6: '闪送',
+  7: '放在指定位置',
+}
+
+/** A key handover method; 3 is the owner's own words. */
+export function keyHandoverText(type: unknown, ownWords: unknown): string {
+  if (sameCode(type, 3)) return typeof ownWords === 'string' ? ownWords : ''
+  return KEY_TEXT[codeOf(type)] ?? ''
+}
+
+const CARE_LABEL: Record<number, string> = {
+  0: '其它事项',
+  1: '宠物食物',
+  2: '饮用水',
+  3: '厕所位置',
+  4: '牵引绳',
+}
+
+export function careNoteLabel(type: unknown): string {
+  return CARE_LABEL[codeOf(type)] ?? ''
+}
+
+/** The spec values of a community line: each with a blank after it, ";" between them. */
+export function specValuesText(skuProperties: unknown): string {
+  if (typeof skuProperties !== 'string' || !skuProperties.trim()) return ''
+  let list: unknown
+  try {
+    list = JSON.parse(skuProperties)
+  } catch {
+    return ''
+  }
+  if (!Array.isArray(list)) return ''
+  return list
+    .filter((e) => e && typeof e === 'object' && 'value' in e)
+    .map((e) => `${String((e as { value: unknown }).value)} `)
+    .join(';')
+}
+
+/** The first of comma-joined picture addresses. */
+export const firstPicture = (pics: unknown) =>
+  typeof pics === 'string' ? (pics.split(',')[0] ?? '').trim() : ''
+
+export const STUDIO_ORDER_PAGES = {
+  orderDetail: 'pages/studioOrders/orderDetail/index',
+  communityDetail: 'pages/studioOrders/communityServiceDetail/index',
+  allOrderDetail: 'pages/studioOrders/allOrderDetail/index',
+  addedServicesDetail: 'pages/studioOrders/addedServicesDetail/index',
+  addedServicesAllDetail: 'pages/studioOrders/addedServicesAllDetail/index',
+  search: 'pages/studioOrders/searchOrder/index',
+  orderProcess: 'pages/petsOrder/orderProcess/index',
+  workbench: 'pages/myStudio/index/index',
+  uploadRoutine: 'pages/petsOrder/uploadRoutine/index',
+} as const
+
+/** The page a card opens: by kind, level, sub-kind and status. */
+export function cardTarget(
+  row: Pick<ServiceOrder, 'id' | 'orderType' | 'orderTypes' | 'type' | 'status'>,
+): string {
+  const P = STUDIO_ORDER_PAGES
+  const q = { id: row.id, orderType: row.orderTypes }
+  if (sameCode(row.orderType, OrderKind.community)) return pageUrl(P.communityDetail, q)
+  const added = sameCode(row.type, OrderSubKind.addedService)
+  if (!isWhole(row.orderTypes)) return pageUrl(added ? P.addedServicesDetail : P.orderDetail, q)
+  const running = sameCode(row.status, 2) || sameCode(row.status, 3)
+  if (running) {
+    return pageUrl(added ? P.addedServicesAllDetail : P.allOrderDetail, {
+      ...q,
+      status: row.status,
+    })
+  }
+  return pageUrl(added ? P.addedServicesDetail : P.orderDetail, q)
+}
+
+export interface DatePreset {
+  id: string
+  name: string
+  startTime: string
+  endTime: string
+}
+
+/** The filter's service-date presets, worked out from the phone's date. */
+export function datePresets(now: Date = new Date()): DatePreset[] {
+  const today = dayjs(now)
+  const day = (n: number) => today.add(n, 'day').format('YYYY-MM-DD')
+  return [
+    { id: '1', name: '今天', startTime: day(0), endTime: day(0) },
+    { id: '2', name: '明天', startTime: day(0), endTime: day(1) },
+    { id: '3', name: '近七天', startTime: day(0), endTime: day(7) },
+    { id: '4', name: '近一个月', startTime: day(0), endTime: day(30) },
+  ]
+}
