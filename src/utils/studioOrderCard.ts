@@ -2,7 +2,13 @@
 // time, pets, keys and care notes, the filter's date presets, and which page a card opens.
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
-import { OrderKind, OrderLevel, OrderSubKind, type ServiceOrder } from '@/types/order'
+import {
+  OrderKind,
+  OrderLevel,
+  OrderSubKind,
+  type OrderGoodsLine,
+  type ServiceOrder,
+} from '@/types/order'
 import { pageUrl } from '@/routes'
 import { sameCode } from './orderRecord'
 
@@ -169,4 +175,80 @@ export function datePresets(now: Date = new Date()): DatePreset[] {
     { id: '3', name: '近七天', startTime: day(0), endTime: day(7) },
     { id: '4', name: '近一个月', startTime: day(0), endTime: day(30) },
   ]
+}
+
+export interface InfoRow {
+  key: string
+  label: string
+  value: string
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const isSet = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
+/** The label and value rows of a card, each under its condition. */
+export function cardInfoRows(row: ServiceOrder): InfoRow[] {
+  const home = sameCode(row.orderType, OrderKind.homeVisit)
+  const community = sameCode(row.orderType, OrderKind.community)
+  const added = sameCode(row.type, OrderSubKind.addedService)
+  const pets = Array.isArray(row.petList) ? row.petList : []
+  const rows: InfoRow[] = []
+  if (isSet(row.joinId)) rows.push({ key: 'join', label: '关联订单', value: text(row.joinId) })
+  if (home && !added) {
+    rows.push({
+      key: 'pets',
+      label: `宠物${text(row.petNum)}只`,
+      value: pets.map((p) => `${text(p.petNickName)}(${petTypeText(p.type)}) `).join('|'),
+    })
+  }
+  if (home && isWhole(row.orderTypes)) {
+    const slots = Array.isArray(row.serviceTimeSlotArray) ? row.serviceTimeSlotArray : []
+    rows.push({
+      key: 'days',
+      label: `服务${text(row.serviceDays)}天`,
+      value: slots.map(monthDay).join('|'),
+    })
+  } else {
+    const value = home
+      ? `${text(row.serviceStartTime).slice(0, 10)}\u00a0${doorTimeText(row.doorTime)}`
+      : text(row.serviceTimeSlot)
+    rows.push({ key: 'time', label: '服务时间', value })
+  }
+  if (((home && !added) || community) && isSet(row.address)) {
+    rows.push({ key: 'address', label: '地址', value: text(row.address) })
+  }
+  if (isSet(row.takeAddress)) rows.push({ key: 'take', label: '取接地址', value: text(row.takeAddress) })
+  if (isSet(row.arriveAddress)) {
+    rows.push({ key: 'arrive', label: '送达地址', value: text(row.arriveAddress) })
+  }
+  if (added && pets.length) {
+    rows.push({
+      key: 'servedPets',
+      label: '服务宠物',
+      value: pets.map((p) => text(p.petNickName)).join(' '),
+    })
+  }
+  return rows
+}
+
+/** The sitter row: a whole order once accepted, a day order always, with a sitter set. */
+export function showsSitterRow(row: ServiceOrder): boolean {
+  if (!isSet(row.petsitterUserId)) return false
+  if (!isWhole(row.orderTypes)) return true
+  return [2, 3, 4].some((s) => sameCode(row.status, s))
+}
+
+/** "实付：¥88" and, unless the order earned nothing at its level, the income figures. */
+export function cardAmountLine(row: ServiceOrder, manager: boolean, earnsNothing: boolean): string {
+  let line = `${amountLabel(row)}：¥${shortAmount(row.payAmount)}`
+  if (earnsNothing) return line
+  if (manager) line += `,工作室收益：¥${shortAmount(row.studioSharing)}`
+  return `${line},服务收益：¥${shortAmount(row.income)}`
+}
+
+/** One goods line's second row: price per time, duration and price, or the spec values. */
+export function goodsLineDetail(row: ServiceOrder, line: OrderGoodsLine): string {
+  if (sameCode(row.orderType, OrderKind.community)) return specValuesText(line.skuProperties)
+  if (sameCode(row.type, OrderSubKind.addedService)) return `¥${text(line.price)}/次`
+  return `${text(line.serviceTime)} | ¥${text(line.price)}`
 }
