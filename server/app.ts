@@ -31,6 +31,7 @@ import { posterRoutes } from './routes/poster.ts'
 import { orderRoutes } from './routes/order.ts'
 import { petRoutes } from './routes/pet.ts'
 import { addressRoutes } from './routes/address.ts'
+import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -118,6 +119,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     orderRoutes,
     petRoutes,
     addressRoutes,
+    ownerOrderRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -22,6 +22,7 @@ import {
   studioActionSeed,
   type FulfilmentOrder,
 } from '../orderSeed.ts'
+import { ownerOrderSeed } from '../ownerOrderSeed.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
@@ -65,6 +66,7 @@ export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
       ...fulfilmentSeed(state.data, at),
       ...studioActionSeed(state.data, at),
       ...paymentSeed(state.data, at),
+      ...ownerOrderSeed(state.data, at),
     ]
     fulfilment.set(state.data, list)
   }
