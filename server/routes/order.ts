@@ -23,6 +23,7 @@ import {
   type FulfilmentOrder,
 } from '../orderSeed.ts'
 import { ownerOrderSeed } from '../ownerOrderSeed.ts'
+import { studioOrderSeed } from '../studioOrderSeed.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
@@ -67,6 +68,7 @@ export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
       ...studioActionSeed(state.data, at),
       ...paymentSeed(state.data, at),
       ...ownerOrderSeed(state.data, at),
+      ...studioOrderSeed(state.data, at),
     ]
     fulfilment.set(state.data, list)
   }

@@ -217,7 +217,8 @@ export function cardInfoRows(row: ServiceOrder): InfoRow[] {
   if (((home && !added) || community) && isSet(row.address)) {
     rows.push({ key: 'address', label: '地址', value: text(row.address) })
   }
-  if (isSet(row.takeAddress)) rows.push({ key: 'take', label: '取接地址', value: text(row.takeAddress) })
+  if (isSet(row.takeAddress))
+    rows.push({ key: 'take', label: '取接地址', value: text(row.takeAddress) })
   if (isSet(row.arriveAddress)) {
     rows.push({ key: 'arrive', label: '送达地址', value: text(row.arriveAddress) })
   }

@@ -106,7 +106,8 @@ export function useStudioOrderList() {
       return
     }
     const preset = presets.find((p) => p.id === id)
-    if (preset) Object.assign(f, { activeDate: id, startTime: preset.startTime, endTime: preset.endTime })
+    if (preset)
+      Object.assign(f, { activeDate: id, startTime: preset.startTime, endTime: preset.endTime })
   }
 
   function setDate(which: 'startTime' | 'endTime', day: string) {
