@@ -253,3 +253,117 @@ export function goodsLineDetail(row: ServiceOrder, line: OrderGoodsLine): string
   if (sameCode(row.type, OrderSubKind.addedService)) return `¥${text(line.price)}/次`
   return `${text(line.serviceTime)} | ¥${text(line.price)}`
 }
+
+// ---------------------------------------------------------------- detail status header
+
+export interface DetailStatus {
+  text: string
+  hint: string
+}
+
+export interface DetailStatusContext {
+  /** the query's level */
+  level: unknown
+  status: unknown
+  cancelType: unknown
+  manager: boolean
+  /** `formatDeadlineTime` of `orderDispatchAutoCancelTime` */
+  deadline: string
+}
+
+const AUTO_TRANSFER = '后未接单，将自动转派'
+
+function cancelHint(cancelType: unknown, sitterWord: string): string {
+  if (sameCode(cancelType, 1)) return '用户主动取消'
+  if (sameCode(cancelType, 2)) return '店长取消'
+  if (sameCode(cancelType, 3)) return `${sitterWord}取消`
+  return '订单已取消'
+}
+
+/** The status text and hint of the home-service detail. */
+export function homeDetailStatus(c: DetailStatusContext): DetailStatus {
+  const s = codeOf(c.status)
+  const waiting = c.manager ? '等待陪宠师接单' : `${c.deadline}${AUTO_TRANSFER}`
+  const whole: Record<number, DetailStatus> = {
+    0: { text: '待付款', hint: '等待客户付款' },
+    1: { text: '待接单', hint: waiting },
+    2: { text: '已接单', hint: '' },
+    3: { text: '已接单', hint: '陪宠师已经到达，开始服务' },
+    4: { text: '已完成', hint: '陪宠师已经完成服务' },
+    5: { text: '已取消', hint: '超时未支付' },
+    6: { text: '已取消', hint: cancelHint(c.cancelType, '陪宠师') },
+    7: { text: '已取消', hint: cancelHint(c.cancelType, '陪宠师') },
+    8: { text: '待派单', hint: '请及时派单' },
+  }
+  const day: Record<number, DetailStatus> = {
+    0: { text: '待接单', hint: '' },
+    1: { text: '待服务', hint: '请陪宠师及时和宠物主沟通上门时间以及其他细节' },
+    2: { text: '服务中', hint: '陪宠师已经到达，开始服务' },
+    3: { text: '已完成', hint: '陪宠师已经完成服务' },
+    4: { text: '已取消', hint: cancelHint(c.cancelType, '陪宠师') },
+    5: { text: '已取消', hint: cancelHint(c.cancelType, '陪宠师') },
+    6: { text: '待付款', hint: '' },
+  }
+  return (isWhole(c.level) ? whole : day)[s] ?? { text: '', hint: '' }
+}
+
+/** The status text and hint of the community detail: "服务人" where the home page says sitter. */
+export function communityDetailStatus(c: DetailStatusContext): DetailStatus {
+  const s = codeOf(c.status)
+  const waiting = c.manager ? '等待接单' : `${c.deadline}${AUTO_TRANSFER}`
+  const toServe = '请及时和客户沟通上门时间以及其他细节'
+  const whole: Record<number, DetailStatus> = {
+    0: { text: '待付款', hint: '等待客户付款' },
+    1: { text: '待接单', hint: waiting },
+    2: { text: '待服务', hint: toServe },
+    3: { text: '已接单', hint: '服务人已经到达，开始服务' },
+    4: { text: '已完成', hint: '服务人已经完成服务' },
+    5: { text: '已取消', hint: '超时未支付' },
+    6: { text: '已取消', hint: cancelHint(c.cancelType, '服务人员') },
+    7: { text: '已取消', hint: cancelHint(c.cancelType, '服务人员') },
+    8: { text: '待派单', hint: '请及时派单' },
+  }
+  const day: Record<number, DetailStatus> = {
+    0: { text: '待接单', hint: waiting },
+    1: { text: '待服务', hint: toServe },
+    2: { text: '服务中', hint: '服务人已经到达，开始服务' },
+    3: { text: '已完成', hint: '服务人已经完成服务' },
+    4: { text: '已取消', hint: cancelHint(c.cancelType, '服务人员') },
+    5: { text: '已取消', hint: cancelHint(c.cancelType, '服务人员') },
+    6: { text: '待付款', hint: '' },
+    7: { text: '待派单', hint: '请及时派单' },
+  }
+  return (isWhole(c.level) ? whole : day)[s] ?? { text: '', hint: '' }
+}
+
+export interface AddedServiceEntry {
+  key: string
+  line: OrderGoodsLine
+  /** the pets-and-dates line beneath, or empty */
+  detail: string
+}
+
+/** The added-service lines of a detail: each pet with its dates, or the dates alone. */
+export function addedServiceEntries(lines: unknown, whole: boolean): AddedServiceEntry[] {
+  if (!Array.isArray(lines)) return []
+  return (lines as OrderGoodsLine[]).map((line, i) => {
+    const pets = Array.isArray(line.petVOList) ? line.petVOList : []
+    const dates = whole
+      ? text(line.serviceDateStr)
+          .split(',')
+          .map((d) => d.trim())
+          .filter(Boolean)
+      : [text(line.serviceDate).slice(0, 10)].filter(Boolean)
+    let detail: string
+    if (pets.length) {
+      detail = pets
+        .map((p) =>
+          whole
+            ? `${text(p.petNickName)}${dates.map((d) => `(${d}) `).join('')}`
+            : `${text(p.petNickName)}${dates.length ? `(${dates[0]})` : ''}`,
+        )
+        .join(' ')
+    } else detail = dates.join(' ')
+    return { key: `${text(line.skuId)}-${i}`, line, detail }
+  })
+}
