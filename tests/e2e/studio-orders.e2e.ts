@@ -130,13 +130,23 @@ test.describe('the order list', () => {
       })
 
     // the answer for "待派单" comes after the one for "已完成"
-    await page.route('**/api/mall/order/getOrderPageNew?*orderDetailStatus=8*', async (route) => {
+    const dispatchTab = (url: URL) =>
+      url.pathname.endsWith('/getOrderPageNew') && url.searchParams.get('orderDetailStatus') === '8'
+    await page.route(dispatchTab, async (route) => {
       await new Promise((r) => setTimeout(r, 1500))
       await route.continue()
     })
     await topPage(page).getByRole('tab', { name: '待派单' }).click()
     await topPage(page).getByRole('tab', { name: '已完成' }).click()
-    await page.waitForTimeout(2000)
+    // the late answer has arrived by now: the back end received "待派单" after "已完成"
+    await expect
+      .poll(async () =>
+        (await backend.requests(PAGE_NEW))
+          .map((r) => r.query.orderDetailStatus)
+          .filter((s) => s === '8' || s === '3'),
+      )
+      .toEqual(['3', '8'])
+    await page.waitForTimeout(300)
     const labels = await cards(page).locator('[data-status-label]').allInnerTexts()
     expect(labels.length).toBeGreaterThan(0)
     expect(new Set(labels)).toEqual(new Set(['已完成']))

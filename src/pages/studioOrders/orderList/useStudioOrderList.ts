@@ -59,7 +59,8 @@ export function useStudioOrderList() {
     },
     fetch: async ({ page, limit }) => {
       const mine = ++loads
-      showLoading({ title: '加载中' })
+      // the mask shows the load but lets the tabs and the filter be tapped meanwhile
+      showLoading({ title: '加载中', mask: false })
       const f = filter.value
       try {
         return await getStudioOrderPage({
