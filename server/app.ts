@@ -32,6 +32,8 @@ import { orderRoutes } from './routes/order.ts'
 import { petRoutes } from './routes/pet.ts'
 import { addressRoutes } from './routes/address.ts'
 import { bookingRoutes } from './routes/booking.ts'
+import { ownerOrderRoutes } from './routes/ownerOrders.ts'
+import { studioOrderRoutes } from './routes/studioOrders.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -120,6 +122,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     petRoutes,
     addressRoutes,
     bookingRoutes,
+    ownerOrderRoutes,
+    studioOrderRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -44,6 +44,7 @@ declare module 'vue' {
     OrderRefusalSheet: typeof import('./components/orderCardActions/orderRefusalSheet.vue')['default']
     PaymentPopup: typeof import('./components/paymentPopup/paymentPopup.vue')['default']
     PermissionOverlay: typeof import('./components/permissionOverlay/permissionOverlay.vue')['default']
+    PetsInfoPop: typeof import('./components/petsInfoPop/petsInfoPop.vue')['default']
     PickerTimePopup: typeof import('./components/pickerTimePopup/pickerTimePopup.vue')['default']
     RealIdentityPopup: typeof import('./components/realIdentityPopup/realIdentityPopup.vue')['default']
     ReturnButton: typeof import('./components/returnButton/returnButton.vue')['default']

@@ -22,6 +22,8 @@ import {
   studioActionSeed,
   type FulfilmentOrder,
 } from '../orderSeed.ts'
+import { ownerOrderSeed } from '../ownerOrderSeed.ts'
+import { studioOrderSeed } from '../studioOrderSeed.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
@@ -65,6 +67,8 @@ export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
       ...fulfilmentSeed(state.data, at),
       ...studioActionSeed(state.data, at),
       ...paymentSeed(state.data, at),
+      ...ownerOrderSeed(state.data, at),
+      ...studioOrderSeed(state.data, at),
     ]
     fulfilment.set(state.data, list)
   }

@@ -1,0 +1,171 @@
+// Seed orders of the owner's order pages: whole orders in every status, the day orders of one
+// accepted order in every day status, an added-service order joined to one of them, and an order
+// of another owner. The browser tests that change an order each have one of their own here.
+import { formatDateTime, type Id } from './records.ts'
+import { SEED_USERS, type SeedData } from './seed.ts'
+import type { FulfilmentOrder } from './orderSeed.ts'
+
+export const OWNER_ORDERS = {
+  unpaid: 26001,
+  awaitingAcceptance: 26002,
+  accepted: 26003,
+  inService: 26004,
+  completed: 26005,
+  closedUnpaid: 26006,
+  cancelledByManager: 26007,
+  awaitingDispatch: 26008,
+  /** whole orders the browser tests cancel or edit */
+  toCancel: 26009,
+  toEdit: 26010,
+  /** day orders of `accepted` */
+  dayAwaitingService: 26031,
+  dayToCancel: 26032,
+  dayInService: 26033,
+  dayCompleted: 26034,
+  dayAwaitingAcceptance: 26035,
+  dayCancelled: 26036,
+  dayAwaitingPayment: 26037,
+  dayAwaitingDispatch: 26038,
+  /** added-service order bought onto `dayToCancel` */
+  addedOnDay: 26039,
+  /** the only order of another owner */
+  otherOwner: 26090,
+} as const
+
+/** The search keyword that finds `unpaid` by its service address. */
+export const OWNER_ORDER_ADDRESS = '上海市黄浦区南京东路300号'
+
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+
+type OwnerOrder = FulfilmentOrder & { goodsPic?: string }
+
+export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
+  const template = data.orders.find((o) => o.orderTypes === -1 && o.status === 1) ?? data.orders[0]
+  const at = (offset: number) => formatDateTime(now + offset)
+  const date = (offset: number) => at(offset).slice(0, 10)
+  const sitter = data.users.find((u) => u.id === SEED_USERS.sitter)!
+  const assigned = {
+    petsitterUserId: sitter.id,
+    petsitterNickName: sitter.nickName,
+    petsitterAvatar: sitter.avatar,
+    petsitterRealName: sitter.realName,
+    petsitterPhone: sitter.phone,
+  }
+  const unassigned = {
+    petsitterUserId: undefined,
+    petsitterNickName: undefined,
+    petsitterAvatar: undefined,
+    petsitterRealName: undefined,
+    petsitterPhone: undefined,
+  }
+  const slots = (days: number) =>
+    Array.from(
+      { length: days },
+      (_, i) => `${date((i + 1) * DAY)} 09:00:00,${date((i + 1) * DAY)} 11:00:00`,
+    )
+
+  const whole = (
+    id: Id,
+    status: number,
+    minutesAgo: number,
+    fields: Partial<FulfilmentOrder> = {},
+  ): FulfilmentOrder => ({
+    ...structuredClone(template),
+    ...(status === 0 || status === 1 || status === 5 || status === 8 ? unassigned : assigned),
+    id,
+    orderId: undefined,
+    orderNo: `PZR${id}`,
+    orderTypes: -1,
+    status,
+    serviceDays: 2,
+    serviceTimeSlotArray: slots(2),
+    createTime: at(-minutesAgo * MINUTE),
+    payTime: status === 0 || status === 5 ? undefined : at(-minutesAgo * MINUTE + MINUTE),
+    acceptTime: [2, 3, 4].includes(status) ? at(-minutesAgo * MINUTE + 2 * MINUTE) : undefined,
+    confirmTime: undefined,
+    finishTime: undefined,
+    cancelTime: undefined,
+    orderAutoCancelTime: undefined,
+    isEvaluate: false,
+    ...fields,
+  })
+  const W = OWNER_ORDERS
+  const acceptedWhole = whole(W.accepted, 2, 300, {
+    serviceDays: 8,
+    serviceTimeSlotArray: slots(8),
+  })
+  const day = (
+    id: Id,
+    status: number,
+    offsetDays: number,
+    fields: Partial<OwnerOrder> = {},
+  ): OwnerOrder => ({
+    ...structuredClone(acceptedWhole),
+    id,
+    orderId: W.accepted,
+    orderNo: `PZR${W.accepted}-${id}`,
+    orderTypes: 0,
+    status,
+    serviceDays: 1,
+    serviceTimeSlotArray: undefined,
+    serviceStartTime: `${date(offsetDays * DAY)} 09:00:00`,
+    serviceEndTime: `${date(offsetDays * DAY)} 11:00:00`,
+    goodsPic: acceptedWhole.goodsAvatar,
+    orderGoodsSkuVOS: [],
+    payAmount: '70.00',
+    baseAmount: '50.00',
+    extServiceAmount: '0.00',
+    ...fields,
+  })
+
+  return [
+    whole(W.unpaid, 0, 5, {
+      address: OWNER_ORDER_ADDRESS,
+      orderAutoCancelTime: at(25 * MINUTE),
+    }),
+    whole(W.awaitingAcceptance, 1, 60),
+    acceptedWhole,
+    whole(W.inService, 3, 600, { confirmTime: at(-HOUR) }),
+    whole(W.completed, 4, 6000, { finishTime: at(-2 * DAY) }),
+    whole(W.closedUnpaid, 5, 9000, { cancelTime: at(-5 * DAY) }),
+    whole(W.cancelledByManager, 7, 8000, {
+      cancelType: 2,
+      refuseReason: '当天陪宠师已约满',
+      cancelTime: at(-4 * DAY),
+    }),
+    whole(W.awaitingDispatch, 8, 30),
+    whole(W.toCancel, 1, 40),
+    whole(W.toEdit, 1, 50, {
+      doorTime: '08:00~12:00',
+      handoverType: 3,
+      handoverRemarks: '门口地垫下',
+    }),
+    day(W.dayAwaitingService, 1, 1),
+    day(W.dayToCancel, 1, 2, { orderFlag: 1 }),
+    day(W.dayInService, 2, 0, { confirmTime: at(-HOUR), confirmPic: template.goodsAvatar }),
+    day(W.dayCompleted, 3, -1, { confirmTime: at(-DAY), finishTime: at(-DAY + HOUR) }),
+    day(W.dayAwaitingAcceptance, 0, 3),
+    day(W.dayCancelled, 4, 4, {
+      cancelType: 1,
+      refuseReason: '临时出差取消',
+      cancelTime: at(-HOUR),
+    }),
+    day(W.dayAwaitingPayment, 6, 5),
+    day(W.dayAwaitingDispatch, 7, 6),
+    day(W.addedOnDay, 1, 2, {
+      type: 1,
+      joinId: W.dayToCancel,
+      goodsName: '梳毛护理',
+      orderNo: `PZR${W.addedOnDay}`,
+      payAmount: '30.00',
+      baseAmount: '30.00',
+    }),
+    whole(W.otherOwner, 1, 20, {
+      userId: SEED_USERS.twinOwner,
+      userNickName: '另一位主人',
+      address: '上海市浦东新区世纪大道100号',
+    }),
+  ]
+}

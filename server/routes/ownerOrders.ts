@@ -1,0 +1,262 @@
+// The owner's side of service orders: the order list and its service types, cancelling a whole
+// order or chosen day orders, and editing the contact, door time, keys and care instructions.
+// Every call acts on the token's user's own orders only; a state that does not allow the change
+// is refused with `msg`.
+import { Hono } from 'hono'
+import {
+  currentUserId,
+  fail,
+  ok,
+  optionalId,
+  pageOf,
+  type BackendContext,
+  type BackendEnv,
+  type RouteDeps,
+} from '../http.ts'
+import { formatDateTime, type Id } from '../records.ts'
+import type { FulfilmentOrder } from '../orderSeed.ts'
+import { allOrders, ORDER_TEXTS, type Found } from './order.ts'
+
+export const OWNER_ORDER_TEXTS = {
+  noReason: '请输入取消原因',
+  reasonTooLong: '取消原因最多300字',
+  cannotCancel: '当前订单状态不可取消',
+  noDays: '请选择要取消的日订单',
+  cannotEdit: '当前订单状态不可修改',
+  noContact: '请输入联系人',
+  contactTooLong: '联系人最多10个字',
+  badPhone: '请输入正确的联系电话',
+  badDoorTime: '上门时间不正确',
+  badKeyMethod: '钥匙交接方式不正确',
+  badRemarks: '其它叮嘱格式不正确',
+} as const
+
+/** The community service types listed beside the home services ("陪宠服务", id 0, on the phone). */
+export const COMMUNITY_SERVICE_TYPES = [
+  { id: 31, name: '宠物洗护' },
+  { id: 32, name: '宠物接送' },
+] as const
+
+// which record codes each tab of the owner's list holds: whole orders, day orders
+const TAB_CODES: Record<number, { whole: number[]; day: number[] }> = {
+  0: { whole: [0], day: [6] },
+  1: { whole: [1, 8], day: [0, 7] },
+  2: { whole: [2], day: [1] },
+  3: { whole: [3], day: [2] },
+  4: { whole: [4], day: [3] },
+}
+
+const WHOLE_CANCELLABLE = [0, 1, 2, 8]
+const DAY_CANCELLABLE = [0, 1, 6]
+const WHOLE_EDITABLE = [0, 1, 8]
+const DAY_EDITABLE = [1]
+
+const isText = (v: unknown): v is string => typeof v === 'string'
+
+/** The days an order is served on, "YYYY-MM-DD". */
+function serviceDates(o: FulfilmentOrder): string[] {
+  if (o.orderTypes === -1 && o.serviceTimeSlotArray?.length)
+    return o.serviceTimeSlotArray.map((s) => s.slice(0, 10))
+  return [o.serviceStartTime, o.serviceEndTime].filter(isText).map((s) => s.slice(0, 10))
+}
+
+function matchesKeyword(o: FulfilmentOrder, keyWord: string): boolean {
+  if (!keyWord) return true
+  return [String(o.id), o.orderNo, o.goodsName, o.address, o.takeAddress]
+    .filter(isText)
+    .some((field) => field.includes(keyWord))
+}
+
+function matchesServiceType(o: FulfilmentOrder, ids: string[]): boolean {
+  if (!ids.length) return true
+  return ids.some((id) => {
+    if (id === '0') return o.orderType === 0
+    const kind = COMMUNITY_SERVICE_TYPES.find((t) => String(t.id) === id)
+    return !!kind && o.orderType === 1 && o.goodsName === kind.name
+  })
+}
+
+export function ownerOrderRoutes(deps: RouteDeps) {
+  const { state } = deps
+  const r = new Hono<BackendEnv>()
+  const now = () => formatDateTime(state.now())
+
+  /** The user's own order of that level; another owner's order reads as absent. */
+  function ownOrder(userId: Id, rawId: unknown, level: -1 | 0): Found {
+    const id = optionalId(rawId === undefined || rawId === null ? '' : String(rawId))
+    if (id === undefined || Number.isNaN(id)) return { error: ORDER_TEXTS.badId }
+    const order = allOrders(state).find((o) => o.id === id && o.orderTypes === level)
+    if (!order) return { error: ORDER_TEXTS.noOrder }
+    if (order.userId !== userId) return { error: ORDER_TEXTS.noRight }
+    return { order }
+  }
+
+  r.get('/api/mall/order/getUserOrderPageV2', (c) => {
+    const userId = currentUserId(c)
+    const q = c.req.query()
+    // the phone names the user; the list is always the token's own
+    if (q.userId && optionalId(q.userId) !== userId) return c.json(fail(ORDER_TEXTS.noRight))
+    const tab =
+      q.orderQueryStatus === undefined || q.orderQueryStatus === ''
+        ? -1
+        : Number(q.orderQueryStatus)
+    const codes = TAB_CODES[tab]
+    if (tab !== -1 && !codes) return c.json(fail('订单状态不正确'))
+    const start = (q.startTime ?? '').slice(0, 10)
+    const end = (q.endTime ?? '').slice(0, 10)
+    const ids = (q.serviceIds ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)
+    const keyWord = (q.keyWord ?? '').trim()
+    const rows = allOrders(state)
+      .filter((o) => o.userId === userId)
+      .filter((o) => !codes || (o.orderTypes === -1 ? codes.whole : codes.day).includes(o.status))
+      .filter((o) => matchesKeyword(o, keyWord))
+      .filter((o) => matchesServiceType(o, ids))
+      .filter(
+        (o) =>
+          serviceDates(o).some((d) => (!start || d >= start) && (!end || d <= end)) ||
+          (!start && !end),
+      )
+      .sort(
+        (a, b) =>
+          (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
+      )
+    return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
+  })
+
+  r.get('/api/mall/goods/goods/getOnGoods', (c) =>
+    c.json(ok(COMMUNITY_SERVICE_TYPES.map((t) => ({ ...t })))),
+  )
+
+  // ------------------------------------------------------------ cancellation
+
+  const reasonError = (reason: unknown) => {
+    if (!isText(reason) || !reason.trim()) return OWNER_ORDER_TEXTS.noReason
+    if ([...reason].length > 300) return OWNER_ORDER_TEXTS.reasonTooLong
+    return ''
+  }
+
+  r.post('/api/mall/order/cancelV2', async (c) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const found = ownOrder(userId, body.id, -1)
+    if ('error' in found) return c.json(fail(found.error))
+    const order = found.order
+    if (!WHOLE_CANCELLABLE.includes(order.status))
+      return c.json(fail(OWNER_ORDER_TEXTS.cannotCancel))
+    const bad = reasonError(body.refuseReason)
+    if (bad) return c.json(fail(bad))
+    const time = now()
+    Object.assign(order, {
+      // an order never paid closes; a paid one is cancelled
+      status: order.status === 0 ? 5 : 6,
+      cancelType: 1,
+      refuseReason: body.refuseReason as string,
+      cancelTime: time,
+    })
+    for (const d of allOrders(state).filter((o) => o.orderTypes === 0 && o.orderId === order.id)) {
+      if (DAY_CANCELLABLE.includes(d.status) || d.status === 7)
+        Object.assign(d, { status: 4, cancelType: 1, cancelTime: time })
+    }
+    return c.json(ok(null))
+  })
+
+  r.post('/api/mall/order/order-detail/cancelV2', async (c) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const ids = Array.isArray(body.orderDetailIds) ? body.orderDetailIds : []
+    if (!ids.length) return c.json(fail(OWNER_ORDER_TEXTS.noDays))
+    const days: FulfilmentOrder[] = []
+    for (const id of ids) {
+      const found = ownOrder(userId, id, 0)
+      if ('error' in found) return c.json(fail(found.error))
+      if (String(found.order.orderId) !== String(body.orderId ?? '').trim())
+        return c.json(fail(ORDER_TEXTS.noOrder))
+      if (!DAY_CANCELLABLE.includes(found.order.status))
+        return c.json(fail(OWNER_ORDER_TEXTS.cannotCancel))
+      days.push(found.order)
+    }
+    const bad = reasonError(body.cancelReason)
+    if (bad) return c.json(fail(bad))
+    const time = now()
+    for (const d of days)
+      Object.assign(d, {
+        status: 4,
+        cancelType: 1,
+        refuseReason: body.cancelReason,
+        cancelTime: time,
+      })
+    const whole = allOrders(state).find((o) => o.orderTypes === -1 && o.id === days[0].orderId)
+    const left = allOrders(state).filter(
+      (o) =>
+        o.orderTypes === 0 &&
+        o.type === 0 &&
+        o.orderId === days[0].orderId &&
+        o.status !== 4 &&
+        o.status !== 5,
+    )
+    if (whole && !left.length) Object.assign(whole, { status: 6, cancelType: 1, cancelTime: time })
+    return c.json(ok(null))
+  })
+
+  // ------------------------------------------------------------ editing
+
+  function editError(body: Record<string, unknown>): string {
+    const name = isText(body.contactsName) ? body.contactsName.trim() : ''
+    if (!name) return OWNER_ORDER_TEXTS.noContact
+    if ([...name].length > 10) return OWNER_ORDER_TEXTS.contactTooLong
+    const phone = isText(body.contactsPhone) ? body.contactsPhone.trim() : ''
+    if (!/^\d{5,20}$/.test(phone)) return OWNER_ORDER_TEXTS.badPhone
+    if (!isText(body.doorTime) || !/^\d{2}:\d{2}~\d{2}:\d{2}$/.test(body.doorTime))
+      return OWNER_ORDER_TEXTS.badDoorTime
+    for (const key of ['handoverType', 'returnType']) {
+      const n = Number(body[key])
+      if (!Number.isInteger(n) || n < 0 || n > 7) return OWNER_ORDER_TEXTS.badKeyMethod
+    }
+    try {
+      if (!Array.isArray(JSON.parse(isText(body.remarks) ? body.remarks : '[]')))
+        return OWNER_ORDER_TEXTS.badRemarks
+    } catch {
+      return OWNER_ORDER_TEXTS.badRemarks
+    }
+    return ''
+  }
+
+  const edit = (level: -1 | 0) => async (c: BackendContext) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const found = ownOrder(userId, body.id, level)
+    if ('error' in found) return c.json(fail(found.error))
+    const order = found.order
+    const editable = level === -1 ? WHOLE_EDITABLE : DAY_EDITABLE
+    if (!editable.includes(order.status) || order.type !== 0)
+      return c.json(fail(OWNER_ORDER_TEXTS.cannotEdit))
+    const bad = editError(body)
+    if (bad) return c.json(fail(bad))
+    const fields = {
+      contactsName: (body.contactsName as string).trim(),
+      contactsPhone: (body.contactsPhone as string).trim(),
+      doorTime: body.doorTime as string,
+      handoverType: Number(body.handoverType),
+      handoverRemarks: isText(body.handoverRemarks) ? body.handoverRemarks : '',
+      returnType: Number(body.returnType),
+      returnRemarks: isText(body.returnRemarks) ? body.returnRemarks : '',
+      remarks: isText(body.remarks) ? body.remarks : '[]',
+    }
+    Object.assign(order, fields)
+    // a whole order's days not yet served follow it
+    if (level === -1)
+      for (const d of allOrders(state).filter(
+        (o) => o.orderTypes === 0 && o.orderId === order.id && o.status <= 1,
+      ))
+        Object.assign(d, fields)
+    return c.json(ok(null))
+  }
+
+  r.put('/api/mall/order/update', edit(-1))
+  r.put('/api/mall/order/order-detail/update', edit(0))
+
+  return r
+}

@@ -1,0 +1,58 @@
+// What the pets sheet shows of each pet of an order.
+import { petAgeText } from '@/hooks/useFunction'
+import type { OrderPet } from '@/types/order'
+
+/** personality texts longer than this get the fold toggle */
+export const PERSONALITY_FOLD_LENGTH = 36
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** "猫", "狗", any other code "其他" */
+export function petKindText(type: unknown): string {
+  const n = Number(type)
+  if (type !== '' && type !== null && n === 0) return '猫'
+  if (n === 1) return '狗'
+  return '其他'
+}
+
+/** "母" for 1, nothing for "not sure" (2), "公" for any other value */
+export function petSexText(sex: unknown): string {
+  const n = Number(sex)
+  if (n === 1) return '母'
+  if (n === 2) return ''
+  return '公'
+}
+
+/** picture 35 for a male, 36 for a female, none otherwise */
+export function petSexIcon(sex: unknown): number | undefined {
+  if (sex === '' || sex === null || sex === undefined) return undefined
+  const n = Number(sex)
+  if (n === 0) return 35
+  if (n === 1) return 36
+  return undefined
+}
+
+/** Breed (else the written kind), sex, age, vaccination and neutering, joined by " | ". */
+export function petDetailLine(pet: OrderPet): string {
+  return [
+    text(pet.variety) || text(pet.typeName),
+    petSexText(pet.sex),
+    petAgeText(text(pet.birthday)),
+    Number(pet.ifVaccinate) === 1 ? '未免疫' : '已免疫',
+    Number(pet.ifNeuter) === 1 ? '未绝育' : '已绝育',
+  ]
+    .filter(Boolean)
+    .join(' | ')
+}
+
+/** The pets of a JSON text; anything but a list of records reads as none. */
+export function parsePets(json: unknown): OrderPet[] {
+  if (typeof json !== 'string' || !json.trim()) return []
+  try {
+    const list: unknown = JSON.parse(json)
+    if (!Array.isArray(list)) return []
+    return list.filter((p): p is OrderPet => !!p && typeof p === 'object' && !Array.isArray(p))
+  } catch {
+    return []
+  }
+}

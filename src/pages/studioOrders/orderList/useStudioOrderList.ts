@@ -1,0 +1,151 @@
+// The studio's order list: its tab, keyword and filter, page by page under the loading mask.
+// A reset (tab, filter, pull-down, a card's refresh) empties the list and the keyword; an answer
+// overtaken by a newer load is dropped by the paging itself.
+import { computed, ref } from 'vue'
+import { getOnGoods, getStudioOrderPage } from '@/api/studioOrders'
+import { usePaging } from '@/hooks/usePaging'
+import { hideLoading, showLoading } from '@/kit/feedback'
+import { useStudioStore } from '@/store/studio'
+import { isOk } from '@/types/api'
+import type { OrderRow } from '@/types/order'
+import { studioOrderTabs, type ServiceTypeOption } from '@/types/studioOrder'
+import { sameCode, withOrderInfo } from '@/utils/orderRecord'
+import { datePresets } from '@/utils/studioOrderCard'
+
+export const LIST_LIMIT = 20
+const BASE_TYPE: ServiceTypeOption = { id: 0, name: '陪宠服务' }
+
+export interface OrderFilter {
+  activeDate: string
+  startTime: string
+  endTime: string
+  serviceIds: (string | number)[]
+}
+
+export const emptyFilter = (): OrderFilter => ({
+  activeDate: '',
+  startTime: '',
+  endTime: '',
+  serviceIds: [],
+})
+
+/** The query's `status` as a tab code: a number, -1 when absent or unreadable. */
+export function statusOfQuery(value: unknown): number {
+  if (typeof value !== 'string' || !value.trim()) return -1
+  const n = Number(value)
+  return Number.isFinite(n) ? n : -1
+}
+
+export function useStudioOrderList() {
+  const studio = useStudioStore()
+  const tabs = studioOrderTabs.filter((t) => !t.managerOnly || sameCode(studio.identity, 1))
+  const orderDetailStatus = ref(-1)
+  const keyWord = ref('')
+  const filter = ref<OrderFilter>(emptyFilter())
+  const presets = datePresets()
+  const serviceTypes = ref<ServiceTypeOption[]>([BASE_TYPE])
+
+  let loads = 0
+  const paging = usePaging<OrderRow>({
+    limit: LIST_LIMIT,
+    toastOnFail: false,
+    read: (data) => {
+      const d = (data ?? {}) as { records?: unknown; total?: unknown }
+      const total = Number(d.total)
+      return {
+        rows: withOrderInfo(d.records),
+        total: d.total == null || !Number.isFinite(total) ? undefined : total,
+      }
+    },
+    fetch: async ({ page, limit }) => {
+      const mine = ++loads
+      // the mask shows the load but lets the tabs and the filter be tapped meanwhile
+      showLoading({ title: '加载中', mask: false })
+      const f = filter.value
+      try {
+        return await getStudioOrderPage({
+          page,
+          limit,
+          studioId: studio.studio?.id ?? '',
+          keyWord: keyWord.value,
+          orderDetailStatus: orderDetailStatus.value,
+          startTime: f.startTime ? `${f.startTime} 00:00:00` : '',
+          endTime: f.endTime ? `${f.endTime} 23:59:59` : '',
+          serviceIds: f.serviceIds.join(','),
+        })
+      } finally {
+        // only the newest load takes the mask away
+        if (mine === loads) hideLoading()
+      }
+    },
+  })
+
+  async function loadServiceTypes() {
+    const res = await getOnGoods()
+    const list = isOk(res) && Array.isArray(res.data) ? res.data : []
+    serviceTypes.value = [
+      BASE_TYPE,
+      ...list.filter((g) => g && g.id !== undefined).map((g) => ({ id: g.id, name: g.name })),
+    ]
+  }
+
+  /** Empties the list and the keyword, then loads page 1. */
+  function resetAndReload() {
+    keyWord.value = ''
+    return paging.reset()
+  }
+
+  function selectTab(code: number) {
+    orderDetailStatus.value = code
+    return resetAndReload()
+  }
+
+  function choosePreset(id: string) {
+    const f = filter.value
+    if (f.activeDate === id) {
+      Object.assign(f, { activeDate: '', startTime: '', endTime: '' })
+      return
+    }
+    const preset = presets.find((p) => p.id === id)
+    if (preset)
+      Object.assign(f, { activeDate: id, startTime: preset.startTime, endTime: preset.endTime })
+  }
+
+  function setDate(which: 'startTime' | 'endTime', day: string) {
+    filter.value[which] = day
+    filter.value.activeDate = ''
+  }
+
+  function toggleType(id: string | number) {
+    const ids = filter.value.serviceIds
+    const at = ids.findIndex((x) => sameCode(x, id))
+    if (at < 0) ids.push(id)
+    else ids.splice(at, 1)
+  }
+
+  function clearFilter() {
+    filter.value = emptyFilter()
+  }
+
+  return {
+    tabs,
+    orderDetailStatus,
+    keyWord,
+    filter,
+    presets,
+    serviceTypes,
+    rows: paging.rows,
+    status: paging.status,
+    loading: computed(() => paging.status.value === 'loading'),
+    loadServiceTypes,
+    resetAndReload,
+    selectTab,
+    choosePreset,
+    setDate,
+    toggleType,
+    clearFilter,
+    /** page 1 with the current tab, keyword and filter */
+    reload: () => paging.reset(),
+    loadMore: () => paging.loadMore(),
+  }
+}
