@@ -7,7 +7,7 @@ import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack } from '@/kit/router'
 import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
-import { singleFlight } from '@/hooks/useFunction'
+import { oneRequestAtATime } from '@/hooks/oneRequest'
 
 export const REASON_MAX = 300
 
@@ -37,9 +37,12 @@ export function useCancelReason() {
   const isWhole = () => query.orderType === '-1'
   const checkedIds = () => (query.checkedList === undefined ? [] : query.checkedList.split(','))
 
-  async function send() {
+  async function send(): Promise<boolean> {
     const text = reason.value
-    if (!text.trim()) return showToast({ title: '请输入取消原因', icon: 'none' })
+    if (!text.trim()) {
+      showToast({ title: '请输入取消原因', icon: 'none' })
+      return false
+    }
     const res = isWhole()
       ? await cancelWholeOrder({ id: query.orderId, refuseReason: text })
       : await cancelDayOrders({
@@ -47,12 +50,16 @@ export function useCancelReason() {
           orderDetailIds: checkedIds(),
           cancelReason: text,
         })
-    if (!isOk(res)) return showToast({ title: failureText(res), icon: 'none' })
+    if (!isOk(res)) {
+      showToast({ title: failureText(res), icon: 'none' })
+      return false
+    }
     showToast({ title: '提交成功', icon: 'success' })
     const delta = backDelta(isWhole())
     await new Promise((resolve) => setTimeout(resolve, 1000))
     await navigateBack(delta)
+    return true
   }
 
-  return { reason, setQuery, submit: singleFlight(send) }
+  return { reason, setQuery, submit: oneRequestAtATime(send) }
 }

@@ -6,7 +6,7 @@ import { failureText } from '@/api'
 import { getDayOrderDetail, getOrderDetail } from '@/api/order'
 import { updateOrder } from '@/api/ownerOrders'
 import { doorTimeOf, type DoorTimeChoice } from '@/components/pickerTimePopup/doorTime'
-import { singleFlight } from '@/hooks/useFunction'
+import { oneRequestAtATime } from '@/hooks/oneRequest'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { resetBookingDraft, useBookingDraftStore } from '@/store/bookingDraft'
@@ -92,7 +92,7 @@ export function useOrderEdit() {
     changed.doorTime = true
   }
 
-  async function send() {
+  async function send(): Promise<boolean> {
     showLoading({ title: '正在修改订单信息' })
     const res = await updateOrder(whole ? 'whole' : 'day', {
       id: orderId,
@@ -106,10 +106,14 @@ export function useOrderEdit() {
       remarks: JSON.stringify(form.remarks),
     })
     hideLoading()
-    if (!isOk(res)) return showToast({ title: failureText(res), icon: 'none' })
+    if (!isOk(res)) {
+      showToast({ title: failureText(res), icon: 'none' })
+      return false
+    }
     showToast({ title: '修改订单信息成功', icon: 'none', duration: 1000 })
     await later(300)
     await navigateBack()
+    return true
   }
 
   return {
@@ -119,7 +123,7 @@ export function useOrderEdit() {
     load,
     editContact,
     chooseDoorTime,
-    save: singleFlight(send),
+    save: oneRequestAtATime(send),
     leave: resetBookingDraft,
   }
 }
