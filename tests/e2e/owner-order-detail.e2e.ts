@@ -163,6 +163,7 @@ test.describe('all day orders', () => {
     await expect(topPage(page).locator(`[data-day-order="${O.dayInService}"]`)).toContainText(
       '服务中',
     )
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
     await page.screenshot({ path: '/tmp/pzr-shots/all-order-detail.png' })
     await topPage(page).locator(`[data-day-order="${O.dayCompleted}"]`).click()
     await expectTop(page, PAGES.detail)
