@@ -17,6 +17,8 @@ export const OWNER_ORDERS = {
   /** whole orders the browser tests cancel or edit */
   toCancel: 26009,
   toEdit: 26010,
+  /** an unpaid whole order a browser test pays from its detail */
+  toPay: 26011,
   /** day orders of `accepted` */
   dayAwaitingService: 26031,
   dayToCancel: 26032,
@@ -129,6 +131,7 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
       orderAutoCancelTime: at(14 * HOUR),
     }),
     whole(W.awaitingAcceptance, 1, 60),
+    whole(W.toPay, 0, 3, { orderAutoCancelTime: at(14 * HOUR) }),
     acceptedWhole,
     whole(W.inService, 3, 600, { confirmTime: at(-HOUR) }),
     whole(W.completed, 4, 6000, { finishTime: at(-2 * DAY) }),

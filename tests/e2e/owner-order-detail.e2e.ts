@@ -24,6 +24,7 @@ const O = {
   awaitingDispatch: 26008,
   toCancel: 26009,
   toEdit: 26010,
+  toPay: 26011,
   dayAwaitingService: 26031,
   dayToCancel: 26032,
   dayInService: 26033,
@@ -150,6 +151,33 @@ test.describe('the order detail by status', () => {
     await expect(modal(page)).toContainText('订单状态已变更', { timeout: 6000 })
     await modal(page).getByRole('button', { name: '确定' }).click()
     await expectTop(page, PAGES.list)
+  })
+})
+
+test.describe('paying from the detail', () => {
+  test('an approved payment opens the success page and the order is read again', async ({
+    page,
+    backend,
+  }) => {
+    await openDetail(page, O.toPay, -1)
+    await button(page, '立即付款').click()
+    const sheet = page.locator('[data-payment-sheet]')
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: /确认支付/ }).click()
+    await page
+      .getByRole('dialog', { name: '开发测试支付' })
+      .getByRole('button', { name: '同意支付' })
+      .click()
+    await expectTop(page, 'pages/payment/successfulPayment/index')
+    const reads = await backend.requests(`/api/mall/order/detail/${O.toPay}`)
+    // shown, read before the sheet opened, read again after the payment
+    expect(reads.length).toBeGreaterThanOrEqual(3)
+    await page.evaluate(() =>
+      (window as unknown as { __pzr: { navigateBack(): Promise<boolean> } }).__pzr.navigateBack(),
+    )
+    await expectTop(page, PAGES.detail)
+    await expect(topPage(page).locator('[data-status-text]')).not.toHaveText('待付款')
+    await expect(topPage(page).locator('[data-countdown]')).toHaveCount(0)
   })
 })
 
