@@ -17,6 +17,8 @@ export const OWNER_ORDERS = {
   /** whole orders the browser tests cancel or edit */
   toCancel: 26009,
   toEdit: 26010,
+  /** an unpaid whole order a browser test pays from its detail */
+  toPay: 26011,
   /** day orders of `accepted` */
   dayAwaitingService: 26031,
   dayToCancel: 26032,
@@ -28,6 +30,8 @@ export const OWNER_ORDERS = {
   dayAwaitingDispatch: 26038,
   /** added-service order bought onto `dayToCancel` */
   addedOnDay: 26039,
+  /** a day order without joined orders that a browser test cancels */
+  dayToCancelAlone: 26040,
   /** the only order of another owner */
   otherOwner: 26090,
 } as const
@@ -123,9 +127,11 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
   return [
     whole(W.unpaid, 0, 5, {
       address: OWNER_ORDER_ADDRESS,
-      orderAutoCancelTime: at(25 * MINUTE),
+      // far enough ahead to be ahead in whatever time zone the phone reads it
+      orderAutoCancelTime: at(14 * HOUR),
     }),
     whole(W.awaitingAcceptance, 1, 60),
+    whole(W.toPay, 0, 3, { orderAutoCancelTime: at(14 * HOUR) }),
     acceptedWhole,
     whole(W.inService, 3, 600, { confirmTime: at(-HOUR) }),
     whole(W.completed, 4, 6000, { finishTime: at(-2 * DAY) }),
@@ -143,6 +149,7 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
       handoverRemarks: '门口地垫下',
     }),
     day(W.dayAwaitingService, 1, 1),
+    day(W.dayToCancelAlone, 1, 7),
     day(W.dayToCancel, 1, 2, { orderFlag: 1 }),
     day(W.dayInService, 2, 0, { confirmTime: at(-HOUR), confirmPic: template.goodsAvatar }),
     day(W.dayCompleted, 3, -1, { confirmTime: at(-DAY), finishTime: at(-DAY + HOUR) }),
