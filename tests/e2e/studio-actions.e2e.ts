@@ -290,7 +290,8 @@ test.describe('refusal', () => {
     await expect(field).toHaveValue('时间冲突 ')
     expect(await refreshes(widget)).toBe(0)
 
-    await page.waitForTimeout(1100)
+    // past the one-second guard that follows the refused send, with room for a busy machine
+    await page.waitForTimeout(1600)
     await tapThrice(confirm)
     await expect(toast(page).filter({ hasText: '拒绝接单成功' })).toBeVisible()
     await expect(sheet).toBeHidden()
