@@ -3,6 +3,7 @@
 import { request } from './index'
 import type { PageParams, PagedList } from '@/types/api'
 import type { OrderAssessment, ServiceDaily, ServiceDailySubmit, ServiceOrder } from '@/types/order'
+import type { ServiceTypeOption } from '@/types/studioOrder'
 
 type Id = string | number
 
@@ -146,4 +147,9 @@ export function transferOrderCheck(orderId: Id) {
     method: 'get',
     data: { orderId },
   })
+}
+
+/** The goods on sale, each with `id` and `name`: the service types the order lists filter by. */
+export function getOnGoods() {
+  return request<ServiceTypeOption[]>({ url: '/mall/goods/goods/getOnGoods', method: 'get' })
 }

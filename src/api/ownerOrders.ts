@@ -25,15 +25,7 @@ export function getUserOrderPage(query: UserOrderQuery) {
   })
 }
 
-export interface ServiceType {
-  id: Id
-  name: string
-}
-
-/** The service types the owner's list filters by. */
-export function getOnGoods() {
-  return request<ServiceType[]>({ url: '/mall/goods/goods/getOnGoods', method: 'get' })
-}
+export type { ServiceTypeOption as ServiceType } from '@/types/studioOrder'
 
 /** Cancels a whole order; `refuseReason` is sent as typed. */
 export function cancelWholeOrder(body: { id: Id; refuseReason: string }) {

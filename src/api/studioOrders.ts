@@ -2,7 +2,6 @@
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
-import type { ServiceTypeOption } from '@/types/studioOrder'
 
 type Id = string | number
 
@@ -26,13 +25,5 @@ export function getStudioOrderPage(query: StudioOrderQuery) {
     url: '/mall/order/getOrderPageNew',
     method: 'get',
     data: { ...query },
-  })
-}
-
-/** The goods on sale, each with `id` and `name`. */
-export function getOnGoods() {
-  return request<ServiceTypeOption[]>({
-    url: '/mall/goods/goods/getOnGoods',
-    method: 'get',
   })
 }

@@ -2,7 +2,8 @@
 // A reset (tab, filter, pull-down, a card's refresh) empties the list and the keyword; an answer
 // overtaken by a newer load is dropped by the paging itself.
 import { computed, ref } from 'vue'
-import { getOnGoods, getStudioOrderPage } from '@/api/studioOrders'
+import { getOnGoods } from '@/api/order'
+import { getStudioOrderPage } from '@/api/studioOrders'
 import { usePaging } from '@/hooks/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { useStudioStore } from '@/store/studio'
