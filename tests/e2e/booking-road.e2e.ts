@@ -462,8 +462,20 @@ test('closing the payment sheet tells "支付失败" and leads to the unpaid ord
   await page.locator('.van-dialog').getByRole('button', { name: '确认付款' }).click()
   const paySheet = page.locator('[data-payment-sheet]')
   await expect(paySheet.getByRole('button', { name: '¥88.00 确认支付' })).toBeVisible()
+  // the unpaid list's own loading toast soon takes the toast's place: note every toast shown
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.van-toast')) {
+        const text = t.textContent?.trim()
+        if (text && !seen.includes(text)) seen.push(text)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   await paySheet.getByRole('button', { name: '关闭' }).click()
-  await says(page, '支付失败')
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts))
+    .toContain('支付失败')
   await expectTop(page, UNPAID)
   expect(page.url()).toContain('orderStatus=0')
   const draft = await page.evaluate(() =>
