@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { SitterCheck, checkUserPetSitter } from '@/api/home'
 import { toastIfFailed } from '@/hooks/useFailureToast'
-import { requireLogin } from '@/hooks/useLogin'
 import { navigateTo } from '@/kit/router'
 import { routes } from '@/routes'
 import { useUserStore } from '@/store/user'
@@ -50,8 +49,9 @@ export function useApplyNotice() {
     }
   }
 
+  /** Only a signed-in user has an application (the sign-in code stays out of the home view). */
   function check(): void {
-    requireLogin(() => void sendCheck(), 'none')
+    if (userStore.isLoggedIn && userStore.userInfo) void sendCheck()
   }
 
   /** The notice's button: the workbench for a new sitter, the refused application otherwise. */

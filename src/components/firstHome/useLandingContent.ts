@@ -5,6 +5,7 @@ import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { getBackendConfig, getDisplayPics, getHomePageAreas } from '@/api/content'
 import { toastIfFailed } from '@/hooks/useFailureToast'
 import { useOutage } from '@/hooks/useOutage'
+import { preloadImage } from '@/kit/preload'
 import { isDropped } from '@/types/api'
 import type { DisplayPic } from '@/types/content'
 import { emptyArea, landingAreas, landingBanners, recruitBanner } from './landingContent'
@@ -60,6 +61,8 @@ export function useLandingContent(options: { isVisible?: () => boolean } = {}) {
     bannerFun.unanswered = isDropped(res)
     if (bannerFun.unanswered) return
     bannerFun.list = toastIfFailed(res) ? [] : landingBanners(res.data)
+    // the first banner is the largest picture of the first screen
+    if (bannerFun.list[0]) preloadImage(bannerFun.list[0].pic)
     bannerFun.current = 0
     bannerFun.loading = false
   }
