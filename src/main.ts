@@ -6,6 +6,9 @@ import { prefetchPage } from './kit/pages'
 import { launch } from './launch'
 import { provideViews } from './kit/overlay'
 import { onSignOutRequested } from './store/session'
+import { useUserStore } from './store/user'
+import { isOwnerApp } from './config'
+import { opensLandingView, prefetchLandingBanner } from './components/firstHome/earlyBanner'
 import './styles'
 
 // Lower layers reach the ones above them only through these hand-offs; each loads on first use.
@@ -24,6 +27,8 @@ app.mount('#app')
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   void import('./testHooks').then((m) => m.installTestHooks(pinia))
 }
+// a visitor's first screen is the landing view, whose banner is its largest paint
+if (isOwnerApp && opensLandingView(location.hash, useUserStore(pinia))) prefetchLandingBanner()
 // the entry page hands over to the home at once: fetch the home beside it
 if (!location.hash || location.hash.startsWith('#/pages/init/index'))
   prefetchPage('pages/main/index')
