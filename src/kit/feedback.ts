@@ -3,6 +3,10 @@
 
 type Widgets = typeof import('./feedbackWidgets')
 
+// Vant draws a toast as a dialog; it is a status message, read out by its text. Vant hands
+// attributes it does not know on to the popup element.
+const STATUS: Record<string, string> = { role: 'status', 'aria-live': 'polite' }
+
 let widgets: Widgets | null = null
 let loading: Promise<Widgets> | null = null
 
@@ -39,6 +43,7 @@ export function showToast(options: ToastOptions | string): void {
       forbidClick: !!o.mask,
       duration: o.duration ?? 1500,
       wordBreak: 'break-word',
+      ...STATUS,
     }),
   )
 }
@@ -50,6 +55,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
       message: options.title ?? '加载中',
       forbidClick: options.mask ?? true,
       duration: 0,
+      ...STATUS,
     }),
   )
 }
@@ -94,7 +100,9 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: options.cancelColor,
       closeOnPopstate: false,
       messageAlign: 'center',
-    }),
+      // Vant names the dialog by an id that does not exist
+      'aria-label': options.title || options.content || '提示',
+    } as Parameters<Widgets['showDialog']>[0]),
   ).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
