@@ -5,6 +5,7 @@ import { startRouter } from './kit/router'
 import { prefetchPage } from './kit/pages'
 import { launch } from './launch'
 import { provideViews } from './kit/overlay'
+import { loadFeedbackWhenIdle } from './kit/feedback'
 import { onSignOutRequested } from './store/session'
 import { useUserStore } from './store/user'
 import { isOwnerApp } from './config'
@@ -33,3 +34,4 @@ if (isOwnerApp && opensLandingView(location.hash, useUserStore(pinia))) prefetch
 if (!location.hash || location.hash.startsWith('#/pages/init/index'))
   prefetchPage('pages/main/index')
 void startRouter()
+loadFeedbackWhenIdle()

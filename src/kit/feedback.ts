@@ -12,8 +12,25 @@ let loading: Promise<Widgets> | null = null
 
 function withWidgets<T>(use: (w: Widgets) => T): Promise<T> {
   if (widgets) return Promise.resolve(use(widgets))
-  loading ??= import('./feedbackWidgets').then((w) => (widgets = w))
+  loading ??= import('./feedbackWidgets').then(
+    (w) => (widgets = w),
+    (error: unknown) => {
+      // offline before the first use: the next call tries again
+      loading = null
+      throw error
+    },
+  )
   return loading.then(use)
+}
+
+/**
+ * Loads the widgets once the first screen is done and the browser idles: a notice that the
+ * network is gone must not wait for the network.
+ */
+export function loadFeedbackWhenIdle(): void {
+  const run = () => void withWidgets(() => undefined).catch(() => undefined)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1000)
 }
 
 export const CONFIRM_COLOR = '#FF6084'

@@ -6,7 +6,6 @@ import { toastIfFailed } from '@/hooks/useFailureToast'
 import { navigateTo } from '@/kit/router'
 import { routes } from '@/routes'
 import { useUserStore } from '@/store/user'
-import { dateOf } from '@/utils/date'
 
 export function useApplyNotice() {
   const userStore = useUserStore()
@@ -26,6 +25,8 @@ export function useApplyNotice() {
     if (toastIfFailed(res)) return
     const type = Number(res.data)
     applyCheck.type = Number.isFinite(type) ? type : null
+    // the date code comes with a signed-in user's answer, not with the home view
+    const { dateOf } = await import('@/utils/date')
     const today = dateOf().format('YYYY-MM-DD')
     if (
       (type === SitterCheck.refusedFirst || type === SitterCheck.refusedFinal) &&
