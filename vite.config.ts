@@ -11,6 +11,7 @@ import { usedUtilityClasses, utilityClassesPlugin } from './build/utilityClasses
 import { localBackend } from './server/vite.ts'
 import { checkProductionSettings } from './build/productionSettings.ts'
 import { contentSecurityPolicyPlugin } from './build/csp.ts'
+import { preloadPagePlugin } from './build/preloadPage.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -46,6 +47,7 @@ export default defineConfig(({ mode, command }) => {
       // Development and tests only: the production build never contains the stand-in back end.
       production ? null : localBackend(),
       production ? contentSecurityPolicyPlugin(env) : null,
+      preloadPagePlugin('/src/pages/main/index.vue'),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -16,16 +16,8 @@ export function getBackendConfig(getter: BackendConfigGetter) {
   })
 }
 
-let displayPics: ReturnType<typeof request<DisplayPics>> | null = null
-
-/** Calls while one is on its way share its answer: the app's start asks for it early. */
 export function getDisplayPics() {
-  displayPics ??= request<DisplayPics>({
-    url: '/app_common_contents/v2/list',
-    method: 'get',
-    prefix: 'acc',
-  }).finally(() => (displayPics = null))
-  return displayPics
+  return request<DisplayPics>({ url: '/app_common_contents/v2/list', method: 'get', prefix: 'acc' })
 }
 
 export function getHomePageAreas() {
