@@ -178,6 +178,8 @@ interface ColdLoad {
   tabbar: number
   js: number
   css: number
+  /** scripts and styles of the next page, fetched ahead while the browser idles */
+  prefetched: number
 }
 
 async function throttled(browser: Browser): Promise<Page> {
@@ -189,15 +191,20 @@ async function throttled(browser: Browser): Promise<Page> {
   return page
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  nextPage: ReadonlySet<string> = new Set(),
+): Promise<ColdLoad> {
   const page = await throttled(browser)
-  const bodies: { type: string; size: number; startedAt: number }[] = []
+  const bodies: { type: string; size: number; startedAt: number; ahead: boolean }[] = []
   page.on('response', async (res) => {
     const type = res.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
     try {
       const startedAt = res.request().timing().startTime
-      bodies.push({ type, size: gzipSync(await res.body()).byteLength, startedAt })
+      const ahead = nextPage.has(new URL(res.url()).pathname.replace(/^\//, ''))
+      bodies.push({ type, size: gzipSync(await res.body()).byteLength, startedAt, ahead })
     } catch {
       // a response without a body
     }
@@ -212,9 +219,15 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
     tabbar: (window as unknown as { __bench: { tabbar: number } }).__bench.tabbar,
   }))
   await page.context().close()
-  const sum = (type: string) =>
-    bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0)
-  return { fcp: t.fcp, tabbar: t.tabbar, js: sum('script'), css: sum('stylesheet') }
+  const sum = (keep: (b: (typeof bodies)[number]) => boolean) =>
+    bodies.filter(keep).reduce((n, b) => n + b.size, 0)
+  return {
+    fcp: t.fcp,
+    tabbar: t.tabbar,
+    js: sum((b) => b.type === 'script' && !b.ahead),
+    css: sum((b) => b.type === 'stylesheet' && !b.ahead),
+    prefetched: sum((b) => b.ahead),
+  }
 }
 
 /** Tap to the next page's first paint: a push (the gated "消息" tab opens sign-in) and a back. */
@@ -290,6 +303,29 @@ const median = (xs: number[]) => {
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN
 }
 
+type Manifest = Record<
+  string,
+  { file: string; css?: string[]; imports?: string[]; isDynamicEntry?: boolean }
+>
+
+/**
+ * The files that only the sign-in page needs: a visitor's main page fetches them while the
+ * browser idles, for the next tap. They are reported apart from the main page's own.
+ */
+function nextPageFiles(dir: string): Set<string> {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
+  const reach = (key: string, out = new Set<string>()): Set<string> => {
+    const m = manifest[key]
+    if (!m || out.has(m.file)) return out
+    out.add(m.file)
+    for (const css of m.css ?? []) out.add(css)
+    for (const next of m.imports ?? []) reach(next, out)
+    return out
+  }
+  const main = new Set([...reach('index.html'), ...reach('src/pages/main/index.vue')])
+  return new Set([...reach('src/pages/login/index.vue')].filter((f) => !main.has(f)))
+}
+
 function pageChunks(dir: string): { page: string; kb: number }[] {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
@@ -318,11 +354,12 @@ async function main() {
   })
   try {
     const appUrl = `${backend.url}/#/pages/main/index`
+    const nextPage = nextPageFiles(appDir)
     const app: ColdLoad[] = []
     const bare: ColdLoad[] = []
     const nav: { push: number; back: number }[] = []
     for (let i = 0; i < runs; i++) {
-      app.push(await coldLoad(browser, appUrl))
+      app.push(await coldLoad(browser, appUrl, nextPage))
       bare.push(await coldLoad(browser, `${yard.url}/`))
       nav.push(await navigation(browser, appUrl))
     }
@@ -401,6 +438,14 @@ async function main() {
       `<= ${TARGETS.mainCssKb} KB`,
       css <= TARGETS.mainCssKb,
     )
+    const ahead = m(app, 'prefetched') / KB
+    rows.push([
+      'sign-in page fetched ahead (gzip)',
+      `${ahead.toFixed(1)} KB`,
+      '',
+      'not counted above',
+      '',
+    ])
     const lh: Audit[] = []
     for (let i = 0; i < audits; i++)
       lh.push(await audit(appUrl, join(out, `lighthouse-${i + 1}.json`)))

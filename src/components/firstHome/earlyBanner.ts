@@ -1,6 +1,6 @@
 // The visitor home's first banner is the largest paint of the first screen. The start of the app
 // asks for the banners beside the page's code, preloads the first one as soon as they answer,
-// and the landing view joins that request when it gets there.
+// and the landing view's first load takes that answer over.
 import { getDisplayPics } from '@/api/content'
 import { parseCurrentPages, subTabIdOf } from '@/components/tabbar/tabs'
 import { preloadImage } from '@/kit/preload'
@@ -24,9 +24,19 @@ export function opensLandingView(
   return (menuSecond ?? subTabIdOf(visitor.menuSecond) ?? 0) === 0
 }
 
+let early: ReturnType<typeof getDisplayPics> | null = null
+
 export function prefetchLandingBanner(): void {
-  void getDisplayPics().then((res) => {
+  early = getDisplayPics()
+  void early.then((res) => {
     const first = isOk(res) ? landingBanners(res.data)[0] : undefined
     if (first) preloadImage(first.pic)
   })
+}
+
+/** The answer asked for at the start, once: the landing view's first load takes it over. */
+export function takeEarlyBanners(): ReturnType<typeof getDisplayPics> | null {
+  const answer = early
+  early = null
+  return answer
 }

@@ -8,6 +8,7 @@ import { useOutage } from '@/hooks/useOutage'
 import { preloadImage } from '@/kit/preload'
 import { isDropped } from '@/types/api'
 import type { DisplayPic } from '@/types/content'
+import { takeEarlyBanners } from './earlyBanner'
 import { emptyArea, landingAreas, landingBanners, recruitBanner } from './landingContent'
 
 /** Runs `task` once at a time: a call while it runs joins the running one. */
@@ -56,7 +57,7 @@ export function useLandingContent(options: { isVisible?: () => boolean } = {}) {
   const unreachable = computed(() => outage.value && !hasContent.value)
 
   async function loadBanners(): Promise<void> {
-    const res = await getDisplayPics()
+    const res = await (takeEarlyBanners() ?? getDisplayPics())
     note(res)
     bannerFun.unanswered = isDropped(res)
     if (bannerFun.unanswered) return
