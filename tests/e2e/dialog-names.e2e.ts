@@ -17,7 +17,11 @@ interface Finding {
 async function findings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ path: AXE })
   return page.evaluate(async (rules) => {
-    const axe = (window as unknown as { axe: { run: Function } }).axe
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> }
+      }
+    ).axe
     const result = await axe.run(document, { runOnly: { type: 'rule', values: rules } })
     return (result.violations as { id: string; nodes: { html: string }[] }[]).map((v) => ({
       id: v.id,
