@@ -71,4 +71,13 @@ test.describe('views of the main page', () => {
     await expect(topPage(page).locator('[data-view="chatList"]')).toBeVisible()
     expect(await loaded()).toEqual(['chatList', 'community', 'secondHome'])
   })
+
+  test('a signed-in home counts the unread notices on 消息 before the conversations are drawn', async ({
+    page,
+  }) => {
+    await openSignedIn(page, OWNER, '/#/pages/main/index')
+    const message = tabBar(page).locator('[data-tab="message"]')
+    await expect(message.locator('.van-badge')).toHaveText('3')
+    await expect(topPage(page).locator('[data-view="chatList"]')).toHaveCount(0)
+  })
 })
