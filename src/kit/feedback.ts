@@ -24,13 +24,11 @@ function withWidgets<T>(use: (w: Widgets) => T): Promise<T> {
 }
 
 /**
- * Loads the widgets once the first screen is done and the browser idles: a notice that the
+ * Loads the widgets beside the first page rather than on the first call: a notice that the
  * network is gone must not wait for the network.
  */
-export function loadFeedbackWhenIdle(): void {
-  const run = () => void withWidgets(() => undefined).catch(() => undefined)
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 1000)
+export function loadFeedback(): void {
+  void withWidgets(() => undefined).catch(() => undefined)
 }
 
 export const CONFIRM_COLOR = '#FF6084'

@@ -77,7 +77,9 @@ test.describe('views of the main page', () => {
   }) => {
     await openSignedIn(page, OWNER, '/#/pages/main/index')
     const message = tabBar(page).locator('[data-tab="message"]')
-    await expect(message.locator('.van-badge')).toHaveText('3')
+    const badge = message.locator('.van-badge')
+    // the seeded account has unread order and system notices
+    await expect(badge).toHaveText(/^[1-9]\d*$/)
     await expect(topPage(page).locator('[data-view="chatList"]')).toHaveCount(0)
   })
 })

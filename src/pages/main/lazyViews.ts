@@ -9,22 +9,25 @@ export function useShownOnce<K>(current: () => K): Set<K> {
   return shown
 }
 
-const waiting = new WeakMap<object, (view: never) => void>()
+const waiting = new WeakMap<object, ((view: never) => void)[]>()
 
-/** Calls into a view now, or as soon as it has loaded; a newer call replaces a waiting one. */
+/** Calls into a view now, or as soon as it has loaded, in the order they were made. */
 export function callView<T>(view: Readonly<Ref<T | null | undefined>>, call: (view: T) => void) {
   if (view.value) {
     call(view.value)
     return
   }
-  const queued = waiting.has(view)
-  waiting.set(view, call)
-  if (queued) return
+  const queue = waiting.get(view)
+  if (queue) {
+    queue.push(call)
+    return
+  }
+  waiting.set(view, [call])
   const stop = watch(view, (loaded) => {
     if (!loaded) return
     stop()
-    const next = waiting.get(view) as ((view: T) => void) | undefined
+    const calls = (waiting.get(view) ?? []) as ((view: T) => void)[]
     waiting.delete(view)
-    next?.(loaded)
+    for (const next of calls) next(loaded)
   })
 }
