@@ -35,7 +35,7 @@ test.describe('rich text of a home tile', () => {
 
     // the cover stays in the sheet, below its head
     const coverBox = (await sheet.locator('#cover').boundingBox())!
-    const headBox = (await sheet.locator('.first-home__sheet-head').boundingBox())!
+    const headBox = (await sheet.locator('.detail-sheet__head').boundingBox())!
     expect(coverBox.y).toBeGreaterThanOrEqual(headBox.y + headBox.height - 0.5)
     await page.screenshot({ path: '/tmp/pzr-shots/home-tile-cover.png' })
     await sheet.locator('#guide').click()
