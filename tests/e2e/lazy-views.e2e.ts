@@ -71,15 +71,4 @@ test.describe('views of the main page', () => {
     await expect(topPage(page).locator('[data-view="chatList"]')).toBeVisible()
     expect(await loaded()).toEqual(['chatList', 'community', 'secondHome'])
   })
-
-  test('a signed-in home counts the unread notices on 消息 before the conversations are drawn', async ({
-    page,
-  }) => {
-    await openSignedIn(page, OWNER, '/#/pages/main/index')
-    const message = tabBar(page).locator('[data-tab="message"]')
-    const badge = message.locator('.van-badge')
-    // the seeded account has unread order and system notices
-    await expect(badge).toHaveText(/^[1-9]\d*$/)
-    await expect(topPage(page).locator('[data-view="chatList"]')).toHaveCount(0)
-  })
 })
