@@ -5,7 +5,7 @@ import { startRouter } from './kit/router'
 import { prefetchPage } from './kit/pages'
 import { launch } from './launch'
 import { provideViews } from './kit/overlay'
-import { loadFeedback } from './kit/feedback'
+import { loadFeedbackAfterLoad } from './kit/feedback'
 import { onSignOutRequested } from './store/session'
 import { useUserStore } from './store/user'
 import { isOwnerApp } from './config'
@@ -37,5 +37,5 @@ else if (firstView) void viewLoaders[firstView]().catch(() => undefined)
 // the entry page hands over to the home at once: fetch the home beside it
 if (!location.hash || location.hash.startsWith('#/pages/init/index'))
   prefetchPage('pages/main/index')
-// the toasts come once the first page is on its way, ready before a network loss
-void startRouter().then(loadFeedback)
+void startRouter()
+loadFeedbackAfterLoad()

@@ -24,11 +24,13 @@ function withWidgets<T>(use: (w: Widgets) => T): Promise<T> {
 }
 
 /**
- * Loads the widgets beside the first page rather than on the first call: a notice that the
- * network is gone must not wait for the network.
+ * Loads the widgets once the page has loaded rather than on the first call: a notice that the
+ * network is gone must not wait for the network, nor hold back the first screen.
  */
-export function loadFeedback(): void {
-  void withWidgets(() => undefined).catch(() => undefined)
+export function loadFeedbackAfterLoad(): void {
+  const run = () => void withWidgets(() => undefined).catch(() => undefined)
+  if (document.readyState === 'complete') run()
+  else window.addEventListener('load', run, { once: true })
 }
 
 export const CONFIRM_COLOR = '#FF6084'
