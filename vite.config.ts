@@ -7,10 +7,11 @@ import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcssRpx.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
-import { utilityClassesPlugin } from './build/utilityClasses.ts'
+import { usedUtilityClasses, utilityClassesPlugin } from './build/utilityClasses.ts'
 import { localBackend } from './server/vite.ts'
 import { checkProductionSettings } from './build/productionSettings.ts'
 import { contentSecurityPolicyPlugin } from './build/csp.ts'
+import { preloadPagePlugin } from './build/preloadPage.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -42,10 +43,11 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       vantIconFont(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
-      utilityClassesPlugin(),
+      utilityClassesPlugin(production ? { only: () => usedUtilityClasses(`${root}src`) } : {}),
       // Development and tests only: the production build never contains the stand-in back end.
       production ? null : localBackend(),
       production ? contentSecurityPolicyPlugin(env) : null,
+      preloadPagePlugin('/src/pages/main/index.vue'),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,9 +1,12 @@
-// Performance benchmark (not a test): builds the app and a bare Vue + Vant page as the
-// yardstick, serves both beside the local back end, and measures them in Chromium with a
-// phone viewport and the CPU throttled 4x. Prints one table of medians and ratios.
+// Performance benchmark (not a test): makes a production build of the app against the local
+// back end and a bare Vue + Vant page as the yardstick, serves both gzipped, and measures them
+// in Chromium with a phone viewport and the CPU throttled 4x; then audits the main page with
+// Lighthouse (mobile preset). Prints one table of medians, ratios and targets.
 //
-//   npm run bench [-- --runs 7]
-import { build } from 'vite'
+//   npm run bench [-- --runs 7 --audits 3]
+import lighthouse from 'lighthouse'
+import { launch as launchChrome } from 'chrome-launcher'
+import { build, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium, devices, type Browser, type Page } from '@playwright/test'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -16,7 +19,10 @@ import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/browser.ts'
 
 const root = resolve(import.meta.dirname, '..')
 const out = resolve(root, 'dist-bench')
-const runs = Math.max(5, Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5)
+const option = (name: string, fallback: number) =>
+  Number(process.argv.includes(name) && process.argv[process.argv.indexOf(name) + 1]) || fallback
+const runs = Math.max(5, option('--runs', 5))
+const audits = Math.max(1, option('--audits', 3))
 const KB = 1024
 
 const TARGETS = {
@@ -25,22 +31,43 @@ const TARGETS = {
   pageChunkKb: 30,
   firstPaintRatio: 1.3,
   navigationMs: 100,
+  performance: 95,
+  accessibility: 95,
+  bestPractices: 100,
+  seo: 95,
+  lcpMs: 2500,
+  cls: 0.1,
 }
 
 // ---------------------------------------------------------------- builds
 
-async function buildApp(): Promise<string> {
-  const dir = join(out, 'app')
-  process.env.NODE_ENV = 'production'
-  // the browser-test hooks stay out of the measured bundle
-  process.env.VITE_TEST_HOOKS = '0'
+/**
+ * A production build whose addresses are those of the local back end at `origin`, spelled out
+ * as a production setting must be, with the keys of the local settings.
+ */
+async function buildApp(dir: string, origin: string): Promise<void> {
+  const local = loadEnv('development', root, 'VITE_')
+  const settings: Record<string, string> = {
+    ...local,
+    VITE_API: origin,
+    VITE_IMAGE_BASE: origin,
+    VITE_IM_URL: `${origin.replace(/^http/, 'ws')}/im/socket`,
+    VITE_IM_API_URL: `${origin}/im`,
+    VITE_MAP_URL: `${origin}/map/v3/geocode/geo`,
+    VITE_MAP_TILE_URL: `${origin}/map/tiles/{z}/{x}/{y}.png`,
+    VITE_CLOUD_URL: `${origin}/cloud`,
+    VITE_PRIVACY_POLICY_URL: `${origin}/static/privacy.html`,
+    // the browser-test hooks stay out of the measured bundle
+    VITE_TEST_HOOKS: '0',
+  }
+  // the build reads its settings from the environment before any settings file
+  Object.assign(process.env, settings, { NODE_ENV: 'production' })
   await build({
     root,
-    mode: 'development',
+    mode: 'production',
     logLevel: 'warn',
     build: { outDir: dir, emptyOutDir: true, manifest: true },
   })
-  return dir
 }
 
 async function buildYardstick(): Promise<string> {
@@ -89,13 +116,24 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
 }
 
+/** Serves a folder, gzipped where the browser accepts it, as a production host would. */
 function serveStatic(dir: string): Promise<{ url: string; close(): void }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
     const file = join(dir, path === '/' ? 'index.html' : path)
     try {
       const body = readFileSync(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      const type = TYPES[extname(file)] ?? 'application/octet-stream'
+      if (/\bgzip\b/.test(String(req.headers['accept-encoding'])) && !type.startsWith('font/')) {
+        res.writeHead(200, {
+          'content-type': type,
+          'content-encoding': 'gzip',
+          vary: 'accept-encoding',
+        })
+        res.end(gzipSync(body))
+        return
+      }
+      res.writeHead(200, { 'content-type': type })
       res.end(body)
     } catch {
       res.writeHead(404).end()
@@ -140,6 +178,8 @@ interface ColdLoad {
   tabbar: number
   js: number
   css: number
+  /** scripts and styles of the next page, fetched ahead while the browser idles */
+  prefetched: number
 }
 
 async function throttled(browser: Browser): Promise<Page> {
@@ -151,15 +191,20 @@ async function throttled(browser: Browser): Promise<Page> {
   return page
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  nextPage: ReadonlySet<string> = new Set(),
+): Promise<ColdLoad> {
   const page = await throttled(browser)
-  const bodies: { type: string; size: number; startedAt: number }[] = []
+  const bodies: { type: string; size: number; startedAt: number; ahead: boolean }[] = []
   page.on('response', async (res) => {
     const type = res.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
     try {
       const startedAt = res.request().timing().startTime
-      bodies.push({ type, size: gzipSync(await res.body()).byteLength, startedAt })
+      const ahead = nextPage.has(new URL(res.url()).pathname.replace(/^\//, ''))
+      bodies.push({ type, size: gzipSync(await res.body()).byteLength, startedAt, ahead })
     } catch {
       // a response without a body
     }
@@ -174,9 +219,15 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
     tabbar: (window as unknown as { __bench: { tabbar: number } }).__bench.tabbar,
   }))
   await page.context().close()
-  const sum = (type: string) =>
-    bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0)
-  return { fcp: t.fcp, tabbar: t.tabbar, js: sum('script'), css: sum('stylesheet') }
+  const sum = (keep: (b: (typeof bodies)[number]) => boolean) =>
+    bodies.filter(keep).reduce((n, b) => n + b.size, 0)
+  return {
+    fcp: t.fcp,
+    tabbar: t.tabbar,
+    js: sum((b) => b.type === 'script' && !b.ahead),
+    css: sum((b) => b.type === 'stylesheet' && !b.ahead),
+    prefetched: sum((b) => b.ahead),
+  }
 }
 
 /** Tap to the next page's first paint: a push (the gated "消息" tab opens sign-in) and a back. */
@@ -211,11 +262,68 @@ async function navigation(browser: Browser, url: string): Promise<{ push: number
   return { push, back }
 }
 
+interface Audit {
+  performance: number
+  accessibility: number
+  bestPractices: number
+  seo: number
+  lcp: number
+  cls: number
+}
+
+/** One Lighthouse run (mobile preset, simulated throttling) of a page in a fresh Chromium. */
+async function audit(url: string, reportFile: string): Promise<Audit> {
+  const chrome = await launchChrome({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+  })
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' })
+    if (!result) throw new Error('Lighthouse returned no result')
+    writeFileSync(reportFile, String(result.report))
+    const { categories, audits: found } = result.lhr
+    const score = (id: string) => Math.round((categories[id]?.score ?? NaN) * 100)
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      seo: score('seo'),
+      lcp: found['largest-contentful-paint']?.numericValue ?? NaN,
+      cls: found['cumulative-layout-shift']?.numericValue ?? NaN,
+    }
+  } finally {
+    chrome.kill()
+  }
+}
+
 // ---------------------------------------------------------------- report
 
 const median = (xs: number[]) => {
   const s = [...xs].filter(Number.isFinite).sort((a, b) => a - b)
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN
+}
+
+type Manifest = Record<
+  string,
+  { file: string; css?: string[]; imports?: string[]; isDynamicEntry?: boolean }
+>
+
+/**
+ * The files that only the sign-in page needs: a visitor's main page fetches them while the
+ * browser idles, for the next tap. They are reported apart from the main page's own.
+ */
+function nextPageFiles(dir: string): Set<string> {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
+  const reach = (key: string, out = new Set<string>()): Set<string> => {
+    const m = manifest[key]
+    if (!m || out.has(m.file)) return out
+    out.add(m.file)
+    for (const css of m.css ?? []) out.add(css)
+    for (const next of m.imports ?? []) reach(next, out)
+    return out
+  }
+  const main = new Set([...reach('index.html'), ...reach('src/pages/main/index.vue')])
+  return new Set([...reach('src/pages/login/index.vue')].filter((f) => !main.has(f)))
 }
 
 function pageChunks(dir: string): { page: string; kb: number }[] {
@@ -233,10 +341,12 @@ function pageChunks(dir: string): { page: string; kb: number }[] {
 }
 
 async function main() {
-  console.info(`building app and yardstick (${runs} runs each) ...`)
-  const appDir = await buildApp()
+  console.info(`building app and yardstick (${runs} runs each, ${audits} audits) ...`)
+  const appDir = join(out, 'app')
+  // the back end comes first: the production build needs its address
+  const backend = await startBackend({ staticDir: appDir, compressStatic: true })
+  await buildApp(appDir, backend.url)
   const yardDir = await buildYardstick()
-  const backend = await startBackend({ staticDir: appDir })
   const yard = await serveStatic(yardDir)
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -244,11 +354,12 @@ async function main() {
   })
   try {
     const appUrl = `${backend.url}/#/pages/main/index`
+    const nextPage = nextPageFiles(appDir)
     const app: ColdLoad[] = []
     const bare: ColdLoad[] = []
     const nav: { push: number; back: number }[] = []
     for (let i = 0; i < runs; i++) {
-      app.push(await coldLoad(browser, appUrl))
+      app.push(await coldLoad(browser, appUrl, nextPage))
       bare.push(await coldLoad(browser, `${yard.url}/`))
       nav.push(await navigation(browser, appUrl))
     }
@@ -327,6 +438,37 @@ async function main() {
       `<= ${TARGETS.mainCssKb} KB`,
       css <= TARGETS.mainCssKb,
     )
+    const ahead = m(app, 'prefetched') / KB
+    rows.push([
+      'sign-in page fetched ahead (gzip)',
+      `${ahead.toFixed(1)} KB`,
+      '',
+      'not counted above',
+      '',
+    ])
+    const lh: Audit[] = []
+    for (let i = 0; i < audits; i++)
+      lh.push(await audit(appUrl, join(out, `lighthouse-${i + 1}.json`)))
+    const a = (k: keyof Audit) => median(lh.map((x) => x[k]))
+    const scores: [string, keyof Audit, number][] = [
+      ['Lighthouse performance', 'performance', TARGETS.performance],
+      ['Lighthouse accessibility', 'accessibility', TARGETS.accessibility],
+      ['Lighthouse best practices', 'bestPractices', TARGETS.bestPractices],
+      ['Lighthouse SEO', 'seo', TARGETS.seo],
+    ]
+    for (const [name, key, target] of scores)
+      rows.push([name, String(a(key)), '', `>= ${target}`, a(key) >= target ? 'ok' : 'MISSED'])
+    const lcp = a('lcp')
+    row('Lighthouse LCP', lcp, 'ms', null, `<= ${TARGETS.lcpMs} ms`, lcp <= TARGETS.lcpMs)
+    const cls = a('cls')
+    rows.push([
+      'Lighthouse CLS',
+      cls.toFixed(3),
+      '',
+      `<= ${TARGETS.cls}`,
+      cls <= TARGETS.cls ? 'ok' : 'MISSED',
+    ])
+
     const chunks = pageChunks(appDir)
     const biggest = chunks[0] ?? { page: '-', kb: 0 }
     row(
@@ -348,7 +490,10 @@ async function main() {
       console.info(
         `\npage chunks over ${TARGETS.pageChunkKb} KB: ${over.map((c) => `${c.page} ${c.kb.toFixed(1)} KB`).join(', ')}`,
       )
-    console.info(`\n${runs} runs, CPU throttled 4x, Pixel 7 viewport, served from loopback`)
+    console.info(
+      `\n${runs} runs, CPU throttled 4x, Pixel 7 viewport, served gzipped from loopback; ` +
+        `Lighthouse: median of ${audits}, mobile preset, reports in ${out}`,
+    )
   } finally {
     await browser.close()
     await backend.close()

@@ -1,11 +1,16 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { parse, type Rule } from 'postcss'
 import { build, type Rolldown } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
 import postcssRpx from './postcssRpx'
-import { UTILITIES_ID, utilityClassesCss, utilityClassesPlugin } from './utilityClasses'
+import {
+  UTILITIES_ID,
+  usedUtilityClasses,
+  utilityClassesCss,
+  utilityClassesPlugin,
+} from './utilityClasses'
 
 const CLASS = /^\.pzr-([a-z]+)-(\d+)$/
 
@@ -99,5 +104,27 @@ describe('utilityClassesPlugin', () => {
     expect(text).toContain('.pzr-mt-8')
     expect(text).toMatch(/\.pzr-mt-8\s*\{\s*margin-top:\s*calc\(8 \* var\(--rpx\)\)/)
     expect(text).not.toMatch(/\d+rpx/)
+  })
+
+  it('serves only the named classes when asked, in their usual order', () => {
+    const plugin = utilityClassesPlugin({ only: () => new Set(['pzr-size-12', 'pzr-mt-8', 'x']) })
+    const load = plugin.load as (id: string) => string | undefined
+    expect(load('\0' + UTILITIES_ID)).toBe(
+      '.pzr-mt-8{margin-top:8rpx}\n.pzr-size-12{font-size:12rpx}',
+    )
+  })
+
+  it('finds the class names that the source files of a folder use', () => {
+    const src = join(dir, 'src')
+    mkdirSync(join(src, 'pages'), { recursive: true })
+    writeFileSync(join(src, 'pages', 'a.vue'), '<div class="pzr-mt-24 pzr-btn-primary pzr-p-0">')
+    writeFileSync(join(src, 'b.ts'), "const c = 'pzr-radius-8 pzr-size-30'")
+    writeFileSync(join(src, 'c.css'), '.pzr-ml-4 {}')
+    expect([...usedUtilityClasses(src)].sort()).toEqual([
+      'pzr-mt-24',
+      'pzr-p-0',
+      'pzr-radius-8',
+      'pzr-size-30',
+    ])
   })
 })

@@ -1,4 +1,6 @@
 import type { Plugin } from 'vite'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 // Steps of one design unit up to 64; there is no font size 0.
 const MAX = 64
@@ -38,14 +40,40 @@ export const UTILITIES_ID = 'virtual:pzr-utilities.css'
 // The .css ending routes the module through Vite's CSS pipeline, rpx conversion included.
 const RESOLVED_ID = '\0' + UTILITIES_ID
 
-export function utilityClassesPlugin(): Plugin {
+const CLASS_NAME = /\bpzr-(?:[mp][tlbr]?|radius|size)-\d+\b/g
+
+/** The generated class names that the source files under `dir` name. */
+export function usedUtilityClasses(dir: string): Set<string> {
+  const used = new Set<string>()
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(vue|ts|html)$/.test(entry.name)) continue
+    const text = readFileSync(join(entry.parentPath, entry.name), 'utf8')
+    for (const name of text.match(CLASS_NAME) ?? []) used.add(name)
+  }
+  return used
+}
+
+/**
+ * Serves the classes as `virtual:pzr-utilities.css`. With `only`, the production build keeps
+ * just those classes: the sheet blocks the first paint, and the code names few of them.
+ */
+export function utilityClassesPlugin(options: { only?: () => Set<string> } = {}): Plugin {
+  const css = () => {
+    const all = utilityClassesCss()
+    if (!options.only) return all
+    const keep = options.only()
+    return all
+      .split('\n')
+      .filter((rule) => keep.has(rule.slice(1, rule.indexOf('{'))))
+      .join('\n')
+  }
   return {
     name: 'pzr-utility-classes',
     resolveId(id) {
       return id === UTILITIES_ID ? RESOLVED_ID : undefined
     },
     load(id) {
-      return id === RESOLVED_ID ? utilityClassesCss() : undefined
+      return id === RESOLVED_ID ? css() : undefined
     },
   }
 }

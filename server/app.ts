@@ -1,5 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
 import { relative } from 'node:path'
 import { guard } from './guard.ts'
 import {
@@ -38,6 +39,8 @@ import { studioOrderRoutes } from './routes/studioOrders.ts'
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
   staticDir?: string
+  /** gzip the built app's files, as a production host would (the benchmark measures that) */
+  compressStatic?: boolean
   /** replaces single settings read from the app's .env.development */
   settings?: Partial<BackendSettings>
   /** the back end's clock in milliseconds (tests move it to expire tokens and codes) */
@@ -130,6 +133,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
 
   if (opts.staticDir) {
     const root = relative(process.cwd(), opts.staticDir)
+    // after the routes: only the files of the app reach it
+    if (opts.compressStatic) app.use('/*', compress())
     app.use('/*', serveStatic({ root }))
   }
 

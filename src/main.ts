@@ -5,7 +5,12 @@ import { startRouter } from './kit/router'
 import { prefetchPage } from './kit/pages'
 import { launch } from './launch'
 import { provideViews } from './kit/overlay'
+import { loadFeedbackAfterLoad } from './kit/feedback'
 import { onSignOutRequested } from './store/session'
+import { useUserStore } from './store/user'
+import { isOwnerApp } from './config'
+import { prefetchLandingBanner } from './components/firstHome/earlyBanner'
+import { firstMainView, viewLoaders } from './pages/main/views'
 import './styles'
 
 // Lower layers reach the ones above them only through these hand-offs; each loads on first use.
@@ -24,7 +29,13 @@ app.mount('#app')
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   void import('./testHooks').then((m) => m.installTestHooks(pinia))
 }
+// the main page's first view comes beside the page: the visitor landing view's banner (its
+// largest paint), or the code of any other view
+const firstView = isOwnerApp ? firstMainView(location.hash, useUserStore(pinia)) : null
+if (firstView === 'landing') prefetchLandingBanner()
+else if (firstView) void viewLoaders[firstView]().catch(() => undefined)
 // the entry page hands over to the home at once: fetch the home beside it
 if (!location.hash || location.hash.startsWith('#/pages/init/index'))
   prefetchPage('pages/main/index')
 void startRouter()
+loadFeedbackAfterLoad()

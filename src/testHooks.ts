@@ -14,6 +14,7 @@ import Upload from './components/upload/upload.vue'
 import Cvideo from './components/cvideo/cvideo.vue'
 import BookingSheets from './testWidgets/bookingSheets.vue'
 import OrderCardActions from './components/orderCardActions/orderCardActions.vue'
+import { viewLoaders } from './pages/main/views'
 
 // What app events carried, by event name, from the first time a test asked for them.
 const recorded = new Map<string, unknown[]>()
@@ -113,6 +114,8 @@ export function installTestHooks(pinia: Pinia): void {
       events,
       mountWidget: (name: string, props?: Record<string, unknown>) =>
         mountWidget(pinia, name, props),
+      /** Loads the code of the main page's tab views, as an installed app has it on the phone. */
+      loadMainViews: () => Promise.all(Object.values(viewLoaders).map((load) => load())),
       /** Resolves with the payload of the next app event of that name (a listening page's view). */
       onceEvent: (name: string) =>
         new Promise<unknown>((resolve) =>

@@ -26,7 +26,8 @@ void Network.getStatus().catch(() => undefined)
  * Returns the function that stops listening.
  */
 export function onNetworkBack(handler: () => void): () => void {
-  let wasOffline = false
+  // a view first drawn while offline has lost the connection too
+  let wasOffline = browserType() === 'none'
   let stopped = false
   const changed = (connected: boolean) => {
     if (stopped) return

@@ -3,7 +3,9 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
 const login = vi.hoisted(() => ({ cleared: [] as (() => void)[] }))
-vi.mock('./session', () => ({
+// the store registers its reset with the session, which runs it on a sign-out
+vi.mock('./session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./session')>()),
   onAccountCleared: (clear: () => void) => login.cleared.push(clear),
 }))
 

@@ -18,6 +18,12 @@ const tab = (page: Page, label: string) =>
  */
 const pastStartWait = (page: Page) => page.waitForTimeout(1500)
 
+/** The tab views' code in memory before the network goes, as an installed app has it. */
+const loadMainViews = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __pzr: { loadMainViews(): Promise<unknown> } }).__pzr.loadMainViews(),
+  )
+
 /** The main page opened anew at `address`, its code already in memory as in an installed app. */
 function relaunch(page: Page, address: string) {
   return page.evaluate(
@@ -92,6 +98,7 @@ test.describe('community catalogue offline', () => {
   }) => {
     await openSignedIn(page, OWNER, '/#/pages/main/index?currentPages=user')
     await pastStartWait(page)
+    await loadMainViews(page)
     await context.setOffline(true)
     await tab(page, '首页').click()
     await topPage(page).getByRole('tab', { name: '社区服务' }).click()
@@ -134,6 +141,7 @@ test.describe('user tab offline', () => {
     // the stored record holds only the id: the user's details have not loaded yet
     await openSignedIn(page, OWNER, '/#/pages/main/index?currentPages=home-1')
     await pastStartWait(page)
+    await loadMainViews(page)
     await context.setOffline(true)
     await tab(page, '我的').click()
     const user = topPage(page).locator('[data-view="user"]')

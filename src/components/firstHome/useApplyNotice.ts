@@ -3,11 +3,9 @@
 import { reactive } from 'vue'
 import { SitterCheck, checkUserPetSitter } from '@/api/home'
 import { toastIfFailed } from '@/api/answer'
-import { requireLogin } from '@/hooks/useLogin'
 import { navigateTo } from '@/kit/router'
 import { routes } from '@/routes'
 import { useUserStore } from '@/store/user'
-import { dateOf } from '@/utils/date'
 
 export function useApplyNotice() {
   const userStore = useUserStore()
@@ -27,6 +25,8 @@ export function useApplyNotice() {
     if (toastIfFailed(res)) return
     const type = Number(res.data)
     applyCheck.type = Number.isFinite(type) ? type : null
+    // the date code comes with a signed-in user's answer, not with the home view
+    const { dateOf } = await import('@/utils/date')
     const today = dateOf().format('YYYY-MM-DD')
     if (
       (type === SitterCheck.refusedFirst || type === SitterCheck.refusedFinal) &&
@@ -50,8 +50,9 @@ export function useApplyNotice() {
     }
   }
 
+  /** Only a signed-in user has an application (the sign-in code stays out of the home view). */
   function check(): void {
-    requireLogin(() => void sendCheck(), 'none')
+    if (userStore.isLoggedIn && userStore.userInfo) void sendCheck()
   }
 
   /** The notice's button: the workbench for a new sitter, the refused application otherwise. */

@@ -5,8 +5,10 @@ import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { getBackendConfig, getDisplayPics, getHomePageAreas } from '@/api/content'
 import { toastIfFailed } from '@/api/answer'
 import { useOutage } from '@/hooks/useOutage'
+import { preloadImage } from '@/kit/preload'
 import { isDropped } from '@/types/api'
 import type { DisplayPic } from '@/types/content'
+import { takeEarlyBanners } from './earlyBanner'
 import { emptyArea, landingAreas, landingBanners, recruitBanner } from './landingContent'
 
 /** Runs `task` once at a time: a call while it runs joins the running one. */
@@ -55,11 +57,13 @@ export function useLandingContent(options: { isVisible?: () => boolean } = {}) {
   const unreachable = computed(() => outage.value && !hasContent.value)
 
   async function loadBanners(): Promise<void> {
-    const res = await getDisplayPics()
+    const res = await (takeEarlyBanners() ?? getDisplayPics())
     note(res)
     bannerFun.unanswered = isDropped(res)
     if (bannerFun.unanswered) return
     bannerFun.list = toastIfFailed(res) ? [] : landingBanners(res.data)
+    // the first banner is the largest picture of the first screen
+    if (bannerFun.list[0]) preloadImage(bannerFun.list[0].pic)
     bannerFun.current = 0
     bannerFun.loading = false
   }

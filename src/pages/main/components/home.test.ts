@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
@@ -54,7 +54,8 @@ describe('home view', () => {
     useUserStore().menuSecond = menuSecond
     const w = mountHome()
     ;(w.vm as unknown as HomeView).load()
-    await w.vm.$nextTick()
+    // the sub-views other than the landing view load on first show
+    await flushPromises()
     expect(inits[view]).toHaveBeenCalledTimes(1)
     expect(shown(w)).toEqual([pane])
     w.unmount()
@@ -63,6 +64,7 @@ describe('home view', () => {
   it('keeps the chosen sub-tab in menuSecond on a tap', async () => {
     const w = mountHome()
     await w.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
     expect(useUserStore().menuSecond).toBe(1)
     expect(inits.community).toHaveBeenCalledTimes(1)
     expect(w.find('[data-stub="community"]').attributes('into-type')).toBe('home1')
@@ -107,6 +109,11 @@ describe('home view', () => {
       useUserStore().setUserInfo(null)
       useUserStore().menuSecond = menuSecond
       const w = mount(Home, { props: { isVisible: () => homeShown }, attachTo: document.body })
+      // the community view exists from its first show on: show it once
+      useUserStore().menuSecond = 1
+      await flushPromises()
+      useUserStore().menuSecond = menuSecond
+      await flushPromises()
       const shownNow = (name: string) =>
         (w.findComponent({ name }).vm.$attrs['is-visible'] as () => boolean)()
       expect({ firstHome: shownNow('firstHome'), community: shownNow('community') }).toEqual(
