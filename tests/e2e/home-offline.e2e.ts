@@ -18,6 +18,12 @@ const relaunchMain = (page: Page) =>
     ),
   )
 
+/** The tab views' code in memory before the network goes, as an installed app has it. */
+const loadMainViews = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __pzr: { loadMainViews(): Promise<unknown> } }).__pzr.loadMainViews(),
+  )
+
 /** The studio home is open with its content, and the main page has stopped waiting for a network. */
 async function openStudioHome(page: Page) {
   await openSignedIn(page, OWNER, STUDIO_HOME)
@@ -100,6 +106,7 @@ test.describe('mall home without a network', () => {
     context,
   }) => {
     await openStudioHome(page)
+    await loadMainViews(page)
     await context.setOffline(true)
     await subTab(page, '在线商城').click()
     const mall = view(page, 'onlineMall')
@@ -116,6 +123,7 @@ test.describe('mall home without a network', () => {
 
   test('reloads by itself only while it is shown', async ({ page, context, backend }) => {
     await openStudioHome(page)
+    await loadMainViews(page)
     await context.setOffline(true)
     await subTab(page, '在线商城').click()
     await expect(netError(page, 'onlineMall')).toBeVisible()
