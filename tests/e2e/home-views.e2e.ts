@@ -283,7 +283,14 @@ test.describe('studio home floating buttons', () => {
           const box = el.getBoundingClientRect()
           return Math.abs(box.height - (250 * box.width) / 750)
         })
-      await expect.poll(overShrunk).toBeLessThan(1)
+      // a reload by the main page's start-up wait starts the album's timer again: keep moving on
+      await expect
+        .poll(async () => {
+          const off = await overShrunk()
+          if (off >= 1) await page.clock.fastForward(2_000)
+          return off
+        })
+        .toBeLessThan(1)
 
       // a floating column at the lower right of the view, above "回到工作室"
       const area = (await scroller.boundingBox())!
