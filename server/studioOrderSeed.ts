@@ -4,6 +4,7 @@
 import { formatDateTime, type Id } from './records.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './seed.ts'
 import type { FulfilmentOrder } from './orderSeed.ts'
+import { COMMUNITY_SERVICE_TYPES } from './orderQueries.ts'
 
 export const STUDIO_ORDERS = {
   /** whole home orders */
@@ -29,10 +30,7 @@ export const STUDIO_ORDERS = {
 } as const
 
 /** The community goods a studio lists; the filter offers them beside "陪宠服务" (id 0). */
-export const STUDIO_SERVICE_TYPES = [
-  { id: 31, name: '宠物洗护' },
-  { id: 32, name: '宠物接送' },
-] as const
+export const STUDIO_SERVICE_TYPES = COMMUNITY_SERVICE_TYPES
 
 /** The keyword that finds the orders of this seed by their service address. */
 export const STUDIO_ORDER_ADDRESS = '上海市静安区南京西路1266号恒隆广场'

@@ -15,6 +15,7 @@ import {
 } from '../http.ts'
 import { formatDateTime, type Id } from '../records.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
+import { COMMUNITY_SERVICE_TYPES, matchesServiceType } from '../orderQueries.ts'
 import { allOrders, ORDER_TEXTS, type Found } from './order.ts'
 
 export const OWNER_ORDER_TEXTS = {
@@ -31,11 +32,7 @@ export const OWNER_ORDER_TEXTS = {
   badRemarks: '其它叮嘱格式不正确',
 } as const
 
-/** The community service types listed beside the home services ("陪宠服务", id 0, on the phone). */
-export const COMMUNITY_SERVICE_TYPES = [
-  { id: 31, name: '宠物洗护' },
-  { id: 32, name: '宠物接送' },
-] as const
+export { COMMUNITY_SERVICE_TYPES } from '../orderQueries.ts'
 
 // which record codes each tab of the owner's list holds: whole orders, day orders
 const TAB_CODES: Record<number, { whole: number[]; day: number[] }> = {
@@ -65,15 +62,6 @@ function matchesKeyword(o: FulfilmentOrder, keyWord: string): boolean {
   return [String(o.id), o.orderNo, o.goodsName, o.address, o.takeAddress]
     .filter(isText)
     .some((field) => field.includes(keyWord))
-}
-
-function matchesServiceType(o: FulfilmentOrder, ids: string[]): boolean {
-  if (!ids.length) return true
-  return ids.some((id) => {
-    if (id === '0') return o.orderType === 0
-    const kind = COMMUNITY_SERVICE_TYPES.find((t) => String(t.id) === id)
-    return !!kind && o.orderType === 1 && o.goodsName === kind.name
-  })
 }
 
 export function ownerOrderRoutes(deps: RouteDeps) {

@@ -12,7 +12,7 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
-import { STUDIO_SERVICE_TYPES } from '../studioOrderSeed.ts'
+import { matchesServiceType } from '../orderQueries.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { allOrders, ORDER_TEXTS } from './order.ts'
 
@@ -46,15 +46,6 @@ function matchesKeyword(o: FulfilmentOrder, keyWord: string): boolean {
   return [String(o.id), o.orderNo, o.goodsName, o.address, o.takeAddress, extra.arriveAddress]
     .filter(isText)
     .some((field) => field.includes(keyWord))
-}
-
-function matchesServiceType(o: FulfilmentOrder, ids: string[]): boolean {
-  if (!ids.length) return true
-  return ids.some((id) => {
-    if (id === '0') return o.orderType === 0
-    const kind = STUDIO_SERVICE_TYPES.find((t) => String(t.id) === id)
-    return !!kind && o.orderType === 1 && o.goodsName === kind.name
-  })
 }
 
 export function studioOrderRoutes(deps: RouteDeps) {
