@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, toast } from './sitter-helpers'
+import { OWNER_ORDERS } from '../../server/ownerOrderSeed'
 
 const OWNER = 10004
 const PAGES = {
@@ -13,27 +14,7 @@ const PAGES = {
   reason: 'pages/petsOrder/cancellationReason/index',
   edit: 'pages/petsOrder/editOrder/index',
 } as const
-const O = {
-  unpaid: 26001,
-  awaitingAcceptance: 26002,
-  accepted: 26003,
-  inService: 26004,
-  completed: 26005,
-  closedUnpaid: 26006,
-  cancelledByManager: 26007,
-  awaitingDispatch: 26008,
-  toCancel: 26009,
-  toEdit: 26010,
-  toPay: 26011,
-  dayAwaitingService: 26031,
-  dayToCancel: 26032,
-  dayInService: 26033,
-  dayCompleted: 26034,
-  dayAwaitingAcceptance: 26035,
-  dayCancelled: 26036,
-  addedOnDay: 26039,
-  dayToCancelAlone: 26040,
-} as const
+const O = OWNER_ORDERS
 
 const button = (page: Page, name: string) =>
   topPage(page).locator('[data-button]').filter({ hasText: name })
