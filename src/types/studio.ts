@@ -36,8 +36,25 @@ export interface ApplyStudioRecord {
   id: string | number
   /** 0 first review, 1 fee to pay offline, 2 refused, 3 approved, 4 refused at final review, 5 final review */
   status?: number
+  /** why the first review refused it (status 2) */
+  reason?: string
+  /** 1 when the final review refused the application data */
+  applicationInfoReasonFlag?: number
+  /** 1 when the final review refused the payment data */
+  payInfoReasonFlag?: number
   [key: string]: unknown
 }
+
+/** The latest review step of an application, with the final reviewer's reasons. */
+export interface ApplyProgressStep {
+  applicationInfoReason?: string
+  payInfoReason?: string
+  [key: string]: unknown
+}
+
+export const PersonSex = { female: 0, male: 1 } as const
+export type PersonSex = (typeof PersonSex)[keyof typeof PersonSex]
+export const personSexText: Record<number, string> = { 0: '女', 1: '男' }
 
 /** GET /mall/studio/myStudio */
 export interface MyStudioInfo {
@@ -45,7 +62,7 @@ export interface MyStudioInfo {
   identity?: UserIdentity
   studioBalance?: StudioBalance | null
   applyStudioRecord?: ApplyStudioRecord | null
-  applyStudioProgress?: unknown
+  applyStudioProgress?: ApplyProgressStep | null
   exam?: unknown
   petsitterTeamVo?: {
     nickName?: string
