@@ -1,6 +1,10 @@
 import { defineConfig, devices } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './tests/e2e/browser'
 
+// The phone and the back end keep China time (timezoneId below); the test code and the local
+// back end it starts reckon days in the same zone, or a run after 16:00 UTC picks yesterday.
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
