@@ -12,7 +12,7 @@ import {
   submitApplyRecord,
 } from '@/api/applyStudio'
 import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/studio'
-import { UNSENT_SITTER_APPLICATION_KEY } from '@/hooks/useLogin'
+import { refreshUserInfo, UNSENT_SITTER_APPLICATION_KEY } from '@/hooks/useLogin'
 import { UPLOAD_FAILED_TEXT, usePictureUploads } from '@/hooks/usePictureUploads'
 import { off, on } from '@/kit/events'
 import { showToast } from '@/kit/feedback'
@@ -46,6 +46,10 @@ import {
   type PickedPlace,
   type ServiceChoice,
 } from './applyForm'
+
+/** The fields already given a value (none yet while the page loads; kept for safety). */
+const pickSet = (form: ApplyForm) =>
+  Object.fromEntries(Object.entries(form).filter(([, v]) => v !== '' && v !== null))
 
 const MAX_PICTURE_BYTES = 3145728
 const SIZE_TEXT = '请选择大小不超过3M的图片~'
@@ -124,6 +128,9 @@ export function useApplyForm() {
 
   onLoad(async (query) => {
     recordId.value = query.recordId ?? ''
+    // the applicant, their phone and referring studio come from the account's detail
+    if (!user().phone) await refreshUserInfo()
+    form.value = { ...emptyApplyForm(user()), ...pickSet(form.value) }
     const list = await getCommunityServiceList()
     if (isOk(list) && Array.isArray(list.data))
       services.value = [

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
 import { getApplyInfo, getFeeAccount, uploadFeeProof } from '@/api/applyStudio'
+import { urlOf, type UploadEntry } from '@/components/upload/mediaKind'
 import { oneRequestAtATime } from '@/hooks/oneRequest'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onUnload } from '@/kit/lifecycle'
@@ -20,7 +21,7 @@ export function useFeeProof() {
   const latest = ref<ApplyStudioRecord | null>(null)
   const paymentTime = ref('')
   const remark = ref('')
-  const picList = ref<string[]>([])
+  const picList = ref<UploadEntry[]>([])
   const followUp = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
 
@@ -57,7 +58,7 @@ export function useFeeProof() {
     const res = await uploadFeeProof({
       paymentAccount: '',
       paymentTime: paymentTime.value,
-      paymentScreenshot: picList.value.join(','),
+      paymentScreenshot: picList.value.map(urlOf).filter(Boolean).join(','),
       remarks: remark.value,
       transferAmount: money.value,
       id: id.value,
