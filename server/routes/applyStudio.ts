@@ -164,6 +164,12 @@ export function applyRoutes({ state }: RouteDeps) {
       .join('、')
   }
 
+  /** The steps with the latest refusal first: the pages read the current refusal there. */
+  const refusalFirst = (steps: ApplyStudioProgress[]) => {
+    const refusal = steps.find((p) => p.progressType === 2 || p.progressType === 4)
+    return refusal ? [refusal, ...steps.filter((p) => p !== refusal)] : steps
+  }
+
   /** A step as the pages read it, with the applicant and the studio's manager. */
   const stepView = (step: ApplyStudioProgress, record: ApplyStudioRecord) => {
     const applicant = state.user(record.userId)
@@ -208,7 +214,7 @@ export function applyRoutes({ state }: RouteDeps) {
       studioAvatar: studio?.avatar ?? '',
       studioAddress: studio ? studio.province + studio.city + studio.area + studio.address : '',
       serviceTypeName: serviceNames(record.serviceType),
-      applyStudioProgressVos: stepsOf(record.id).map((s) => stepView(s, record)),
+      applyStudioProgressVos: refusalFirst(stepsOf(record.id)).map((s) => stepView(s, record)),
     }
   }
 

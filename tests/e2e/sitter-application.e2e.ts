@@ -306,3 +306,86 @@ test.describe('studio chooser', () => {
     expect((await stackOf(page)).at(-1)).toBe(FORM.slice(1))
   })
 })
+
+test.describe('landing, result, correction, records and progress', () => {
+  test('the owner build sends the landing to the ordering guide', async ({ page }) => {
+    await openAt(
+      page,
+      APPLICANT.feeDue,
+      '/pages/applyPetTeacher/index/index',
+      'pages/applyPetTeacher/index/index',
+    )
+    const landing = topPage(page)
+    await expect(landing.getByTestId('banner')).toContainText('待缴纳')
+    await expect(landing.getByTestId('banner')).toContainText('您已通过初审，请上传缴费信息')
+    // the recruitment text comes through the sanitising rich-text view
+    await expect(landing.locator('img').first()).toBeVisible()
+    await page.screenshot({ path: '/tmp/pzr-shots/apply-landing.png' })
+    await landing.getByRole('button', { name: '申请成为陪宠师' }).click()
+    await expectTop(page, 'pages/shopping/userorDeringGuide/index')
+    expect(await page.evaluate(() => location.hash)).toContain('score=1')
+  })
+
+  test('a refusal of both parts is corrected: proof, then the application', async ({
+    page,
+    backend,
+  }) => {
+    const id = 714
+    await openAt(
+      page,
+      10065,
+      `/pages/applyPetTeacher/submitInfo/submitSuccess?id=${id}`,
+      'pages/applyPetTeacher/submitInfo/submitSuccess',
+    )
+    const result = topPage(page)
+    await expect(result).toContainText('转款截图看不清金额，请重新上传。')
+    await expect(result.getByRole('button', { name: '查看详情' })).toBeVisible()
+    await page.screenshot({ path: '/tmp/pzr-shots/apply-result.png' })
+    await result.getByText('前去修改').click()
+    await expectTop(page, 'pages/myStudio/studio/offlinePayment/index')
+    expect(await stackOf(page)).not.toContain('pages/applyPetTeacher/submitInfo/submitSuccess')
+    const proof = topPage(page)
+    await expect(proof.getByTestId('opinion')).toContainText('转款截图看不清金额')
+    await proof.locator('[data-field="paymentTime"]').click()
+    await page.locator('.van-picker__confirm').click()
+    const chooser = page.waitForEvent('filechooser')
+    await proof.locator('.upload__add').click()
+    await (await chooser).setFiles([await picture('icon-12.png')])
+    await expect(proof.locator('.upload__tile[data-kind="image"]')).toHaveCount(1)
+    await proof.getByRole('button', { name: '提交付款信息' }).click()
+    const followUp = page.getByTestId('follow-up')
+    await expect(followUp).toContainText('自我介绍过于简单，请补充养宠经历。')
+    await followUp.getByText('去修改').click()
+    await expectTop(page, FORM.slice(1))
+
+    const form = topPage(page)
+    await expect(form.getByTestId('opinion')).toContainText('自我介绍过于简单')
+    await expect(field(page, 'realName')).toHaveValue('刘博')
+    await expect(field(page, 'idCard')).toHaveValue(/^\d{17}[\dX]$/)
+    await form.getByRole('button', { name: '下一步' }).click()
+    await field(page, 'skill').fill('养过两只布偶猫，熟悉喂药和梳毛。')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expectTop(page, 'pages/applyPetTeacher/submitInfo/submitSuccess')
+    const put = (await backend.requests('/api/mall/studio/apply-studio-record')).find(
+      (r) => r.method === 'PUT',
+    )
+    expect(put?.body).toMatchObject({ id, status: 5 })
+
+    await navigate(page, '/pages/petsOrder/applicationRecord/index')
+    const card = topPage(page).locator(`[data-record="${id}"]`)
+    await expect(card.getByTestId('status')).toHaveText('待终审')
+    await expect(card).toContainText('上门喂猫  |  上门遛狗')
+    await page.screenshot({ path: '/tmp/pzr-shots/apply-records.png' })
+
+    await navigate(page, `/pages/myStudio/studio/applicationStatus/index?applyId=${id}`)
+    const steps = topPage(page).locator('.progress-step')
+    await expect(steps.first()).toBeVisible()
+    const proofStep = topPage(page).locator('.progress-step[data-type="5"]').first()
+    await expect(proofStep).toContainText('用户上传转款信息')
+    await expect(proofStep).toContainText(/打款时间：\d{4}-\d{2}-\d{2}/)
+    await expect(topPage(page).locator('.progress-step[data-type="4"]')).toContainText(
+      '平台终审不同意陪宠师开通申请',
+    )
+    await page.screenshot({ path: '/tmp/pzr-shots/apply-progress.png' })
+  })
+})
