@@ -309,15 +309,16 @@ test.describe('studio chooser', () => {
 
 test.describe('landing, result, correction, records and progress', () => {
   test('the owner build sends the landing to the ordering guide', async ({ page }) => {
+    // refused at the first review (no other test changes that application)
     await openAt(
       page,
-      APPLICANT.feeDue,
+      10066,
       '/pages/applyPetTeacher/index/index',
       'pages/applyPetTeacher/index/index',
     )
     const landing = topPage(page)
-    await expect(landing.getByTestId('banner')).toContainText('待缴纳')
-    await expect(landing.getByTestId('banner')).toContainText('您已通过初审，请上传缴费信息')
+    await expect(landing.getByTestId('banner')).toContainText('初审拒绝')
+    await expect(landing.getByTestId('banner')).toContainText('原因：养宠照片不清晰，请重新上传。')
     // the recruitment text comes through the sanitising rich-text view
     await expect(landing.locator('img').first()).toBeVisible()
     await page.screenshot({ path: '/tmp/pzr-shots/apply-landing.png' })
