@@ -390,3 +390,39 @@ test.describe('landing, result, correction, records and progress', () => {
     await page.screenshot({ path: '/tmp/pzr-shots/apply-progress.png' })
   })
 })
+
+test.describe('studio chooser against the back end', () => {
+  test('searches the nearby studios and opens the form for the chosen one', async ({
+    page,
+    backend,
+  }) => {
+    await openAt(page, APPLICANT.newcomer, CHOOSER, CHOOSER.slice(1))
+    const chooser = topPage(page)
+    const rows = chooser.locator('[data-studio]')
+    await expect(rows).toHaveCount(2)
+    // the device stands a few hundred metres from the Jing'an studio
+    await expect(rows.nth(0)).toContainText('栗木星静安旗舰店')
+    await expect(rows.nth(0).getByTestId('distance')).toHaveText(/^\d{1,3}M$/)
+    await expect(rows.nth(1).getByTestId('distance')).toHaveText(/^\d+\.\d{2}KM$/)
+    await expect(chooser.getByTestId('map-view')).toBeVisible()
+
+    const search = chooser.locator('[data-field="search"]')
+    await search.fill(' 浦东 ')
+    await search.press('Enter')
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText('栗木星浦东店')
+    const asked = await backend.requests('/api/mall/studio/recommendPage')
+    expect(asked.at(-1)?.query).toMatchObject({ page: '1', limit: '10', content: '浦东' })
+
+    await search.fill('没有这家店')
+    await search.press('Enter')
+    await expect(chooser).toContainText('抱歉，暂时没有搜索到相关工作室')
+    await chooser.getByTestId('clear').click()
+    await expect(rows).toHaveCount(2)
+
+    await rows.nth(0).click()
+    await chooser.getByRole('button', { name: '确定', exact: true }).click()
+    await expectTop(page, FORM.slice(1))
+    await expect(topPage(page).getByTestId('applicant-studio')).toHaveText('栗木星静安旗舰店')
+  })
+})
