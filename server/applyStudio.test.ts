@@ -229,3 +229,33 @@ describe('nearby studios', () => {
     expect(search.json.data.records.map((s: { id: number }) => s.id)).toEqual([SEED_STUDIOS.pudong])
   })
 })
+
+describe('pre-check of the landing page', () => {
+  it.each([
+    [SEED_USERS.manager, 2, SEED_STUDIOS.jingan],
+    [SEED_USERS.sitter, 3, SEED_STUDIOS.jingan],
+    [APPLY_USERS.toApprove, 1, APPLY_RECORDS.toApprove],
+    [APPLY_USERS.newApplicant, 0, null],
+    [APPLY_USERS.firstRefused, 0, null],
+  ])('tells user %i type %i', async (userId, type, id) => {
+    const { f, auth } = signedIn(userId)
+    const res = await f.call('/api/mall/studio/apply-studio-record/check', {
+      method: 'POST',
+      headers: auth,
+    })
+    expect(res.json.data).toMatchObject({ type, id })
+  })
+
+  it('sends a final refusal of the transfer alone to the application, not to the form', async () => {
+    const { f, auth } = signedIn(APPLY_USERS.finalRefused)
+    const record = f.backend.state.data.applyRecords.find(
+      (a) => a.id === APPLY_RECORDS.finalRefused,
+    )!
+    record.applicationInfoReasonFlag = 0
+    const res = await f.call('/api/mall/studio/apply-studio-record/check', {
+      method: 'POST',
+      headers: auth,
+    })
+    expect(res.json.data).toMatchObject({ type: 1, id: APPLY_RECORDS.finalRefused })
+  })
+})

@@ -314,7 +314,12 @@ export function applyRoutes({ state }: RouteDeps) {
     if (own)
       return c.json(ok({ type: 3, id: own.studio.id, content: '您已是陪宠师，无需重复申请。' }))
     const latest = state.latestApplyRecord(userId)
-    if (latest && [0, 1, 5].includes(latest.status))
+    // a final refusal of the transfer alone is mended on the details page, not on the form
+    const underWay =
+      latest &&
+      ([0, 1, 5].includes(latest.status) ||
+        (latest.status === 4 && latest.applicationInfoReasonFlag !== 1))
+    if (underWay)
       return c.json(
         ok({ type: 1, id: latest.id, content: '您有一个正在进行中的陪宠师申请，请耐心等候审核。' }),
       )
