@@ -35,6 +35,7 @@ import { addressRoutes } from './routes/address.ts'
 import { bookingRoutes } from './routes/booking.ts'
 import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
+import { applyAdminRoutes, applyRoutes } from './routes/applyStudio.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -103,6 +104,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   app.use('/__backend/*', testCallsOnly())
   app.route('/__backend', adminRoutes(harness, state, settings))
   app.route('/__backend', cloudAdminRoutes({ state }))
+  app.route('/__backend', applyAdminRoutes({ state }))
   app.use('*', harness.capture())
   app.use('/api/*', absoluteMedia())
   app.use('/acc/*', absoluteMedia())
@@ -127,6 +129,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     bookingRoutes,
     ownerOrderRoutes,
     studioOrderRoutes,
+    applyRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -119,29 +119,67 @@ export interface BalanceAccount {
 }
 
 /** `ApplyStudioRecord.status`: 0 first review, 1 fee to pay, 2 refused, 3 approved, 4 refused at final review, 5 platform review */
+export type ApplyRecordStatus = 0 | 1 | 2 | 3 | 4 | 5
+
+/** The fee transfer an applicant proved. */
+export interface ApplyPaymentProof {
+  paymentTime: string
+  paymentScreenshot: string
+  remarks: string
+  transferAmount: string
+}
+
+/** A user's application to become a sitter of a studio, under its wire field names. */
 export interface ApplyStudioRecord {
   id: Id
   userId: Id
-  studioId: Id
-  studioName: string
+  status: ApplyRecordStatus
+  joinedStudioId: Id
   realName: string
-  phone: string
-  sex: 0 | 1
+  /** the full citizen ID number; only its applicant ever reads it whole */
+  idCard: string
   age: number
-  experience: number
-  status: 0 | 1 | 2 | 3 | 4 | 5
+  /** `PersonSex`: 0 女, 1 男 */
+  sex: 0 | 1
+  phone: string
+  wxNumber: string
+  email: string
+  /** service ids joined by "," */
+  serviceType: string
+  address: string
+  province: string
+  city: string
+  area: string
+  locationAddress: string
+  experienceYear: number | null
+  /** `PetCareExperience` 0 to 3; null when not told */
+  experienceType: number | null
+  skill: string
+  latitudeLongitude: string
+  /** picture addresses joined by "," */
+  additionalRemark: string
+  petRaisingPic: string
+  orderTakingRange: number
+  /** the first-review refusal */
   reason: string
+  reasonPic: string
   applicationInfoReasonFlag: 0 | 1
   payInfoReasonFlag: 0 | 1
-  coverPic: string
+  /** photos holding the ID card, joined by "," */
+  idCardAvatar: string
+  payment: ApplyPaymentProof | null
   createTime: string
 }
 
+/** `ApplyProgressType`: 0 submitted, 1/2 first review passed/refused, 3/4 final review passed/refused, 5 transfer proof */
 export interface ApplyStudioProgress {
   id: Id
   recordId: Id
+  progressType: 0 | 1 | 2 | 3 | 4 | 5
   applicationInfoReason: string
   payInfoReason: string
+  remark: string
+  remarkPic: string
   createTime: string
 }
 

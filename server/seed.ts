@@ -26,6 +26,7 @@ import {
   type UserAddress,
   type UserRecord,
 } from './records.ts'
+import { applySeed, type IdRegistryEntry } from './applySeed.ts'
 
 /** Seed users by role, for tests and for picking a test account. */
 export const SEED_USERS = {
@@ -80,6 +81,8 @@ export interface SeedData extends HomeSeedData {
   balances: BalanceAccount[]
   applyRecords: ApplyStudioRecord[]
   applyProgress: ApplyStudioProgress[]
+  /** the citizen-ID registry behind the name-and-number check */
+  idRegistry: IdRegistryEntry[]
   examRecords: ExamRecord[]
   studioServices: StudioService[]
   addedServices: AddedService[]
@@ -445,52 +448,15 @@ const balances: BalanceAccount[] = [
   },
 ]
 
-const applyRecords: ApplyStudioRecord[] = [
-  {
-    id: 701,
-    userId: SEED_USERS.newSitter,
-    studioId: SEED_STUDIOS.jingan,
-    studioName: '栗木星静安旗舰店',
-    realName: '赵杰',
-    phone: '13800000003',
-    sex: 1,
-    age: 24,
-    experience: 0,
-    status: 3,
-    reason: '',
-    applicationInfoReasonFlag: 0,
-    payInfoReasonFlag: 0,
-    coverPic: pic('apply-701.png'),
-    createTime: at(-12 * DAY),
-  },
-  {
-    id: 702,
-    userId: SEED_USERS.ownerWithoutPassword,
-    studioId: SEED_STUDIOS.jingan,
-    studioName: '栗木星静安旗舰店',
-    realName: '钱橘',
-    phone: '13900000005',
-    sex: 0,
-    age: 29,
-    experience: 1,
-    status: 0,
-    reason: '',
-    applicationInfoReasonFlag: 0,
-    payInfoReasonFlag: 0,
-    coverPic: pic('apply-702.png'),
-    createTime: at(-2 * DAY),
-  },
-]
-
-const applyProgress: ApplyStudioProgress[] = [
-  {
-    id: 751,
-    recordId: 701,
-    applicationInfoReason: '',
-    payInfoReason: '',
-    createTime: at(-9 * DAY),
-  },
-]
+const apply = applySeed({
+  at,
+  pic,
+  blankUser,
+  studioId: SEED_STUDIOS.jingan,
+  managerId: SEED_USERS.manager,
+  newSitterId: SEED_USERS.newSitter,
+  ownerPendingId: SEED_USERS.ownerWithoutPassword,
+})
 
 const examRecords: ExamRecord[] = [
   {
@@ -1216,12 +1182,13 @@ const notices: AppNotice[] = [
 ]
 
 const SEED: SeedData = {
-  users,
+  users: [...users, ...apply.applyUsers],
   studios,
   team,
   balances,
-  applyRecords,
-  applyProgress,
+  applyRecords: apply.applyRecords,
+  applyProgress: apply.applyProgress,
+  idRegistry: apply.idRegistry,
   examRecords,
   studioServices,
   addedServices,

@@ -95,10 +95,6 @@ export function studioRoutes({ state }: RouteDeps) {
     c.json(ok(teamRow(state, currentUserId(c)))),
   )
 
-  r.get('/api/mall/studio/apply-studio-record/getLatestRecordsByUserId', (c) =>
-    c.json(ok(state.latestApplyRecord(currentUserId(c)) ?? null)),
-  )
-
   r.get('/api/mall/studio/myStudio', (c) => c.json(ok(myStudio(state, currentUserId(c)))))
 
   // 0: the studio may be shown; 1: the platform has disabled it. Needs the asker's position.

@@ -40,8 +40,11 @@ function copyWithSelection(text: string): boolean {
   return done
 }
 
-/** Writes a text to the clipboard and confirms with "复制成功". */
-export async function copyText(text: string): Promise<boolean> {
+/** Writes a text to the clipboard and confirms with "复制成功" (without an icon unless told). */
+export async function copyText(
+  text: string,
+  options: { icon?: 'none' | 'success' } = {},
+): Promise<boolean> {
   let done = false
   try {
     const { Clipboard } = await import('@capacitor/clipboard')
@@ -50,7 +53,7 @@ export async function copyText(text: string): Promise<boolean> {
   } catch {
     done = copyWithSelection(text)
   }
-  if (done) showToast({ title: '复制成功', icon: 'none' })
+  if (done) showToast({ title: '复制成功', icon: options.icon ?? 'none' })
   return done
 }
 

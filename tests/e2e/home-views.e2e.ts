@@ -169,7 +169,11 @@ test.describe('studio home view', () => {
     for (const [control, address] of cases) {
       await control.click()
       await expect.poll(() => hash(page)).toBe(`#${address}`)
-      await expect(topPage(page).locator('[data-unbuilt-page]')).toBeVisible()
+      // the sitter application landing is built; the other pages still show the placeholder
+      const shown = address.startsWith('/pages/applyPetTeacher/index/')
+        ? '[data-page="apply-landing"]'
+        : '[data-unbuilt-page]'
+      await expect(topPage(page).locator(shown)).toBeVisible()
       await goBack(page)
       await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
     }

@@ -1,0 +1,109 @@
+// The landing page of the sitter application: the inviting studio, the recruitment text, the
+// latest application and the pre-check behind "申请成为陪宠师".
+import { computed, ref } from 'vue'
+import { failureText } from '@/api'
+import { checkApplication, getHomeConfig, getLatestApplication } from '@/api/applyStudio'
+import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/studio'
+import { applyRoutes } from '@/applyRoutes'
+import { appConfig } from '@/config'
+import { showToast } from '@/kit/feedback'
+import { onLoad, onShow } from '@/kit/lifecycle'
+import { navigateTo } from '@/kit/router'
+import { routes } from '@/routes'
+import { useUserStore } from '@/store/user'
+import { isOk } from '@/types/api'
+import type { ApplyCheckResult, ApplyStudioRecord, Studio } from '@/types/studio'
+import { applyBanner } from '@/utils/applyRecord'
+
+export const RECRUIT_KEY = 'pzr.content.contentConfig.applyPetsitterPage'
+
+/** Button text and target of the pre-check's reminder, by its `type`. */
+export function reminderAction(
+  result: ApplyCheckResult,
+  userId: unknown,
+): { text: string; url: string } | null {
+  const id = result.id ?? ''
+  switch (Number(result.type)) {
+    case 1:
+      return { text: '查看我的申请', url: applyRoutes.applyForDetails(id, 1) }
+    case 2:
+      return { text: '去我的工作室主页', url: routes.studioIndex({ id }) }
+    case 3:
+      return {
+        text: '去我的陪宠师主页',
+        url: routes.sitterHome({ studioId: id, userId: String(userId ?? '') }),
+      }
+    default:
+      return null
+  }
+}
+
+export function useApplyLanding() {
+  const userStore = useUserStore()
+  const studioId = ref('')
+  const inviting = ref<Studio | null>(null)
+  const recruitText = ref('')
+  const latest = ref<ApplyStudioRecord | null>(null)
+  const agreed = ref(false)
+  const reminder = ref<ApplyCheckResult | null>(null)
+  const signedIn = () => userStore.userInfo?.id != null && userStore.userInfo.id !== ''
+  // read when used, so the service-side build is told apart at run time
+  const ownerApp = () => appConfig.beginning === 'user'
+  const guide = () => void navigateTo(routes.orderingGuide({ score: 1 }))
+
+  const banner = computed(() => (latest.value && signedIn() ? applyBanner(latest.value) : null))
+  const reminderButton = computed(() =>
+    reminder.value ? reminderAction(reminder.value, userStore.userInfo?.id) : null,
+  )
+
+  onLoad(async (query) => {
+    studioId.value = query.id ?? ''
+    if (!studioId.value) return
+    const res = await getStudioDetail(studioId.value, HOME_VIEW_POSITION)
+    if (isOk(res) && res.data) inviting.value = res.data
+  })
+
+  onShow(async () => {
+    const config = await getHomeConfig()
+    const text = isOk(config) ? config.data?.[RECRUIT_KEY] : ''
+    recruitText.value = typeof text === 'string' ? text : ''
+    if (!signedIn()) return
+    const res = await getLatestApplication()
+    if (isOk(res)) latest.value = res.data && typeof res.data === 'object' ? res.data : null
+  })
+
+  function openBanner(): void {
+    if (ownerApp()) return guide()
+    if (latest.value) void navigateTo(applyRoutes.applyForDetails(latest.value.id, 1))
+  }
+
+  let checking = false
+  async function startApplication(): Promise<void> {
+    if (ownerApp()) return guide()
+    if (!signedIn()) return void navigateTo(routes.login())
+    if (!agreed.value) return showToast({ title: '请勾选同意协议', icon: 'none' })
+    if (checking) return
+    checking = true
+    const res = await checkApplication()
+    checking = false
+    if (!isOk(res)) return showToast({ title: failureText(res), icon: 'none' })
+    const result = res.data ?? {}
+    if (result.type) {
+      reminder.value = result
+      return
+    }
+    void navigateTo(applyRoutes.submitInfo({ id: studioId.value, recordId: latest.value?.id }))
+  }
+
+  return {
+    inviting,
+    recruitText,
+    banner,
+    agreed,
+    reminder,
+    reminderButton,
+    openBanner,
+    startApplication,
+    openAgreement: () => void navigateTo(applyRoutes.petTeacherAgreement()),
+  }
+}

@@ -1,0 +1,82 @@
+// The manager's review inbox: applications or exam records of the studio, all or those waiting,
+// with the number waiting for the kind shown.
+import { ref } from 'vue'
+import {
+  getExamWaitCount,
+  getPendingApprovalNum,
+  getStudioApplications,
+  getStudioExamRecords,
+} from '@/api/applyStudio'
+import { useShownList } from '@/hooks/useShownList'
+import { hideLoading, showLoading } from '@/kit/feedback'
+import { onLoad, pageScrollTo } from '@/kit/lifecycle'
+import { useStudioStore } from '@/store/studio'
+import { useUserStore } from '@/store/user'
+import { isOk } from '@/types/api'
+
+export type InboxKind = '1' | '2'
+export type InboxFilter = '' | '0'
+
+export function useReviewInbox() {
+  const studioStore = useStudioStore()
+  const userStore = useUserStore()
+  const kind = ref<InboxKind>('1')
+  const filter = ref<InboxFilter>('')
+  const waiting = ref<string>('0')
+  const studioId = () => studioStore.studio?.id ?? ''
+  const isManager = () => Number(userStore.userInfo?.identity) === 1
+
+  const list = useShownList<Record<string, unknown>>({
+    fetch: ({ page, limit }) => {
+      const params = { page, limit, status: filter.value, studioId: studioId() }
+      return kind.value === '2' ? getStudioExamRecords(params) : getStudioApplications(params)
+    },
+    afterShow: () => void loadWaiting(),
+  })
+
+  let countTicket = 0
+  async function loadWaiting(): Promise<void> {
+    const mine = ++countTicket
+    const res =
+      kind.value === '2'
+        ? await getExamWaitCount(studioId())
+        : await getPendingApprovalNum(studioId())
+    if (mine !== countTicket) return
+    waiting.value = isOk(res) && res.data !== null && res.data !== undefined ? String(res.data) : ''
+  }
+
+  async function reload(): Promise<void> {
+    pageScrollTo({ scrollTop: 0, duration: 300 })
+    showLoading({ title: '加载中' })
+    try {
+      await list.reset()
+    } finally {
+      hideLoading()
+    }
+  }
+
+  onLoad((query) => {
+    kind.value = query.type === '2' ? '2' : '1'
+  })
+
+  return {
+    kind,
+    filter,
+    waiting,
+    rows: list.rows,
+    status: list.status,
+    isManager,
+    chooseKind(next: InboxKind) {
+      if (next === kind.value) return
+      filter.value = ''
+      kind.value = next
+      void loadWaiting()
+      void reload()
+    },
+    chooseFilter(next: InboxFilter) {
+      if (next === filter.value) return
+      filter.value = next
+      void reload()
+    },
+  }
+}
