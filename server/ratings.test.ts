@@ -87,7 +87,9 @@ describe('rating an order', () => {
       }),
     )
     expect(res.json).toMatchObject({ code: 0 })
-    expect(b.order(O.communityToRate).assess).toMatchObject({ comprehensiveEvaluation: null })
+    expect((b.order(O.communityToRate) as { assess?: unknown }).assess).toMatchObject({
+      comprehensiveEvaluation: null,
+    })
   })
 })
 
@@ -144,8 +146,11 @@ describe('the progress of a day order', () => {
 })
 
 describe('buying added services onto a day order', () => {
-  const buy = (b: ReturnType<typeof backend>, extSkuList: unknown[], id = O.dayToBuyAdded) =>
-    b.as(owner).post('/mall/order/creat/ext', { orderDetailId: id, extSkuList })
+  const buy = (
+    b: ReturnType<typeof backend>,
+    extSkuList: unknown[],
+    id: number = O.dayToBuyAdded,
+  ) => b.as(owner).post('/mall/order/creat/ext', { orderDetailId: id, extSkuList })
 
   it('creates an unpaid order for the studio prices, joined to the day', async () => {
     const b = backend()
