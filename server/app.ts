@@ -37,6 +37,7 @@ import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
 import { ratingRoutes } from './routes/ratings.ts'
 import { orderProgressRoutes } from './routes/orderProgress.ts'
+import { priceChangeRoutes } from './routes/priceChange.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -131,6 +132,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     studioOrderRoutes,
     ratingRoutes,
     orderProgressRoutes,
+    priceChangeRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))
