@@ -38,6 +38,7 @@ import { studioOrderRoutes } from './routes/studioOrders.ts'
 import { ratingRoutes } from './routes/ratings.ts'
 import { orderProgressRoutes } from './routes/orderProgress.ts'
 import { priceChangeRoutes } from './routes/priceChange.ts'
+import { studioPublicRoutes } from './routes/studioPublic.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -133,6 +134,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     ratingRoutes,
     orderProgressRoutes,
     priceChangeRoutes,
+    studioPublicRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -54,7 +54,12 @@ const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
-type OwnerOrder = FulfilmentOrder & { goodsPic?: string; goodsId?: Id }
+type OwnerOrder = FulfilmentOrder & {
+  goodsPic?: string
+  goodsId?: Id
+  /** the rating a seeded order carries */
+  assess?: Record<string, unknown>
+}
 
 export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
   const template = data.orders.find((o) => o.orderTypes === -1 && o.status === 1) ?? data.orders[0]
@@ -196,6 +201,9 @@ type Build = {
   date: (offset: number) => string
 }
 
+/** The rating the seed gives `dayRated`: the last step of its timeline. */
+export const OWNER_RATING = { stars: 4, content: '陪宠师很准时，照片拍得很清楚。' } as const
+
 /** What the progress timeline shows of an arrival and of a day's record. */
 export const OWNER_PROGRESS = {
   location: '上海市静安区愚园路68号3单元502',
@@ -256,7 +264,17 @@ function ratingAndAddedOrders(W: typeof OWNER_ORDERS, b: Build): OwnerOrder[] {
     petsitterPhone: joinedDay.petsitterPhone,
   }
   return [
-    b.day(W.dayRated, 3, -2, { ...finished(-2 * 86_400_000, '{broken', 1), isEvaluate: true }),
+    b.day(W.dayRated, 3, -2, {
+      ...finished(-2 * 86_400_000, '{broken', 1),
+      isEvaluate: true,
+      assess: {
+        userId: SEED_USERS.owner,
+        comprehensiveEvaluation: OWNER_RATING.stars,
+        content: OWNER_RATING.content,
+        ifAnonymous: 1,
+        createTime: b.at(-36 * 3_600_000),
+      },
+    }),
     b.day(W.dayToRate, 3, -3, finished(-3 * 86_400_000, videos, 0)),
     b.whole(W.communityToRate, 4, 7000, {
       orderType: 1,

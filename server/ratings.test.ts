@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fixture } from './test-fixture.ts'
 import { SEED_USERS } from './seed.ts'
-import { OWNER_ORDERS as O, OWNER_PROGRESS } from './ownerOrderSeed.ts'
-import { SEED_RATING } from './ratingSeed.ts'
+import { OWNER_ORDERS as O, OWNER_PROGRESS, OWNER_RATING } from './ownerOrderSeed.ts'
 import { allOrders, ORDER_TEXTS } from './routes/order.ts'
 import { OWNER_ORDER_TEXTS } from './routes/ownerOrders.ts'
 import { ANONYMOUS_RATER } from './routes/orderProgress.ts'
@@ -106,8 +105,8 @@ describe('the progress of a day order', () => {
     expect(steps[2].data).toMatchObject({ confirmLocation: OWNER_PROGRESS.location })
     expect(steps[3].data).toMatchObject({ videos: '{broken', openFlag: 1 })
     expect(steps[4].data).toEqual({
-      comprehensiveEvaluation: SEED_RATING.dayRated.stars,
-      content: SEED_RATING.dayRated.content,
+      comprehensiveEvaluation: OWNER_RATING.stars,
+      content: OWNER_RATING.content,
     })
   })
 

@@ -3,7 +3,7 @@
 // whole order for the service record. Whoever may read the order may read its progress.
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { Id } from '../records.ts'
+import type { Id, OrderAssessment } from '../records.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
 import type { BackendState } from '../state.ts'
 import { allOrders, findOrder, ORDER_TEXTS } from './order.ts'
@@ -19,6 +19,26 @@ interface Step {
 
 /** A stock name and picture stand in for an anonymous rater, except for the rater. */
 export const ANONYMOUS_RATER = { nickName: '匿名用户', avatar: '' } as const
+
+/** A rating the order record carries itself (as seeded orders do). */
+function carriedRating(...orders: (FulfilmentOrder | undefined)[]): OrderAssessment | undefined {
+  for (const o of orders) {
+    const a = (o as { assess?: Partial<OrderAssessment> } | undefined)?.assess
+    if (a && typeof a === 'object' && a.userId !== undefined)
+      return {
+        id: 0,
+        orderId: o!.id,
+        goodsName: o!.goodsName,
+        petsitterNickName: o!.petsitterNickName ?? '',
+        comprehensiveEvaluation: null,
+        content: '',
+        ifAnonymous: 1,
+        createTime: '',
+        ...a,
+      } as OrderAssessment
+  }
+  return undefined
+}
 
 export function progressOf(state: BackendState, day: FulfilmentOrder, viewer: Id): Step[] {
   const whole = allOrders(state).find((o) => o.orderTypes === -1 && o.id === day.orderId)
@@ -54,7 +74,7 @@ export function progressOf(state: BackendState, day: FulfilmentOrder, viewer: Id
         openFlag: record.openFlag ?? 0,
       },
     })
-  const rating = ratingOf(state, day.id, day.orderId)
+  const rating = ratingOf(state, day.id, day.orderId) ?? carriedRating(day, whole)
   if (rating) {
     const shown =
       rating.ifAnonymous === 0 && rating.userId !== viewer

@@ -1,12 +1,20 @@
 // Customers' ratings of their orders. The rater is the token's user, and only an own completed
 // order that has no rating yet may be rated, once.
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
+import {
+  currentUserId,
+  fail,
+  ok,
+  optionalId,
+  pageOf,
+  type BackendEnv,
+  type RouteDeps,
+} from '../http.ts'
 import { formatDateTime, type Id, type OrderAssessment } from '../records.ts'
-import type { SeedData } from '../seed.ts'
 import type { BackendState } from '../state.ts'
-import { ratingSeed } from '../ratingSeed.ts'
 import { allOrders, ORDER_TEXTS } from './order.ts'
+import { paging } from './homeViews.ts'
+import { STUDIO_TEXTS } from './studio.ts'
 
 export const RATING_TEXTS = {
   notDone: '订单未完成，暂不能评价',
@@ -18,14 +26,8 @@ export const RATING_TEXTS = {
   badAnonymous: '匿名设置不正确',
 } as const
 
-const seeded = new WeakSet<SeedData>()
-
-/** All ratings; the seeded ones of the order seeds join the main seed's once per seed copy. */
+/** All ratings of the back end. */
 export function assessmentsOf(state: BackendState): OrderAssessment[] {
-  if (!seeded.has(state.data)) {
-    seeded.add(state.data)
-    state.data.assessments.push(...ratingSeed(state.data, state.now()))
-  }
   return state.data.assessments
 }
 
@@ -40,8 +42,66 @@ export function ratingOf(state: BackendState, orderId: Id, wholeId?: Id) {
 
 const absent = (v: unknown) => v === undefined || v === null || v === ''
 
+/** An anonymous rater as any reader gets it: the first character and "**", no picture. */
+export function maskedName(name: unknown): string {
+  const first = typeof name === 'string' ? (Array.from(name.trim())[0] ?? '') : ''
+  return `${first}**`
+}
+
+/** A rating as the public lists read it; an anonymous rater's name and picture stay here. */
+function publicRating(state: BackendState, a: OrderAssessment) {
+  const user = state.user(a.userId)
+  const sitter = a.petsitterUserId === undefined ? undefined : state.user(a.petsitterUserId)
+  const anonymous = a.ifAnonymous === 0
+  return {
+    id: a.id,
+    orderId: a.orderId,
+    ifAnonymous: a.ifAnonymous,
+    nickName: anonymous ? maskedName(user?.nickName) : (user?.nickName ?? ''),
+    userAvatar: anonymous ? '' : (user?.avatar ?? ''),
+    comprehensiveEvaluation: a.comprehensiveEvaluation,
+    content: a.content,
+    createTime: a.createTime,
+    createTimeStr: a.createTime.slice(0, 16),
+    goodsName: a.goodsName,
+    petsitterNickName: sitter?.nickName ?? a.petsitterNickName,
+    dayCount: a.dayCount ?? null,
+    petCount: a.petCount ?? null,
+  }
+}
+
 export function ratingRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
+
+  // A studio's ratings, newest first; without a studio the user's own; `petsitterUserId` narrows
+  // them to one sitter.
+  r.get('/api/mall/order/assess/page', (c) => {
+    const q = c.req.query()
+    let studioId = absent(q.studioId) ? undefined : optionalId(q.studioId)
+    if (studioId === undefined && absent(q.studioId)) {
+      const viewer = c.get('userId')
+      studioId = viewer === undefined ? undefined : state.membership(viewer)?.studio.id
+    }
+    if (studioId === undefined || Number.isNaN(studioId))
+      return c.json(fail(STUDIO_TEXTS.badStudio))
+    if (!state.data.studios.some((s) => s.id === studioId))
+      return c.json(fail(STUDIO_TEXTS.noStudio))
+    const sitterId = absent(q.petsitterUserId) ? undefined : optionalId(q.petsitterUserId)
+    if (Number.isNaN(sitterId)) return c.json(fail(STUDIO_TEXTS.badStudio))
+    const paged = paging(c)
+    if ('error' in paged) return c.json(fail(paged.error))
+    const orders = allOrders(state)
+    const studioOf = (a: OrderAssessment) =>
+      a.studioId ?? orders.find((o) => o.id === a.orderId)?.studioId
+    const sitterOf = (a: OrderAssessment) =>
+      a.petsitterUserId ?? orders.find((o) => o.id === a.orderId)?.petsitterUserId
+    const rows = assessmentsOf(state)
+      .filter((a) => studioOf(a) === studioId)
+      .filter((a) => sitterId === undefined || sitterOf(a) === sitterId)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((a) => publicRating(state, a))
+    return c.json(ok(pageOf(rows, paged.value.page, paged.value.limit)))
+  })
 
   r.post('/api/mall/order/assess/submitAssess', async (c) => {
     const userId = currentUserId(c)

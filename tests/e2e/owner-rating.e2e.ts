@@ -3,8 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, toast } from './sitter-helpers'
-import { OWNER_ORDERS as O, OWNER_PROGRESS } from '../../server/ownerOrderSeed'
-import { SEED_RATING } from '../../server/ratingSeed'
+import { OWNER_ORDERS as O, OWNER_PROGRESS, OWNER_RATING } from '../../server/ownerOrderSeed'
 
 const OWNER = 10004
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
@@ -146,8 +145,8 @@ test.describe('the progress of a day order', () => {
     await expect(steps.nth(3).locator('[data-video]')).toHaveCount(0)
     await expect(steps.nth(3).locator('img[data-picture]')).toHaveCount(3)
     await expect(steps.nth(3).locator('[data-publication]')).toHaveText('不公开发布')
-    await expect(steps.nth(4).locator('[data-stars] img')).toHaveCount(SEED_RATING.dayRated.stars)
-    await expect(steps.nth(4).locator('[data-content]')).toHaveText(SEED_RATING.dayRated.content)
+    await expect(steps.nth(4).locator('[data-stars] img')).toHaveCount(OWNER_RATING.stars)
+    await expect(steps.nth(4).locator('[data-content]')).toHaveText(OWNER_RATING.content)
     // media are media elements, never markup
     expect(
       await topPage(page)
