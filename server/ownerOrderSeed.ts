@@ -37,6 +37,8 @@ export const OWNER_ORDERS = {
   /** finished orders the rating browser tests rate: a day of a home visit, a community order */
   dayToRate: 26042,
   communityToRate: 26043,
+  /** a finished day order the short rating form rates */
+  dayToRateShort: 26048,
   /** a day order awaiting service that a browser test buys added services for */
   dayToBuyAdded: 26044,
   /** added-service orders bought onto `dayAwaitingService`: unpaid, and accepted with its day */
@@ -276,6 +278,7 @@ function ratingAndAddedOrders(W: typeof OWNER_ORDERS, b: Build): OwnerOrder[] {
       },
     }),
     b.day(W.dayToRate, 3, -3, finished(-3 * 86_400_000, videos, 0)),
+    b.day(W.dayToRateShort, 3, -4, finished(-4 * 86_400_000, videos, 0)),
     b.whole(W.communityToRate, 4, 7000, {
       orderType: 1,
       goodsName: '宠物洗护',
