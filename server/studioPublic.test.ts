@@ -92,8 +92,11 @@ describe('ratings of the public pages', () => {
 })
 
 describe('price changes', () => {
-  const change = (b: ReturnType<typeof backend>, body: Record<string, unknown>, userId = manager) =>
-    b.post('/mall/order/changePrice', { id: String(P.toReprice), discount: '', ...body }, userId)
+  const change = (
+    b: ReturnType<typeof backend>,
+    body: Record<string, unknown>,
+    userId: number = manager,
+  ) => b.post('/mall/order/changePrice', { id: String(P.toReprice), discount: '', ...body }, userId)
 
   it('lets the manager lower an unpaid order to a positive amount in cents', async () => {
     const b = backend()
