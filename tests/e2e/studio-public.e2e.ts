@@ -344,3 +344,22 @@ test("the studio's progress page always shows the service header", async ({ page
   const read = await backend.requests('/api/mall/order/order-detail/dayOrderDetail')
   expect(read[0].query).toMatchObject({ id: String(OWNER_ORDERS.dayRated), studioId: '1' })
 })
+
+test.describe('rating lists', () => {
+  test("without a studio the rating page lists the member's own studio's", async ({ page }) => {
+    await openSignedIn(page, 10008)
+    await navigate(page, '/pages/studio/serviceEvaluation/index')
+    await expectTop(page, 'pages/studio/serviceEvaluation/index')
+    await expect(topPage(page).locator('[data-rater]')).toHaveText(['团**', '橘猫铲屎官'])
+  })
+
+  test('the comment list names an anonymous rater "匿名用户"', async ({ page }) => {
+    await visit(
+      page,
+      '/pages/serviceDetails/evaluateList/evaluateList?studioId=2',
+      'pages/serviceDetails/evaluateList/evaluateList',
+      OWNER,
+    )
+    await expect(topPage(page).locator('[data-rater]')).toHaveText(['匿名用户', '橘猫铲屎官'])
+  })
+})
