@@ -36,6 +36,10 @@ import { bookingRoutes } from './routes/booking.ts'
 import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
 import { applyAdminRoutes, applyRoutes } from './routes/applyStudio.ts'
+import { ratingRoutes } from './routes/ratings.ts'
+import { orderProgressRoutes } from './routes/orderProgress.ts'
+import { priceChangeRoutes } from './routes/priceChange.ts'
+import { studioPublicRoutes } from './routes/studioPublic.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -130,6 +134,10 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     ownerOrderRoutes,
     studioOrderRoutes,
     applyRoutes,
+    ratingRoutes,
+    orderProgressRoutes,
+    priceChangeRoutes,
+    studioPublicRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -36,6 +36,11 @@ export const CLIENT_CREDENTIAL_PATHS: readonly RegExp[] = [
   /^\/api\/mall\/studio\/getStudioDetail\/[^/]+$/,
   /^\/api\/mall\/studio\/studio-service-item\/list$/,
   /^\/api\/mall\/studio\/petsitter-team\/getDetailByUserId$/,
+  // the public pages of studios and sitters: team, dailies, ratings, services
+  /^\/api\/mall\/studio\/petsitter-team\/(teamPage|getUserDetail|getAllCount|homePage)$/,
+  /^\/api\/mall\/order-service-daily\/(page|homePage|detail\/[^/]+)$/,
+  /^\/api\/mall\/order\/assess\/page$/,
+  /^\/api\/mall\/goods\/goods\/list$/,
   /^\/api\/mall\/shopping\/goods\//,
   /^\/api\/mall\/user\/v2\/generateWxUrlLink$/,
   // configuration and agreements are read on the sign-in pages too

@@ -141,7 +141,13 @@ describe('team, dailies and ratings of a studio', () => {
     expect(one.json.data).toMatchObject({ total: 1 })
     expect(one.json.data.records[0]).toMatchObject({ ifAnonymous: 1, nickName: '团子妈妈' })
     const none = await get(`/api/mall/order/assess/page?page=1&limit=6&studioId=${pudong}`)
-    expect(none.json.data).toMatchObject({ total: 0, records: [] })
+    // studio 2's sitter has two ratings, the anonymous one with its rater masked
+    expect(none.json.data).toMatchObject({ total: 2 })
+    expect(none.json.data.records[0]).toMatchObject({
+      ifAnonymous: 0,
+      nickName: '团**',
+      userAvatar: '',
+    })
   })
 
   it.each([

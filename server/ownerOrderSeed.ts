@@ -32,6 +32,19 @@ export const OWNER_ORDERS = {
   addedOnDay: 26039,
   /** a day order without joined orders that a browser test cancels */
   dayToCancelAlone: 26040,
+  /** a finished day order already rated, whose record's videos are unreadable */
+  dayRated: 26041,
+  /** finished orders the rating browser tests rate: a day of a home visit, a community order */
+  dayToRate: 26042,
+  communityToRate: 26043,
+  /** a finished day order the short rating form rates */
+  dayToRateShort: 26048,
+  /** a day order awaiting service that a browser test buys added services for */
+  dayToBuyAdded: 26044,
+  /** added-service orders bought onto `dayAwaitingService`: unpaid, and accepted with its day */
+  addedUnpaid: 26045,
+  addedAccepted: 26046,
+  addedAcceptedDay: 26047,
   /** the only order of another owner */
   otherOwner: 26090,
 } as const
@@ -43,7 +56,12 @@ const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
-type OwnerOrder = FulfilmentOrder & { goodsPic?: string }
+type OwnerOrder = FulfilmentOrder & {
+  goodsPic?: string
+  goodsId?: Id
+  /** the rating a seeded order carries */
+  assess?: Record<string, unknown>
+}
 
 export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
   const template = data.orders.find((o) => o.orderTypes === -1 && o.status === 1) ?? data.orders[0]
@@ -169,10 +187,125 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
       payAmount: '30.00',
       baseAmount: '30.00',
     }),
+    ...ratingAndAddedOrders(W, { whole, day, at, date }),
     whole(W.otherOwner, 1, 20, {
       userId: SEED_USERS.twinOwner,
       userNickName: '另一位主人',
       address: '上海市浦东新区世纪大道100号',
+    }),
+  ]
+}
+
+type Build = {
+  whole: (id: Id, status: number, minutesAgo: number, f?: Partial<FulfilmentOrder>) => OwnerOrder
+  day: (id: Id, status: number, offsetDays: number, f?: Partial<OwnerOrder>) => OwnerOrder
+  at: (offset: number) => string
+  date: (offset: number) => string
+}
+
+/** The rating the seed gives `dayRated`: the last step of its timeline. */
+export const OWNER_RATING = { stars: 4, content: '陪宠师很准时，照片拍得很清楚。' } as const
+
+/** What the progress timeline shows of an arrival and of a day's record. */
+export const OWNER_PROGRESS = {
+  location: '上海市静安区愚园路68号3单元502',
+  remark: '到门口先按门铃',
+  record: '今天团子吃了半碗猫粮，可乐散步二十分钟。',
+} as const
+
+function ratingAndAddedOrders(W: typeof OWNER_ORDERS, b: Build): OwnerOrder[] {
+  const pic = (name: string) => `/pzr-static/${name}`
+  const arrival = (offset: number) => ({
+    confirmTime: b.at(offset),
+    confirmLocation: OWNER_PROGRESS.location,
+    confirmRemark: OWNER_PROGRESS.remark,
+    confirmPic: [pic('service-feeding.png'), pic('pet-501.png')].join(','),
+  })
+  const record = (videos: string, openFlag: 0 | 1) => ({
+    id: 1,
+    title: '今日服务',
+    coverPic: [pic('pet-501.png'), pic('pet-502.png'), pic('service-feeding.png')].join(','),
+    videos,
+    content: OWNER_PROGRESS.record,
+    openFlag,
+  })
+  const videos = JSON.stringify([
+    { url: pic('daily-walk.mp4'), cover: pic('pet-502.png') },
+    { url: pic('daily-play.mp4'), cover: '' },
+  ])
+  const finished = (offset: number, videoText: string, openFlag: 0 | 1) => ({
+    ...arrival(offset - 3_600_000),
+    finishTime: b.at(offset),
+    orderServiceDaily: record(videoText, openFlag),
+  })
+  const addedLine = (name: string, price: string, times: number) => ({
+    skuId: name === '喂药' ? 1521 : 1511,
+    goodsId: name === '喂药' ? 152 : 151,
+    goodsName: name,
+    goodsAvatar: pic(name === '喂药' ? 'added-medicine.png' : 'added-brushing.png'),
+    price,
+    serviceTime: '',
+    serviceDays: times,
+    goodsType: 4 as const,
+    skuProperties: '',
+    petVOList: [{ id: 501, petNickName: '团子' }],
+    receivingSharingStatus: 0 as const,
+    promotionSharingStatus: 0 as const,
+  })
+  const joinedDay = b.day(W.dayAwaitingService, 1, 1)
+  const dayDate = (joinedDay.serviceStartTime ?? '').slice(0, 10)
+  const added = {
+    type: 1 as const,
+    joinId: W.dayAwaitingService,
+    petsitterType: 1 as const,
+    // the day's sitter serves its added services
+    petsitterUserId: joinedDay.petsitterUserId,
+    petsitterNickName: joinedDay.petsitterNickName,
+    petsitterAvatar: joinedDay.petsitterAvatar,
+    petsitterRealName: joinedDay.petsitterRealName,
+    petsitterPhone: joinedDay.petsitterPhone,
+  }
+  return [
+    b.day(W.dayRated, 3, -2, {
+      ...finished(-2 * 86_400_000, '{broken', 1),
+      isEvaluate: true,
+      assess: {
+        userId: SEED_USERS.owner,
+        comprehensiveEvaluation: OWNER_RATING.stars,
+        content: OWNER_RATING.content,
+        ifAnonymous: 1,
+        createTime: b.at(-36 * 3_600_000),
+      },
+    }),
+    b.day(W.dayToRate, 3, -3, finished(-3 * 86_400_000, videos, 0)),
+    b.day(W.dayToRateShort, 3, -4, finished(-4 * 86_400_000, videos, 0)),
+    b.whole(W.communityToRate, 4, 7000, {
+      orderType: 1,
+      goodsName: '宠物洗护',
+      finishTime: b.at(-3 * 86_400_000),
+    }),
+    b.day(W.dayToBuyAdded, 1, 3, { goodsId: 101 }),
+    b.whole(W.addedUnpaid, 0, 4, {
+      ...added,
+      goodsName: '喂药',
+      payAmount: '20.00',
+      orderAutoCancelTime: b.at(14 * 3_600_000),
+      orderGoodsSkuVOS: [{ ...addedLine('喂药', '10.00', 2), serviceDateStr: dayDate }],
+    }),
+    b.whole(W.addedAccepted, 2, 100, {
+      ...added,
+      goodsName: '梳毛护理',
+      payAmount: '15.00',
+      orderGoodsSkuVOS: [{ ...addedLine('梳毛护理', '15.00', 1), serviceDateStr: dayDate }],
+    }),
+    b.day(W.addedAcceptedDay, 1, 1, {
+      ...added,
+      orderId: W.addedAccepted,
+      goodsName: '梳毛护理',
+      payAmount: '15.00',
+      orderGoodsSkuVOS: [
+        { ...addedLine('梳毛护理', '15.00', 1), serviceDate: `${dayDate} 09:00:00` },
+      ],
     }),
   ]
 }

@@ -299,6 +299,8 @@ export interface OrderGoodsLine {
   skuProperties: string
   petVOList: { id: Id; petNickName: string }[]
   serviceDateStr?: string
+  /** added-service lines of a day order: that day's date and time */
+  serviceDate?: string
   receivingSharingStatus: 0 | 1
   promotionSharingStatus: 0 | 1
 }
@@ -382,12 +384,18 @@ export interface OrderAssessment {
   id: Id
   orderId: Id
   userId: Id
-  comprehensiveEvaluation: number
+  /** none for a rating of the short form, which has no stars */
+  comprehensiveEvaluation: number | null
   content: string
   ifAnonymous: 0 | 1
   goodsName: string
   petsitterNickName: string
   createTime: string
+  /** the rated order's studio and sitter, its service days and pets */
+  studioId?: Id
+  petsitterUserId?: Id
+  dayCount?: number
+  petCount?: number
 }
 
 /** An entry of a display area of the common contents (banners). */

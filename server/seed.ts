@@ -2,6 +2,7 @@
 // and every reset begins from exactly this.
 import { hashPassword } from './secrets.ts'
 import { homeSeed, PET_GUIDE, type HomeSeedData } from './homeSeed.ts'
+import { studioPublicSeed } from './studioPublicSeed.ts'
 import {
   formatDateTime,
   type AddedService,
@@ -1241,6 +1242,16 @@ const SEED: SeedData = {
     at,
   }),
 }
+
+// the public studio and sitter pages' daily records and ratings
+const publicPages = studioPublicSeed({
+  users: SEED_USERS,
+  studios: SEED_STUDIOS,
+  at,
+  ratedOrders: orders.filter((o) => o.orderId === 20005).map((o) => o.id),
+})
+SEED.serviceDailies.push(...publicPages.serviceDailies)
+SEED.assessments.push(...publicPages.assessments)
 
 export function cloneSeed(): SeedData {
   return structuredClone(SEED)

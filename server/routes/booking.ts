@@ -203,7 +203,17 @@ export function bookingRoutes({ state }: RouteDeps) {
         id: member.id,
         studioId: member.studioId,
         identity: member.identity,
-        user: { id: user.id, avatar: user.avatar, nickName: user.nickName },
+        user: {
+          id: user.id,
+          avatar: user.avatar,
+          nickName: user.nickName,
+          petsitterIntroduce: user.petsitterIntroduce,
+          petRaisingPic: user.petRaisingPic,
+        },
+        studio: {
+          id: member.studioId,
+          name: state.data.studios.find((s) => s.id === member.studioId)?.name ?? '',
+        },
       }),
     )
   })

@@ -6,7 +6,6 @@ import {
   fail,
   ok,
   optionalId,
-  pageOf,
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
@@ -164,11 +163,14 @@ export function homeViewRoutes({ state }: RouteDeps) {
     const found = studioNamed(state, c.req.query('studioId'))
     if ('error' in found) return c.json(fail(found.error))
     const id = found.value.id
+    // with a `userId`, one sitter's published records
+    const sitter = optionalId(c.req.query('userId') ?? '')
     return c.json(
       ok({
         teamCount: state.data.team.filter((m) => m.studioId === id).length,
         serviceDailyCount: state.data.serviceDailies.filter(
-          (d) => d.studioId === id && d.openFlag === 0,
+          (d) =>
+            d.studioId === id && d.openFlag === 0 && (sitter === undefined || d.userId === sitter),
         ).length,
       }),
     )
@@ -233,8 +235,10 @@ export function homeViewRoutes({ state }: RouteDeps) {
     const found = studioNamed(state, c.req.query('studioId'))
     if ('error' in found) return c.json(fail(found.error))
     const studio = found.value
+    const sitter = optionalId(c.req.query('userId') ?? '')
     const rows = state.data.serviceDailies
       .filter((d) => d.studioId === studio.id && d.openFlag === 0)
+      .filter((d) => sitter === undefined || d.userId === sitter)
       .sort(newestFirst)
       .slice(0, 10)
       .map((d) => {
@@ -250,24 +254,7 @@ export function homeViewRoutes({ state }: RouteDeps) {
     return c.json(ok(rows))
   })
 
-  // Ratings of the studio's orders, newest first; the app masks anonymous names itself.
-  r.get('/api/mall/order/assess/page', (c) => {
-    const found = studioNamed(state, c.req.query('studioId'))
-    if ('error' in found) return c.json(fail(found.error))
-    const paged = paging(c)
-    if ('error' in paged) return c.json(fail(paged.error))
-    const studioOrders = new Set(
-      state.data.orders.filter((o) => o.studioId === found.value.id).map((o) => o.id),
-    )
-    const rows = state.data.assessments
-      .filter((a) => studioOrders.has(a.orderId))
-      .sort(newestFirst)
-      .map((a) => {
-        const user = state.user(a.userId)
-        return { ...a, userAvatar: user?.avatar ?? '', nickName: user?.nickName ?? '' }
-      })
-    return c.json(ok(pageOf(rows, paged.value.page, paged.value.limit)))
-  })
+  // The ratings of a studio's orders are answered with the rating routes.
 
   // Without a studio id the user's own home studio; a user without one has no services.
   r.get('/api/mall/goods/goods/listV2', (c) => {

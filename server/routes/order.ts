@@ -24,6 +24,7 @@ import {
 } from '../orderSeed.ts'
 import { ownerOrderSeed } from '../ownerOrderSeed.ts'
 import { studioOrderSeed } from '../studioOrderSeed.ts'
+import { priceChangeSeed } from '../priceChangeSeed.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
@@ -69,6 +70,7 @@ export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
       ...paymentSeed(state.data, at),
       ...ownerOrderSeed(state.data, at),
       ...studioOrderSeed(state.data, at),
+      ...priceChangeSeed(state.data, at),
     ]
     fulfilment.set(state.data, list)
   }
@@ -128,6 +130,24 @@ export function joinedTo(state: BackendState, order: FulfilmentOrder) {
   return allOrders(state).filter((o) => o.type === 1 && o.joinId === order.id)
 }
 
+/**
+ * An added-service order answers with the day order it was bought onto (and that day's goods
+ * lines) and, once accepted, with its own day order and that day's lines.
+ */
+export function withJoinedOrders(state: BackendState, order: FulfilmentOrder) {
+  if (order.type !== 1) return order
+  const days = allOrders(state).filter((o) => o.orderTypes === 0)
+  const day = days.find((o) => o.id === order.joinId)
+  const own =
+    order.orderTypes === -1 ? days.find((o) => o.type === 1 && o.orderId === order.id) : undefined
+  return {
+    ...order,
+    orderDetailVO: day ? { ...day } : null,
+    orderGoodsSkuVOSAll: day ? day.orderGoodsSkuVOSAll : order.orderGoodsSkuVOSAll,
+    valueAddadOrderDetailVO: own ? { ...own } : null,
+  }
+}
+
 export function orderRoutes(deps: RouteDeps) {
   const { state } = deps
   const r = new Hono<BackendEnv>()
@@ -137,7 +157,7 @@ export function orderRoutes(deps: RouteDeps) {
 
   r.get('/api/mall/order/detail/:id', (c) => {
     const found = findOrder(state, currentUserId(c), c.req.param('id'), -1)
-    return c.json('error' in found ? fail(found.error) : ok(found.order))
+    return c.json('error' in found ? fail(found.error) : ok(withJoinedOrders(state, found.order)))
   })
 
   r.get('/api/mall/order/order-detail/dayOrderDetail', (c) => {
@@ -152,7 +172,7 @@ export function orderRoutes(deps: RouteDeps) {
       may = (s, u, o) => o.studioId === sid && mayServe(s, u, o)
     }
     const found = findOrder(state, userId, id, 0, may)
-    return c.json('error' in found ? fail(found.error) : ok(found.order))
+    return c.json('error' in found ? fail(found.error) : ok(withJoinedOrders(state, found.order)))
   })
 
   r.get('/api/mall/order/order-detail/getJoinOrderDetail', (c) => {

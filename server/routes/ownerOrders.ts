@@ -1,7 +1,9 @@
 // The owner's side of service orders: the order list and its service types, cancelling a whole
-// order or chosen day orders, and editing the contact, door time, keys and care instructions.
+// order or chosen day orders, editing the contact, door time, keys and care instructions, and
+// buying added services onto a day order awaiting service.
 // Every call acts on the token's user's own orders only; a state that does not allow the change
 // is refused with `msg`.
+import Decimal from 'decimal.js'
 import { Hono } from 'hono'
 import {
   currentUserId,
@@ -16,7 +18,8 @@ import {
 import { formatDateTime, type Id } from '../records.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
 import { COMMUNITY_SERVICE_TYPES, matchesServiceType } from '../orderQueries.ts'
-import { allOrders, ORDER_TEXTS, type Found } from './order.ts'
+import { addedSkuId } from '../bookingSeed.ts'
+import { allOrders, fulfilmentOrders, ORDER_TEXTS, type Found } from './order.ts'
 
 export const OWNER_ORDER_TEXTS = {
   noReason: '请输入取消原因',
@@ -30,7 +33,14 @@ export const OWNER_ORDER_TEXTS = {
   badDoorTime: '上门时间不正确',
   badKeyMethod: '钥匙交接方式不正确',
   badRemarks: '其它叮嘱格式不正确',
+  cannotBuyAdded: '当前订单状态不可购买增值服务',
+  noAdded: '请选择增值服务',
+  badAdded: '增值服务不存在',
+  badAddedPet: '增值服务的宠物不在订单中',
+  badAddedDate: '增值服务的日期不是该日订单的日期',
 } as const
+
+const PAY_MINUTES = 30
 
 export { COMMUNITY_SERVICE_TYPES } from '../orderQueries.ts'
 
@@ -245,6 +255,90 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.put('/api/mall/order/update', edit(-1))
   r.put('/api/mall/order/order-detail/update', edit(0))
+
+  // ------------------------------------------------------------ added services
+
+  // Prices are the studio's own; the amount of the new order is the back end's sum, whatever
+  // the phone showed.
+  r.post('/api/mall/order/creat/ext', async (c) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const found = ownOrder(userId, body.orderDetailId, 0)
+    if ('error' in found) return c.json(fail(found.error))
+    const day = found.order
+    if (day.status !== 1 || day.type !== 0) return c.json(fail(OWNER_ORDER_TEXTS.cannotBuyAdded))
+    const raw = Array.isArray(body.extSkuList) ? body.extSkuList : []
+    if (!raw.length) return c.json(fail(OWNER_ORDER_TEXTS.noAdded))
+    const date = (day.serviceStartTime ?? '').slice(0, 10)
+    const offered = state.data.addedServices.filter((a) => a.studioId === day.studioId)
+    const lines: FulfilmentOrder['orderGoodsSkuVOS'] = []
+    let total = new Decimal(0)
+    for (const item of raw) {
+      const line = (item ?? {}) as Record<string, unknown>
+      const service = offered.find((a) => String(addedSkuId(a)) === String(line.skuId ?? ''))
+      if (!service) return c.json(fail(OWNER_ORDER_TEXTS.badAdded))
+      const petIds = String(line.petIds ?? '')
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean)
+      const pets = petIds.map((id) => day.petList.find((p) => String(p.id) === id))
+      if (pets.some((p) => !p)) return c.json(fail(OWNER_ORDER_TEXTS.badAddedPet))
+      const lineDate = isText(line.date) ? line.date.trim() : ''
+      if (lineDate && lineDate !== date) return c.json(fail(OWNER_ORDER_TEXTS.badAddedDate))
+      const times = lineDate ? Math.max(pets.length, 1) : 1
+      total = total.plus(new Decimal(service.price).times(times))
+      lines.push({
+        skuId: addedSkuId(service),
+        goodsId: service.id,
+        goodsName: service.goodsName,
+        goodsAvatar: service.goodsAvatar,
+        price: service.price,
+        serviceTime: '',
+        serviceDays: times,
+        goodsType: 4,
+        skuProperties: '',
+        petVOList: pets.map((p) => ({ id: p!.id, petNickName: p!.petNickName })),
+        serviceDateStr: lineDate || date,
+        receivingSharingStatus: 0,
+        promotionSharingStatus: 0,
+      })
+    }
+    const id = allOrders(state).reduce((max, o) => Math.max(max, Number(o.id)), 0) + 1
+    const amount = total.toFixed(2)
+    fulfilmentOrders(state).push({
+      ...structuredClone(day),
+      id,
+      orderId: undefined,
+      orderNo: `PZR${id}`,
+      orderTypes: -1,
+      type: 1,
+      joinId: day.id,
+      status: 0,
+      // the day's sitter serves the added services too
+      petsitterType: 1,
+      orderFlag: 0,
+      isEvaluate: false,
+      goodsName: lines.map((l) => l.goodsName).join('、'),
+      goodsAvatar: lines[0].goodsAvatar,
+      orderGoodsSkuVOS: lines,
+      orderGoodsSkuVOSAll: lines,
+      payAmount: amount,
+      baseAmount: amount,
+      extServiceAmount: amount,
+      extAmountJson: '{}',
+      createTime: now(),
+      payTime: undefined,
+      acceptTime: undefined,
+      confirmTime: undefined,
+      finishTime: undefined,
+      cancelTime: undefined,
+      orderAutoCancelTime: formatDateTime(state.now() + PAY_MINUTES * 60_000),
+    })
+    day.orderFlag = 1
+    // what the day now has is not offered again
+    day.orderGoodsSkuVOSAll = [...(day.orderGoodsSkuVOSAll ?? []), ...lines]
+    return c.json(ok(id))
+  })
 
   return r
 }

@@ -16,11 +16,22 @@ export function getStudioDailies(studioId: Id) {
   })
 }
 
-export function getAssessPage(params: PageParams & { studioId: Id }) {
+/** A studio's ratings; with `petsitterUserId` those of one of its sitters. */
+export function getAssessPage(
+  params: PageParams & { studioId?: Id | null; petsitterUserId?: Id | null },
+) {
+  const data: Record<string, Id> = { page: params.page, limit: params.limit }
+  if (params.studioId !== undefined && params.studioId !== null) data.studioId = params.studioId
+  if (
+    params.petsitterUserId !== undefined &&
+    params.petsitterUserId !== null &&
+    params.petsitterUserId !== ''
+  )
+    data.petsitterUserId = params.petsitterUserId
   return request<PagedList<OrderAssessment>>({
     url: '/mall/order/assess/page',
     method: 'get',
-    data: { page: params.page, limit: params.limit, studioId: params.studioId },
+    data,
   })
 }
 

@@ -1,7 +1,9 @@
-// The owner's service orders: the order list and its service types, cancellation and editing.
+// The owner's service orders: the order list and its service types, cancellation, editing,
+// ratings, the progress timeline and added-service orders.
 import { request } from './index'
 import type { PageParams, PagedList } from '@/types/api'
-import type { ServiceOrder } from '@/types/order'
+import type { ExtSkuItem } from '@/types/booking'
+import type { AssessmentSubmit, OrderProgressStep, ServiceOrder } from '@/types/order'
 
 type Id = string | number
 
@@ -61,4 +63,32 @@ export function updateOrder(level: 'whole' | 'day', body: OrderEditRequest) {
     method: 'put',
     data: body,
   })
+}
+
+/** Stores one rating of an order; the back end takes the rater from the token. */
+export function submitAssess(body: AssessmentSubmit) {
+  return request<unknown>({ url: '/mall/order/assess/submitAssess', method: 'post', data: body })
+}
+
+/** The recorded steps of one day order, in their order. */
+export function getProgress(orderDetailId: Id) {
+  return request<OrderProgressStep[]>({
+    url: '/mall/order/order-detail/getProgress',
+    method: 'get',
+    data: { orderDetailId },
+  })
+}
+
+/** The day orders of one whole order. */
+export function getOrderDetailList(orderId: Id) {
+  return request<ServiceOrder[]>({
+    url: '/mall/order/order-detail/getOrderDetailList',
+    method: 'get',
+    data: { orderId },
+  })
+}
+
+/** Creates an added-service order onto a day order; `data` is the new order's id. */
+export function createExtOrder(body: { orderDetailId: Id; extSkuList: ExtSkuItem[] }) {
+  return request<Id>({ url: '/mall/order/creat/ext', method: 'post', data: body })
 }

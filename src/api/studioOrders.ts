@@ -1,4 +1,4 @@
-// The studio's order lists and the service types its filter offers.
+// The studio's order lists, the service types its filter offers, and price changes.
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
@@ -26,4 +26,23 @@ export function getStudioOrderPage(query: StudioOrderQuery) {
     method: 'get',
     data: { ...query },
   })
+}
+
+/** The income shares an order would give at a new amount. */
+export function calcIncome(body: { id: string; payAmount: string }) {
+  return request<{ studioSharing?: unknown; income?: unknown; promotionSharing?: unknown } | null>({
+    url: '/mall/order/calcIncome',
+    method: 'post',
+    data: body,
+  })
+}
+
+/** Lowers an order's price; the serving studio's manager only. */
+export function changePrice(body: {
+  id: string
+  discount: string
+  payAmount: number
+  discountAmount: number
+}) {
+  return request<unknown>({ url: '/mall/order/changePrice', method: 'post', data: body })
 }

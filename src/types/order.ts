@@ -136,6 +136,29 @@ export const orderProgressTypeText: Record<OrderProgressType, string> = {
   4: '用户评价',
 }
 
+/** One entry of a day order's progress timeline, as the back end answers it. */
+export interface OrderProgressStep {
+  /** `OrderProgressType`, as a number or a digit text */
+  type?: number | string
+  time?: string
+  avatar?: string
+  nickName?: string
+  /** type 2: confirmLocation, remarks, confirmPic; type 3: videos, coverPic, content, openFlag;
+   * type 4: comprehensiveEvaluation, content */
+  data?: Record<string, unknown> | null
+}
+
+/** What a rating sends; the short form sends no star score. */
+export interface AssessmentSubmit {
+  orderId: string
+  userId: string
+  studioId: string
+  content: string
+  /** 1 the name may be shown, 0 anonymous */
+  ifAnonymous: number
+  comprehensiveEvaluation?: number
+}
+
 // ---------------------------------------------------------------- the order record
 
 type Id = string | number

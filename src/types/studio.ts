@@ -224,3 +224,27 @@ export interface UserStudioDetail {
   joinedStudioId?: string | number | null
   [key: string]: unknown
 }
+
+/** GET /mall/studio/petsitter-team/getUserDetail: a sitter as a customer sees them. */
+export interface SitterProfile {
+  /** 1 "店长", 2 "店员", any other "陪宠师" */
+  identity?: number
+  user?: {
+    id?: string | number
+    avatar?: string
+    nickName?: string
+    petsitterIntroduce?: string
+    /** JSON text of AlbumPhoto[] */
+    petRaisingPic?: string
+  } | null
+  studio?: { id?: string | number; name?: string } | null
+  [key: string]: unknown
+}
+
+/** A home service a sitter provides, with its lowest price in yuan. */
+export interface SitterService {
+  id: string | number
+  thumPic?: string
+  name?: string
+  minPrice?: string | number
+}

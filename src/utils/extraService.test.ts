@@ -3,6 +3,8 @@ import type { AddedService, ExtraPick } from '@/types/booking'
 import {
   buildExtSkuList,
   emptyPickText,
+  extraOrderTotal,
+  pickLineText,
   pickCount,
   pickLabel,
   pickTotal,
@@ -106,5 +108,25 @@ describe('count, total and lines of added services', () => {
     [1, 1, '请选择服务日期'],
   ])('an empty sheet of pet %i date %i says %s', (pet, date, text) => {
     expect(emptyPickText(service(pet, date))).toBe(text)
+  })
+})
+
+describe('the added-service order page', () => {
+  it.each([
+    [
+      '30.00 × 2 and 15.50 × 1',
+      [service(0, 1, [{ date: D1 }, { date: D2 }], '30.00'), service(0, 0, [], '15.50')],
+      75.5,
+    ],
+    ['one per-pet service for two pets', [service(1, 0, [A, B], '30.00')], 30],
+    ['a half cent goes up', [service(0, 0, [], '0.005')], 0.01],
+    ['nothing chosen', [], 0],
+    ['an unreadable price', [service(0, 0, [], 'abc')], 0],
+  ])('totals %s', (_, chosen, total) => expect(extraOrderTotal(chosen)).toBe(total))
+
+  it('shows each pick by the way the service is booked', () => {
+    expect(pickLineText(service(1, 1), { ...A, date: D1 })).toBe('A - 01/02')
+    expect(pickLineText(service(1, 0), A)).toBe('A')
+    expect(pickLineText(service(0, 1), { date: D3 })).toBe('01/04')
   })
 })

@@ -94,3 +94,33 @@ export const emptyPickText = (service: AddedService): string =>
   service.goods.pickServicePet !== 1 || service.goods.pickServiceDate === 1
     ? '请选择服务日期'
     : '请选择服务宠物'
+
+/**
+ * The total shown for the chosen added services: each price times its count, added one by one
+ * in decimals, the running sum kept at two places (a half goes up); 0 when it cannot be read.
+ * Only for display: what is paid is the amount of the order the back end created.
+ */
+export function extraOrderTotal(chosen: readonly AddedService[]): number {
+  let sum = new Decimal(0)
+  try {
+    for (const service of chosen) {
+      const price = text(firstSku(service)?.price).trim() || '0'
+      sum = sum
+        .plus(new Decimal(price).times(pickCount(service)))
+        .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+    }
+  } catch {
+    return 0
+  }
+  return sum.isFinite() ? Number(sum) : 0
+}
+
+/** One pick of a chosen service on the order page: "团子", "团子 - 06/15" or "06/15". */
+export function pickLineText(service: AddedService, pick: ExtraPick): string {
+  const day = text(pick.date).slice(5, 10).replace('-', '/')
+  const perPet = service.goods.pickServicePet === 1
+  const perDate = service.goods.pickServiceDate === 1
+  if (perPet && perDate) return `${text(pick.petNickName)} - ${day}`
+  if (perPet) return text(pick.petNickName)
+  return perDate ? day : ''
+}

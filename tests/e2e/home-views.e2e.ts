@@ -42,7 +42,8 @@ test.describe('studio home view', () => {
     await expect(home.getByTestId('category')).toHaveText(['上门服务', '洗护美容', '训练陪伴'])
     await expect(home.getByTestId('member')).toHaveCount(4)
     await expect(home.locator('[data-anchor="pet"]')).toContainText('陪宠师团队(4)')
-    await expect(home.locator('[data-anchor="daily"]')).toContainText('服务日常(4)')
+    // the main seed's four and the public pages' four published records
+    await expect(home.locator('[data-anchor="daily"]')).toContainText('服务日常(8)')
     await expect(home.getByTestId('rating')).toContainText('项目：上门喂养 | 服务：陪宠师小满')
     await expect(home.locator('[data-button]')).toHaveText([
       '分享',
@@ -169,11 +170,8 @@ test.describe('studio home view', () => {
     for (const [control, address] of cases) {
       await control.click()
       await expect.poll(() => hash(page)).toBe(`#${address}`)
-      // the sitter application landing is built; the other pages still show the placeholder
-      const shown = address.startsWith('/pages/applyPetTeacher/index/')
-        ? '[data-page="apply-landing"]'
-        : '[data-unbuilt-page]'
-      await expect(topPage(page).locator(shown)).toBeVisible()
+      // built or still the placeholder: the page of that address is on top
+      await expect(topPage(page)).toHaveAttribute('data-route', address.slice(1).split('?')[0])
       await goBack(page)
       await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
     }
@@ -422,7 +420,8 @@ test.describe('community catalogue', () => {
     for (const [name, address] of cases) {
       await item(page, name).click()
       await expect.poll(() => hash(page)).toBe(`#${address}`)
-      await expect(topPage(page).locator('[data-unbuilt-page]')).toBeVisible()
+      // built or still the placeholder: the page of that address is on top
+      await expect(topPage(page)).toHaveAttribute('data-route', address.slice(1).split('?')[0])
       await goBack(page)
       await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
     }

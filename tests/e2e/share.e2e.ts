@@ -23,7 +23,8 @@ const view = (page: Page, name: string) =>
 test.describe('share landing page', () => {
   const cases: [number, string, string][] = [
     [1, '&data1=1', '/pages/applyPetTeacher/index/index?id=1'],
-    [3, '&data1=1', '/pages/studio/index/index?id=1'],
+    // the studio's own address hands over to the main page, which shows the shared studio
+    [3, '&data1=1', '/pages/main/index'],
     [
       4,
       '&data1=10002&data2=1',

@@ -1,0 +1,130 @@
+// The public pages of studios and sitters: the team, the daily service records and one record,
+// and the home services a sitter provides. Visitors read them too; a record that is not
+// published is shown only to members of its studio.
+import { Hono } from 'hono'
+import {
+  fail,
+  ok,
+  optionalId,
+  pageOf,
+  type BackendContext,
+  type BackendEnv,
+  type RouteDeps,
+} from '../http.ts'
+import type { Id, Studio } from '../records.ts'
+import type { ServiceDailyRecord } from '../homeSeed.ts'
+import type { BackendState } from '../state.ts'
+import { SITTER_PROFILES } from '../bookingSeed.ts'
+import { paging } from './homeViews.ts'
+import { STUDIO_TEXTS } from './studio.ts'
+
+export const PUBLIC_TEXTS = {
+  noRecord: '服务记录不存在',
+  badUser: '用户ID不正确',
+} as const
+
+const absent = (v: unknown) => v === undefined || v === null || v === ''
+
+/** A daily record with the names and pictures its pages show. */
+export function dailyRow(state: BackendState, d: ServiceDailyRecord) {
+  const sitter = state.user(d.userId)
+  const studio = state.data.studios.find((s) => s.id === d.studioId)
+  return {
+    ...d,
+    petsitterNickName: sitter?.nickName ?? '',
+    petsitterAvatar: sitter?.avatar ?? '',
+    // the list shows the sitter's own picture
+    ifAnonymous: 1,
+    userAvatar: sitter?.avatar ?? '',
+    studioName: studio?.name ?? '',
+    studioAvatar: studio?.avatar ?? '',
+  }
+}
+
+export function studioPublicRoutes({ state }: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+  const memberOf = (c: BackendContext, studioId: Id) => {
+    const viewer = c.get('userId')
+    return viewer !== undefined && state.membership(viewer)?.studio.id === studioId
+  }
+  const studioOf = (raw: string | undefined): { error: string } | { studio: Studio } => {
+    const id = optionalId(raw ?? '')
+    if (id === undefined || Number.isNaN(id)) return { error: STUDIO_TEXTS.badStudio }
+    const studio = state.data.studios.find((s) => s.id === id)
+    return studio ? { studio } : { error: STUDIO_TEXTS.noStudio }
+  }
+
+  // The manager first, then the members by the time they joined.
+  r.get('/api/mall/studio/petsitter-team/teamPage', (c) => {
+    const found = studioOf(c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const paged = paging(c)
+    if ('error' in paged) return c.json(fail(paged.error))
+    const rows = state.data.team
+      .filter((m) => m.studioId === found.studio.id)
+      .sort((a, b) => b.identity - a.identity || a.joinTime.localeCompare(b.joinTime))
+      .map((m) => {
+        const user = state.user(m.userId)
+        return {
+          id: m.id,
+          userId: m.userId,
+          studioId: m.studioId,
+          identity: m.identity,
+          user: user && {
+            avatar: user.avatar,
+            nickName: user.nickName,
+            petsitterIntroduce: user.petsitterIntroduce,
+          },
+        }
+      })
+    return c.json(ok(pageOf(rows, paged.value.page, paged.value.limit)))
+  })
+
+  // Newest first; `userId` narrows to one sitter's records.
+  r.get('/api/mall/order-service-daily/page', (c) => {
+    const found = studioOf(c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const rawUser = c.req.query('userId')
+    const userId = absent(rawUser) ? undefined : optionalId(rawUser ?? '')
+    if (Number.isNaN(userId)) return c.json(fail(PUBLIC_TEXTS.badUser))
+    const paged = paging(c, 20)
+    if ('error' in paged) return c.json(fail(paged.error))
+    const member = memberOf(c, found.studio.id)
+    const rows = state.data.serviceDailies
+      .filter((d) => d.studioId === found.studio.id)
+      .filter((d) => userId === undefined || d.userId === userId)
+      .filter((d) => member || d.openFlag === 0)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+      .map((d) => dailyRow(state, d))
+    return c.json(ok(pageOf(rows, paged.value.page, paged.value.limit)))
+  })
+
+  r.get('/api/mall/order-service-daily/detail/:id', (c) => {
+    const id = optionalId(c.req.param('id'))
+    const d = state.data.serviceDailies.find((x) => x.id === id)
+    if (!d || (d.openFlag !== 0 && !memberOf(c, d.studioId)))
+      return c.json(fail(PUBLIC_TEXTS.noRecord))
+    return c.json(ok(dailyRow(state, d)))
+  })
+
+  // The home services of the sitter's studio that the sitter provides, with their lowest price.
+  r.get('/api/mall/goods/goods/list', (c) => {
+    const id = optionalId(c.req.query('userId'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(PUBLIC_TEXTS.badUser))
+    const found = state.membership(id)
+    if (!found) return c.json(ok([]))
+    const kinds = SITTER_PROFILES[id]?.serviceTypes ?? []
+    const rows = state.data.studioServices
+      .filter((s) => s.studioId === found.studio.id && s.status === 1)
+      .filter((s) => kinds.includes(s.goodsType))
+      .map((s) => ({
+        id: s.id,
+        thumPic: s.goodsAvatar,
+        name: s.goodsName,
+        minPrice: Math.min(...s.skuList.map((k) => Number(k.price))).toFixed(2),
+      }))
+    return c.json(ok(rows))
+  })
+
+  return r
+}

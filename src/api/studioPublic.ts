@@ -1,0 +1,71 @@
+// The public pages of studios and sitters: team, daily records, a sitter's profile and services.
+import { request } from './index'
+import type { PageParams, PagedList } from '@/types/api'
+import type { ServiceDaily } from '@/types/order'
+import type { SitterProfile, SitterService, TeamMember } from '@/types/studio'
+
+type Id = string | number
+
+export function getTeamPage(params: PageParams & { studioId: Id }) {
+  return request<PagedList<TeamMember>>({
+    url: '/mall/studio/petsitter-team/teamPage',
+    method: 'get',
+    data: { page: params.page, limit: params.limit, studioId: params.studioId },
+  })
+}
+
+/** A studio's daily records; with a `userId` one sitter's. */
+export function getDailyPage(params: PageParams & { studioId: Id; userId: Id }) {
+  return request<PagedList<ServiceDaily>>({
+    url: '/mall/order-service-daily/page',
+    method: 'get',
+    data: {
+      page: params.page,
+      limit: params.limit,
+      studioId: params.studioId,
+      userId: params.userId,
+    },
+  })
+}
+
+export function getDailyDetail(id: Id) {
+  return request<ServiceDaily>({
+    url: `/mall/order-service-daily/detail/${encodeURIComponent(String(id))}`,
+    method: 'get',
+  })
+}
+
+export function getSitterProfile(studioId: Id, userId: Id) {
+  return request<SitterProfile | null>({
+    url: '/mall/studio/petsitter-team/getUserDetail',
+    method: 'get',
+    data: { studioId, userId },
+  })
+}
+
+/** The home services a sitter provides. */
+export function getSitterServices(userId: Id) {
+  return request<SitterService[]>({
+    url: '/mall/goods/goods/list',
+    method: 'get',
+    data: { userId },
+  })
+}
+
+/** A sitter's counts within the studio. */
+export function getSitterCounts(studioId: Id, userId: Id) {
+  return request<{ serviceDailyCount?: number; teamCount?: number } | null>({
+    url: '/mall/studio/petsitter-team/getAllCount',
+    method: 'get',
+    data: { studioId, userId },
+  })
+}
+
+/** A sitter's published daily records as highlights. */
+export function getSitterDailies(studioId: Id, userId: Id) {
+  return request<ServiceDaily[]>({
+    url: '/mall/order-service-daily/homePage',
+    method: 'get',
+    data: { studioId, userId },
+  })
+}

@@ -1,0 +1,74 @@
+// The sitter home page's load: the profile first, then one call after another the services,
+// the first ratings, the counts, the daily highlights and the sitter guarantee badges. An
+// answer with a code other than 0 counts as no data.
+import { ref } from 'vue'
+import { getHomePageAreas } from '@/api/content'
+import { getAssessPage } from '@/api/order'
+import {
+  getSitterCounts,
+  getSitterDailies,
+  getSitterProfile,
+  getSitterServices,
+} from '@/api/studioPublic'
+import { readPagedList } from '@/hooks/usePaging'
+import { isOk, type ApiResponse } from '@/types/api'
+import type { OrderAssessment, ServiceDaily } from '@/types/order'
+import type { AlbumPhoto, SitterProfile, SitterService } from '@/types/studio'
+import { petRaisingPics } from '@/utils/studioPublic'
+
+const SITTER_GUARANTEE = 5
+const dataOf = <T>(res: ApiResponse<T>): T | null => (isOk(res) ? res.data : null)
+
+export function useSitterHome() {
+  const profile = ref<SitterProfile | null>(null)
+  const pictures = ref<AlbumPhoto[]>([])
+  const services = ref<SitterService[]>([])
+  const ratings = ref<OrderAssessment[]>([])
+  const ratingTotal = ref(0)
+  const dailyCount = ref<number | null>(null)
+  const dailies = ref<ServiceDaily[]>([])
+  const badges = ref<string[]>([])
+  const badgesOpen = ref(false)
+
+  async function load(studioId: string, userId: string) {
+    const found = dataOf(await getSitterProfile(studioId, userId))
+    if (!found || typeof found !== 'object') return
+    profile.value = found
+    pictures.value = petRaisingPics(found.user?.petRaisingPic)
+    const list = dataOf(await getSitterServices(userId))
+    services.value = Array.isArray(list) ? list : []
+    const page = readPagedList<OrderAssessment>(
+      dataOf(await getAssessPage({ page: 1, limit: 6, studioId, petsitterUserId: userId })),
+    )
+    ratings.value = page.rows
+    ratingTotal.value = page.total ?? page.rows.length
+    const counts = dataOf(await getSitterCounts(studioId, userId))
+    const n = Number(counts?.serviceDailyCount)
+    dailyCount.value = Number.isFinite(n) ? n : null
+    const highlights = dataOf(await getSitterDailies(studioId, userId))
+    dailies.value = Array.isArray(highlights)
+      ? highlights.map((d) => ({ ...d, coverPic: String(d.coverPic ?? '').split(',')[0] }))
+      : []
+    const areas = dataOf(await getHomePageAreas())
+    const entry = Array.isArray(areas)
+      ? areas.find((a) => a && Number(a.type) === SITTER_GUARANTEE)
+      : undefined
+    badgesOpen.value = !!entry?.isDetails && Number(entry.isDetails) !== 0
+    badges.value = String(entry?.areaPic ?? '')
+      .split(',')
+      .filter((p) => p.trim())
+  }
+
+  return {
+    profile,
+    pictures,
+    services,
+    ratings,
+    ratingTotal,
+    dailyCount,
+    dailies,
+    badges,
+    badgesOpen,
+    load,
+  }
+}

@@ -1,0 +1,71 @@
+// The price-change form: the mode, the field and what follows from it, the income preview of
+// the last calculation for the amount now shown, and one commit at a time.
+import { ref } from 'vue'
+import { failureText } from '@/api/index'
+import { calcIncome, changePrice } from '@/api/studioOrders'
+import { createThrottle } from '@/hooks/useFunction'
+import { showToast } from '@/kit/feedback'
+import { navigateBack } from '@/kit/router'
+import { isOk } from '@/types/api'
+import {
+  PRICE_TEXTS,
+  PriceChangeMode,
+  priceChangeBody,
+  priceCheckText,
+  priceFormOf,
+  type PriceForm,
+} from '@/utils/priceChange'
+
+type Preview = { studioSharing?: unknown; income?: unknown; promotionSharing?: unknown }
+const EMPTY: PriceForm = { field: '', entered: '', newAmount: '', reduction: '0.00' }
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+export function usePriceChange() {
+  const query = ref<Record<string, string>>({})
+  const mode = ref<PriceChangeMode>(PriceChangeMode.amount)
+  const form = ref<PriceForm>({ ...EMPTY })
+  const preview = ref<Preview>({})
+  const throttle = createThrottle(500)
+  const oldPrice = () => query.value.payAmount ?? ''
+
+  function choose(next: PriceChangeMode) {
+    mode.value = next
+    form.value = { ...EMPTY }
+    // a preview belongs to the amount it was calculated for
+    preview.value = {}
+  }
+
+  /** The field's text after an input event; returns what the field must show. */
+  function typed(text: string): string {
+    const next = priceFormOf(mode.value, text, oldPrice())
+    if (next.newAmount !== form.value.newAmount) preview.value = {}
+    form.value = next
+    return next.field
+  }
+
+  async function calculate() {
+    const res = await calcIncome({ id: query.value.id ?? '', payAmount: form.value.newAmount })
+    if (!isOk(res)) return toast(failureText(res))
+    if (res.data && typeof res.data === 'object') preview.value = { ...preview.value, ...res.data }
+  }
+
+  async function send() {
+    const check = priceCheckText(mode.value, form.value.entered)
+    if (check) return toast(check)
+    const res = await changePrice(priceChangeBody(query.value.id ?? '', mode.value, form.value))
+    if (!isOk(res)) return toast(failureText(res))
+    toast(PRICE_TEXTS.changed)
+    await navigateBack()
+  }
+
+  return {
+    query,
+    mode,
+    form,
+    preview,
+    choose,
+    typed,
+    calculate,
+    submit: () => throttle(() => void send()),
+  }
+}
