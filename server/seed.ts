@@ -2,6 +2,7 @@
 // and every reset begins from exactly this.
 import { hashPassword } from './secrets.ts'
 import { homeSeed, PET_GUIDE, type HomeSeedData } from './homeSeed.ts'
+import { walletSeed, type WalletSeedData } from './walletSeed.ts'
 import {
   formatDateTime,
   type AddedService,
@@ -47,6 +48,10 @@ export const SEED_USERS = {
   otherManager: 10008,
   /** sitter of studio 1 whose profile the profile-editing browser tests change */
   profileSitter: 10009,
+  /** earns in studios 2 and 1 (balances, changes, withdrawals); payment password, two cards */
+  walletSitter: 10010,
+  /** earns in studio 2; no payment password and no card yet */
+  walletNewcomer: 10011,
 } as const
 
 /** Plain login passwords of the seed users that have one (tests only; stored as hashes). */
@@ -66,6 +71,7 @@ export const SEED_PASSWORDS: Readonly<Record<number, string>> = {
 export const SEED_PAYMENT_PASSWORDS: Readonly<Record<number, string>> = {
   [SEED_USERS.manager]: '246810',
   [SEED_USERS.sitter]: '135790',
+  [SEED_USERS.walletSitter]: '112233',
 }
 
 export const SEED_STUDIOS = { jingan: 1, pudong: 2 } as const
@@ -73,7 +79,7 @@ export const SEED_STUDIOS = { jingan: 1, pudong: 2 } as const
 /** The phone that carries two accounts. */
 export const TWIN_PHONE = '13700000006'
 
-export interface SeedData extends HomeSeedData {
+export interface SeedData extends HomeSeedData, WalletSeedData {
   users: UserRecord[]
   studios: Studio[]
   team: TeamMember[]
@@ -345,6 +351,28 @@ const users: UserRecord[] = [
     orderTakingRange: 8,
     createTime: at(-365 * DAY),
   }),
+  user({
+    id: SEED_USERS.walletSitter,
+    phone: '13800000010',
+    nickName: '陪宠师可可',
+    realName: '陈可可',
+    sex: 0,
+    identity: 0,
+    userType: 1,
+    orderTakingRight: 1,
+    createTime: at(-200 * DAY),
+  }),
+  user({
+    id: SEED_USERS.walletNewcomer,
+    phone: '13800000011',
+    nickName: '陪宠师一一',
+    realName: '周一一',
+    sex: 1,
+    identity: 0,
+    userType: 1,
+    orderTakingRight: 1,
+    createTime: at(-40 * DAY),
+  }),
 ]
 
 const studios: Studio[] = [
@@ -442,6 +470,34 @@ const balances: BalanceAccount[] = [
     withdrawBalance: '980.00',
     totalBalance: '4300.00',
     pendingSettlement: '0.00',
+  },
+  // members' balances kept by the wallet: one user may earn in several studios
+  {
+    id: 430,
+    studioId: SEED_STUDIOS.pudong,
+    userId: SEED_USERS.walletSitter,
+    balance: '1288.60',
+    withdrawBalance: '300.00',
+    totalBalance: '3000.00',
+    pendingSettlement: '150.00',
+  },
+  {
+    id: 431,
+    studioId: SEED_STUDIOS.jingan,
+    userId: SEED_USERS.walletSitter,
+    balance: '66.00',
+    withdrawBalance: '0.00',
+    totalBalance: '120.00',
+    pendingSettlement: '0.00',
+  },
+  {
+    id: 432,
+    studioId: SEED_STUDIOS.pudong,
+    userId: SEED_USERS.walletNewcomer,
+    balance: '300.00',
+    withdrawBalance: '0.00',
+    totalBalance: '0.00',
+    pendingSettlement: '20.00',
   },
 ]
 
@@ -691,6 +747,34 @@ const bankCards: BankCard[] = [
     bankName: '招商银行',
     bankLogo: pic('bank-cmb.png'),
     bankAccount: '6214830212345678',
+  },
+  {
+    id: 902,
+    userId: SEED_USERS.walletSitter,
+    bankName: '中国工商银行',
+    bankLogo: pic('bank-icbc.png'),
+    bankAccount: '6222020200112233445',
+  },
+  {
+    id: 903,
+    userId: SEED_USERS.walletSitter,
+    bankName: '中国建设银行',
+    bankLogo: pic('bank-ccb.png'),
+    bankAccount: '6217001210009876',
+  },
+  {
+    id: 904,
+    userId: SEED_USERS.manager,
+    bankName: '交通银行',
+    bankLogo: pic('bank-bocom.png'),
+    bankAccount: '6222600110004321',
+  },
+  {
+    id: 905,
+    userId: SEED_USERS.otherManager,
+    bankName: '中国银行',
+    bankLogo: pic('bank-boc.png'),
+    bankAccount: '6216610200008888',
   },
 ]
 
@@ -1267,6 +1351,7 @@ const SEED: SeedData = {
     oneClickLogin: { phoneNumber: '13900000004' },
   },
   notices,
+  ...walletSeed({ studios: SEED_STUDIOS, users: SEED_USERS, at }),
   ...homeSeed({
     studios: SEED_STUDIOS,
     users: SEED_USERS,
