@@ -52,6 +52,8 @@ export const SEED_USERS = {
   walletSitter: 10010,
   /** earns in studio 2; no payment password and no card yet */
   walletNewcomer: 10011,
+  /** earns in studio 1; no payment password and no card: the browser tests add one */
+  walletCardless: 10012,
 } as const
 
 /** Plain login passwords of the seed users that have one (tests only; stored as hashes). */
@@ -373,6 +375,17 @@ const users: UserRecord[] = [
     orderTakingRight: 1,
     createTime: at(-40 * DAY),
   }),
+  user({
+    id: SEED_USERS.walletCardless,
+    phone: '13800000012',
+    nickName: '陪宠师阿星',
+    realName: '林星',
+    sex: 1,
+    identity: 0,
+    userType: 1,
+    orderTakingRight: 1,
+    createTime: at(-30 * DAY),
+  }),
 ]
 
 const studios: Studio[] = [
@@ -498,6 +511,15 @@ const balances: BalanceAccount[] = [
     withdrawBalance: '0.00',
     totalBalance: '0.00',
     pendingSettlement: '20.00',
+  },
+  {
+    id: 433,
+    studioId: SEED_STUDIOS.jingan,
+    userId: SEED_USERS.walletCardless,
+    balance: '45.00',
+    withdrawBalance: '0.00',
+    totalBalance: '0.00',
+    pendingSettlement: '0.00',
   },
 ]
 
