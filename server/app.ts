@@ -36,6 +36,7 @@ import { bookingRoutes } from './routes/booking.ts'
 import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
 import { walletRoutes } from './routes/wallet.ts'
+import { walletRecordRoutes } from './routes/walletRecords.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -129,6 +130,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     ownerOrderRoutes,
     studioOrderRoutes,
     walletRoutes,
+    walletRecordRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -50,10 +50,71 @@ export interface PaymentGrant {
   until: number
 }
 
+/** The three sources of income an income statement splits by. */
+export type IncomeSource = 'mall' | 'referee' | 'service'
+
+/** One income record of an order: what the studio and the member who earned got from it. */
+export interface IncomeRow {
+  id: Id
+  studioId: Id
+  /** the member who earned from the order */
+  userId: Id
+  orderId: Id
+  /** `OrderKind`: 1 community order */
+  orderType: number
+  /** `ServiceKind` of the goods: 0 mall, 1 to 3 home services, others added services */
+  goodsType: number
+  source: IncomeSource
+  typeStr: string
+  /** 1 awaiting settlement, 0 settled, 2 void (kept as text on some rows, as the back end does) */
+  status: number | string
+  goodsPic: string
+  goodsName: string
+  userAvatar: string
+  userNickName: string
+  payTime: string
+  finishTime: string
+  payAmount: string
+  studioAmount: string
+  memberAmount: string
+}
+
+/** The older ledger: one entry of a user's balance or income. */
+export interface LegacyEntry {
+  id: Id
+  userId: Id
+  studioId: Id
+  /** 1 service income, 2 platform fee, 3 withdrawal, 4 promotion, 5 studio fee */
+  type: number
+  amount: string
+  createTime: string
+  orderId: Id | ''
+  balanceAfter: string
+  remark: string
+  /** 1 awaiting settlement, 2 void, others settled */
+  status: number
+  payAmount: string
+  income: string
+  serviceType: string
+}
+
+/** The older balance of a user in a studio. */
+export interface LegacyBalance {
+  studioId: Id
+  userId: Id
+  balance: string
+  withdrawn: string
+}
+
 export interface WalletSeedData {
   balanceChanges: BalanceChangeRecord[]
   withdrawals: WithdrawalRecord[]
   paymentGrants: PaymentGrant[]
+  incomeRecords: IncomeRow[]
+  legacyEntries: LegacyEntry[]
+  legacyBalances: LegacyBalance[]
+  /** the older withdrawal requests: no kind, the user's own studio */
+  legacyWithdrawals: WithdrawalRecord[]
 }
 
 interface WalletSeedIds {
@@ -341,5 +402,168 @@ export function walletSeed({ studios, users, at }: WalletSeedIds): WalletSeedDat
   // the withdrawal of the change above (7013 by number)
   withdrawals[withdrawals.length - 1].id = 7013
 
-  return { balanceChanges: changes, withdrawals, paymentGrants: [] }
+  // income records: every kind and settlement state
+  const incomeRecords: IncomeRow[] = []
+  const KINDS = [
+    { orderType: 0, goodsType: 1, source: 'service', typeStr: '陪宠服务', goodsName: '上门喂养' },
+    { orderType: 0, goodsType: 2, source: 'referee', typeStr: '陪宠推广', goodsName: '上门遛狗' },
+    { orderType: 0, goodsType: 0, source: 'mall', typeStr: '商城推广', goodsName: '冻干猫粮' },
+    { orderType: 1, goodsType: 0, source: 'service', typeStr: '社区服务', goodsName: '宠物洗护' },
+    { orderType: 0, goodsType: 4, source: 'service', typeStr: '增值服务', goodsName: '猫砂清理' },
+    { orderType: 0, goodsType: 3, source: 'service', typeStr: '陪宠服务', goodsName: '基础清洁' },
+  ] as const
+  const STATUSES: (number | string)[] = [1, 0, 2, 1, 0, '2']
+  const income = (studioId: Id, userId: Id, n: number, from: number) => {
+    for (let i = 0; i < n; i++) {
+      const kind = KINDS[i % KINDS.length]
+      const status = STATUSES[(i + from) % STATUSES.length]
+      const settled = String(status) === '0'
+      incomeRecords.push({
+        id: 6001 + incomeRecords.length,
+        studioId,
+        userId,
+        orderId: 880000 + incomeRecords.length,
+        ...kind,
+        status,
+        goodsPic: `/pzr-static/goods-${(i % 3) + 1}.png,/pzr-static/goods-9.png`,
+        userAvatar: '/pzr-static/avatar-10004.png',
+        userNickName: '团团妈妈',
+        payTime: at(-(i + 1) * 7 * HOUR),
+        finishTime: settled ? at(-(i + 1) * 5 * HOUR) : '',
+        payAmount: (100 + i * 10).toFixed(2),
+        studioAmount: (20 + i).toFixed(2),
+        memberAmount: (60 + i * 5).toFixed(2),
+      })
+    }
+  }
+  income(studios.jingan, users.sitter, 8, 0)
+  income(studios.jingan, users.manager, 3, 1)
+  income(studios.pudong, users.walletSitter, 25, 2)
+  income(studios.jingan, users.walletSitter, 2, 0)
+
+  // the older ledger of the seeded sitter at Jing'an
+  const legacyEntries: LegacyEntry[] = []
+  const entry = (
+    userId: Id,
+    studioId: Id,
+    hoursAgo: number,
+    fields: Partial<LegacyEntry> & Pick<LegacyEntry, 'type' | 'amount'>,
+  ) =>
+    legacyEntries.push({
+      id: 9501 + legacyEntries.length,
+      userId,
+      studioId,
+      createTime: at(-hoursAgo * HOUR),
+      orderId: fields.type === 3 ? '' : 770000 + legacyEntries.length,
+      balanceAfter: '0.00',
+      remark: '',
+      status: 0,
+      payAmount: '0.00',
+      income: '0.00',
+      serviceType: '0',
+      ...fields,
+    })
+  entry(users.sitter, studios.jingan, 300, {
+    type: 1,
+    amount: '80.00',
+    balanceAfter: '380.00',
+    payAmount: '120.00',
+    income: '80.00',
+    status: 0,
+  })
+  entry(users.sitter, studios.jingan, 310, {
+    type: 4,
+    amount: '12.00',
+    balanceAfter: '300.00',
+    payAmount: '60.00',
+    income: '12.00',
+    status: 1,
+    serviceType: '1',
+  })
+  entry(users.sitter, studios.jingan, 320, {
+    type: 5,
+    amount: '6.00',
+    balanceAfter: '288.00',
+    payAmount: '90.00',
+    income: '6.00',
+    status: 2,
+  })
+  entry(users.sitter, studios.jingan, 330, {
+    type: 2,
+    amount: '3.00',
+    balanceAfter: '282.00',
+    payAmount: '90.00',
+    income: '3.00',
+  })
+  entry(users.sitter, studios.jingan, 340, {
+    type: 3,
+    amount: '100.00',
+    balanceAfter: '285.00',
+    remark: '提现到招商银行',
+  })
+  entry(users.sitter, studios.jingan, 350, {
+    type: 9,
+    amount: '5.00',
+    balanceAfter: '385.00',
+    payAmount: '50.00',
+    income: '5.00',
+    status: 1,
+  })
+  for (let i = 0; i < 9; i++)
+    entry(users.sitter, studios.jingan, 400 + i * 10, {
+      type: 1,
+      amount: (20 + i).toFixed(2),
+      balanceAfter: (380 - i * 20).toFixed(2),
+      payAmount: '50.00',
+      income: (20 + i).toFixed(2),
+      status: i % 2,
+    })
+
+  const legacyWithdrawals: WithdrawalRecord[] = [
+    {
+      id: 7901,
+      type: 2,
+      studioId: studios.jingan,
+      userId: users.sitter,
+      balanceId: 0,
+      amount: '100.00',
+      tradeStatus: 2,
+      createTime: at(-340 * HOUR),
+      handleTime: at(-330 * HOUR),
+      rejectReason: '',
+      cardId: cmb[0],
+      receiverBankName: cmb[1],
+      receiverBankAccount: cmb[2],
+      receiverBankLogo: cmb[3],
+    },
+    {
+      id: 7902,
+      type: 2,
+      studioId: studios.jingan,
+      userId: users.sitter,
+      balanceId: 0,
+      amount: '50.00',
+      tradeStatus: 3,
+      createTime: at(-500 * HOUR),
+      handleTime: at(-490 * HOUR),
+      rejectReason: '账户名与持卡人不一致',
+      cardId: cmb[0],
+      receiverBankName: cmb[1],
+      receiverBankAccount: cmb[2],
+      receiverBankLogo: cmb[3],
+    },
+  ]
+
+  return {
+    balanceChanges: changes,
+    withdrawals,
+    paymentGrants: [],
+    incomeRecords,
+    legacyEntries,
+    legacyBalances: [
+      { studioId: studios.jingan, userId: users.sitter, balance: '285.00', withdrawn: '100.00' },
+      { studioId: studios.jingan, userId: users.manager, balance: '0.00', withdrawn: '0.00' },
+    ],
+    legacyWithdrawals,
+  }
 }

@@ -16,6 +16,7 @@ import {
 import { formatDateTime, type BalanceAccount, type Id } from '../records.ts'
 import { decryptSign, hashPassword, verifyPassword } from '../secrets.ts'
 import type { BackendState } from '../state.ts'
+import { incomeSummary } from './walletRecords.ts'
 import { nextId } from '../state.ts'
 
 export const WALLET_TEXTS = {
@@ -191,11 +192,12 @@ export function walletRoutes({ state, settings }: RouteDeps) {
       !maySeeMember(state, currentUserId(c), studioId, userId)
     )
       return c.json(fail(WALLET_TEXTS.noRight))
-    const b = memberBalance(state, studioId, userId)
+    const rows = state.data.incomeRecords.filter(
+      (x) => x.studioId === studioId && x.userId === userId,
+    )
     return c.json(
       ok({
-        pendingSettlement: b?.pendingSettlement ?? '0.00',
-        totalBalance: b?.totalBalance ?? '0.00',
+        map: incomeSummary(rows, 'memberAmount'),
         petSitterTeamUserVO: memberCard(state, userId),
       }),
     )
