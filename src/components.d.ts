@@ -84,9 +84,13 @@ declare module 'vue' {
     WalletBalanceBox: typeof import('./components/wallet/WalletBalanceBox.vue')['default']
     WalletChangeRows: typeof import('./components/wallet/WalletChangeRows.vue')['default']
     WalletFilterRow: typeof import('./components/wallet/WalletFilterRow.vue')['default']
+    WalletIncomeBlock: typeof import('./components/wallet/WalletIncomeBlock.vue')['default']
+    WalletIncomeRow: typeof import('./components/wallet/WalletIncomeRow.vue')['default']
     WalletMemberCard: typeof import('./components/wallet/WalletMemberCard.vue')['default']
     WalletPasswordInput: typeof import('./components/wallet/WalletPasswordInput.vue')['default']
     WalletPickSheet: typeof import('./components/wallet/WalletPickSheet.vue')['default']
+    WalletRecordDetail: typeof import('./components/wallet/WalletRecordDetail.vue')['default']
+    WalletWithdrawRow: typeof import('./components/wallet/WalletWithdrawRow.vue')['default']
     WebView: typeof import('./components/webView/webView.vue')['default']
     WithdrawalForm: typeof import('./components/wallet/WithdrawalForm.vue')['default']
   }

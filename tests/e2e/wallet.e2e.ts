@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS, SEED_USERS } from '../../server/seed'
-import { baseURL, expect, openApp, stackOf, test, topPage } from './fixtures'
+import { expect, stackOf, test, topPage } from './fixtures'
+import { openSignedIn } from './wallet-helpers'
 
 const SHOTS = process.env.E2E_SHOTS
 async function shot(page: Page, name: string) {
@@ -10,31 +11,6 @@ async function shot(page: Page, name: string) {
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const sheet = (page: Page, name: string) => page.locator(`[data-sheet="${name}"]`)
 const WALLET_PASSWORD = SEED_PAYMENT_PASSWORDS[SEED_USERS.walletSitter]
-
-/** Opens the app signed in, with the user's detail in storage as after a sign-in. */
-async function openSignedIn(page: Page, userId: number, address: string) {
-  const login = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const { access_token } = (await login.json()) as { access_token: string }
-  const detail = await fetch(`${baseURL()}/api/mall/user/detail?deviceId=e2e`, {
-    headers: { authorization: `Bearer ${access_token}` },
-  })
-  const { data } = (await detail.json()) as { data: unknown }
-  await page.addInitScript(
-    ({ token, info }) => {
-      if (localStorage.getItem('user')) return
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, refresh_token: '', userInfo: info }),
-      )
-    },
-    { token: access_token, info: data },
-  )
-  await openApp(page, address)
-}
 
 async function typeInto(page: Page, selector: string, text: string) {
   const field = page.locator(selector)
@@ -273,12 +249,14 @@ test.describe('wallet', () => {
       .locator('.page-frame__scroll')
       .last()
       .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(view.locator('[data-change]')).toHaveCount(14)
+    // other roads may add a change of their own, so only the second page is counted on
+    await expect.poll(() => view.locator('[data-change]').count()).toBeGreaterThan(13)
     await view.locator('[data-type-filter]').click()
     await sheet(page, 'wallet-pick').locator('[data-entry="3"]').click()
-    await expect(view.locator('[data-change]')).toHaveCount(1)
-    await expect(view.locator('[data-change]')).toContainText('提现成功')
-    await expect(view.locator('[data-change]')).toContainText(' ¥200.00')
+    await expect(view.locator('[data-change]').first()).toBeVisible()
+    for (const text of await view.locator('[data-change]').allInnerTexts())
+      expect(text).toContain('提现成功')
+    await expect(view.locator('[data-change="5021"]')).toContainText(' ¥200.00')
     await view.locator('[data-studio-row]').click()
     await page.locator('[data-sheet="wallet-pick"]:visible [data-entry="431"]').click()
     await expect(view.locator('[data-studio-row]')).toContainText('栗木星静安旗舰店')
