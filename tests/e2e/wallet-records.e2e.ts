@@ -29,6 +29,8 @@ test.describe('withdrawal records', () => {
     await list.locator('[data-filter="2"]').click()
     await expect(list.locator('[data-record="7006"] [data-todo]')).toHaveText('去处理')
     await expect(list.locator('[data-record="7008"]')).toHaveCount(0)
+    // the loading mask goes once the rows are in
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
     await shot(page, 'withdrawal-records')
     const asked = await backend.requests('/api/mall/studio/studio-balance-withdraw-record-new/page')
     expect(asked.at(-1)?.query).toMatchObject({ type: '3', tradeStatus: '0' })
