@@ -154,7 +154,7 @@ export function walletSeed({ studios, users, at }: WalletSeedIds): WalletSeedDat
     type: 1,
     balance: '120.00',
     orderType: '0',
-    sourceId: 20001,
+    sourceId: 24013,
     balanceAfter: '3260.50',
   })
   change(...studio1, 5, {

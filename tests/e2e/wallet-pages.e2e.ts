@@ -61,34 +61,42 @@ test.describe('wallet statements', () => {
     )
   })
 
-  test('the studio balance, its members and the studio revenue orders for a manager', async ({
+  test('the studio revenue orders, the studio balance and an order behind a change', async ({
     page,
   }) => {
     await openSignedIn(
       page,
       SEED_USERS.manager,
-      `/#/pages/income/studioBalance/index?type=1&studioId=${SEED_STUDIOS.jingan}`,
+      `/#/pages/income/revenueOrders/index?studioId=${SEED_STUDIOS.jingan}`,
     )
+    const orders = topPage(page)
+    await expect(orders.locator('[data-income]').first()).toBeVisible()
+    await expect(orders.locator('[data-earner]').first()).toContainText('收益人：')
+    await shot(page, 'revenue-orders')
+
+    await go(page, `/pages/income/studioBalance/index?type=1&studioId=${SEED_STUDIOS.jingan}`)
     const view = topPage(page)
     await expect(view.locator('[data-totals]')).toContainText('¥')
     await expect(view.locator(`[data-member="${SEED_USERS.sitter}"]`)).toBeVisible()
     await shot(page, 'studio-balance-members')
     await view.locator('[data-tab="0"]').click()
     await expect(view.locator('[data-balance]')).toHaveText('3260.50')
-    await expect(view.locator('[data-change]').first()).toBeVisible()
     await view.locator('[data-change="5004"]').click()
     const detail = topPage(page)
     await expect(detail).toContainText('提现成功')
     await expect(detail.locator('[data-after]')).toContainText('¥3112.60')
     await shot(page, 'balance-details')
     await detail.locator('[data-source]').click()
-    await expect.poll(() => stackOf(page)).toContain('pages/income/recordDateils/index')
+    await expect.poll(() => top(page)).toBe('pages/income/recordDateils/index')
+    await expect(topPage(page).locator('[data-paid]')).toHaveCount(0)
 
-    await go(page, `/pages/income/revenueOrders/index?studioId=${SEED_STUDIOS.jingan}`)
-    const orders = topPage(page)
-    await expect(orders.locator('[data-income]').first()).toBeVisible()
-    await expect(orders.locator('[data-earner]').first()).toContainText('收益人：')
-    await shot(page, 'revenue-orders')
+    // an order opened from the wallet is read-only and masks the customer
+    await go(page, '/pages/income/balanceDetails/index?id=5001')
+    await topPage(page).locator('[data-source]').click()
+    await expect.poll(() => top(page)).toBe('pages/studioOrders/orderDetail/index')
+    const order = topPage(page)
+    await expect(order.locator('[data-customer-phone]')).toHaveText('139****0004')
+    await expect(order.locator('[data-order-actions]')).toHaveCount(0)
   })
 
   test('the older income list and an older entry of a sitter', async ({ page, backend }) => {
