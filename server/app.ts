@@ -40,6 +40,8 @@ import { ratingRoutes } from './routes/ratings.ts'
 import { orderProgressRoutes } from './routes/orderProgress.ts'
 import { priceChangeRoutes } from './routes/priceChange.ts'
 import { studioPublicRoutes } from './routes/studioPublic.ts'
+import { walletRoutes } from './routes/wallet.ts'
+import { walletRecordRoutes } from './routes/walletRecords.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -138,6 +140,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     orderProgressRoutes,
     priceChangeRoutes,
     studioPublicRoutes,
+    walletRoutes,
+    walletRecordRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

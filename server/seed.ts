@@ -3,6 +3,7 @@
 import { hashPassword } from './secrets.ts'
 import { homeSeed, PET_GUIDE, type HomeSeedData } from './homeSeed.ts'
 import { studioPublicSeed } from './studioPublicSeed.ts'
+import { walletSeed, type WalletSeedData } from './walletSeed.ts'
 import {
   formatDateTime,
   type AddedService,
@@ -49,6 +50,12 @@ export const SEED_USERS = {
   otherManager: 10008,
   /** sitter of studio 1 whose profile the profile-editing browser tests change */
   profileSitter: 10009,
+  /** earns in studios 2 and 1 (balances, changes, withdrawals); payment password, two cards */
+  walletSitter: 10010,
+  /** earns in studio 2; no payment password and no card yet */
+  walletNewcomer: 10011,
+  /** earns in studio 1; no payment password and no card: the browser tests add one */
+  walletCardless: 10012,
 } as const
 
 /** Plain login passwords of the seed users that have one (tests only; stored as hashes). */
@@ -68,6 +75,7 @@ export const SEED_PASSWORDS: Readonly<Record<number, string>> = {
 export const SEED_PAYMENT_PASSWORDS: Readonly<Record<number, string>> = {
   [SEED_USERS.manager]: '246810',
   [SEED_USERS.sitter]: '135790',
+  [SEED_USERS.walletSitter]: '112233',
 }
 
 export const SEED_STUDIOS = { jingan: 1, pudong: 2 } as const
@@ -75,7 +83,7 @@ export const SEED_STUDIOS = { jingan: 1, pudong: 2 } as const
 /** The phone that carries two accounts. */
 export const TWIN_PHONE = '13700000006'
 
-export interface SeedData extends HomeSeedData {
+export interface SeedData extends HomeSeedData, WalletSeedData {
   users: UserRecord[]
   studios: Studio[]
   team: TeamMember[]
@@ -349,6 +357,39 @@ const users: UserRecord[] = [
     orderTakingRange: 8,
     createTime: at(-365 * DAY),
   }),
+  user({
+    id: SEED_USERS.walletSitter,
+    phone: '13800000010',
+    nickName: '陪宠师可可',
+    realName: '陈可可',
+    sex: 0,
+    identity: 0,
+    userType: 1,
+    orderTakingRight: 1,
+    createTime: at(-200 * DAY),
+  }),
+  user({
+    id: SEED_USERS.walletNewcomer,
+    phone: '13800000011',
+    nickName: '陪宠师一一',
+    realName: '周一一',
+    sex: 1,
+    identity: 0,
+    userType: 1,
+    orderTakingRight: 1,
+    createTime: at(-40 * DAY),
+  }),
+  user({
+    id: SEED_USERS.walletCardless,
+    phone: '13800000012',
+    nickName: '陪宠师阿星',
+    realName: '林星',
+    sex: 1,
+    identity: 0,
+    userType: 1,
+    orderTakingRight: 1,
+    createTime: at(-30 * DAY),
+  }),
 ]
 
 const studios: Studio[] = [
@@ -445,6 +486,43 @@ const balances: BalanceAccount[] = [
     balance: '980.00',
     withdrawBalance: '980.00',
     totalBalance: '4300.00',
+    pendingSettlement: '0.00',
+  },
+  // members' balances kept by the wallet: one user may earn in several studios
+  {
+    id: 430,
+    studioId: SEED_STUDIOS.pudong,
+    userId: SEED_USERS.walletSitter,
+    balance: '1288.60',
+    withdrawBalance: '300.00',
+    totalBalance: '3000.00',
+    pendingSettlement: '150.00',
+  },
+  {
+    id: 431,
+    studioId: SEED_STUDIOS.jingan,
+    userId: SEED_USERS.walletSitter,
+    balance: '66.00',
+    withdrawBalance: '0.00',
+    totalBalance: '120.00',
+    pendingSettlement: '0.00',
+  },
+  {
+    id: 432,
+    studioId: SEED_STUDIOS.pudong,
+    userId: SEED_USERS.walletNewcomer,
+    balance: '300.00',
+    withdrawBalance: '0.00',
+    totalBalance: '0.00',
+    pendingSettlement: '20.00',
+  },
+  {
+    id: 433,
+    studioId: SEED_STUDIOS.jingan,
+    userId: SEED_USERS.walletCardless,
+    balance: '45.00',
+    withdrawBalance: '0.00',
+    totalBalance: '0.00',
     pendingSettlement: '0.00',
   },
 ]
@@ -658,6 +736,34 @@ const bankCards: BankCard[] = [
     bankName: '招商银行',
     bankLogo: pic('bank-cmb.png'),
     bankAccount: '6214830212345678',
+  },
+  {
+    id: 902,
+    userId: SEED_USERS.walletSitter,
+    bankName: '中国工商银行',
+    bankLogo: pic('bank-icbc.png'),
+    bankAccount: '6222020200112233445',
+  },
+  {
+    id: 903,
+    userId: SEED_USERS.walletSitter,
+    bankName: '中国建设银行',
+    bankLogo: pic('bank-ccb.png'),
+    bankAccount: '6217001210009876',
+  },
+  {
+    id: 904,
+    userId: SEED_USERS.manager,
+    bankName: '交通银行',
+    bankLogo: pic('bank-bocom.png'),
+    bankAccount: '6222600110004321',
+  },
+  {
+    id: 905,
+    userId: SEED_USERS.otherManager,
+    bankName: '中国银行',
+    bankLogo: pic('bank-boc.png'),
+    bankAccount: '6216610200008888',
   },
 ]
 
@@ -1235,6 +1341,7 @@ const SEED: SeedData = {
     oneClickLogin: { phoneNumber: '13900000004' },
   },
   notices,
+  ...walletSeed({ studios: SEED_STUDIOS, users: SEED_USERS, at }),
   ...homeSeed({
     studios: SEED_STUDIOS,
     users: SEED_USERS,

@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BankCardChooser: typeof import('./components/wallet/BankCardChooser.vue')['default']
     BottomSheet: typeof import('./components/bottomSheet/bottomSheet.vue')['default']
     Carousel: typeof import('./components/carousel/carousel.vue')['default']
     ChatItem: typeof import('./components/chatItem/chatItem.vue')['default']
@@ -45,6 +46,7 @@ declare module 'vue' {
     OrderRefusalSheet: typeof import('./components/orderCardActions/orderRefusalSheet.vue')['default']
     OrderTimeline: typeof import('./components/orderTimeline/orderTimeline.vue')['default']
     OrderTimelineStep: typeof import('./components/orderTimeline/OrderTimelineStep.vue')['default']
+    PaymentPasswordSheet: typeof import('./components/wallet/PaymentPasswordSheet.vue')['default']
     PaymentPopup: typeof import('./components/paymentPopup/paymentPopup.vue')['default']
     PermissionOverlay: typeof import('./components/permissionOverlay/permissionOverlay.vue')['default']
     PetsInfoPop: typeof import('./components/petsInfoPop/petsInfoPop.vue')['default']
@@ -86,6 +88,17 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VersionUpdate: typeof import('./components/versionUpdate/versionUpdate.vue')['default']
     VideoPopup: typeof import('./components/videoPopup/videoPopup.vue')['default']
+    WalletBalanceBox: typeof import('./components/wallet/WalletBalanceBox.vue')['default']
+    WalletChangeRows: typeof import('./components/wallet/WalletChangeRows.vue')['default']
+    WalletFilterRow: typeof import('./components/wallet/WalletFilterRow.vue')['default']
+    WalletIncomeBlock: typeof import('./components/wallet/WalletIncomeBlock.vue')['default']
+    WalletIncomeRow: typeof import('./components/wallet/WalletIncomeRow.vue')['default']
+    WalletMemberCard: typeof import('./components/wallet/WalletMemberCard.vue')['default']
+    WalletPasswordInput: typeof import('./components/wallet/WalletPasswordInput.vue')['default']
+    WalletPickSheet: typeof import('./components/wallet/WalletPickSheet.vue')['default']
+    WalletRecordDetail: typeof import('./components/wallet/WalletRecordDetail.vue')['default']
+    WalletWithdrawRow: typeof import('./components/wallet/WalletWithdrawRow.vue')['default']
     WebView: typeof import('./components/webView/webView.vue')['default']
+    WithdrawalForm: typeof import('./components/wallet/WithdrawalForm.vue')['default']
   }
 }

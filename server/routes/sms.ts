@@ -4,6 +4,7 @@ import { Hono } from 'hono'
 import { fail, MOBILE, ok, type BackendEnv, type RouteDeps } from '../http.ts'
 import { SMS_CODE_TYPES, type SmsCodeType } from '../records.ts'
 import type { BackendState, SmsCheck } from '../state.ts'
+import { grantAfterPayCode, WALLET_TEXTS } from './wallet.ts'
 
 export const SMS_TEXTS = {
   noPhone: '手机号不能为空',
@@ -72,8 +73,16 @@ export function smsRoutes({ state, log }: RouteDeps) {
     const problem = phoneProblem(mobile, q.countryCode)
     if (problem) return c.json(fail(problem))
     if (!isSmsCodeType(q.type)) return c.json(fail(SMS_TEXTS.badType))
-    const wrong = smsCodeProblem(state, mobile, q.type, (q.code ?? '').trim())
-    return c.json(wrong ? fail(wrong) : ok(true))
+    const code = (q.code ?? '').trim()
+    const wrong = smsCodeProblem(state, mobile, q.type, code)
+    if (wrong) return c.json(fail(wrong))
+    if (q.type === 'pay') {
+      // a "pay" code proves the phone's owner only, and once
+      if (!grantAfterPayCode(state, c.get('userId'), mobile))
+        return c.json(fail(WALLET_TEXTS.codeNotYours))
+      state.useSmsCode(mobile, ['pay'], code)
+    }
+    return c.json(ok(true))
   })
 
   return r

@@ -52,3 +52,9 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
     top && document.querySelector<HTMLElement>(`[data-page-id="${top.id}"] .page-frame__scroll`)
   el?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
+
+/** Takes the title-bar buttons of the caller's page (or of the top page) away, or back. */
+export function setNavigationBarButtonsHidden(hidden: boolean): void {
+  const page = (getCurrentInstance() ? inject(PAGE_KEY, null) : null) ?? topPage()
+  if (page) page.view.buttonsHidden = hidden
+}

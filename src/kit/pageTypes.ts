@@ -32,5 +32,11 @@ export interface PageInstance {
   /** position of this page's entry in the browser history */
   historyIndex: number
   /** reactive view state of the page frame */
-  readonly view: { title: string | undefined; refreshing: boolean; loaded: boolean }
+  readonly view: {
+    title: string | undefined
+    refreshing: boolean
+    loaded: boolean
+    /** the page has taken its title-bar buttons away */
+    buttonsHidden?: boolean
+  }
 }

@@ -40,10 +40,10 @@ function copyWithSelection(text: string): boolean {
   return done
 }
 
-/** Writes a text to the clipboard and confirms with "复制成功" (without an icon unless told). */
+/** Writes a text to the clipboard and confirms with "复制成功" (without an icon unless told; not at all when silent). */
 export async function copyText(
   text: string,
-  options: { icon?: 'none' | 'success' } = {},
+  options: { icon?: 'none' | 'success'; silent?: boolean } = {},
 ): Promise<boolean> {
   let done = false
   try {
@@ -53,7 +53,7 @@ export async function copyText(
   } catch {
     done = copyWithSelection(text)
   }
-  if (done) showToast({ title: '复制成功', icon: options.icon ?? 'none' })
+  if (done && !options.silent) showToast({ title: '复制成功', icon: options.icon ?? 'none' })
   return done
 }
 

@@ -33,3 +33,13 @@ export function encryptWithKey(plain: string, key: string): string {
 export function encryptSecret(plain: string): string {
   return encryptWithKey(plain, appConfig.cipherKey)
 }
+
+/** The payment password as the card and password endpoints take it: Base64 cipher text. */
+export function encryptPaymentPassword(password: string, key = appConfig.cipherKey): string {
+  return encryptWithKey(password, key)
+}
+
+/** The `pwd` query value: the cipher text percent-encoded, so "+", "/" and "=" survive. */
+export function paymentPwdParam(password: string, key = appConfig.cipherKey): string {
+  return encodeURIComponent(encryptPaymentPassword(password, key))
+}

@@ -11,12 +11,12 @@ test.describe('page stack', () => {
   })
 
   test('opens a page from a deep link with its query and title', async ({ page }) => {
-    await openApp(page, '/#/pages/income/withdrawalRecord/index?from=link')
-    expect(await stackOf(page)).toEqual(['pages/income/withdrawalRecord/index'])
-    await expect(topPage(page).locator('.page-frame__title')).toHaveText('提现记录')
+    await openApp(page, '/#/pages/studio/album/index?from=link')
+    expect(await stackOf(page)).toEqual(['pages/studio/album/index'])
+    await expect(topPage(page).locator('.page-frame__title')).toHaveText('相册')
     // a page that is not built yet shows the shared placeholder naming it
     await expect(topPage(page).locator('[data-unbuilt-page]')).toContainText(
-      'pages/income/withdrawalRecord/index',
+      'pages/studio/album/index',
     )
     await expect(page).toHaveURL(/\?from=link$/)
   })
@@ -30,55 +30,47 @@ test.describe('page stack', () => {
     page,
   }) => {
     await openApp(page)
-    await page.evaluate(`${kit}.navigateTo('/pages/income/balanceDetails/index')`)
-    await page.evaluate(`${kit}.navigateTo('/pages/income/refuse/index?a=1')`)
+    await page.evaluate(`${kit}.navigateTo('/pages/studio/team/index')`)
+    await page.evaluate(`${kit}.navigateTo('/pages/studio/dailyService/index?a=1')`)
     expect(await stackOf(page)).toEqual([
       'pages/main/index',
-      'pages/income/balanceDetails/index',
-      'pages/income/refuse/index',
+      'pages/studio/team/index',
+      'pages/studio/dailyService/index',
     ])
     await expect(page.locator('.page-frame')).toHaveCount(3)
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/income/refuse/index')
-    await expect(page).toHaveURL(/#\/pages\/income\/refuse\/index\?a=1$/)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/studio/dailyService/index')
+    await expect(page).toHaveURL(/#\/pages\/studio\/dailyService\/index\?a=1$/)
 
     await page.goBack()
-    await expect
-      .poll(() => stackOf(page))
-      .toEqual(['pages/main/index', 'pages/income/balanceDetails/index'])
-    await expect(page).toHaveURL(/#\/pages\/income\/balanceDetails\/index$/)
+    await expect.poll(() => stackOf(page)).toEqual(['pages/main/index', 'pages/studio/team/index'])
+    await expect(page).toHaveURL(/#\/pages\/studio\/team\/index$/)
 
     await page.goForward()
     await expect
       .poll(() => stackOf(page))
-      .toEqual([
-        'pages/main/index',
-        'pages/income/balanceDetails/index',
-        'pages/income/refuse/index',
-      ])
+      .toEqual(['pages/main/index', 'pages/studio/team/index', 'pages/studio/dailyService/index'])
 
     // the title bar's back arrow goes back one page, and so does the history
     await topPage(page).locator('.page-frame__back').click()
-    await expect
-      .poll(() => stackOf(page))
-      .toEqual(['pages/main/index', 'pages/income/balanceDetails/index'])
-    await expect(page).toHaveURL(/#\/pages\/income\/balanceDetails\/index$/)
+    await expect.poll(() => stackOf(page)).toEqual(['pages/main/index', 'pages/studio/team/index'])
+    await expect(page).toHaveURL(/#\/pages\/studio\/team\/index$/)
   })
 
   test('goes back several pages at once and relaunches onto one page', async ({ page }) => {
     await openApp(page)
     for (const p of [
-      '/pages/income/balanceDetails/index',
-      '/pages/income/refuse/index',
-      '/pages/income/recordDateils/index',
+      '/pages/studio/team/index',
+      '/pages/studio/dailyService/index',
+      '/pages/studio/serviceEvaluation/index',
     ]) {
       await page.evaluate(`${kit}.navigateTo('${p}')`)
     }
     await page.evaluate(`${kit}.navigateBack(2)`)
-    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/income/balanceDetails/index'])
-    await expect(page).toHaveURL(/#\/pages\/income\/balanceDetails\/index$/)
+    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/studio/team/index'])
+    await expect(page).toHaveURL(/#\/pages\/studio\/team\/index$/)
 
-    await page.evaluate(`${kit}.redirectTo('/pages/income/refuse/index')`)
-    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/income/refuse/index'])
+    await page.evaluate(`${kit}.redirectTo('/pages/studio/dailyService/index')`)
+    expect(await stackOf(page)).toEqual(['pages/main/index', 'pages/studio/dailyService/index'])
 
     await page.evaluate(`${kit}.reLaunch('/pages/main/index?currentPages=user')`)
     expect(await stackOf(page)).toEqual(['pages/main/index'])
@@ -89,10 +81,10 @@ test.describe('page stack', () => {
 
   test('opens a typed address as a new page on top', async ({ page }) => {
     await openApp(page)
-    await page.evaluate(() => (location.hash = '#/pages/income/refuse/index'))
+    await page.evaluate(() => (location.hash = '#/pages/studio/dailyService/index'))
     await expect
       .poll(() => stackOf(page))
-      .toEqual(['pages/main/index', 'pages/income/refuse/index'])
+      .toEqual(['pages/main/index', 'pages/studio/dailyService/index'])
     await page.goBack()
     await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
   })
