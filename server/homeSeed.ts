@@ -280,10 +280,15 @@ export function homeSeed(ids: HomeSeedIds): HomeSeedData {
       sku(22052, 499, ['课时', '6节']),
     ]),
     // off sale, with specs
-    goods(2206, jingan, 2105, '成犬进阶训练', '随行、召回与社会化训练，已下架。', [
-      sku(22061, 399, ['课时', '4节']),
-      sku(22062, 699, ['课时', '8节']),
-    ], 2),
+    goods(
+      2206,
+      jingan,
+      2105,
+      '成犬进阶训练',
+      '随行、召回与社会化训练，已下架。',
+      [sku(22061, 399, ['课时', '4节']), sku(22062, 699, ['课时', '8节'])],
+      2,
+    ),
     // under day care, which the studio no longer lists: it cannot go on sale again as it is
     goods(2207, jingan, 2109, '午间托管', '工作日午间托管，已下架。', [sku(22071, 45)], 2, 1, 7),
     goods(2211, pudong, 2111, '狗狗基础洗澡', '中小型犬基础洗澡。', [sku(22111, 58)]),
