@@ -200,3 +200,22 @@ export interface ShoppingOrderDraft {
 }
 
 export type CommunityOrderDraft = ServerOrderDraft | ShoppingOrderDraft
+
+/** The body of POST /mall/order/creatServiceGoodsOrder and /mall/order/creatServiceItemOrder. */
+export interface CommunityOrderRequest {
+  /** one service address (address mode 1) */
+  addressId?: string | number
+  /** pick-up and delivery (address mode 2) */
+  takeAddressId?: string | number
+  arriveAddressId?: string | number
+  /** "YYYY-MM-DD HH:mm" */
+  serviceTimeSlot: string
+  requireDescription: string
+  /** picture addresses joined by commas, or empty */
+  requireDescriptionPics: string
+  /** goods orders */
+  skuId?: string | number
+  /** service-item orders: yuan, as typed */
+  serviceAmount?: string
+  studioServiceItemId?: string | number
+}
