@@ -169,7 +169,7 @@ test.describe('studio home view', () => {
     for (const [control, address] of cases) {
       await control.click()
       await expect.poll(() => hash(page)).toBe(`#${address}`)
-      await expect(topPage(page).locator('[data-unbuilt-page]')).toBeVisible()
+      await expect(topPage(page)).toHaveAttribute('data-route', address.slice(1).split('?')[0])
       await goBack(page)
       await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
     }
@@ -418,7 +418,7 @@ test.describe('community catalogue', () => {
     for (const [name, address] of cases) {
       await item(page, name).click()
       await expect.poll(() => hash(page)).toBe(`#${address}`)
-      await expect(topPage(page).locator('[data-unbuilt-page]')).toBeVisible()
+      await expect(topPage(page)).toHaveAttribute('data-route', address.slice(1).split('?')[0])
       await goBack(page)
       await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
     }
