@@ -249,9 +249,7 @@ test.describe('a service item goods list', () => {
   })
 
   test('sends a visitor to sign-in once', async ({ page }) => {
-    await page.goto(
-      `${process.env.E2E_BASE_URL}/#/pages/community/checkProject/checkProject?studioServiceItemId=2102`,
-    )
+    await openApp(page, '/#/pages/community/checkProject/checkProject?studioServiceItemId=2102')
     await atTop(page, 'pages/login/index')
     await page.evaluate(() =>
       (window as unknown as { __pzr: { navigateBack(): Promise<boolean> } }).__pzr.navigateBack(),
