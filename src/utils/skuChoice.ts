@@ -91,8 +91,4 @@ export function choiceOf(sku: ChoiceSku | undefined, groups: readonly SpecGroup[
 /** The popup's spec text: the values joined by " ; " and one final blank. */
 export const specText = (sku: ChoiceSku): string => `${sku.pairs.map((p) => p.value).join(' ; ')} `
 
-/** A price as a plain number text: 12.50 reads 12.5. */
-export const plainPrice = (price: unknown): string => {
-  const n = Number(price)
-  return Number.isFinite(n) ? String(n) : ''
-}
+export { amountText as yuanText } from './payment'

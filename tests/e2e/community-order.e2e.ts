@@ -110,7 +110,7 @@ test.describe('community goods', () => {
     await expect(toast(page)).toContainText('请选择规格')
     await chip(page, '蓝').click()
     await chip(page, 'L').click()
-    await expect(popup(page).locator('[data-test="purchase-price"]')).toHaveText('¥12')
+    await expect(popup(page).locator('[data-test="purchase-price"]')).toHaveText('¥12.00')
     await shot(page, 'purchase')
     await popup(page).getByRole('button', { name: '确定' }).click()
     await atTop(page, CONFIRM)
@@ -217,7 +217,7 @@ test.describe('the order confirmation', () => {
       await expect(toast(page)).toContainText('请填写服务价格')
     }
     await amount.fill('45.5')
-    await expect(top(page).locator('[data-test="order-total"]')).toContainText('¥45.5')
+    await expect(top(page).locator('[data-test="order-total"]')).toContainText('¥45.50')
     await shot(page, 'confirm-item')
     await confirm.click()
     await pay(page, '45.50')
@@ -242,7 +242,10 @@ test.describe('a service item goods list', () => {
     )
     await expect(top(page).locator('[data-test="project-goods"]')).toHaveCount(2)
     await expect(top(page).locator('.page-frame__title')).toHaveText('宠物美容')
-    await expect(top(page).locator('[data-test="project-goods"]').first()).toContainText('/次')
+    await expect(top(page).locator('[data-test="project-goods"]')).toHaveText([
+      /¥158\.00\/次/,
+      /¥178\.00\/次/,
+    ])
     await shot(page, 'check-project')
     await top(page).locator('[data-test="project-goods"]').first().click()
     await atTop(page, 'pages/community/serviceDetails/serviceDetails')

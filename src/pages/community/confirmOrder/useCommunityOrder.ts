@@ -16,6 +16,7 @@ import type { UserAddress } from '@/types/address'
 import type { CommunityOrderDraft } from '@/types/community'
 import type { PaymentRequest } from '@/types/order'
 import { orderProblem, orderRequest, type CommunityOrderInput } from '@/utils/communityOrder'
+import { amountText } from '@/utils/payment'
 
 /** Which slot the address list was opened for. */
 export const AddressSlot = { none: 0, service: 1, take: 2, arrive: 3 } as const
@@ -45,9 +46,11 @@ export function useCommunityOrder(pay: (request: PaymentRequest) => void) {
   let orderId = ''
   let busy = false
 
-  const total = computed(
-    () => input.serviceAmount || String(draft.value.price ?? draft.value.lowestPrice ?? ''),
-  )
+  /** two decimals where the text is an amount; as typed while it is none yet */
+  const total = computed(() => {
+    const shown = input.serviceAmount.trim() || draft.value.price || draft.value.lowestPrice
+    return amountText(shown) || String(shown ?? '')
+  })
 
   /** Opens the address list for a slot; only an address tapped there reaches the slot. */
   function chooseAddress(slot: AddressSlot): void {
