@@ -282,6 +282,29 @@ test.describe('the goods list', () => {
     expect((calls[1].body as { id: number }[]).map((g) => g.id).sort()).toEqual([2204, 2206])
   })
 
+  test('filters by service item, down to an empty tab', async ({ page, backend }) => {
+    await openGoodsList(page)
+    const filter = page.locator('[data-test="goods-filter"]')
+    await top(page).getByRole('button', { name: '筛选', exact: true }).click()
+    await expect(filter).toContainText('服务商品筛选')
+    await filter.getByRole('button', { name: '宠物美容' }).click()
+    await filter.getByRole('button', { name: '确认' }).click()
+    await expect(top(page).locator('[data-test="goods-card"]')).toHaveText([
+      /比熊圆头造型/,
+      /泰迪造型修剪/,
+    ])
+    await top(page).getByRole('button', { name: '筛选', exact: true }).click()
+    await filter.getByRole('button', { name: '宠物美容' }).click()
+    await filter.getByRole('button', { name: '宠物寄养' }).click()
+    await filter.getByRole('button', { name: '确认' }).click()
+    await expect(top(page)).toContainText('暂无销售中的服务商品～')
+    await expect(top(page).getByRole('button', { name: '批量管理' })).toBeHidden()
+    const [last] = (
+      await backend.requests('/api/mall/studioServiceGoods/getStudioServiceGoods')
+    ).slice(-1)
+    expect(last.query).toMatchObject({ status: '1', serviceItemIds: '6', limit: '20' })
+  })
+
   test('searches goods of both states and says when nothing is found', async ({ page }) => {
     await openGoodsList(page)
     await top(page).getByRole('button', { name: '服务名称' }).click()
