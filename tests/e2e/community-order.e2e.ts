@@ -10,6 +10,8 @@ const SITTER = 10002
 const CONFIRM = 'pages/community/confirmOrder/confirmOrder'
 const SPEC_GOODS = '/pages/community/serviceDetails/serviceDetails?goodsId=2212&studioId=2'
 const ONE_SKU_GOODS = '/pages/community/serviceDetails/serviceDetails?goodsId=2202&studioId=1'
+// the orders of these tests stay in the back end for the whole run: studio 2 has few readers
+const ORDERED_GOODS = '/pages/community/serviceDetails/serviceDetails?goodsId=2211&studioId=2'
 const SHOTS = process.env.SHOTS_DIR
 
 async function shot(page: Page, name: string) {
@@ -159,7 +161,7 @@ test.describe('the order confirmation', () => {
     backend,
   }) => {
     await openSignedIn(page, OWNER, '/#/pages/main/index')
-    await navigate(page, ONE_SKU_GOODS)
+    await navigate(page, ORDERED_GOODS)
     await top(page).getByRole('button', { name: '预约下单' }).click()
     await atTop(page, CONFIRM)
     const confirm = top(page).getByRole('button', { name: '确认下单' })
@@ -178,13 +180,13 @@ test.describe('the order confirmation', () => {
     await top(page).getByRole('textbox', { name: '服务要求' }).fill('狗狗怕生')
     await shot(page, 'confirm-goods')
     await confirm.dblclick()
-    await pay(page, '158.00')
+    await pay(page, '58.00')
     await atTop(page, 'pages/payment/successfulPayment/index')
     const created = await backend.requests('/api/mall/order/creatServiceGoodsOrder')
     expect(created).toHaveLength(1)
     expect(created[0].body).toMatchObject({
       addressId: 601,
-      skuId: 22021,
+      skuId: 22111,
       requireDescription: '狗狗怕生',
       requireDescriptionPics: '',
     })
