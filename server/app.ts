@@ -42,6 +42,8 @@ import { priceChangeRoutes } from './routes/priceChange.ts'
 import { studioPublicRoutes } from './routes/studioPublic.ts'
 import { walletRoutes } from './routes/wallet.ts'
 import { walletRecordRoutes } from './routes/walletRecords.ts'
+import { catalogueRoutes } from './routes/catalogue.ts'
+import { communityOrderRoutes } from './routes/communityOrder.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -142,6 +144,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     studioPublicRoutes,
     walletRoutes,
     walletRecordRoutes,
+    catalogueRoutes,
+    communityOrderRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

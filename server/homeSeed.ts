@@ -16,6 +16,8 @@ export interface ServiceItemRecord {
   lowestPrice: string
   highestPrice: string
   sort: number
+  /** a home pet-care item (ids 1 to 3): booked as a home service, not in the community views */
+  homeService?: true
 }
 
 /** A catalogue item a studio lists (within its quota). */
@@ -26,11 +28,29 @@ export interface StudioServiceItemRecord {
   createTime: string
 }
 
+/** How many catalogue items a studio may list. */
+export interface ServiceItemQuotaRecord {
+  studioId: Id
+  quota: number
+}
+
+/** One SKU of community goods: `properties` JSON text of its (`key`, `value`) pairs. */
+export interface CommunityGoodsSku {
+  id: Id
+  price: string
+  properties: string
+  /** JSON text of the goods' whole spec list (`name`, `specificationValue`) */
+  petNumMarkUp?: string
+}
+
 /** A studio's community service goods under one of its listed items. */
 export interface CommunityGoodsRecord {
   id: Id
   studioId: Id
+  /** the studio's listing; it may be gone once the studio unlisted the item */
   studioServiceItemId: Id
+  /** the catalogue item */
+  serviceItemId: Id
   name: string
   description: string
   /** picture addresses joined by commas */
@@ -38,10 +58,11 @@ export interface CommunityGoodsRecord {
   detailPic: string
   detailRichText: string
   ifSkus: 0 | 1
-  skuList: { id: Id; price: string; properties: string }[]
+  skuList: CommunityGoodsSku[]
   /** 1 on sale, 2 off sale */
   status: 1 | 2
   addressConfig: 1 | 2
+  createTime: string
 }
 
 /** A sitter's daily service record; `openFlag` 0 public. */
@@ -114,6 +135,7 @@ export interface HomeSeedData {
   serviceItems: ServiceItemRecord[]
   studioServiceItems: StudioServiceItemRecord[]
   communityGoods: CommunityGoodsRecord[]
+  serviceItemQuotas: ServiceItemQuotaRecord[]
   serviceDailies: ServiceDailyRecord[]
   mallBrands: MallBrandRecord[]
   mallGoods: MallGoodsRecord[]
@@ -156,11 +178,18 @@ export function homeSeed(ids: HomeSeedIds): HomeSeedData {
     highestPrice: highest.toFixed(2),
     sort: id,
   })
+  const home = (id: Id, name: string): ServiceItemRecord => ({
+    ...item(id, '上门陪宠', name, 1, 0, 0),
+    homeService: true,
+  })
   const serviceItems: ServiceItemRecord[] = [
+    home(1, '上门喂养'),
+    home(2, '上门遛狗'),
+    home(3, '基础清洁'),
     item(4, '洗护美容', '宠物洗澡', 1, 40, 120),
     item(5, '洗护美容', '宠物美容', 1, 80, 300),
     item(6, '寄养托管', '宠物寄养', 1, 60, 200),
-    item(7, '寄养托管', '日间托管', 1, 30, 100),
+    item(7, '寄养托管', '日间托管', 1, 30, 80),
     item(8, '出行接送', '宠物接送', 2, 30, 150),
     item(9, '训练陪伴', '行为训练', 1, 100, 500),
   ]
@@ -177,37 +206,63 @@ export function homeSeed(ids: HomeSeedIds): HomeSeedData {
     listed(2103, jingan, 6, 150),
     listed(2104, jingan, 8, 120),
     listed(2105, jingan, 9, 60),
+    listed(2106, jingan, 1, 300),
+    listed(2107, jingan, 2, 300),
+    listed(2108, jingan, 3, 300),
     listed(2111, pudong, 4, 100),
     listed(2112, pudong, 7, 90),
   ]
 
-  const sku = (id: Id, price: number, spec?: [string, string]) => ({
+  const serviceItemQuotas: ServiceItemQuotaRecord[] = [
+    { studioId: jingan, quota: 10 },
+    { studioId: pudong, quota: 2 },
+  ]
+
+  /** a SKU of (spec, value) pairs; none for goods with one price */
+  const sku = (id: Id, price: number, ...pairs: [string, string][]): CommunityGoodsSku => ({
     id,
     price: price.toFixed(2),
-    properties: spec ? JSON.stringify([{ name: spec[0], value: spec[1] }]) : '[]',
+    properties: JSON.stringify(pairs.map(([key, value]) => ({ key, value }))),
   })
+  /** the specs of the SKUs, in first-appearance order, copied onto every SKU */
+  const withSpecs = (skus: CommunityGoodsSku[]): CommunityGoodsSku[] => {
+    const specs: { name: string; specificationValue: string[] }[] = []
+    for (const k of skus) {
+      for (const { key, value } of JSON.parse(k.properties) as { key: string; value: string }[]) {
+        let spec = specs.find((x) => x.name === key)
+        if (!spec) specs.push((spec = { name: key, specificationValue: [] }))
+        if (!spec.specificationValue.includes(value)) spec.specificationValue.push(value)
+      }
+    }
+    if (!specs.length) return skus
+    const petNumMarkUp = JSON.stringify(specs)
+    return skus.map((k) => ({ ...k, petNumMarkUp }))
+  }
   const goods = (
     id: Id,
     studioId: Id,
     studioServiceItemId: Id,
     name: string,
     description: string,
-    skus: ReturnType<typeof sku>[],
+    skus: CommunityGoodsSku[],
     status: 1 | 2 = 1,
     addressConfig: 1 | 2 = 1,
+    serviceItemId = studioServiceItems.find((l) => l.id === studioServiceItemId)!.serviceItemId,
   ): CommunityGoodsRecord => ({
     id,
     studioId,
     studioServiceItemId,
+    serviceItemId,
     name,
     description,
     thumPic: [pic(`community-goods-${id}.png`), pic(`community-goods-${id}-2.png`)].join(','),
     detailPic: pic(`community-goods-${id}-detail.png`),
     detailRichText: `<p>${description}</p>`,
     ifSkus: skus.length > 1 ? 1 : 0,
-    skuList: skus,
+    skuList: withSpecs(skus),
     status,
     addressConfig,
+    createTime: at(-(3000 - Number(id)) * 60_000),
   })
   const communityGoods: CommunityGoodsRecord[] = [
     // one goods under the bath item: a tap opens it at once
@@ -224,7 +279,24 @@ export function homeSeed(ids: HomeSeedIds): HomeSeedData {
       sku(22051, 299, ['课时', '3节']),
       sku(22052, 499, ['课时', '6节']),
     ]),
+    // off sale, with specs
+    goods(
+      2206,
+      jingan,
+      2105,
+      '成犬进阶训练',
+      '随行、召回与社会化训练，已下架。',
+      [sku(22061, 399, ['课时', '4节']), sku(22062, 699, ['课时', '8节'])],
+      2,
+    ),
+    // under day care, which the studio no longer lists: it cannot go on sale again as it is
+    goods(2207, jingan, 2109, '午间托管', '工作日午间托管，已下架。', [sku(22071, 45)], 2, 1, 7),
     goods(2211, pudong, 2111, '狗狗基础洗澡', '中小型犬基础洗澡。', [sku(22111, 58)]),
+    // two specs but not every pair: (S, 蓝) and (L, 红) are not sold
+    goods(2212, pudong, 2111, '宠物精致洗护套餐', '按体型与香型选择的洗护套餐。', [
+      sku(22121, 10, ['尺寸', 'S'], ['颜色', '红']),
+      sku(22122, 12, ['尺寸', 'L'], ['颜色', '蓝']),
+    ]),
   ]
 
   const daily = (
@@ -400,6 +472,7 @@ export function homeSeed(ids: HomeSeedIds): HomeSeedData {
     serviceItems,
     studioServiceItems,
     communityGoods,
+    serviceItemQuotas,
     serviceDailies,
     mallBrands,
     mallGoods,

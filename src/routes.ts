@@ -97,10 +97,15 @@ export const routes = {
   ]),
   communityConfirmOrder: page('pages/community/confirmOrder/confirmOrder'),
   checkProject: page('pages/community/checkProject/checkProject', ['studioServiceItemId']),
-  chooseServiceItems: page('pages/community/chooseServiceItems/index'),
-  setServiceProducts: page('pages/community/setServiceProducts/index'),
+  /** `id` is always 1 */
+  chooseServiceItems: page('pages/community/chooseServiceItems/index', ['id']),
+  /** `serviceId`: the goods to edit, -1 for new goods */
+  setServiceProducts: page('pages/community/setServiceProducts/index', ['serviceId']),
   setSpecs: page('pages/community/setSpce/index'),
   studioServiceProducts: page('pages/community/studioServiceProducts/index'),
+  serviceListSearchFilter: page('pages/community/serviceListSearchFilter/index'),
+  studioServiceitems: page('pages/community/studioServiceitems/index'),
+  studioServiceitemsAdd: page('pages/community/studioServiceitemsAdd/index'),
   selectService: page('pages/community/selectService/index', ['studioId', 'userId']),
   studioIndex: page('pages/studio/index/index', [], ['id']),
   sitterHome: page('pages/studio/petCompanionTeacherIndex/index', ['userId', 'studioId']),

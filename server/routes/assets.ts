@@ -47,13 +47,16 @@ const PET_GUIDE_PAGE = `<!doctype html>
 </html>
 `
 
+const LICENCE = 'yyzz.jpg'
+
 export function assetRoutes(_deps: RouteDeps) {
   const r = new Hono<BackendEnv>()
   const pictures = new Map<string, Buffer>()
 
   r.get('/pzr-static/:name', (c) => {
     const name = c.req.param('name')
-    if (!/^[\w.-]+\.png$/.test(name)) return c.text('Not Found', 404)
+    // one picture of the image base is a JPEG by name, the licence; it is drawn like the others
+    if (!/^[\w.-]+\.png$/.test(name) && name !== LICENCE) return c.text('Not Found', 404)
     let png = pictures.get(name)
     if (!png) {
       png = drawPicture(name).png()

@@ -110,9 +110,14 @@ export function studioCategories(state: BackendState, studio: Studio) {
   return categories
 }
 
+/** The catalogue's community items in catalogue order; the home pet-care items are booked apart. */
+function communityItems(state: BackendState) {
+  return state.data.serviceItems.filter((i) => !i.homeService).sort((a, b) => a.sort - b.sort)
+}
+
 /** A studio's listed catalogue items grouped by class, in catalogue order. */
 function catalogueOf(state: BackendState, studioId: Id) {
-  const items = [...state.data.serviceItems].sort((a, b) => a.sort - b.sort)
+  const items = communityItems(state)
   const classes: { className: string; items: { id: Id; serviceItemId: Id }[] }[] = []
   for (const item of items) {
     const listed = state.data.studioServiceItems.filter(
@@ -273,7 +278,7 @@ export function homeViewRoutes({ state }: RouteDeps) {
     const raw = c.req.query('studioId')
     if (optionalId(raw) === undefined) {
       const classes: { className: string; goodsList: Record<string, unknown>[] }[] = []
-      for (const item of [...state.data.serviceItems].sort((a, b) => a.sort - b.sort)) {
+      for (const item of communityItems(state)) {
         let row = classes.find((x) => x.className === item.className)
         if (!row) classes.push((row = { className: item.className, goodsList: [] }))
         row.goodsList.push({ id: item.id, name: item.name, thumPic: item.thumPic })

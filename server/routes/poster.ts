@@ -77,7 +77,6 @@ function studioGoods(state: BackendState, id: Id) {
   }
   const goods = state.data.communityGoods.find((g) => g.id === id)
   if (!goods) return undefined
-  const item = state.data.studioServiceItems.find((i) => i.id === goods.studioServiceItemId)
   return {
     studioId: goods.studioId,
     goods: {
@@ -88,7 +87,7 @@ function studioGoods(state: BackendState, id: Id) {
       detailPic: goods.detailPic,
       detailRichText: goods.detailRichText,
       studioServiceItemId: goods.studioServiceItemId,
-      serviceItemId: item?.serviceItemId ?? null,
+      serviceItemId: goods.serviceItemId,
       status: goods.status,
       ifSkus: goods.ifSkus,
       addressConfig: goods.addressConfig,

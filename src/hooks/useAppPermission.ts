@@ -266,3 +266,20 @@ export async function requestAppPermission(name: AppPermission): Promise<Permiss
   // iOS plugins raise the system's own prompt when they first need it
   return 1
 }
+
+/**
+ * Whether a permission is already given, without asking. A browser that cannot tell counts as
+ * not given; the native shells ask through `requestAppPermission`, which raises no prompt for a
+ * permission already given.
+ */
+export async function hasAppPermission(name: AppPermission): Promise<boolean> {
+  const { isNative } = getSystemInfo()
+  if (isNative) return (await requestAppPermission(name)) === 1
+  const browserName = BROWSER_PERMISSION[name]
+  if (!browserName) return true
+  try {
+    return (await navigator.permissions.query({ name: browserName })).state === 'granted'
+  } catch {
+    return false
+  }
+}

@@ -1,7 +1,11 @@
 // Small shared helpers of pages: the device position, tap guards and pet ages.
 import dayjs from 'dayjs'
 import { showToast } from '@/kit/feedback'
-import { dismissPermissionOverlay, requestAppPermission } from './useAppPermission'
+import {
+  dismissPermissionOverlay,
+  hasAppPermission,
+  requestAppPermission,
+} from './useAppPermission'
 
 export interface GeoPosition {
   latitude: number
@@ -101,4 +105,12 @@ export function petAgeText(birth = ''): string {
   if (years > 0) return `${years}岁${months > 0 ? `${months}个月` : ''}`
   if (months > 0) return `${months}个月`
   return `${days}天`
+}
+
+/**
+ * The device position when the location permission is already given, else false at once: pages
+ * that load on every show ask no question (the page that opened them has asked).
+ */
+export async function getLocationIfAllowed(): Promise<GeoPosition | false> {
+  return (await hasAppPermission('ACCESS_FINE_LOCATION')) ? getCurrentLocation() : false
 }

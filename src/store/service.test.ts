@@ -51,7 +51,7 @@ describe('service selection store', () => {
     store.selectedServiceItem = { id: 4, name: '宠物洗澡' }
     store.serviceSku = {
       setSkuList: [{ name: '体型', specificationValue: ['小型犬'] }],
-      getSkuList: [{ properties: [{ name: '体型', value: '小型犬' }], price: 60 }],
+      getSkuList: [{ properties: [{ key: '体型', value: '小型犬' }], price: 60 }],
       ifSkus: 1,
     }
     expect(login.cleared).toHaveLength(1)

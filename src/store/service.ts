@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { onAccountCleared } from './session'
-import type { CommunityOrderDraft, SpecCombination, SpecDefinition } from '@/types/community'
+import type { CommunityOrderDraft, SpecDefinition, SpecSku } from '@/types/community'
 
 /** A studio service whose prices are being set. */
 export interface SelectedService {
@@ -30,7 +30,7 @@ export interface SelectedServiceItem {
 export interface ServiceSkuState {
   /** the spec definitions, at most 3 */
   setSkuList: SpecDefinition[]
-  getSkuList: SpecCombination[]
+  getSkuList: SpecSku[]
   /** 1 when the goods use these specs */
   ifSkus: 0 | 1
 }

@@ -14,6 +14,10 @@ export interface ServiceItem {
   thumPic?: string
   /** on-sale goods of the studio under the item; absent counts as 0 */
   saleCount?: number
+  /** member service scope only: whether the member serves the item */
+  checkGoodsStatus?: unknown
+  /** set by the app: ticked in the picker */
+  isSelect?: boolean
   [key: string]: unknown
 }
 
@@ -21,6 +25,8 @@ export interface ServiceItem {
 export interface ServiceItemClass {
   className: string
   goodsList: ServiceItem[]
+  /** set by the app: every item of the class is ticked */
+  isAllSelect?: boolean
   [key: string]: unknown
 }
 
@@ -50,7 +56,12 @@ export interface CommunityGoods {
   /** 1 on sale, 2 off sale */
   status?: number
   addressConfig?: AddressConfig
-  skuList?: unknown[]
+  /** SKUs as the back end holds them: `properties` and `petNumMarkUp` are JSON text */
+  skuList?: StudioGoodsSku[]
+  /** only in refusals of a batch: why (see `GoodsRefusal`) */
+  goodsStatus?: number
+  /** set by the app: marked for a batch */
+  isSelect?: boolean
   [key: string]: unknown
 }
 
@@ -80,8 +91,10 @@ export interface StudioGoodsSku {
   price?: number | string
   /** the duration's label (home services) */
   serviceTime?: string
-  /** JSON text of name and value pairs (community goods) */
+  /** JSON text of (`key`, `value`) pairs (community goods) */
   properties?: string
+  /** JSON text of the goods' whole `SpecDefinition` list (community goods) */
+  petNumMarkUp?: string
   [key: string]: unknown
 }
 
@@ -138,10 +151,21 @@ export interface SpecDefinition {
   specificationValue: string[]
 }
 
-/** One spec combination of the goods editor. */
-export interface SpecCombination {
-  properties: { name: string; value: string }[]
+/** One (spec, value) pair of a SKU. */
+export interface SpecPair {
+  key: string
+  value: string
+}
+
+/**
+ * One SKU of community goods on the phone: a combination of spec values with its price (the
+ * text as typed, or the value as loaded). Stored SKUs keep their other fields until the grid
+ * is rebuilt.
+ */
+export interface SpecSku {
   price: number | string
+  properties: SpecPair[]
+  id?: string | number
   [key: string]: unknown
 }
 
@@ -176,3 +200,22 @@ export interface ShoppingOrderDraft {
 }
 
 export type CommunityOrderDraft = ServerOrderDraft | ShoppingOrderDraft
+
+/** The body of POST /mall/order/creatServiceGoodsOrder and /mall/order/creatServiceItemOrder. */
+export interface CommunityOrderRequest {
+  /** one service address (address mode 1) */
+  addressId?: string | number
+  /** pick-up and delivery (address mode 2) */
+  takeAddressId?: string | number
+  arriveAddressId?: string | number
+  /** "YYYY-MM-DD HH:mm" */
+  serviceTimeSlot: string
+  requireDescription: string
+  /** picture addresses joined by commas, or empty */
+  requireDescriptionPics: string
+  /** goods orders */
+  skuId?: string | number
+  /** service-item orders: yuan, as typed */
+  serviceAmount?: string
+  studioServiceItemId?: string | number
+}

@@ -42,11 +42,11 @@ async function openBooking(page: Page) {
   await openSignedIn(page, OWNER, '/#/pages/main/index')
   await navigate(page, DETAILS)
   await expectTop(page, 'pages/serviceDetails/details/index')
-  await top(page)
-    .getByRole('button', { name: /60分钟/ })
-    .click()
   await shot(page, 'service-details')
-  await top(page).getByRole('button', { name: '立即预约' }).click()
+  await top(page).getByRole('button', { name: '立即下单' }).click()
+  const sheet = page.locator('[data-test="duration-sheet"]')
+  await sheet.getByRole('button', { name: /60分钟/ }).click()
+  await sheet.getByRole('button', { name: '确认' }).click()
   await expectTop(page, BOOKING)
 }
 
@@ -420,7 +420,8 @@ test('a booking from a sitter keeps that sitter through the picker and a failed 
 }) => {
   await openSignedIn(page, OWNER, '/#/pages/main/index')
   await navigate(page, `${DETAILS}&userId=${SITTER}`)
-  await top(page).getByRole('button', { name: '立即预约' }).click()
+  await top(page).getByRole('button', { name: '立即下单' }).click()
+  await page.locator('[data-test="duration-sheet"]').getByRole('button', { name: '确认' }).click()
   await expectTop(page, BOOKING)
   expect(page.url()).toContain(`waiterId=${SITTER}`)
   await expect(row(page, '期望陪宠师').locator('[data-sitter]')).toBeVisible()

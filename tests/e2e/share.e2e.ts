@@ -54,6 +54,8 @@ test.describe('share landing page', () => {
   ]
   for (const [type, fields, target] of cases) {
     test(`lands a type-${type} link on its page and keeps the sharer`, async ({ page }) => {
+      // the community goods pages are for a signed-in owner
+      if (type === 14 || type === 15) await restoreSignedIn(page, OWNER)
       await openApp(page, landing(link(SITTER, type, fields)))
       await expect.poll(() => hash(page), { timeout: 8000 }).toBe(`#${target}`)
       expect((await stackOf(page)).length).toBe(1)

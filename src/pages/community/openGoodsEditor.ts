@@ -1,0 +1,12 @@
+// Every way into the goods editor starts from an empty hand-over: no item picked, no specs.
+import { navigateTo } from '@/kit/router'
+import { routes } from '@/routes'
+import { emptyServiceSku, useServiceStore } from '@/store/service'
+
+/** `id` of the goods to edit, or -1 for new goods. */
+export function openGoodsEditor(id: string | number): void {
+  const store = useServiceStore()
+  store.selectedServiceItem = {}
+  store.serviceSku = emptyServiceSku()
+  void navigateTo(routes.setServiceProducts({ serviceId: id }))
+}
