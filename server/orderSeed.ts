@@ -354,6 +354,9 @@ export interface MallOrderRecord {
   orderNo: string
   totalMoney: string
   paymentInfoVO: { paymentTime: string | null; payChannel?: number }
+  /** orders from the mall checkout carry their status and the rest of the order */
+  status?: number
+  [field: string]: unknown
 }
 
 export function mallOrderSeed(now: number): MallOrderRecord[] {

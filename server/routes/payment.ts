@@ -63,6 +63,11 @@ function paymentState(state: BackendState): PaymentState {
   return found
 }
 
+/** The mall orders the pay call can charge; checkout adds the orders it creates here. */
+export function mallPayableOrders(state: BackendState): MallOrderRecord[] {
+  return paymentState(state).mallOrders
+}
+
 // the provider's signing key: the app never sees it, so an order string cannot be forged there
 const SIGNING_KEY = randomBytes(32)
 const sign = (text: string) => createHmac('sha256', SIGNING_KEY).update(text).digest('hex')
@@ -187,6 +192,8 @@ export function paymentRoutes({ state }: RouteDeps) {
       const order = payments.mallOrders.find((o) => o.id === trade.orderId)
       if (!order || order.paymentInfoVO.paymentTime) return c.json(fail(PAYMENT_TEXTS.notPayable))
       order.paymentInfoVO = { paymentTime: time, payChannel: trade.channel }
+      // an order from the checkout: paid, it waits for shipping
+      if (order.status === 0) order.status = 1
     }
     trade.status = 'paid'
     return c.json(ok(null))
