@@ -146,7 +146,8 @@ export function mallOrderRoutes({ state }: RouteDeps) {
   })
 
   function orderLines(body: unknown): Line[] {
-    const goods = (body as { orderGoods?: { skuCode?: string | number; count?: unknown }[] })?.orderGoods
+    const goods = (body as { orderGoods?: { skuCode?: string | number; count?: unknown }[] })
+      ?.orderGoods
     return Array.isArray(goods)
       ? goods.map((g) => ({ skuCode: g.skuCode ?? '', count: Number(g.count) }))
       : []
