@@ -173,6 +173,7 @@ export function mallCartRoutes({ state }: RouteDeps) {
         rows[i].isSelect = select
         continue
       }
+      if (!Number.isInteger(amount) || amount < 1) return c.json(fail(MALL_CART_TEXTS.badAmount))
       if (addType === 6) {
         const old = at(item.removeSkuCode)
         if (old >= 0) rows.splice(old, 1)
