@@ -162,10 +162,11 @@ export function mallCartRoutes({ state }: RouteDeps) {
       const found = findSku(state, item.skuCode)
       if (!found || (item.id !== undefined && Number(found.goods.id) !== Number(item.id)))
         return c.json(fail(MALL_CART_TEXTS.noSku))
+      if (!Number.isInteger(amount) || amount < 1) return c.json(fail(MALL_CART_TEXTS.badAmount))
       if (addType === 2) {
         const i = at(item.skuCode)
         if (i < 0) return c.json(fail(MALL_CART_TEXTS.notInCart))
-        if (amount > rows[i].amount || !Number.isInteger(amount)) {
+        if (amount > rows[i].amount) {
           const checked = amountAllowed(state, scope, userId, item.skuCode, amount)
           if ('error' in checked) return c.json(fail(checked.error))
         }
@@ -173,7 +174,6 @@ export function mallCartRoutes({ state }: RouteDeps) {
         rows[i].isSelect = select
         continue
       }
-      if (!Number.isInteger(amount) || amount < 1) return c.json(fail(MALL_CART_TEXTS.badAmount))
       if (addType === 6) {
         const old = at(item.removeSkuCode)
         if (old >= 0) rows.splice(old, 1)
