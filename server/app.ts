@@ -37,6 +37,7 @@ import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
 import { mallCartRoutes } from './routes/mallCart.ts'
 import { mallOrderRoutes } from './routes/mallOrders.ts'
+import { mallOrderListRoutes } from './routes/mallOrderList.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -131,6 +132,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     studioOrderRoutes,
     mallCartRoutes,
     mallOrderRoutes,
+    mallOrderListRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

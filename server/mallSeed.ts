@@ -248,3 +248,186 @@ export const SEED_CARTS: Record<number, SeedCartRow[]> = {
     { id: MALL_GOODS.soldOut, skuCode: 53061, amount: 1, isSelect: 0, addedAgo: 20 },
   ],
 }
+
+/** The seeded mall orders of the owner, by status (4 and 7 are both closed; only 4 deletable). */
+export const MALL_ORDER_KINDS = [
+  'unpaid',
+  'awaitingShipment',
+  'shipped',
+  'completed',
+  'closed',
+  'cancelled',
+  'refunded',
+  'closedKept',
+] as const
+export type MallOrderKind = (typeof MALL_ORDER_KINDS)[number]
+
+interface SeedLine {
+  goodsId: number
+  skuCode: number
+  name: string
+  price: string
+  count: number
+  skuProperties?: string
+  presellOn?: 0 | 1
+  isDelete?: 0 | 1
+  spotDeliveryTypeMsg?: string
+}
+
+const line = (
+  goodsId: number,
+  skuCode: number,
+  name: string,
+  price: string,
+  count: number,
+  more: Partial<SeedLine> = {},
+): SeedLine => ({
+  goodsId,
+  skuCode,
+  name,
+  price,
+  count,
+  ...more,
+})
+
+const RECEIVER = {
+  receiverName: '陈女士',
+  receiverMobile: '13900000004',
+  receiverProvince: '上海市',
+  receiverCity: '上海市',
+  receiverArea: '静安区',
+  receiverLocationAddress: '静安嘉里中心南京西路1515号',
+  receiverAddress: '3号楼1801',
+}
+
+/** The owner's mall orders; `nextId` numbers them, `now` dates them. */
+export function mallOrdersSeed(
+  userId: Id,
+  now: number,
+  nextId: () => number,
+  brandOf: (id: Id) => { brandsName: string; brandsLogo: string },
+) {
+  const at = (minutesAgo: number) => chinaTime(now - minutesAgo * 60_000)
+  const SPEC = props(pair('颜色', '蓝色'), pair('尺码', 'M'))
+  const order = (
+    kind: MallOrderKind,
+    status: number,
+    brandsId: Id,
+    lines: SeedLine[],
+    more: Record<string, unknown> = {},
+  ) => {
+    const id = nextId()
+    const goods = lines.reduce(
+      (s, l) => s.plus(new Decimal(l.price).times(l.count)),
+      new Decimal(0),
+    )
+    const fee = new Decimal(brandsId === MALL_BRANDS.self && goods.lt(99) ? 8 : 0)
+    const orderGoods = lines.map((l, i) => ({
+      id: id * 10 + i + 1,
+      goodsId: l.goodsId,
+      skuCode: String(l.skuCode),
+      name: l.name,
+      thumPic: `/pzr-static/mall-goods-${l.goodsId}-thum.png`,
+      price: l.price,
+      count: l.count,
+      skuProperties: l.skuProperties ?? '',
+      presellOn: l.presellOn ?? 0,
+      isDelete: l.isDelete ?? 0,
+      isLettering: 0,
+      letteringMsg: '',
+      spotDeliveryTypeMsg: l.spotDeliveryTypeMsg ?? '016:00,1',
+      saleType: l.presellOn ? 3 : 1,
+      stocks: l.presellOn ? 0 : 10,
+      prepareStocks: l.presellOn ? 20 : 0,
+      prepareDeliveryTime: l.presellOn ? '2024-11-02,0,3' : '',
+      deliveryTimeType: 0,
+    }))
+    const brand = brandOf(brandsId)
+    const paid = status !== 0 && status !== 5
+    return {
+      id,
+      userId,
+      kind,
+      orderNo: `MALL${id}`,
+      status,
+      brandsId,
+      ...brand,
+      createTime: at(60 * 24 + (id % 100)),
+      goodsMoney: goods.toFixed(2),
+      expressFee: fee.toFixed(2),
+      totalMoney: goods.plus(fee).toFixed(2),
+      remark: status === 0 ? '' : '请放快递柜',
+      orderAutoCancelTime: status === 0 ? chinaTime(now + 30 * 60_000) : '',
+      completeTime: status === 3 ? at(60) : '',
+      paymentInfoVO: paid
+        ? { paymentTime: at(60 * 23), payChannel: 2, paymentType: 2 }
+        : { paymentTime: null },
+      ...RECEIVER,
+      orderGoods,
+      orderGoodsBrandsVO: [
+        { ...brand, expressFee: fee.toFixed(2), remark: status === 0 ? '周末送' : '', orderGoods },
+      ],
+      parcels: [] as Record<string, unknown>[],
+      allowUpdateNumber: 2,
+      alreadyUpdateNumber: 0,
+      addressChanges: [] as Record<string, unknown>[],
+      ...more,
+    }
+  }
+  const trace = (city: string) => [
+    { context: `【${city}】快件已到达派送点，快递员正在派送`, time: at(120) },
+    { context: '【上海转运中心】快件已发出', time: at(600) },
+    { context: '商家已发货', time: at(1200) },
+  ]
+  const parcel = (
+    orderId: number,
+    n: number,
+    express: string,
+    shipperCode: string,
+    goodsIds: number[],
+    state = 2,
+  ) => ({
+    id: orderId * 100 + n,
+    waybillNum: `${shipperCode}${orderId}${n}`,
+    express,
+    shipperCode,
+    senderMobile: '13800000000',
+    deliveryTime: at(1200 - n),
+    state,
+    trace: trace('上海静安'),
+    lineIndexes: goodsIds,
+  })
+  const G = MALL_GOODS
+  const rows = [
+    order('unpaid', 0, MALL_BRANDS.self, [
+      line(5002, 50021, '全价猫粮2kg', '25.90', 2),
+      line(5003, 50031, '豆腐猫砂6L', '31.90', 1),
+    ]),
+    order('awaitingShipment', 1, MALL_BRANDS.catFood, [
+      line(5104, 51041, '无谷鸡肉粮', '149.00', 1, { spotDeliveryTypeMsg: '0' }),
+    ]),
+    order('shipped', 2, MALL_BRANDS.self, [
+      line(5002, 50021, '全价猫粮2kg', '25.90', 1),
+      line(G.multiSpec, 53014, '猫咪卫衣', '42.90', 2, { skuProperties: SPEC }),
+      line(G.presale, 53021, '冻干礼盒', '19.90', 1, { presellOn: 1 }),
+    ]),
+    order('completed', 3, MALL_BRANDS.self, [
+      line(5006, 50061, '逗猫棒套装', '49.90', 1, { spotDeliveryTypeMsg: '1付款后48小时内发货' }),
+    ]),
+    order('closed', 4, MALL_BRANDS.self, [line(5002, 50021, '全价猫粮2kg', '25.90', 1)]),
+    order('cancelled', 5, MALL_BRANDS.self, [
+      line(5008, 50081, '宠物梳', '61.90', 1, { isDelete: 1 }),
+    ]),
+    order('refunded', 6, MALL_BRANDS.workshop, [line(G.soldOut, 53061, '进口猫粮', '159.00', 1)]),
+    order('closedKept', 7, MALL_BRANDS.self, [line(5002, 50021, '全价猫粮2kg', '25.90', 1)]),
+  ]
+  const shipped = rows[2]
+  shipped.parcels = [
+    parcel(shipped.id, 1, '顺丰', 'SF', [0, 1]),
+    parcel(shipped.id, 2, '百世', 'HTKY', [2]),
+    parcel(shipped.id, 3, '圆通', 'YTO', [1], 0),
+  ]
+  const completed = rows[3]
+  completed.parcels = [parcel(completed.id, 1, '德邦', 'DBL', [0])]
+  return rows
+}

@@ -7,10 +7,12 @@ import type { Id } from './records.ts'
 import type { MallBrandRecord, MallGoodsRecord } from './homeSeed.ts'
 import type { SeedData } from './seed.ts'
 import type { BackendState } from './state.ts'
+import { mallPayableOrders } from './routes/payment.ts'
 import {
   chinaTime,
   extraMallBrands,
   mallGoodsExtras,
+  mallOrdersSeed,
   SEED_CARTS,
   skusOf,
   type MallGoodsExtra,
@@ -58,7 +60,31 @@ function seedScope(state: BackendState): MallScope {
   const bought = new Map<string, number>()
   for (const [goodsId, extra] of Object.entries(mallGoodsExtras(now)))
     for (const [user, n] of Object.entries(extra.bought ?? {})) bought.set(`${user}:${goodsId}`, n)
-  return { carts, bought, orders: [] }
+  const brandOf = (id: Id) => {
+    const b = [...state.data.mallBrands, ...extraMallBrands(pic)].find((x) => x.id === id)
+    return { brandsName: b?.brandsName ?? '', brandsLogo: b?.brandsLogo ?? '' }
+  }
+  const orders = mallOrdersSeed(10004, now, () => nextMallOrderId(state), brandOf).map((o) => ({
+    ...o,
+    logisticoLcus: o.parcels.length
+      ? o.parcels.map((p) => ({
+          name: p.express,
+          logisticCode: p.waybillNum,
+          deliveryTime: p.deliveryTime,
+        }))
+      : undefined,
+  }))
+  // the pay call charges them like any order from the checkout
+  mallPayableOrders(state).push(...orders)
+  return { carts, bought, orders }
+}
+
+const counters = new WeakMap<SeedData, number>()
+/** Mall order ids, unique across test scopes of one seed copy. */
+export function nextMallOrderId(state: BackendState): number {
+  const next = (counters.get(state.data) ?? 40000) + 1
+  counters.set(state.data, next)
+  return next
 }
 
 export function mallScope(c: Context, state: BackendState): MallScope {

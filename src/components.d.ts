@@ -27,6 +27,8 @@ declare module 'vue' {
     FirstHomeAreas: typeof import('./components/firstHome/FirstHomeAreas.vue')['default']
     FirstHomeBanner: typeof import('./components/firstHome/FirstHomeBanner.vue')['default']
     FirstHomeNotice: typeof import('./components/firstHome/FirstHomeNotice.vue')['default']
+    GoodsHotList: typeof import('./components/goodsHotList/goodsHotList.vue')['default']
+    GoodsList: typeof import('./components/goodsList/goodsList.vue')['default']
     LimitProduct: typeof import('./components/limitProduct/limitProduct.vue')['default']
     LoadMore: typeof import('./components/loadMore/loadMore.vue')['default']
     MallHomeBanners: typeof import('./components/onlineMall/MallHomeBanners.vue')['default']

@@ -2,7 +2,7 @@
 // within stock and purchase limits, the re-pricing into brand groups, and goods recommended to
 // an empty cart.
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
+import { currentUserId, fail, ok, refuse, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { Id } from '../records.ts'
 import { chinaTime } from '../mallSeed.ts'
 import {
@@ -27,6 +27,7 @@ export const MALL_CART_TEXTS = {
   noStock: '库存不足',
   overLimit: (n: number, bought: number) => `超出限购数量，每人限购${n}件，您已购买${bought}件`,
   notInCart: '购物车中没有该商品',
+  notSignedIn: '请先登录',
 } as const
 
 interface WriteRow {
@@ -132,6 +133,17 @@ async function bodyOf(c: { req: { json(): Promise<unknown> } }): Promise<unknown
 
 export function mallCartRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
+
+  // the prefix /api/mall/shopping/goods/ also admits the client credential: a cart needs its user
+  for (const path of [
+    '/api/mall/shopping/goods/car',
+    '/api/mall/shopping/goods/v2/car',
+    '/api/mall/shopping/goods/V2021/v3/shopping-car',
+  ])
+    r.use(path, async (c, next) => {
+      if (c.get('userId') === undefined) return refuse(c, 401, MALL_CART_TEXTS.notSignedIn)
+      return next()
+    })
 
   r.get('/api/mall/shopping/goods/v2/car', (c) => {
     const rows = cartOf(mallScope(c, state), currentUserId(c))

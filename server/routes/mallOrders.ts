@@ -7,7 +7,7 @@ import { petBook } from '../petSeed.ts'
 import { currentUserId, fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { Id } from '../records.ts'
 import { chinaTime, MALL_BRANDS } from '../mallSeed.ts'
-import { boughtOf, findSku, limitOf, mallScope, saleFields } from '../mallState.ts'
+import { boughtOf, findSku, limitOf, mallScope, nextMallOrderId, saleFields } from '../mallState.ts'
 import type { BackendState } from '../state.ts'
 import { amountAllowed } from './mallCart.ts'
 import { mallPayableOrders } from './payment.ts'
@@ -235,7 +235,7 @@ export function mallOrderRoutes({ state }: RouteDeps) {
       expressFee = expressFee.plus(brandFreight(g.brandsId, total)[0])
     }
     const now = state.now()
-    const id = nextOrderId(state)
+    const id = nextMallOrderId(state)
     const order = {
       id,
       userId,
@@ -246,7 +246,8 @@ export function mallOrderRoutes({ state }: RouteDeps) {
       totalMoney: goodsMoney.plus(expressFee).toFixed(2),
       paymentInfoVO: { paymentTime: null },
       createTime: chinaTime(now),
-      autoCancelTime: chinaTime(now + 30 * 60_000),
+      orderAutoCancelTime: chinaTime(now + 30 * 60_000),
+      receiverLocationAddress: head.receiverLocationAddress,
       receiverName: head.receiverName,
       receiverMobile: head.receiverMobile,
       receiverProvince: head.receiverProvince,
@@ -254,18 +255,43 @@ export function mallOrderRoutes({ state }: RouteDeps) {
       receiverArea: head.receiverArea,
       receiverAddress: head.receiverAddress,
       remark: head.remark ?? '',
-      orderGoods: groups.flatMap((g) =>
-        g.lines.map((l) => ({
-          goodsId: l.found.goods.id,
-          skuCode: Number(l.skuCode),
-          count: l.count,
-          price: l.found.sku.price,
-          name: l.found.goods.name,
-          thumPic: l.found.goods.thumPic,
-          skuProperties: l.found.sku.properties,
-          brandsId: g.brandsId,
-        })),
-      ),
+      orderGoods: [] as Record<string, unknown>[],
+      orderGoodsBrandsVO: [] as Record<string, unknown>[],
+      brandsName: groups[0].lines[0].found.brand?.brandsName ?? '',
+      brandsLogo: groups[0].lines[0].found.brand?.brandsLogo ?? '',
+      parcels: [],
+      addressChanges: [],
+      allowUpdateNumber: 2,
+      alreadyUpdateNumber: 0,
+    }
+    let n = 0
+    for (const g of groups) {
+      const lines = g.lines.map((l) => ({
+        id: id * 10 + ++n,
+        goodsId: l.found.goods.id,
+        skuCode: String(l.skuCode),
+        count: l.count,
+        price: l.found.sku.price,
+        name: l.found.goods.name,
+        thumPic: l.found.goods.thumPic,
+        skuProperties: l.found.sku.properties,
+        presellOn: l.found.sku.stocks === 0 && l.found.sku.prepareStocks > 0 ? 1 : 0,
+        isDelete: 0,
+        isLettering: 0,
+        letteringMsg: '',
+        spotDeliveryTypeMsg: `0${l.found.extra.spotDeliveryMsg ?? '15:00,0'}`,
+        ...saleFields(l.found, scope, userId),
+        stocks: l.found.sku.stocks,
+        prepareStocks: l.found.sku.prepareStocks,
+      }))
+      order.orderGoods.push(...lines)
+      order.orderGoodsBrandsVO.push({
+        brandsName: g.lines[0].found.brand?.brandsName ?? '',
+        brandsLogo: g.lines[0].found.brand?.brandsLogo ?? '',
+        expressFee: brandFreight(g.brandsId, sumOf(g.lines))[0],
+        remark: '',
+        orderGoods: lines,
+      })
     }
     for (const [code, count] of pieces) {
       const goodsId = Math.floor(code / 10)
@@ -277,11 +303,4 @@ export function mallOrderRoutes({ state }: RouteDeps) {
   })
 
   return r
-}
-
-const counters = new WeakMap<object, number>()
-function nextOrderId(state: BackendState): number {
-  const next = (counters.get(state.data) ?? 40000) + 1
-  counters.set(state.data, next)
-  return next
 }

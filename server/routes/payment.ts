@@ -153,7 +153,9 @@ export function paymentRoutes({ state }: RouteDeps) {
       const order = payments.mallOrders.find((o) => o.id === id)
       if (!order) return c.json(fail(ORDER_TEXTS.noOrder))
       if (order.userId !== userId) return c.json(fail(ORDER_TEXTS.noRight))
-      if (order.paymentInfoVO.paymentTime) return c.json(fail(PAYMENT_TEXTS.notPayable))
+      // paid already, or cancelled or closed at checkout's order list
+      if (order.paymentInfoVO.paymentTime || (order.status !== undefined && order.status !== 0))
+        return c.json(fail(PAYMENT_TEXTS.notPayable))
       orderId = order.id
       amount = order.totalMoney
     } else return c.json(fail(PAYMENT_TEXTS.badBusiness))
@@ -190,8 +192,15 @@ export function paymentRoutes({ state }: RouteDeps) {
       payments.progress.set(trade.userId, { certificationFlag: 1, studioFlag: 0 })
     } else {
       const order = payments.mallOrders.find((o) => o.id === trade.orderId)
-      if (!order || order.paymentInfoVO.paymentTime) return c.json(fail(PAYMENT_TEXTS.notPayable))
+      if (
+        !order ||
+        order.paymentInfoVO.paymentTime ||
+        (order.status !== undefined && order.status !== 0)
+      )
+        return c.json(fail(PAYMENT_TEXTS.notPayable))
       order.paymentInfoVO = { paymentTime: time, payChannel: trade.channel }
+      // the mall order pages name the way it was paid: 2 Alipay, 3 WeChat Pay, as the channel
+      if (order.status !== undefined) order.paymentInfoVO.paymentType = trade.channel
       // an order from the checkout: paid, it waits for shipping
       if (order.status === 0) order.status = 1
     }

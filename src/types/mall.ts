@@ -308,3 +308,113 @@ export interface MallGoodsCard {
   price?: number | string
   [key: string]: unknown
 }
+
+/** `status` of a mall order. */
+export const MallOrderStatus = {
+  awaitingPayment: 0,
+  awaitingShipment: 1,
+  awaitingReceipt: 2,
+  completed: 3,
+  closed: 4,
+  cancelled: 5,
+  refunded: 6,
+  closedKept: 7,
+} as const
+
+export const mallOrderStatusText: Readonly<Record<number, string>> = {
+  0: '待付款',
+  1: '待发货',
+  2: '待收货',
+  3: '已完成',
+  4: '已关闭',
+  5: '已取消',
+  6: '已退款',
+  7: '已关闭',
+}
+
+/** One goods line of a mall order (also of a parcel). */
+export interface MallOrderGoods extends MallSaleFields {
+  id?: Id
+  goodsId?: Id
+  skuCode?: Id
+  name?: string
+  thumPic?: string
+  price?: string | number
+  count?: number
+  skuProperties?: string
+  presellOn?: number
+  isDelete?: number
+  isLettering?: number
+  letteringMsg?: string
+  spotDeliveryTypeMsg?: string
+  /** added by the phone */
+  spotDeliveryText?: string
+  isBuy?: boolean
+  [key: string]: unknown
+}
+
+/** A row of the mall order list. */
+export interface MallOrder {
+  id: Id
+  status?: number | string
+  brandsName?: string
+  brandsLogo?: string
+  createTime?: string
+  totalMoney?: string | number
+  orderGoods?: MallOrderGoods[]
+  /** added by the phone: the pieces of all lines */
+  allCount?: number
+  [key: string]: unknown
+}
+
+/** The way a mall order was paid. */
+export const mallPaymentTypeText: Readonly<Record<number, string>> = {
+  1: '抖音',
+  2: '支付宝',
+  3: '微信',
+}
+
+export interface MallOrderBrandGroup {
+  brandsName?: string
+  brandsLogo?: string
+  expressFee?: string | number
+  remark?: string
+  orderGoods?: MallOrderGoods[]
+}
+
+/** GET /mall/shopping/order/new/{id}. */
+export interface MallOrderDetail extends MallOrder {
+  goodsMoney?: string | number
+  expressFee?: string | number
+  remark?: string
+  orderAutoCancelTime?: string
+  completeTime?: string
+  paymentInfoVO?: { paymentTime?: string | null; paymentType?: number } | null
+  logisticoLcus?: { name?: string; logisticCode?: string; deliveryTime?: string }[] | null
+  orderGoodsBrandsVO?: MallOrderBrandGroup[]
+  promotionSharingVO?: {
+    studioSharing?: string | number
+    promotionSharing?: string | number
+    promotionNickName?: string
+    promotionAvatar?: string
+  } | null
+  statusText?: string
+}
+
+/** `updateAddressStatus` of an order's latest address-change request. */
+export const AddressChangeStatus = { reviewing: 0, changed: 1, refused: 2 } as const
+
+/** GET /mall/shopping/order/new/updateAddress/{id}. */
+export interface OrderAddressState {
+  id?: Id
+  receiverName?: string
+  receiverMobile?: string
+  receiverProvince?: string
+  receiverCity?: string
+  receiverArea?: string
+  receiverLocationAddress?: string
+  receiverAddress?: string
+  isShowUpdateAddressBtn?: unknown
+  updateAddressStatus?: number | string
+  updateAddressReason?: string
+}
