@@ -51,3 +51,12 @@ export function withOrderExtras<T extends MallOrder>(orders: T[]): T[] {
   }
   return orders
 }
+
+const CARRIERS: Readonly<Record<string, string>> = {
+  SF: '顺丰快递',
+  HTKY: '百世快递',
+  DBL: '德邦快递',
+}
+/** The carrier name of a shipper code; an unlisted code shows as it is. */
+export const carrierName = (code: unknown): string =>
+  CARRIERS[String(code ?? '')] ?? String(code ?? '')
