@@ -38,6 +38,7 @@ import { studioOrderRoutes } from './routes/studioOrders.ts'
 import { mallCartRoutes } from './routes/mallCart.ts'
 import { mallOrderRoutes } from './routes/mallOrders.ts'
 import { mallOrderListRoutes } from './routes/mallOrderList.ts'
+import { mallGoodsRoutes } from './routes/mallGoods.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -133,6 +134,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     mallCartRoutes,
     mallOrderRoutes,
     mallOrderListRoutes,
+    mallGoodsRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))
