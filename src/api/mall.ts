@@ -1,7 +1,7 @@
 // Mall goods.
 import { request } from './index'
 import type { PagedList } from '@/types/api'
-import type { GoodsGroup, GroupGoods, MallBrand, MallGoods, MallGoodsCard } from '@/types/mall'
+import type { GoodsFreightRule, GoodsGroup, GroupGoods, MallBrand, MallGoods, MallGoodsCard } from '@/types/mall'
 
 export function getMallGoodsDetails(goodsId: string | number) {
   return request<MallGoods>({
@@ -42,12 +42,7 @@ export interface GoodsLogistics {
   delayShipment?: number
   delayReason?: string
 }
-export interface GoodsFreightRule {
-  freeType?: number
-  freeMoney?: number | string
-  freeAmount?: number | string
-  freight?: number | string
-}
+export type { GoodsFreightRule } from '@/types/mall'
 type Area = { goodsId: string | number; province?: string; city?: string }
 
 export function getGoodsLogistics(params: Area) {

@@ -418,3 +418,12 @@ export interface OrderAddressState {
   updateAddressStatus?: number | string
   updateAddressReason?: string
 }
+
+/** The product page's freight rule for the delivery area. */
+export interface GoodsFreightRule {
+  /** 1 free from an amount in yuan, 0 free from a number of pieces */
+  freeType?: number
+  freeMoney?: number | string
+  freeAmount?: number | string
+  freight?: number | string
+}

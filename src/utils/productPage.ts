@@ -1,7 +1,6 @@
 // The product page's texts and gate: the delivery line, the freight and activity rows, the
 // price label, the limit texts and whether a purchase may go on.
-import type { GoodsFreightRule } from '@/api/mall'
-import type { MallGoods } from '@/types/mall'
+import type { GoodsFreightRule, MallGoods } from '@/types/mall'
 import { isSet, limitCount, limitPeriodText, roleAllowed } from './cartHelper'
 
 /** The delivery line under the area ("现货，..." or the pre-sale schedule), without "预售，". */
