@@ -1,7 +1,14 @@
 // Mall goods.
 import { request } from './index'
 import type { PagedList } from '@/types/api'
-import type { GoodsFreightRule, GoodsGroup, GroupGoods, MallBrand, MallGoods, MallGoodsCard } from '@/types/mall'
+import type {
+  GoodsFreightRule,
+  GoodsGroup,
+  GroupGoods,
+  MallBrand,
+  MallGoods,
+  MallGoodsCard,
+} from '@/types/mall'
 
 export function getMallGoodsDetails(goodsId: string | number) {
   return request<MallGoods>({

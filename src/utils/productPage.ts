@@ -25,9 +25,12 @@ export function freightRowText(rule: GoodsFreightRule | null | undefined): strin
   if (!rule || !Object.keys(rule).length) return null
   const type = rule.freeType
   let text = ''
-  if (Number(type) === 1 && type !== undefined && type !== null && String(type) !== '') text = `满${rule.freeMoney}元包邮`
-  else if (Number(type) === 0 && type !== undefined && type !== null && String(type) !== '') text = `满${rule.freeAmount}件包邮`
-  const hideBase = isSet(rule.freeMoney) && type !== undefined && type !== null && String(type) !== ''
+  if (Number(type) === 1 && type !== undefined && type !== null && String(type) !== '')
+    text = `满${rule.freeMoney}元包邮`
+  else if (Number(type) === 0 && type !== undefined && type !== null && String(type) !== '')
+    text = `满${rule.freeAmount}件包邮`
+  const hideBase =
+    isSet(rule.freeMoney) && type !== undefined && type !== null && String(type) !== ''
   if (!hideBase && isSet(rule.freight)) text += `${text ? ' ' : ''}¥${rule.freight}`
   return text
 }
@@ -58,7 +61,9 @@ export interface GoodsGate {
 }
 
 export const isSoldOut = (g: MallGoods) =>
-  Number(g.goodsStatus) === 3 || Number(g.status) === 2 || (Number(g.goodsStatus) === 2 && Number(g.saleType) === 1)
+  Number(g.goodsStatus) === 3 ||
+  Number(g.status) === 2 ||
+  (Number(g.goodsStatus) === 2 && Number(g.saleType) === 1)
 
 /** Whether the goods can be bought and why not. */
 export function goodsGate(goods: MallGoods, identity: unknown): GoodsGate {
@@ -68,7 +73,10 @@ export function goodsGate(goods: MallGoods, identity: unknown): GoodsGate {
     gate.purchaseNo = false
     gate.soldOut = true
   }
-  if (Number(goods.purchaseLimitType) && !(limitCount(goods) > (Number(goods.alreadyBuyNum) || 0))) {
+  if (
+    Number(goods.purchaseLimitType) &&
+    !(limitCount(goods) > (Number(goods.alreadyBuyNum) || 0))
+  ) {
     gate.condition = 2
     gate.isBuy = true
     gate.purchaseNo = false
