@@ -54,6 +54,7 @@ test.describe('the mall order list', () => {
     await card(page, '待付款').getByRole('button', { name: '取消订单' }).click()
     await expect(dialog(page)).toContainText('订单还未付款，确定要取消吗？')
     await dialog(page).getByRole('button', { name: '再考虑下' }).click()
+    await expect(dialog(page)).toBeHidden()
     expect(await backend.requests('/api/mall/shopping/order/iterat/cancel')).toHaveLength(0)
     await card(page, '待付款').getByRole('button', { name: '取消订单' }).click()
     await dialog(page).getByRole('button', { name: '取消订单' }).click()
