@@ -132,6 +132,24 @@ test.describe('the checkout page', () => {
   })
 })
 
+test('a late load for the checkout before an address was chosen is dropped', async ({ page }) => {
+  await openSignedIn(page, OWNER, CART)
+  let first = true
+  await page.route('**/api/mall/order/V2021/getSplitOrders', async (route) => {
+    if (!first) return route.continue()
+    first = false
+    const res = await route.fetch()
+    await new Promise((r) => setTimeout(r, 2500))
+    await route.fulfill({ response: res })
+  })
+  await topPage(page).getByRole('button', { name: '去结算' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CHECKOUT)
+  await pickAddress(page)
+  await expect(topPage(page).locator('[data-pay-price]')).toHaveText('￥246.7')
+  await page.waitForTimeout(3000)
+  await expect(topPage(page).locator('[data-pay-price]')).toHaveText('￥246.7')
+})
+
 test.describe('submitting and paying', () => {
   for (const [outcome, button, text] of [
     ['approved', '同意支付', '支付成功'],

@@ -97,6 +97,21 @@ test.describe('the order details', () => {
     await expect(toast(page, '复制成功')).toBeVisible()
   })
 
+  test('opened from the income pages it shows no action bar', async ({ page }) => {
+    await openSignedIn(page, OWNER, LIST)
+    const id = await card(page, '待付款').first().getAttribute('data-order')
+    await page.evaluate(
+      (u) =>
+        (
+          window as unknown as { __pzr: { navigateTo(u: string): Promise<boolean> } }
+        ).__pzr.navigateTo(u),
+      `/pages/shopping/orderDetailes/index?orderId=${id}&source=1`,
+    )
+    await expect(topPage(page).locator('[data-promotion]')).toBeAttached()
+    await expect(topPage(page).locator('[data-order-facts]')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '取消订单' })).toHaveCount(0)
+  })
+
   test('the customer-service call asks first, then dials', async ({ page }) => {
     await openOrder(page, '已完成')
     await topPage(page).getByRole('button', { name: '客服' }).click()
