@@ -150,6 +150,24 @@ test('a late load for the checkout before an address was chosen is dropped', asy
   await expect(topPage(page).locator('[data-pay-price]')).toHaveText('￥246.7')
 })
 
+test('goods of another sale channel are not submitted, and the user is told', async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, OWNER, CART)
+  await page.route('**/api/mall/shopping/goods/V2021/v3/shopping-car', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { data: { shoppingCarVOlist: { saleChannel: number }[] }[] }
+    for (const g of body.data) for (const r of g.shoppingCarVOlist) r.saleChannel = 2
+    await route.fulfill({ response: res, json: body })
+  })
+  await toCheckout(page)
+  await pickAddress(page)
+  await topPage(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(toast(page, '该商品暂不支持在线下单')).toBeVisible()
+  expect(await backend.requests(SUBMIT)).toHaveLength(0)
+})
+
 test.describe('submitting and paying', () => {
   for (const [outcome, button, text] of [
     ['approved', '同意支付', '支付成功'],
