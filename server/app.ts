@@ -44,6 +44,10 @@ import { walletRoutes } from './routes/wallet.ts'
 import { walletRecordRoutes } from './routes/walletRecords.ts'
 import { catalogueRoutes } from './routes/catalogue.ts'
 import { communityOrderRoutes } from './routes/communityOrder.ts'
+import { mallCartRoutes } from './routes/mallCart.ts'
+import { mallOrderRoutes } from './routes/mallOrders.ts'
+import { mallOrderListRoutes } from './routes/mallOrderList.ts'
+import { mallGoodsRoutes } from './routes/mallGoods.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -146,6 +150,10 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     walletRecordRoutes,
     catalogueRoutes,
     communityOrderRoutes,
+    mallCartRoutes,
+    mallOrderRoutes,
+    mallOrderListRoutes,
+    mallGoodsRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -2,6 +2,7 @@
 // studios list of it, the studios' service dailies, and the mall's goods, groups, brands and
 // navigation icons. Built from the ids of seed.ts, so every studio, user and order named here
 // exists there.
+import { extraMallGoods } from './mallSeed.ts'
 import type { Id } from './records.ts'
 
 /** A community service item of the platform catalogue; ids 1 to 3 are the home services. */
@@ -432,6 +433,8 @@ export function homeSeed(ids: HomeSeedIds): HomeSeedData {
   ;['狗狗飞盘', '磨牙玩具', '狗狗雨衣'].forEach((name, i) =>
     mall(5201 + i, 10003, name, 29 + i * 10, { groupIds: [64] }),
   )
+  // goods of every sale kind the cart and checkout need
+  mallGoods.push(...extraMallGoods(pic))
 
   const goodsGroups: GoodsGroupRecord[] = [
     { id: 61, name: '猫咪好物', advertisingMap: pic('group-61-ad.png'), homePage: 1, sort: 1 },

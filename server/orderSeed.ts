@@ -353,7 +353,10 @@ export interface MallOrderRecord {
   userId: Id
   orderNo: string
   totalMoney: string
-  paymentInfoVO: { paymentTime: string | null; payChannel?: number }
+  paymentInfoVO: { paymentTime: string | null; payChannel?: number; paymentType?: number }
+  /** orders from the mall checkout carry their status and the rest of the order */
+  status?: number
+  [field: string]: unknown
 }
 
 export function mallOrderSeed(now: number): MallOrderRecord[] {

@@ -63,6 +63,11 @@ function paymentState(state: BackendState): PaymentState {
   return found
 }
 
+/** The mall orders the pay call can charge; checkout adds the orders it creates here. */
+export function mallPayableOrders(state: BackendState): MallOrderRecord[] {
+  return paymentState(state).mallOrders
+}
+
 // the provider's signing key: the app never sees it, so an order string cannot be forged there
 const SIGNING_KEY = randomBytes(32)
 const sign = (text: string) => createHmac('sha256', SIGNING_KEY).update(text).digest('hex')
@@ -148,7 +153,9 @@ export function paymentRoutes({ state }: RouteDeps) {
       const order = payments.mallOrders.find((o) => o.id === id)
       if (!order) return c.json(fail(ORDER_TEXTS.noOrder))
       if (order.userId !== userId) return c.json(fail(ORDER_TEXTS.noRight))
-      if (order.paymentInfoVO.paymentTime) return c.json(fail(PAYMENT_TEXTS.notPayable))
+      // paid already, or cancelled or closed at checkout's order list
+      if (order.paymentInfoVO.paymentTime || (order.status !== undefined && order.status !== 0))
+        return c.json(fail(PAYMENT_TEXTS.notPayable))
       orderId = order.id
       amount = order.totalMoney
     } else return c.json(fail(PAYMENT_TEXTS.badBusiness))
@@ -185,8 +192,17 @@ export function paymentRoutes({ state }: RouteDeps) {
       payments.progress.set(trade.userId, { certificationFlag: 1, studioFlag: 0 })
     } else {
       const order = payments.mallOrders.find((o) => o.id === trade.orderId)
-      if (!order || order.paymentInfoVO.paymentTime) return c.json(fail(PAYMENT_TEXTS.notPayable))
+      if (
+        !order ||
+        order.paymentInfoVO.paymentTime ||
+        (order.status !== undefined && order.status !== 0)
+      )
+        return c.json(fail(PAYMENT_TEXTS.notPayable))
       order.paymentInfoVO = { paymentTime: time, payChannel: trade.channel }
+      // the mall order pages name the way it was paid: 2 Alipay, 3 WeChat Pay, as the channel
+      if (order.status !== undefined) order.paymentInfoVO.paymentType = trade.channel
+      // an order from the checkout: paid, it waits for shipping
+      if (order.status === 0) order.status = 1
     }
     trade.status = 'paid'
     return c.json(ok(null))

@@ -1,5 +1,6 @@
 // What the promotion posters read besides the studio answer: one studio goods (a home service or
 // community goods), one mall product, one exam record and the mall's share content.
+import { findGoods, goodsDetail, mallScope } from '../mallState.ts'
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { ExamRecord, Id } from '../records.ts'
@@ -138,30 +139,10 @@ export function posterRoutes({ state }: RouteDeps) {
   r.get('/api/mall/shopping/goods/details/:id', (c) => {
     const id = optionalId(c.req.param('id'))
     if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badGoods))
-    const goods = state.data.mallGoods.find((g) => g.id === id)
-    if (!goods) return c.json(fail(POSTER_TEXTS.noGoods))
-    const brand = state.data.mallBrands.find((b) => b.id === goods.brandsId)
-    const price = Number(goods.discountPrice) > 0 ? goods.discountPrice : goods.price
-    return c.json(
-      ok({
-        id: goods.id,
-        name: goods.name,
-        description: goods.description,
-        mainPicture: goods.mainPicture,
-        thumPic: goods.thumPic,
-        displayPic: goods.displayPic,
-        goodsStatus: goods.goodsStatus,
-        saleType: goods.saleType,
-        price: goods.price,
-        discountPrice: goods.discountPrice,
-        brandsId: goods.brandsId,
-        brandsName: brand?.brandsName ?? '',
-        brandsLogo: brand?.brandsLogo ?? '',
-        goodsSkuStockList: [
-          { id: goods.id * 10 + 1, goodsId: goods.id, price, stock: 100, spData: '[]' },
-        ],
-      }),
-    )
+    const found = findGoods(state, id)
+    if (!found) return c.json(fail(POSTER_TEXTS.noGoods))
+    // the mall's full details: SKUs, sale state and limits, what this user bought
+    return c.json(ok(goodsDetail(found, mallScope(c, state), c.get('userId') ?? 0)))
   })
 
   // Only the examinee and the manager of the examinee's studio may read a record.

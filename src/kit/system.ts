@@ -67,3 +67,10 @@ export function getSystemInfo(): SystemInfo {
     deviceId: getDeviceId(),
   }
 }
+
+/** The phone system as orders record it: 2 iOS, 1 Android, 0 elsewhere (a browser included). */
+export function phoneType(): 0 | 1 | 2 {
+  if (!Capacitor.isNativePlatform()) return 0
+  const native = Capacitor.getPlatform()
+  return native === 'ios' ? 2 : native === 'android' ? 1 : 0
+}

@@ -78,8 +78,11 @@ describe('persisted stores', () => {
     cart.carLen = 3
     cart.reset()
     expect(JSON.parse(localStorage.getItem('cart')!)).toEqual({
-      cartList: [],
-      invalidList: [],
+      brandCartList: [],
+      brandSaleList: [],
+      brandInvalidList: [],
+      brandOrderList: [],
+      brandsRefereeList: [],
       carLen: 0,
     })
   })

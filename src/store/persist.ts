@@ -10,6 +10,8 @@ declare module 'pinia' {
   export interface DefineStoreOptionsBase<S extends StateTree, Store> {
     /** write the whole state under the store id and restore it at start */
     persist?: boolean
+    /** a restored state this refuses is dropped whole: the store starts from its initial state */
+    persistAccepts?: (restored: Partial<StateTree>) => boolean
   }
 }
 
@@ -46,6 +48,7 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
   const key = store.$id
   const initial = snapshot(store.$state)
   const restored = pickRestorable(initial, getStorage(key))
-  if (Object.keys(restored).length) store.$patch(restored)
+  const accepted = !options.persistAccepts || options.persistAccepts(restored)
+  if (accepted && Object.keys(restored).length) store.$patch(restored)
   store.$subscribe(() => setStorage(key, snapshot(store.$state)), { detached: true, flush: 'sync' })
 }

@@ -240,3 +240,18 @@ export function parseShareLink(q: string | null | undefined): ParsedShareLink | 
 export function shareTargetOf(parsed: ParsedShareLink): string {
   return shareLinkTypes[parsed.type].target(parsed.fields)
 }
+
+/**
+ * The brand store's share link: its brand in `data1` before "&type=9", as the store has always
+ * shared it (the landing reads the fields in either order).
+ */
+export function buildBrandShareLink(
+  api: string,
+  sharerId: string | number | null | undefined,
+  brands: string | number,
+): string {
+  return (
+    `${api.replace(/\/+$/, '')}/?xcx=pzr&shareRefereeId=${encodeURIComponent(text(sharerId))}` +
+    `&text=wx&data1=${encodeURIComponent(text(brands))}&type=9`
+  )
+}

@@ -1,0 +1,306 @@
+// Mall checkout on the back end: the split into one order per brand, the freight per brand to an
+// address of the user, the three pre-submit checks and the submission, which prices the order
+// itself and makes it payable by the pay call.
+import Decimal from 'decimal.js'
+import { Hono } from 'hono'
+import { petBook } from '../petSeed.ts'
+import { currentUserId, fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
+import type { Id } from '../records.ts'
+import { chinaTime, MALL_BRANDS } from '../mallSeed.ts'
+import { boughtOf, findSku, limitOf, mallScope, nextMallOrderId, saleFields } from '../mallState.ts'
+import type { BackendState } from '../state.ts'
+import { amountAllowed } from './mallCart.ts'
+import { mallPayableOrders } from './payment.ts'
+
+export const MALL_ORDER_TEXTS = {
+  badGoods: '商品参数不正确',
+  noAddress: '收货地址不存在',
+  noReceiver: '请填写收货地址',
+  noRole: '您暂不符合购买条件',
+  tipRegion: '该商品暂不支持当前收货地区购买',
+  tipOffShelf: '商品已下架',
+  tipSoldOut: '商品已抢光',
+  tipRole: (roles: string) => `仅限${roles}购买`,
+  tipLimit: (n: number, bought: number) => `每人限购${n}件，您已购买${bought}件`,
+  tipPerOrder: '该商品每单限购2件',
+  tipPresale: '现货不足，超出部分将按预售时间发货',
+  tipSlow: '该地区物流较慢，预计晚3天送达',
+} as const
+
+interface Line {
+  skuCode: string | number
+  count: number
+}
+
+/** Freight per brand: (charged, before reduction), from the brand's goods total. */
+export function brandFreight(brandsId: Id, goodsTotal: Decimal): [string, string] {
+  if (Number(brandsId) === MALL_BRANDS.self)
+    return goodsTotal.gte(99) ? ['0.00', '8.00'] : ['8.00', '8.00']
+  if (Number(brandsId) === MALL_BRANDS.catFood) return ['12.00', '15.00']
+  if (Number(brandsId) === MALL_BRANDS.workshop) return ['10.00', '10.00']
+  return ['6.00', '6.00']
+}
+
+function linesOfProductArr(raw: unknown): Line[] | null {
+  try {
+    const list = JSON.parse(decodeURIComponent(String(raw ?? ''))) as {
+      skuCode?: Id
+      count?: unknown
+    }[]
+    if (!Array.isArray(list)) return null
+    return list.map((l) => ({ skuCode: l.skuCode ?? '', count: Number(l.count) }))
+  } catch {
+    return null
+  }
+}
+
+function linesOfCodes(codes: unknown, counts: unknown): Line[] {
+  const c = String(counts ?? '').split(',')
+  return String(codes ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((skuCode, i) => ({ skuCode, count: Number(c[i]) }))
+}
+
+function byBrand(state: BackendState, lines: Line[]) {
+  const groups: {
+    brandsId: Id
+    lines: (Line & { found: NonNullable<ReturnType<typeof findSku>> })[]
+  }[] = []
+  for (const line of lines) {
+    const found = findSku(state, line.skuCode)
+    if (!found) return null
+    let group = groups.find((g) => g.brandsId === found.goods.brandsId)
+    if (!group) groups.push((group = { brandsId: found.goods.brandsId, lines: [] }))
+    group.lines.push({ ...line, found })
+  }
+  return groups
+}
+
+const sumOf = (lines: { count: number; found: { sku: { price: string } } }[]) =>
+  lines.reduce((s, l) => s.plus(new Decimal(l.found.sku.price).times(l.count)), new Decimal(0))
+
+function flag(skuCode: string | number, tip: string) {
+  return { skuCode, tipList: [tip] }
+}
+
+export function mallOrderRoutes({ state }: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+  const ownAddress = (userId: Id, id: unknown) =>
+    petBook(state.data).addresses.find((a) => Number(a.id) === Number(id) && a.userId === userId)
+
+  r.post('/api/mall/order/V2021/getSplitOrders', async (c) => {
+    const userId = currentUserId(c)
+    const scope = mallScope(c, state)
+    const body = (await c.req.json().catch(() => ({}))) as { productArr?: unknown }
+    const lines = linesOfProductArr(body.productArr)
+    const groups = lines && byBrand(state, lines)
+    if (!groups) return c.json(fail(MALL_ORDER_TEXTS.badGoods))
+    return c.json(
+      ok(
+        groups.map((g) => ({
+          brandsId: g.brandsId,
+          brandsName: g.lines[0].found.brand?.brandsName ?? '',
+          brandsLogo: g.lines[0].found.brand?.brandsLogo ?? '',
+          orderGoodsDTOS: g.lines.map(({ skuCode, count, found }) => ({
+            ...saleFields(found, scope, userId),
+            skuCode: Number(skuCode),
+            count,
+            goodsId: found.goods.id,
+            thumPic: found.goods.thumPic,
+            name: found.goods.name,
+            skuProperties: found.sku.properties,
+            stocks: found.sku.stocks,
+            prepareStocks: found.sku.prepareStocks,
+            presellOn: 0,
+            expressMsg: '',
+          })),
+        })),
+      ),
+    )
+  })
+
+  r.post('/api/mall/order/V2021/v2/freight', async (c) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as {
+      productArr?: unknown
+      addressId?: unknown
+    }
+    if (!ownAddress(userId, body.addressId)) return c.json(fail(MALL_ORDER_TEXTS.noAddress))
+    const lines = linesOfProductArr(body.productArr)
+    const groups = lines && byBrand(state, lines)
+    if (!groups) return c.json(fail(MALL_ORDER_TEXTS.badGoods))
+    return c.json(
+      ok(
+        groups.map((g) => {
+          const [freights, originalFreight] = brandFreight(g.brandsId, sumOf(g.lines))
+          return {
+            brandsId: g.brandsId,
+            skuList: g.lines.map((l) => Number(l.skuCode)),
+            freights,
+            originalFreight,
+          }
+        }),
+      ),
+    )
+  })
+
+  function orderLines(body: unknown): Line[] {
+    const goods = (body as { orderGoods?: { skuCode?: string | number; count?: unknown }[] })
+      ?.orderGoods
+    return Array.isArray(goods)
+      ? goods.map((g) => ({ skuCode: g.skuCode ?? '', count: Number(g.count) }))
+      : []
+  }
+
+  r.post('/api/mall/order/V2021/submitOrderCheck', async (c) => {
+    const identity = state.membership(currentUserId(c))?.member.identity ?? 2
+    const flagged = []
+    for (const line of orderLines(await c.req.json().catch(() => ({})))) {
+      const found = findSku(state, line.skuCode)
+      if (!found) continue
+      const { extra, sku } = found
+      if (extra.status === 2) flagged.push(flag(line.skuCode, MALL_ORDER_TEXTS.tipOffShelf))
+      else if (sku.stocks + sku.prepareStocks === 0)
+        flagged.push(flag(line.skuCode, MALL_ORDER_TEXTS.tipSoldOut))
+      else if (
+        extra.purchaseUserLimit === 1 &&
+        !(extra.purchaseUserLevels ?? []).includes(Number(identity))
+      )
+        flagged.push(
+          flag(line.skuCode, MALL_ORDER_TEXTS.tipRole(extra.purchaseUserLevelsStr ?? '')),
+        )
+      else if (extra.checkFlag === 'order')
+        flagged.push(flag(line.skuCode, MALL_ORDER_TEXTS.tipRegion))
+    }
+    return c.json(ok(flagged))
+  })
+
+  r.get('/api/mall/goods/V2021/v2/purchaseCheck/buyCount', (c) => {
+    const userId = currentUserId(c)
+    const scope = mallScope(c, state)
+    const flagged = []
+    for (const line of linesOfCodes(c.req.query('skuCodes'), c.req.query('counts'))) {
+      const found = findSku(state, line.skuCode)
+      if (!found) continue
+      const limit = limitOf(found.extra)
+      const bought = boughtOf(scope, userId, found.goods.id)
+      if (limit !== null && line.count + bought > limit)
+        flagged.push(flag(line.skuCode, MALL_ORDER_TEXTS.tipLimit(limit, bought)))
+      else if (found.extra.checkFlag === 'count' && line.count > 2)
+        flagged.push(flag(line.skuCode, MALL_ORDER_TEXTS.tipPerOrder))
+    }
+    return c.json(ok(flagged))
+  })
+
+  r.get('/api/mall/goods/V2021/v2/purchaseCheck/stocksAndLogistics', (c) => {
+    const flagged = []
+    for (const line of linesOfCodes(c.req.query('skuCodes'), c.req.query('counts'))) {
+      const found = findSku(state, line.skuCode)
+      if (!found) continue
+      if (found.extra.checkFlag === 'logistics')
+        flagged.push(flag(line.skuCode, MALL_ORDER_TEXTS.tipSlow))
+      else if (line.count > found.sku.stocks && found.sku.prepareStocks > 0 && found.sku.stocks > 0)
+        flagged.push(flag(line.skuCode, MALL_ORDER_TEXTS.tipPresale))
+    }
+    return c.json(ok(flagged))
+  })
+
+  r.post('/api/mall/order/V2021/v3/submit', async (c) => {
+    const userId = currentUserId(c)
+    const scope = mallScope(c, state)
+    const body = (await c.req.json().catch(() => ({}))) as {
+      orders?: Record<string, unknown>
+      orderGoods?: unknown[]
+    }
+    const lines = orderLines(body)
+    const head = body.orders ?? {}
+    if (!lines.length) return c.json(fail(MALL_ORDER_TEXTS.badGoods))
+    if (!String(head.receiverName ?? '').trim()) return c.json(fail(MALL_ORDER_TEXTS.noReceiver))
+    // the same SKU may come in several lines: its pieces count together
+    const pieces = new Map<number, number>()
+    for (const l of lines)
+      pieces.set(Number(l.skuCode), (pieces.get(Number(l.skuCode)) ?? 0) + l.count)
+    for (const [code, count] of pieces) {
+      const checked = amountAllowed(state, scope, userId, code, count)
+      if ('error' in checked) return c.json(fail(checked.error))
+    }
+    const groups = byBrand(state, lines)
+    if (!groups) return c.json(fail(MALL_ORDER_TEXTS.badGoods))
+    let goodsMoney = new Decimal(0)
+    let expressFee = new Decimal(0)
+    for (const g of groups) {
+      const total = sumOf(g.lines)
+      goodsMoney = goodsMoney.plus(total)
+      expressFee = expressFee.plus(brandFreight(g.brandsId, total)[0])
+    }
+    const now = state.now()
+    const id = nextMallOrderId(state)
+    const order = {
+      id,
+      userId,
+      orderNo: `MALL${id}`,
+      status: 0,
+      goodsMoney: goodsMoney.toFixed(2),
+      expressFee: expressFee.toFixed(2),
+      totalMoney: goodsMoney.plus(expressFee).toFixed(2),
+      paymentInfoVO: { paymentTime: null },
+      createTime: chinaTime(now),
+      orderAutoCancelTime: chinaTime(now + 30 * 60_000),
+      receiverLocationAddress: head.receiverLocationAddress,
+      receiverName: head.receiverName,
+      receiverMobile: head.receiverMobile,
+      receiverProvince: head.receiverProvince,
+      receiverCity: head.receiverCity,
+      receiverArea: head.receiverArea,
+      receiverAddress: head.receiverAddress,
+      remark: head.remark ?? '',
+      orderGoods: [] as Record<string, unknown>[],
+      orderGoodsBrandsVO: [] as Record<string, unknown>[],
+      brandsName: groups[0].lines[0].found.brand?.brandsName ?? '',
+      brandsLogo: groups[0].lines[0].found.brand?.brandsLogo ?? '',
+      parcels: [],
+      addressChanges: [],
+      allowUpdateNumber: 2,
+      alreadyUpdateNumber: 0,
+    }
+    let n = 0
+    for (const g of groups) {
+      const lines = g.lines.map((l) => ({
+        id: id * 10 + ++n,
+        goodsId: l.found.goods.id,
+        skuCode: String(l.skuCode),
+        count: l.count,
+        price: l.found.sku.price,
+        name: l.found.goods.name,
+        thumPic: l.found.goods.thumPic,
+        skuProperties: l.found.sku.properties,
+        presellOn: l.found.sku.stocks === 0 && l.found.sku.prepareStocks > 0 ? 1 : 0,
+        isDelete: 0,
+        isLettering: 0,
+        letteringMsg: '',
+        spotDeliveryTypeMsg: `0${l.found.extra.spotDeliveryMsg ?? '15:00,0'}`,
+        ...saleFields(l.found, scope, userId),
+        stocks: l.found.sku.stocks,
+        prepareStocks: l.found.sku.prepareStocks,
+      }))
+      order.orderGoods.push(...lines)
+      order.orderGoodsBrandsVO.push({
+        brandsName: g.lines[0].found.brand?.brandsName ?? '',
+        brandsLogo: g.lines[0].found.brand?.brandsLogo ?? '',
+        expressFee: brandFreight(g.brandsId, sumOf(g.lines))[0],
+        remark: '',
+        orderGoods: lines,
+      })
+    }
+    for (const [code, count] of pieces) {
+      const goodsId = Math.floor(code / 10)
+      scope.bought.set(`${userId}:${goodsId}`, boughtOf(scope, userId, goodsId) + count)
+    }
+    scope.orders.push(order)
+    mallPayableOrders(state).push(order)
+    return c.json(ok(id))
+  })
+
+  return r
+}

@@ -1,0 +1,73 @@
+// The delivery-address change of a mall order: the options on every show, the choice that
+// survives reloads, and one submission per tap of "提交修改" (the changing GET is sent only here).
+import { computed, ref } from 'vue'
+import {
+  changeOrderAddress,
+  getAddressChangeOptions,
+  type AddressChangeOptions,
+} from '@/api/mallOrders'
+import { isOk, type ApiResponse } from '@/types/api'
+import type { UserAddress } from '@/types/address'
+import type { OrderAddressState } from '@/types/mall'
+
+export type ChangeOutcome =
+  | { kind: 'changed'; data: OrderAddressState }
+  | { kind: 'requested' }
+  | { kind: 'refused'; reason: string }
+
+/** The addresses that may be chosen: not the order's present one. */
+export function selectableAddresses(options: AddressChangeOptions): UserAddress[] {
+  const o = options.orders ?? {}
+  return (options.optionalUserAddressVOList ?? []).filter(
+    (a) =>
+      !(
+        a.province === o.receiverProvince &&
+        a.city === o.receiverCity &&
+        a.area === o.receiverArea &&
+        (a.address ?? '') === (o.receiverAddress ?? '') &&
+        a.name === o.receiverName &&
+        a.mobile === o.receiverMobile
+      ),
+  )
+}
+
+export function outcomeOf(
+  res: ApiResponse<OrderAddressState | null>,
+  orderStatus: unknown,
+): ChangeOutcome {
+  if (!isOk(res)) return { kind: 'refused', reason: res.msg ?? '' }
+  return Number(orderStatus) === 0
+    ? { kind: 'changed', data: res.data ?? {} }
+    : { kind: 'requested' }
+}
+
+export function useModifyAddress() {
+  const orderId = ref('')
+  const options = ref<AddressChangeOptions>({})
+  const chosen = ref<string | number>(-1)
+  const outcome = ref<ChangeOutcome | null>(null)
+  let sending = false
+
+  async function load() {
+    const res = await getAddressChangeOptions(orderId.value)
+    if (isOk(res) && res.data) options.value = res.data
+  }
+  const allowed = computed(() => Number(options.value.allowUpdateNumber) || 0)
+  const left = computed(() => allowed.value - (Number(options.value.alreadyUpdateNumber) || 0))
+  const selectable = computed(() => selectableAddresses(options.value))
+  const blocked = computed(() => options.value.noOptionalUserAddressVOList ?? [])
+
+  async function submit() {
+    if (chosen.value === -1 || sending) return
+    sending = true
+    try {
+      const res = await changeOrderAddress(orderId.value, chosen.value)
+      if (res.code === -1 && !res.msg) return
+      outcome.value = outcomeOf(res, options.value.orders?.status)
+    } finally {
+      sending = false
+    }
+  }
+
+  return { orderId, options, chosen, outcome, load, allowed, left, selectable, blocked, submit }
+}

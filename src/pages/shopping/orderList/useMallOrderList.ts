@@ -1,0 +1,51 @@
+// The mall order list and the order search: pages of 20 through the shared paging, each load
+// behind the loading mask; a late answer for an earlier tab or search is dropped by the paging.
+import { computed, ref } from 'vue'
+import { getMallOrders } from '@/api/mallOrders'
+import { usePaging } from '@/hooks/usePaging'
+import { hideLoading, showLoading } from '@/kit/feedback'
+import type { MallOrder } from '@/types/mall'
+import { withOrderExtras } from '@/utils/mallOrder'
+
+export function useMallOrderList(options: { status: () => number; q?: () => string }) {
+  const loaded = ref(false)
+  const keyword = ref('')
+  const paging = usePaging<MallOrder>({
+    limit: 20,
+    fetch: ({ page, limit }) =>
+      getMallOrders({
+        page,
+        limit,
+        status: options.status(),
+        ...(options.q ? { q: options.q() } : {}),
+      }),
+    read: (data) => {
+      const d = (data ?? {}) as { records?: MallOrder[] | null; total?: number }
+      return { rows: withOrderExtras(d.records ?? []), total: d.total }
+    },
+  })
+  async function run(load: () => Promise<void>, masked = true) {
+    if (masked) showLoading({ title: '加载中', mask: true })
+    try {
+      await load()
+    } finally {
+      loaded.value = true
+      keyword.value = options.q?.() ?? ''
+      if (masked) hideLoading()
+    }
+  }
+  const empty = computed(
+    () => loaded.value && paging.status.value !== 'loading' && !paging.rows.value.length,
+  )
+  return {
+    rows: paging.rows,
+    status: paging.status,
+    empty,
+    keyword,
+    reset: () => run(paging.reset),
+    /** after an operation on a card: no mask, so that its message stays readable */
+    reload: () => run(paging.reset, false),
+    refresh: () => run(paging.refresh),
+    loadMore: () => (paging.status.value === 'noMore' ? Promise.resolve() : run(paging.loadMore)),
+  }
+}
