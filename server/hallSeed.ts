@@ -80,6 +80,9 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
     }
   }
   const slot = (offset: number) => `${date(offset)} 09:00:00,${date(offset)} 11:00:00`
+  const baseLines = structuredClone(template.orderGoodsSkuVOSAll ?? []).filter(
+    (l) => l.goodsType !== 4,
+  )
   const members = data.team.filter((m) => m.studioId === studio.id).map((m) => m.userId)
   const H = HALL_ORDERS
 
@@ -108,6 +111,7 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       addressAxis: '121.445180,31.226740',
       city: '上海市',
       doorTime: '09:00~11:00',
+      orderGoodsSkuVOS: baseLines,
       payAmount: '268.50',
       studioSharing: '80.40',
       income: '160.80',
