@@ -31,6 +31,8 @@ export const HALL_ORDERS = {
   lonelyCity: 31009,
   /** awaiting dispatch, refused by every studio of its city */
   refusedByStudios: 31010,
+  /** home, awaiting dispatch, nothing special: for the manager's own acceptance */
+  plain: 31011,
   /** the accepted whole order of the desk's day orders */
   deskWhole: 31100,
   /** day orders of the desk: today awaiting service, today in service for a minute, tomorrow */
@@ -163,8 +165,10 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       orderTypes: 0,
       serviceDays: 1,
       serviceTimeSlotArray: undefined,
-      serviceStartTime: `${date(offset)} 09:00:00`,
-      serviceEndTime: `${date(offset)} 11:00:00`,
+      // early in the day: the desk lists its day orders by start, these first
+      serviceStartTime: `${date(offset)} 07:00:00`,
+      serviceEndTime: `${date(offset)} 08:00:00`,
+      doorTime: '07:00~08:00',
       payAmount: '89.50',
       studioSharing: '26.80',
       income: '53.60',
@@ -200,6 +204,7 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
     whole(H.refusedByStudios, 8, {
       transferRefusedStudioIds: data.studios.map((s) => s.id),
     }),
+    whole(H.plain, 8),
     whole(H.deskWhole, 2, { ...sitterOf(SEED_USERS.sitter), acceptTime: at(-DAY) }),
     day(H.deskToday, 1, 0),
     day(H.deskJustArrived, 2, 0, { confirmTime: at(-MINUTE) }),
