@@ -14,7 +14,7 @@ const NOW = new Date(2027, 4, 18, 10, 0, 0)
 const MANAGER = { identity: 1, userId: 1 }
 const SITTER = { identity: 0, userId: 2 }
 
-const order = (fields: Partial<ServiceOrder>): ServiceOrder => ({
+const order = (fields: Record<string, unknown>): ServiceOrder => ({
   id: 9,
   orderType: 0,
   type: 0,
