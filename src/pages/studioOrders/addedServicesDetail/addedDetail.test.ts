@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { addedButtons, addedStatus, petDateLabels, showsAddedBreakdown } from './addedDetail'
+import {
+  addedButtons,
+  addedIncome,
+  addedStatus,
+  petDateLabels,
+  showsAddedBreakdown,
+} from './addedDetail'
 
 describe('titles and tips by level', () => {
   it.each([
@@ -90,4 +96,81 @@ describe('the breakdown and the buttons', () => {
       expect(addedButtons(level, status, { isSitter, readOnly })).toEqual(expected)
     },
   )
+})
+
+describe('income lines by viewer and newOrderFlag', () => {
+  const order = {
+    id: 1,
+    status: 1,
+    studioId: 1,
+    refereeStudioId: 2,
+    petsitterUserId: 20,
+    petsitterNickName: '小满',
+    promotionUserId: 30,
+    promotionUserNickName: '阿福',
+    studioSharing: '9',
+    income: '18.5',
+    originStudioSharing: '1',
+    promotionSharing: '1.5',
+    commissionSharing: '3',
+    orderGoodsSkuVOS: [{ goodsType: 4, receivingSharingStatus: 1, promotionSharingStatus: 0 }],
+  } as const
+  const lines = (r: ReturnType<typeof addedIncome>) =>
+    [
+      ...r.perRole.blocks.flatMap((b) => [b.studio, b.person].filter(Boolean)),
+      ...r.perRole.mine,
+      ...r.breakdown,
+    ].map((l) => `${l!.label}${l!.amount}`)
+
+  it.each([
+    [
+      'manager of the serving studio, flag 1',
+      1,
+      { identity: 1, userId: 10, studioId: 1 },
+      false,
+      ['工作室接单收入：¥9.00', '小满（服务陪宠师）¥18.50'],
+    ],
+    [
+      'manager of the promoting studio, flag 1: no promotion share on the lines',
+      1,
+      { identity: 1, userId: 11, studioId: 2 },
+      false,
+      ['阿福（推广人）¥1.50'],
+    ],
+    ['manager of another studio, flag 1', 1, { identity: 1, userId: 12, studioId: 3 }, false, []],
+    [
+      'the serving sitter, flag 1',
+      1,
+      { identity: 0, userId: 20, studioId: 1 },
+      false,
+      ['我的服务收入：¥18.50'],
+    ],
+    [
+      'the promoting sitter, flag 1',
+      1,
+      { identity: 0, userId: 30, studioId: 1 },
+      false,
+      ['我的推广收入：¥1.50'],
+    ],
+    [
+      'cancelled, flag 1',
+      1,
+      { identity: 0, userId: 20, studioId: 1 },
+      true,
+      ['我的服务收入：¥0.00'],
+    ],
+    [
+      'any manager, flag 2',
+      2,
+      { identity: 1, userId: 12, studioId: 3 },
+      false,
+      ['平台抽成¥3.00', '工作室收益¥9.00', '陪宠师收益¥18.50', '分享人收益¥1.50'],
+    ],
+    ['a sitter, flag 2', 2, { identity: 0, userId: 20, studioId: 1 }, false, ['陪宠师收益¥18.50']],
+    ['flag 0', 0, { identity: 1, userId: 10, studioId: 1 }, false, []],
+  ])('%s', (_name, newOrderFlag, viewer, cancelled, expected) => {
+    expect(lines(addedIncome({ ...order, newOrderFlag } as never, viewer, cancelled))).toEqual(
+      expected,
+    )
+  })
 })

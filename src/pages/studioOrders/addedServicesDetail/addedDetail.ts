@@ -1,8 +1,17 @@
 // The added-service detail's rules: status titles and tips by level, the pet and date labels of
 // its lines, the share flags of its lines, when the income breakdown stands and the sitter's
 // buttons.
-import { cancelPartyText, type OrderGoodsLine } from '@/types/order'
+import { cancelPartyText, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
+import { money2 } from '@/utils/hallOrder'
 import { sameCode } from '@/utils/orderRecord'
+import {
+  breakdownLines,
+  perRoleIncome,
+  showsPerRoleIncome,
+  type IncomeLine,
+  type IncomeViewer,
+  type PerRoleIncome,
+} from '@/utils/studioOrderView'
 
 const codeOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -106,4 +115,27 @@ export function addedButtons(
   if (s === 1) return ['cancel', 'arrive', 'contact']
   if (s === 2) return ['finish', 'contact']
   return ['contact']
+}
+
+/** An amount with two decimals, "¥0.00" while the order counts as cancelled. */
+export const addedMoney = (value: unknown, cancelled = false) =>
+  cancelled ? '¥0.00' : `¥${money2(value)}`
+
+/** The income the viewer sees: lines by role under `newOrderFlag` 1, the breakdown under 2. */
+export function addedIncome(
+  order: ServiceOrder,
+  viewer: IncomeViewer,
+  cancelled: boolean,
+): { perRole: PerRoleIncome; breakdown: IncomeLine[] } {
+  const perRole = showsPerRoleIncome(order)
+    ? perRoleIncome(order, viewer, {
+        cancelled,
+        flags: addedShareFlags(order.orderGoodsSkuVOS),
+        money: addedMoney,
+      })
+    : { blocks: [], mine: [] }
+  const breakdown = showsAddedBreakdown(order.newOrderFlag, order.status)
+    ? breakdownLines(order, viewer, (v) => addedMoney(v))
+    : []
+  return { perRole, breakdown }
 }
