@@ -13,7 +13,10 @@ const O = {
   threeDays: 31200,
   dayOne: 31201,
   dayTwo: 31202,
+  dayThree: 31203,
   joinedOne: 31211,
+  joinedThree: 31212,
+  awaiting: 31302,
   unpaid: 31301,
   accepted: 31303,
 } as const
@@ -173,6 +176,56 @@ test.describe('added-service detail', () => {
     await expect(detail.locator('[data-actions]')).toHaveCount(0)
     await expect(detail.locator('[data-income-line="service"]')).toContainText('¥18.00')
     await expect(detail.locator('[data-income-line="promotion"]')).toContainText('¥1.50')
+  })
+})
+
+test.describe('the sitter on an added-service order', () => {
+  test('a refusal needs a reason, tells a refused one and keeps its text', async ({
+    page,
+    backend,
+  }) => {
+    await openWorkbench(page, SITTER, 'currentPages=1&type=1')
+    await navigate(page, `/${ADDED}?id=${O.awaiting}&orderType=-1`)
+    const detail = topPage(page)
+    await expect(detail.locator('[data-actions] button')).toHaveText(['拒绝接单', '立即接单'])
+    await detail.locator('[data-action="refuse"]').click()
+    const popup = page.getByTestId('added-refuse-popup')
+    await popup.getByRole('textbox', { name: '原因' }).fill('   ')
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.van-toast')).toContainText('请输入拒绝原因')
+    expect(await backend.requests('/api/mall/order/refuse')).toEqual([])
+    await popup.getByRole('textbox', { name: '原因' }).fill('时间冲突')
+    await backend.override('POST', '/api/mall/order/refuse', {
+      body: { code: 1, msg: '订单状态已变更', data: null },
+      times: 1,
+    })
+    await page.waitForTimeout(1100)
+    await popup.getByRole('button', { name: '确认' }).evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    await expect(page.locator('.van-toast')).toContainText('订单状态已变更')
+    await expect(popup.getByRole('textbox', { name: '原因' })).toHaveValue('时间冲突')
+    const sent = await backend.requests('/api/mall/order/refuse')
+    expect(sent.map((r) => r.body)).toEqual([
+      { orderId: String(O.awaiting), refuseReason: '时间冲突' },
+    ])
+  })
+
+  test('arriving on an added-service day order leads to its day order', async ({ page }) => {
+    await openWorkbench(page, SITTER, 'currentPages=1&type=1')
+    await navigate(page, `/${ADDED}?id=${O.joinedThree}&orderType=0`)
+    const detail = topPage(page)
+    await expect(detail.locator('[data-actions] button')).toHaveText([
+      '取消订单',
+      '我已到达',
+      '联系客户',
+    ])
+    await detail.locator('[data-action="arrive"]').click()
+    await expect(modal(page)).toContainText('增值服务订单的操作请前去关联的日服务订单操作即可')
+    await modal(page).getByRole('button', { name: '好的' }).click()
+    await expectTop(page, 'pages/studioOrders/orderDetail/index')
+    expect(page.url()).toContain(`id=${O.dayThree}&orderType=0`)
   })
 })
 

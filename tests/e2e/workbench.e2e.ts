@@ -262,6 +262,19 @@ test.describe('refusals', () => {
   })
 })
 
+test('a sitter without the right to take orders is shown the exam to pass', async ({ page }) => {
+  await openHall(page, 10003, 1)
+  const panel = topPage(page).getByTestId('no-order-right').first()
+  await expect(panel).toContainText('亲爱的陪宠师')
+  await expect(panel).toContainText('完成以下任务即可开始接单哦。')
+  await expect(panel.locator('[data-exam-name]')).toHaveText('陪宠师上岗考试')
+  await expect(topPage(page).getByTestId('reception-hall').locator('[data-order]')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/pzr-shots/hall-no-right.png' })
+  await panel.getByRole('button', { name: '前去查看' }).click()
+  await expectTop(page, 'pages/businessSchool/courseDetails/courseDetails')
+  expect(page.url()).toContain('courseId=1')
+})
+
 test.describe('service desk', () => {
   async function openDesk(page: Page) {
     await openHall(page, SITTER, 1)
