@@ -48,6 +48,7 @@ import { mallCartRoutes } from './routes/mallCart.ts'
 import { mallOrderRoutes } from './routes/mallOrders.ts'
 import { mallOrderListRoutes } from './routes/mallOrderList.ts'
 import { mallGoodsRoutes } from './routes/mallGoods.ts'
+import { orderHallRoutes } from './routes/orderHall.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -154,6 +155,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     mallOrderRoutes,
     mallOrderListRoutes,
     mallGoodsRoutes,
+    orderHallRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -25,6 +25,7 @@ import {
 import { ownerOrderSeed } from '../ownerOrderSeed.ts'
 import { studioOrderSeed } from '../studioOrderSeed.ts'
 import { priceChangeSeed } from '../priceChangeSeed.ts'
+import { hallSeed } from '../hallSeed.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
@@ -71,6 +72,7 @@ export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
       ...ownerOrderSeed(state.data, at),
       ...studioOrderSeed(state.data, at),
       ...priceChangeSeed(state.data, at),
+      ...hallSeed(state.data, at),
     ]
     fulfilment.set(state.data, list)
   }
@@ -125,9 +127,9 @@ const isPicture = (bytes: Buffer) =>
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 
-/** Joined added-service orders follow their day order. */
+/** Joined added-service day orders follow their day order (a whole-level one has its own days). */
 export function joinedTo(state: BackendState, order: FulfilmentOrder) {
-  return allOrders(state).filter((o) => o.type === 1 && o.joinId === order.id)
+  return allOrders(state).filter((o) => o.type === 1 && o.orderTypes === 0 && o.joinId === order.id)
 }
 
 /**
