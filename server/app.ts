@@ -35,6 +35,7 @@ import { addressRoutes } from './routes/address.ts'
 import { bookingRoutes } from './routes/booking.ts'
 import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
+import { paymentVoucherRoutes } from './routes/paymentVouchers.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -127,6 +128,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     bookingRoutes,
     ownerOrderRoutes,
     studioOrderRoutes,
+    paymentVoucherRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))
