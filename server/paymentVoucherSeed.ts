@@ -19,7 +19,7 @@ export interface PaymentVoucherRow {
   createTime: string
 }
 
-export const VOUCHER_IDS = { awaiting: 27001, accepted: 27002, refused: 27003 } as const
+export const VOUCHER_IDS = { awaiting: 27091, accepted: 27092, refused: 27093 } as const
 
 const HOUR = 3_600_000
 
