@@ -36,6 +36,7 @@ import { bookingRoutes } from './routes/booking.ts'
 import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
 import { paymentVoucherRoutes } from './routes/paymentVouchers.ts'
+import { studioOpeningRoutes } from './routes/studioOpening.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -129,6 +130,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     ownerOrderRoutes,
     studioOrderRoutes,
     paymentVoucherRoutes,
+    studioOpeningRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

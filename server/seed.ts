@@ -3,6 +3,12 @@
 import { hashPassword } from './secrets.ts'
 import { homeSeed, PET_GUIDE, type HomeSeedData } from './homeSeed.ts'
 import {
+  openingStudioServices,
+  openingStudios,
+  openingTeam,
+  openingUsers,
+} from './studioOpeningSeed.ts'
+import {
   formatDateTime,
   type AddedService,
   type ApplyStudioProgress,
@@ -1216,14 +1222,14 @@ const notices: AppNotice[] = [
 ]
 
 const SEED: SeedData = {
-  users,
-  studios,
-  team,
+  users: [...users, ...openingUsers()],
+  studios: [...studios, ...openingStudios()],
+  team: [...team, ...openingTeam()],
   balances,
   applyRecords,
   applyProgress,
   examRecords,
-  studioServices,
+  studioServices: [...studioServices, ...openingStudioServices()],
   addedServices,
   pets,
   addresses,

@@ -69,7 +69,7 @@ describe('the footer and the fees', () => {
     [false, { status: 3, orderType: 0, type: 1 }, []],
     [false, { status: 2 }, []],
   ])('whole %s %o offers %o', (whole, fields, buttons) => {
-    expect(communityButtons(order(fields), whole)).toEqual(buttons)
+    expect(communityButtons(order(fields as Partial<OrderDetailRecord>), whole)).toEqual(buttons)
   })
 
   it.each([
