@@ -141,7 +141,12 @@ function serviceFrom(body: Record<string, unknown>, studioId: Id, id: Id): Studi
   const skuList = []
   for (const s of skus) {
     const skuId = optionalId(text(s.goodsSkuId ?? s.id))
-    const known = platform.skuList.find((k) => k.id === skuId)
+    // a changed service names its own durations: they match the platform's by duration
+    const known =
+      platform.skuList.find((k) => k.id === skuId) ??
+      platform.skuList.find(
+        (k) => k.serviceTime === text((s as { serviceTime?: unknown }).serviceTime),
+      )
     if (!known) return OPENING_TEXTS.noSku
     if (!isPrice(s.price)) return OPENING_TEXTS.badPrice
     skuList.push({
