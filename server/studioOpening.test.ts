@@ -88,6 +88,14 @@ describe("a studio's services", () => {
     expect(added.json.code).toBe(0)
     const mine = f.backend.state.data.studioServices.filter((s) => s.studioId === OPENING_STUDIO)
     expect(mine.map((s) => s.goodsId)).toEqual([1, 2])
+    // the public service page reads what was saved
+    const detail = await manager.get(`/mall/goods/studio-goods/info/v2?id=${mine[1].id}`)
+    expect(JSON.parse(detail.json.data.goods.petNumMarkUp)).toEqual({
+      startValue: '1',
+      outValue: '1',
+      upPrice: '20',
+    })
+    expect(detail.json.data.goodsSkuList[0]).toMatchObject({ serviceTime: '45', price: '68.00' })
     const again = await manager.send('POST', '/mall/studio/studioAddService', {
       studioGoods: [service()],
     })
