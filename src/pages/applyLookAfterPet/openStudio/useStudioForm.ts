@@ -1,6 +1,6 @@
 // The studio form: picture, name, introduction, region and address, the services priced in
 // "studioGoodsInfo", the geocoded position and one save at a time. The kept services are let
-// go only once the studio is saved, so a refused save loses nothing.
+// go only once the studio is saved, so neither a refused save nor a restart loses them.
 import { computed, reactive, ref } from 'vue'
 import { failureText, uploadMedia } from '@/api'
 import { geocodeAddress } from '@/api/geocode'
@@ -55,7 +55,6 @@ export function useStudioForm() {
   function load(query: { selectOpeningType?: string; deposit?: string }) {
     type.value = query.selectOpeningType ?? ''
     deposit.value = type.value === '1' && query.deposit ? query.deposit : 0
-    goodsInfo.serviceList = []
   }
 
   function shown() {
