@@ -49,6 +49,8 @@ import { mallOrderRoutes } from './routes/mallOrders.ts'
 import { mallOrderListRoutes } from './routes/mallOrderList.ts'
 import { mallGoodsRoutes } from './routes/mallGoods.ts'
 import { orderHallRoutes } from './routes/orderHall.ts'
+import { paymentVoucherRoutes } from './routes/paymentVouchers.ts'
+import { studioOpeningRoutes } from './routes/studioOpening.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -156,6 +158,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     mallOrderListRoutes,
     mallGoodsRoutes,
     orderHallRoutes,
+    paymentVoucherRoutes,
+    studioOpeningRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -49,6 +49,22 @@ export const OWNER_ORDERS = {
   otherOwner: 26090,
 } as const
 
+/** The owner's community service orders, whole and by day. */
+export const OWNER_COMMUNITY_ORDERS = {
+  unpaid: 27001,
+  cancelledByManager: 27002,
+  /** for a named sitter, transferred once, with pick-up and delivery addresses */
+  awaitingDispatch: 27003,
+  completed: 27004,
+  /** a whole order a browser test cancels */
+  toCancel: 27005,
+  /** day orders of `completed` */
+  dayAwaitingService: 27011,
+  dayInService: 27012,
+  dayCompleted: 27013,
+  dayCancelled: 27014,
+} as const
+
 /** The search keyword that finds `unpaid` by its service address. */
 export const OWNER_ORDER_ADDRESS = '上海市黄浦区南京东路300号'
 
@@ -61,6 +77,15 @@ type OwnerOrder = FulfilmentOrder & {
   goodsId?: Id
   /** the rating a seeded order carries */
   assess?: Record<string, unknown>
+  // community orders: the sharer and the pick-up and delivery contacts
+  promotionUserId?: Id
+  promotionUserNickName?: string
+  promotionUserAvatar?: string
+  takeContactsName?: string
+  takeContactsPhone?: string
+  arriveAddress?: string
+  arriveContactsName?: string
+  arriveContactsPhone?: string
 }
 
 export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
@@ -142,7 +167,94 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
     ...fields,
   })
 
+  const C = OWNER_COMMUNITY_ORDERS
+  const communityGoods = {
+    orderType: 1,
+    goodsId: 31,
+    goodsName: '宠物洗护',
+    orderGoodsSkuVOS: [],
+    orderDetailItems: [
+      {
+        goodsName: '宠物洗护',
+        goodsAvatar: '/pzr-static/icon-12.png,/pzr-static/icon-13.png',
+        price: '99.00',
+        skuProperties: JSON.stringify([
+          { name: '体型', value: '小型犬' },
+          { name: '项目', value: '含药浴' },
+        ]),
+      },
+    ],
+    serviceTimeSlot: `${date(DAY)} 14:00~16:00`,
+    payAmount: '99.00',
+    address: '上海市静安区南京西路1266号',
+    contactsName: '团子妈妈',
+    contactsPhone: '13900000004',
+    requireDescription: '狗狗怕吹风机，请用毛巾多擦几遍',
+    requireDescriptionPics: '/pzr-static/icon-13.png',
+  } as Partial<OwnerOrder>
+  const community = (
+    id: Id,
+    status: number,
+    minutesAgo: number,
+    fields: Partial<OwnerOrder> = {},
+  ) => whole(id, status, minutesAgo, { ...structuredClone(communityGoods), ...fields })
+  const communityCompleted = community(C.completed, 4, 3000, {
+    promotionUserId: sitter.id,
+    promotionUserNickName: sitter.nickName,
+    promotionUserAvatar: sitter.avatar,
+    finishTime: at(-DAY),
+  })
+  const communityDay = (id: Id, status: number, fields: Partial<OwnerOrder> = {}): OwnerOrder => ({
+    ...structuredClone(communityCompleted),
+    ...assigned,
+    id,
+    orderId: C.completed,
+    orderNo: `PZR${C.completed}-${id}`,
+    orderTypes: 0,
+    status,
+    promotionUserId: undefined,
+    finishTime: undefined,
+    ...fields,
+  })
+
   return [
+    community(C.unpaid, 0, 4, { orderAutoCancelTime: at(14 * HOUR) }),
+    community(C.cancelledByManager, 7, 7000, {
+      cancelType: 2,
+      refuseReason: '店内设备检修',
+      cancelTime: at(-3 * DAY),
+    }),
+    community(C.awaitingDispatch, 8, 25, {
+      ...assigned,
+      petsitterType: 1,
+      studioDispatchNum: 1,
+      address: '',
+      contactsName: '',
+      contactsPhone: '',
+      takeAddress: '上海市静安区愚园路68号',
+      takeContactsName: '团子妈妈',
+      takeContactsPhone: '13900000004',
+      arriveAddress: '上海市长宁区长宁路1018号',
+      arriveContactsName: '团子爸爸',
+      arriveContactsPhone: '021-62345678',
+    }),
+    communityCompleted,
+    community(C.toCancel, 1, 35),
+    communityDay(C.dayAwaitingService, 1),
+    communityDay(C.dayInService, 2, {
+      confirmTime: at(-HOUR),
+      confirmPic: '/pzr-static/icon-12.png,/pzr-static/icon-13.png',
+    }),
+    communityDay(C.dayCompleted, 3, {
+      isEvaluate: false,
+      confirmTime: at(-DAY - HOUR),
+      finishTime: at(-DAY),
+      orderServiceDaily: {
+        title: '洗护完成，毛发蓬松',
+        coverPic: '/pzr-static/icon-12.png',
+      } as OwnerOrder['orderServiceDaily'],
+    }),
+    communityDay(C.dayCancelled, 4, { cancelType: 3, cancelTime: at(-2 * HOUR) }),
     whole(W.unpaid, 0, 5, {
       address: OWNER_ORDER_ADDRESS,
       // far enough ahead to be ahead in whatever time zone the phone reads it

@@ -5,6 +5,12 @@ import { homeSeed, PET_GUIDE, type HomeSeedData } from './homeSeed.ts'
 import { studioPublicSeed } from './studioPublicSeed.ts'
 import { walletSeed, type WalletSeedData } from './walletSeed.ts'
 import {
+  openingStudioServices,
+  openingStudios,
+  openingTeam,
+  openingUsers,
+} from './studioOpeningSeed.ts'
+import {
   formatDateTime,
   type AddedService,
   type ApplyStudioProgress,
@@ -1289,15 +1295,15 @@ const notices: AppNotice[] = [
 ]
 
 const SEED: SeedData = {
-  users: [...users, ...apply.applyUsers],
-  studios,
-  team,
+  users: [...users, ...apply.applyUsers, ...openingUsers()],
+  studios: [...studios, ...openingStudios()],
+  team: [...team, ...openingTeam()],
   balances,
   applyRecords: apply.applyRecords,
   applyProgress: apply.applyProgress,
   idRegistry: apply.idRegistry,
   examRecords,
-  studioServices,
+  studioServices: [...studioServices, ...openingStudioServices()],
   addedServices,
   pets,
   addresses,

@@ -98,6 +98,23 @@ function tradeOf(payments: PaymentState, text: unknown): Trade | null {
 const progressOf = (payments: PaymentState, userId: Id): Progress =>
   payments.progress.get(userId) ?? { certificationFlag: 0, studioFlag: 0 }
 
+/** Whether the user's studio deposit has been paid. */
+export const depositPaid = (state: BackendState, userId: Id): boolean =>
+  progressOf(paymentState(state), userId).certificationFlag === 1
+
+/** The user's opening has become a studio: the payment-code page stops leading to the form. */
+export function markStudioOpened(state: BackendState, userId: Id): void {
+  const payments = paymentState(state)
+  payments.progress.set(userId, { ...progressOf(payments, userId), studioFlag: 1 })
+}
+
+/** Where the deposit order comes from: the amount of the user's pending opening, or why none. */
+type DepositSource = (state: BackendState, userId: Id) => { amount: string } | { error: string }
+let depositSource: DepositSource = () => ({ amount: STUDIO_DEPOSIT })
+export function setDepositSource(source: DepositSource): void {
+  depositSource = source
+}
+
 /** What a paid order becomes: waiting for the sitter the owner named, else for the studio. */
 function markPaid(order: FulfilmentOrder, time: string) {
   order.status = order.petsitterType === 1 && order.petsitterUserId !== undefined ? 1 : 8
@@ -147,7 +164,9 @@ export function paymentRoutes({ state }: RouteDeps) {
       if (state.membership(userId)) return c.json(fail(PAYMENT_TEXTS.inStudio))
       if (progressOf(payments, userId).certificationFlag === 1)
         return c.json(fail(PAYMENT_TEXTS.depositPaid))
-      amount = STUDIO_DEPOSIT
+      const source = depositSource(state, userId)
+      if ('error' in source) return c.json(fail(source.error))
+      amount = source.amount
     } else if (business === BUSINESS.mall) {
       const id = optionalId(rawId)
       const order = payments.mallOrders.find((o) => o.id === id)
@@ -221,7 +240,9 @@ export function paymentRoutes({ state }: RouteDeps) {
     const userId = currentUserId(c)
     const asked = optionalId(c.req.query('userId'))
     if (asked !== userId) return c.json(fail(ORDER_TEXTS.noRight))
-    return c.json(ok({ ...progressOf(paymentState(state), userId), deposit: STUDIO_DEPOSIT }))
+    const source = depositSource(state, userId)
+    const deposit = 'amount' in source ? source.amount : STUDIO_DEPOSIT
+    return c.json(ok({ ...progressOf(paymentState(state), userId), deposit }))
   })
 
   return r

@@ -3,6 +3,7 @@
 // preview with spoken prompts and takes the live picture.
 import { createApp, h } from 'vue'
 import LiveCapture from './LiveCapture.vue'
+import { openCameraStream } from './camera'
 import { compressToFit } from './compressToFit'
 
 export interface LiveOptions {
@@ -48,22 +49,9 @@ function base64Of(blob: Blob): Promise<string> {
   })
 }
 
-/** The front camera's stream, or null when the browser gives none. */
-async function frontCamera(): Promise<MediaStream | null> {
-  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return null
-  try {
-    return await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: 'user', width: { ideal: 640 }, height: { ideal: 480 } },
-      audio: false,
-    })
-  } catch {
-    return null
-  }
-}
-
 export const browserLiveness: LivenessPlugin = {
   async startLive(options) {
-    const stream = await frontCamera()
+    const stream = await openCameraStream('front', { width: 640, height: 480 })
     if (!stream) return LIVE_FAILURES.noCamera
     const host = document.createElement('div')
     document.body.appendChild(host)

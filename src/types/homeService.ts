@@ -56,3 +56,58 @@ export function parseMarkUpRule(text: unknown): MarkUpRule | null {
     return null
   }
 }
+
+/** A home service of the platform catalogue, with the durations the platform offers. */
+export interface PlatformService {
+  id: string | number
+  name?: string
+  thumPic?: string
+  description?: string
+  skuList?: ServiceSku[]
+  /** set to empty objects when the service is chosen, so a new one starts without rules */
+  petRangeMarkUp?: MarkUpRule | string
+  petNumMarkUp?: MarkUpRule | string
+  [key: string]: unknown
+}
+
+/** On sale or off sale, as a studio's home-service list answers it. */
+export const StudioServiceStatus = { onSale: 1, offSale: 2 } as const
+
+/** A studio's priced copy of a platform home service, as the studio's service list reads it. */
+export interface StudioHomeService {
+  id: string | number
+  goods?: { id?: string | number; name?: string; thumPic?: string; description?: string }
+  /** 1 on sale, 2 off sale */
+  status?: number | string
+  skuList?: ServiceSku[]
+  /** MarkUpRule as JSON text */
+  petRangeMarkUp?: string
+  petNumMarkUp?: string
+  name?: string
+  thumPic?: string
+  description?: string
+  [key: string]: unknown
+}
+
+/** A priced duration as a save sends it. */
+export interface ServiceSkuPayload extends ServiceSku {
+  selected: true
+  goodsSkuId: string | number
+  studioGoodsId: string | number
+}
+
+/** One priced service as the price page saves it; members in this order. */
+export interface StudioServicePayload {
+  id: string | number
+  goodsId: string | number
+  userId: string | number
+  studioId: string | number
+  description: string
+  name: string
+  goodsSkus: ServiceSkuPayload[]
+  /** MarkUpRule as JSON text */
+  petRangeMarkUp: string
+  petNumMarkUp: string
+  /** only when a service is changed: the status it had */
+  status?: string
+}

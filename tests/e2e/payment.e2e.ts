@@ -22,7 +22,9 @@ async function openDeposit(page: Page, userId: number) {
   await openSignedIn(page, userId)
   await navigate(page, `/${DEPOSIT_PAGE}?deposit=2000.00`)
   await expectTop(page, DEPOSIT_PAGE)
-  await topPage(page).getByRole('button', { name: '立即支付' }).click()
+  await topPage(page)
+    .getByRole('button', { name: /^确定缴纳/ })
+    .click()
   await expect(sheet(page)).toBeVisible()
 }
 
@@ -123,7 +125,9 @@ test.describe('the payment sheet on the deposit page', () => {
   test('a deposit that cannot be read is an error, never a payment', async ({ page, backend }) => {
     await openSignedIn(page, OWNER)
     await navigate(page, `/${DEPOSIT_PAGE}`)
-    await topPage(page).getByRole('button', { name: '立即支付' }).click()
+    await topPage(page)
+      .getByRole('button', { name: /^确定缴纳/ })
+      .click()
     await says(page, '支付金额有误，请刷新后重试')
     await expect(sheet(page)).toBeHidden()
     expect((await backend.requests()).filter((r) => PAY.test(r.path))).toEqual([])
