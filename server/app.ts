@@ -35,6 +35,8 @@ import { addressRoutes } from './routes/address.ts'
 import { bookingRoutes } from './routes/booking.ts'
 import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
+import { schoolRoutes } from './routes/school.ts'
+import { teamRoutes } from './routes/team.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -127,6 +129,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     bookingRoutes,
     ownerOrderRoutes,
     studioOrderRoutes,
+    schoolRoutes,
+    teamRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -165,30 +165,6 @@ export function posterRoutes({ state }: RouteDeps) {
     )
   })
 
-  // Only the examinee and the manager of the examinee's studio may read a record.
-  r.get('/api/mall/exam/exam-record/info/:id', (c) => {
-    const id = optionalId(c.req.param('id'))
-    if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badExamRecord))
-    const record = state.data.examRecords.find((e) => e.id === id)
-    if (!record) return c.json(fail(POSTER_TEXTS.noExamRecord))
-    const viewer = currentUserId(c)
-    const manager = state.data.studios.find((s) => s.id === record.studioId)?.userId
-    if (viewer !== record.userId && viewer !== manager)
-      return c.json(fail(POSTER_TEXTS.notYourExamRecord))
-    const examinee = state.user(record.userId)
-    const certificate = certificateOf(record)
-    return c.json(
-      ok({
-        ...record,
-        nickName: examinee?.nickName ?? '',
-        avatar: examinee?.avatar ?? '',
-        certificate,
-        isCertificate: certificate ? 0 : 1,
-        joinedStudioId: state.membership(record.userId)?.studio.id ?? null,
-      }),
-    )
-  })
-
   r.get('/api/mall/content/getShareContent', (c) => c.json(ok({ ...SHARE_CONTENT })))
 
   return r
