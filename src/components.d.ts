@@ -68,6 +68,7 @@ declare module 'vue' {
     VanBadge: typeof import('vant/es')['Badge']
     VanCalendar: typeof import('vant/es')['Calendar']
     VanDatePicker: typeof import('vant/es')['DatePicker']
+    VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']
     VanImage: typeof import('vant/es')['Image']
     VanLoading: typeof import('vant/es')['Loading']

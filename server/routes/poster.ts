@@ -1,7 +1,7 @@
 // What the promotion posters read besides the studio answer: one studio goods (a home service or
-// community goods), one mall product, one exam record and the mall's share content.
+// community goods), one mall product and the mall's share content.
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
+import { fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { ExamRecord, Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { STUDIO_TEXTS, coordinate } from './studio.ts'
