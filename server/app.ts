@@ -37,6 +37,7 @@ import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
 import { schoolRoutes } from './routes/school.ts'
 import { teamRoutes } from './routes/team.ts'
+import { orderHallRoutes } from './routes/orderHall.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -131,6 +132,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     studioOrderRoutes,
     schoolRoutes,
     teamRoutes,
+    orderHallRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -24,6 +24,7 @@ import {
 } from '../orderSeed.ts'
 import { ownerOrderSeed } from '../ownerOrderSeed.ts'
 import { studioOrderSeed } from '../studioOrderSeed.ts'
+import { hallSeed } from '../hallSeed.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
@@ -69,6 +70,7 @@ export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
       ...paymentSeed(state.data, at),
       ...ownerOrderSeed(state.data, at),
       ...studioOrderSeed(state.data, at),
+      ...hallSeed(state.data, at),
     ]
     fulfilment.set(state.data, list)
   }

@@ -3,7 +3,7 @@
 // orders awaiting dispatch, the order's sitter on orders given to them.
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, pageOf, type BackendEnv, type RouteDeps } from '../http.ts'
-import { formatDateTime, type Id } from '../records.ts'
+import { formatDateTime, type Id, type UserRecord } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
 import { distance, parseLocation } from './map.ts'
@@ -32,6 +32,24 @@ const STATUS = { awaitingAcceptance: 1, accepted: 2, awaitingDispatch: 8 } as co
 function levelOf(text: string | undefined): -1 | 0 | undefined {
   const v = (text ?? '').trim()
   return v === '-1' ? -1 : v === '0' ? 0 : undefined
+}
+
+/** What the dispatch page shows of a member; the age only where the back end knows it. */
+export function candidateUser(user: UserRecord) {
+  return {
+    avatar: user.avatar,
+    nickName: user.nickName,
+    realName: user.realName,
+    sex: user.sex ?? 0,
+    age: (user as { age?: number }).age ?? -1,
+    phone: user.phone,
+    province: user.province,
+    city: user.city,
+    area: user.area,
+    locationAddress: user.locationAddress,
+    address: user.address,
+    orderTakingRange: user.orderTakingRange,
+  }
 }
 
 const isSitterOf = (userId: Id, order: FulfilmentOrder) => order.petsitterUserId === userId
@@ -144,10 +162,13 @@ export function orderActionRoutes({ state }: RouteDeps) {
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
     const at = parseLocation(order.addressAxis)
-    const rows = state.data.team
+    const able = state.data.team
       .filter((m) => m.studioId === order.studioId)
       .map((m) => ({ member: m, user: state.user(m.userId) }))
       .filter(({ user }) => user?.orderTakingRight === 1)
+    // nobody who may take orders is refused; members who all gave it back leave an empty page
+    if (!able.length) return c.json(fail(ACTION_TEXTS.noMember))
+    const rows = able
       .filter(({ member }) => !(order.refusedSitterIds ?? []).includes(member.userId))
       .map(({ member, user }) => {
         const home = parseLocation(user?.latitudeLongitude)
@@ -157,9 +178,9 @@ export function orderActionRoutes({ state }: RouteDeps) {
           nickName: user?.nickName ?? '',
           avatar: user?.avatar ?? '',
           distance: at && home ? Math.round(distance(at, home)) : null,
+          user: user && candidateUser(user),
         }
       })
-    if (!rows.length) return c.json(fail(ACTION_TEXTS.noMember))
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 

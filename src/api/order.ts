@@ -122,8 +122,10 @@ export function checkOrderStatus(params: { orderId: Id; status: unknown; type: u
   })
 }
 
-export function acceptOrder(id: Id) {
-  return request<unknown>({ url: '/mall/order/acceptV2', method: 'post', data: { id } })
+/** The hall also names the accepting user. */
+export function acceptOrder(id: Id, petsitterUserId?: Id) {
+  const data = petsitterUserId === undefined ? { id } : { id, petsitterUserId }
+  return request<unknown>({ url: '/mall/order/acceptV2', method: 'post', data })
 }
 
 /** The sitter gives a whole order back; a reason goes with it from the refusal sheet. */

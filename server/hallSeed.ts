@@ -1,0 +1,208 @@
+// Seed orders of the workbench: studio 1's order hall in statuses 8 and 1 for every button row
+// (home and community, base and added-service, a transferred one, one with a designated sitter,
+// one every member refused, one in a city without studios and one every studio of its city
+// refused), and the service desk's day orders of today and tomorrow. Studio 2 is the transfer
+// target of the city.
+//
+// Times are Shanghai wall times, as the real back end writes them and the phone reads them: the
+// desk asks for "today" by the phone's date and the 3-minute rule reads the arrival time.
+import { type Id } from './records.ts'
+import { SEED_STUDIOS, SEED_USERS, type SeedData } from './seed.ts'
+import type { FulfilmentOrder } from './orderSeed.ts'
+
+export const HALL_ORDERS = {
+  /** home, awaiting dispatch, the customer named the studio's sitter */
+  designated: 31001,
+  /** home, awaiting dispatch, came in from studio 2 */
+  transferred: 31002,
+  /** community base order awaiting dispatch: may be transferred */
+  community: 31003,
+  /** community added order awaiting dispatch: no transfer */
+  communityAdded: 31004,
+  /** home, awaiting the seeded sitter's acceptance, with a deadline */
+  awaitingSitter: 31005,
+  /** home added-service order awaiting the seeded sitter */
+  addedAwaitingSitter: 31006,
+  /** home, dispatched to the manager himself */
+  awaitingManager: 31007,
+  /** awaiting dispatch, every member of the studio already refused it */
+  refusedByMembers: 31008,
+  /** awaiting dispatch in a city without any other studio */
+  lonelyCity: 31009,
+  /** awaiting dispatch, refused by every studio of its city */
+  refusedByStudios: 31010,
+  /** the accepted whole order of the desk's day orders */
+  deskWhole: 31100,
+  /** day orders of the desk: today awaiting service, today in service for a minute, tomorrow */
+  deskToday: 31101,
+  deskJustArrived: 31102,
+  deskTomorrow: 31103,
+} as const
+
+export const HALL_ADDRESS = '上海市静安区南京西路1788号国际会所'
+
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+
+/** "YYYY-MM-DD HH:mm:ss" in Shanghai for an instant. */
+export function shanghaiTime(ms: number): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(ms))
+  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00'
+  return `${get('year')}-${get('month')}-${get('day')} ${get('hour')}:${get('minute')}:${get('second')}`
+}
+
+type Extra = Record<string, unknown>
+
+export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
+  const template = data.orders.find((o) => o.id === 20004) ?? data.orders[0]
+  const at = (offset: number) => shanghaiTime(now + offset)
+  const date = (offset: number) => at(offset).slice(0, 10)
+  const user = (id: Id) => data.users.find((u) => u.id === id)!
+  const studio = data.studios.find((s) => s.id === SEED_STUDIOS.jingan)!
+  const sitterOf = (id: Id | undefined) => {
+    const u = id === undefined ? undefined : user(id)
+    return {
+      petsitterUserId: u?.id,
+      petsitterNickName: u?.nickName,
+      petsitterAvatar: u?.avatar,
+      petsitterRealName: u?.realName,
+      petsitterPhone: u?.phone,
+    }
+  }
+  const slot = (offset: number) => `${date(offset)} 09:00:00,${date(offset)} 11:00:00`
+  const baseLines = structuredClone(template.orderGoodsSkuVOSAll ?? []).filter(
+    (l) => l.goodsType !== 4,
+  )
+  const members = data.team.filter((m) => m.studioId === studio.id).map((m) => m.userId)
+  const H = HALL_ORDERS
+
+  const whole = (id: Id, status: number, fields: Extra = {}) =>
+    ({
+      ...structuredClone(template),
+      id,
+      orderId: undefined,
+      orderNo: `PZR${id}`,
+      orderTypes: -1,
+      orderType: 0,
+      type: 0,
+      status,
+      studioId: studio.id,
+      originStudioId: studio.id,
+      studioName: studio.name,
+      studioAvatar: studio.avatar,
+      studioDispatchNum: 0,
+      petsitterType: 0,
+      ...sitterOf(undefined),
+      serviceDays: 3,
+      serviceTimeSlotArray: [slot(DAY), slot(2 * DAY), slot(3 * DAY)],
+      serviceStartTime: undefined,
+      serviceEndTime: undefined,
+      address: HALL_ADDRESS,
+      addressAxis: '121.445180,31.226740',
+      city: '上海市',
+      doorTime: '09:00~11:00',
+      orderGoodsSkuVOS: baseLines,
+      payAmount: '268.50',
+      studioSharing: '80.40',
+      income: '160.80',
+      newOrderFlag: 1,
+      createTime: at(-HOUR - Number(id)),
+      payTime: status === 0 ? undefined : at(-HOUR),
+      orderDispatchAutoCancelTime: at(6 * HOUR),
+      ...fields,
+    }) as unknown as FulfilmentOrder
+
+  const community = (id: Id, type: 0 | 1, fields: Extra = {}) =>
+    whole(id, 8, {
+      orderType: 1,
+      type,
+      goodsName: '宠物洗护',
+      orderGoodsSkuVOS: [],
+      orderGoodsSkuVOSAll: [],
+      orderDetailItems: [
+        {
+          goodsName: '宠物洗护',
+          goodsAvatar: '/pzr-static/icon-12.png',
+          price: '99.00',
+          skuProperties: JSON.stringify([{ name: '体型', value: '小型犬' }]),
+        },
+      ],
+      serviceDays: 1,
+      serviceTimeSlotArray: undefined,
+      serviceTimeSlot: `${date(DAY)} 14:00~16:00`,
+      payAmount: '99.00',
+      ...fields,
+    })
+
+  const addedLines = [
+    {
+      skuId: 9101,
+      goodsName: '陪玩',
+      goodsAvatar: '/pzr-static/icon-12.png',
+      price: '15.00',
+      goodsType: 4,
+      serviceDateStr: date(DAY),
+      petVOList: [{ id: 1, petNickName: template.petList?.[0]?.petNickName ?? '' }],
+    },
+  ]
+
+  const day = (id: Id, status: number, offset: number, fields: Extra = {}) =>
+    whole(id, status, {
+      orderId: H.deskWhole,
+      orderNo: `PZR${H.deskWhole}-${id}`,
+      orderTypes: 0,
+      serviceDays: 1,
+      serviceTimeSlotArray: undefined,
+      serviceStartTime: `${date(offset)} 09:00:00`,
+      serviceEndTime: `${date(offset)} 11:00:00`,
+      payAmount: '89.50',
+      studioSharing: '26.80',
+      income: '53.60',
+      ...sitterOf(SEED_USERS.sitter),
+      acceptTime: at(-DAY),
+      orderDispatchAutoCancelTime: undefined,
+      ...fields,
+    })
+
+  return [
+    whole(H.designated, 8, { petsitterType: 1, appointPetsitterUserId: SEED_USERS.sitter }),
+    whole(H.transferred, 8, {
+      originStudioId: SEED_STUDIOS.pudong,
+      studioDispatchNum: 1,
+    }),
+    community(H.community, 0),
+    community(H.communityAdded, 1, { joinId: 24022 }),
+    whole(H.awaitingSitter, 1, {
+      ...sitterOf(SEED_USERS.sitter),
+      orderDispatchAutoCancelTime: at(2 * HOUR),
+    }),
+    whole(H.addedAwaitingSitter, 1, {
+      ...sitterOf(SEED_USERS.sitter),
+      type: 1,
+      joinId: 24011,
+      serviceDays: 1,
+      payAmount: '15.00',
+      orderGoodsSkuVOS: addedLines,
+    }),
+    whole(H.awaitingManager, 1, { ...sitterOf(SEED_USERS.manager) }),
+    whole(H.refusedByMembers, 8, { refusedSitterIds: members }),
+    whole(H.lonelyCity, 8, { city: '拉萨市', address: '西藏自治区拉萨市城关区北京中路1号' }),
+    whole(H.refusedByStudios, 8, {
+      transferRefusedStudioIds: data.studios.map((s) => s.id),
+    }),
+    whole(H.deskWhole, 2, { ...sitterOf(SEED_USERS.sitter), acceptTime: at(-DAY) }),
+    day(H.deskToday, 1, 0),
+    day(H.deskJustArrived, 2, 0, { confirmTime: at(-MINUTE) }),
+    day(H.deskTomorrow, 1, DAY),
+  ]
+}

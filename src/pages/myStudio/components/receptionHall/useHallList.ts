@@ -1,0 +1,33 @@
+// The hall's list: one page of 20 after another for the studio and the status shown. A sitter
+// always asks for the orders awaiting acceptance.
+import { ref } from 'vue'
+import { getOrderHall } from '@/api/workbench'
+import { usePaging } from '@/hooks/usePaging'
+import { useStudioStore } from '@/store/studio'
+import type { ServiceOrder } from '@/types/order'
+import { HallTab } from '@/types/workbench'
+import { sameCode } from '@/utils/orderRecord'
+
+export function useHallList() {
+  const studio = useStudioStore()
+  const status = ref<number>(HallTab.awaitingDispatch)
+  const paging = usePaging<ServiceOrder>({
+    limit: 20,
+    fetch: ({ page, limit }) =>
+      getOrderHall({
+        page,
+        limit,
+        status: sameCode(studio.identity, 1) ? status.value : HallTab.awaitingAcceptance,
+        studioId: studio.studio?.id ?? '',
+      }),
+  })
+
+  /** options may carry the status to show */
+  function onDataInit(options?: { status?: unknown }) {
+    if (options && options.status !== undefined && options.status !== null && options.status !== '')
+      status.value = Number(options.status)
+    return paging.reset()
+  }
+
+  return { status, paging, onDataInit }
+}

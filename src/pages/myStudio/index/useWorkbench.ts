@@ -1,0 +1,138 @@
+// The workbench's rules: the tab switch and what each tab loads, the deep link, what every show
+// reloads, pull-down and reaching the bottom. The tab views are reached through `views`.
+import { ref } from 'vue'
+import { getMyStudio } from '@/api/studio'
+import { refreshUserInfo, requireLogin } from '@/hooks/useLogin'
+import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/lifecycle'
+import { reLaunch } from '@/kit/router'
+import { routes } from '@/routes'
+import { useConfigStore } from '@/store/config'
+import { useStudioStore } from '@/store/studio'
+import { WORKBENCH_TABS, WorkbenchTab } from '@/types/workbench'
+import { sameCode } from '@/utils/orderRecord'
+
+export interface WorkbenchViews {
+  orders: () =>
+    | {
+        getOrderTab: () => void
+        onDataInit: (options?: { type?: unknown }) => void
+        getHallInfo: () => void
+        getOtherInfo: () => unknown
+        onRefresh: () => Promise<void>
+        onLoadMore: () => unknown
+      }
+    | null
+    | undefined
+  school: () => { onDataInit: () => unknown } | null | undefined
+  studio: () => { onDataInit: () => Promise<void> | void } | null | undefined
+  chat: () => { getUserList?: () => unknown } | null | undefined
+  shop: () => { load: () => void } | null | undefined
+}
+
+export interface SwitchTarget {
+  id: unknown
+  type?: unknown
+}
+
+const DEEP_LINK_DELAY = 500
+
+/** 0 sitter, 1 manager: the members of a studio, who see the bar and the other tabs. */
+export const isMemberIdentity = (identity: unknown) =>
+  sameCode(identity, 0) || sameCode(identity, 1)
+
+export function useWorkbench(views: WorkbenchViews) {
+  const studio = useStudioStore()
+  const config = useConfigStore()
+  const current = ref<number>(WorkbenchTab.studio)
+  /** the `type` the 接单&服务 entry carries: 8, or 1 for a sitter */
+  const ordersType = ref<number>(8)
+
+  const isSitter = () => sameCode(studio.identity, 0)
+  /** someone outside a studio only ever sees tab 3 */
+  const outsider = () => studio.identity !== null && !isMemberIdentity(studio.identity)
+
+  function setTitle() {
+    setNavigationBarTitle(WORKBENCH_TABS.find((t) => t.id === current.value)?.title ?? '')
+  }
+
+  function initOrders(type?: unknown) {
+    if (isSitter()) ordersType.value = 1
+    const v = views.orders()
+    v?.getOrderTab()
+    v?.onDataInit(type === undefined ? undefined : { type })
+    v?.getHallInfo()
+    void v?.getOtherInfo()
+  }
+
+  function switchWorkbenchTab(target: SwitchTarget) {
+    let id = Number(target.id)
+    if (!WORKBENCH_TABS.some((t) => t.id === id)) return
+    if (outsider()) id = WorkbenchTab.studio
+    current.value = id
+    setTitle()
+    void refreshUserInfo()
+    if (id === 4) views.chat()?.getUserList?.()
+    else if (id === 3) void views.studio()?.onDataInit()
+    else if (id === 2) void views.school()?.onDataInit()
+    else if (id === 1) initOrders(target.type)
+    else if (id === 5) views.shop()?.load()
+  }
+
+  function onLoad(query: Record<string, string | undefined>) {
+    if (!requireLogin()) {
+      void reLaunch(routes.login())
+      return false
+    }
+    const id = Number(query.currentPages)
+    if ([1, 2, 3, 4, 5].includes(id))
+      setTimeout(
+        () => switchWorkbenchTab(id === 1 ? { id, type: query.type } : { id }),
+        DEEP_LINK_DELAY,
+      )
+    return true
+  }
+
+  async function onShow() {
+    const res = await getMyStudio()
+    if (!res?.data) return
+    studio.setMyStudio(res.data)
+    void refreshUserInfo()
+    if (outsider()) switchWorkbenchTab({ id: WorkbenchTab.studio })
+    const tab = current.value
+    if (tab === 3) void views.studio()?.onDataInit()
+    else if (tab === 2) void views.school()?.onDataInit()
+    else if (tab === 1) setTimeout(() => initOrders(), 0)
+    else if (tab === 4) views.chat()?.getUserList?.()
+    void config.setAppConfig()
+  }
+
+  async function onPullDownRefresh() {
+    try {
+      if (current.value === 1) await views.orders()?.onRefresh()
+      else if (current.value === 2) void views.school()?.onDataInit()
+      else if (current.value === 3) await views.studio()?.onDataInit()
+    } finally {
+      stopPullDownRefresh()
+    }
+  }
+
+  function onReachBottom() {
+    if (current.value === 1) void views.orders()?.onLoadMore()
+  }
+
+  /** a tap on a bar entry: tab 1 carries its own sub-tab */
+  function select(id: number) {
+    switchWorkbenchTab(id === 1 ? { id, type: ordersType.value } : { id })
+  }
+
+  return {
+    current,
+    switchWorkbenchTab,
+    select,
+    onLoad,
+    onShow,
+    onPullDownRefresh,
+    onReachBottom,
+    setTitle,
+  }
+}

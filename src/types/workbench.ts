@@ -1,0 +1,89 @@
+// The workbench's tabs, the order-taking sub-tabs and the records of the hall, the desk and the
+// dispatch and transfer pages.
+import { staticImage } from '@/config'
+import type { PersonSex } from './studio'
+
+type CodeOf<T> = T[keyof T]
+
+/** The workbench tabs: the values of its query `currentPages`. */
+export const WorkbenchTab = { shop: 5, orders: 1, school: 2, messages: 4, studio: 3 } as const
+export type WorkbenchTab = CodeOf<typeof WorkbenchTab>
+
+/** The order-taking sub-tabs: the hall's two lists and the service desk. */
+export const HallTab = { awaitingDispatch: 8, awaitingAcceptance: 1, desk: 2 } as const
+export type HallTab = CodeOf<typeof HallTab>
+
+export const hallTabText: Record<HallTab, string> = { 8: '待派单', 1: '待接单', 2: '服务台' }
+
+export interface WorkbenchTabEntry {
+  id: WorkbenchTab
+  label: string
+  title: string
+  icon: string
+  iconSel: string
+}
+
+const entry = (id: WorkbenchTab, label: string, title: string, icon: number) => ({
+  id,
+  label,
+  title,
+  icon: staticImage(icon),
+  iconSel: staticImage(icon + 1),
+})
+
+/** The bar in its order on screen. */
+export const WORKBENCH_TABS: readonly WorkbenchTabEntry[] = Object.freeze([
+  entry(5, '我的店铺', '我的店铺', 109),
+  entry(1, '接单&服务', '接单&服务', 155),
+  entry(2, '商学院', '商学院', 143),
+  entry(4, '消息', '消息中心', 117),
+  entry(3, '我的', '我的', 115),
+])
+
+/** A member offered for a dispatch, and the customer's designated sitter. */
+export interface DispatchCandidate {
+  userId: string | number
+  /** metres from the service address */
+  distance?: number | string | null
+  user?: {
+    avatar?: string
+    nickName?: string
+    realName?: string
+    sex?: PersonSex | number
+    age?: number
+    phone?: string
+    province?: string
+    city?: string
+    area?: string
+    locationAddress?: string
+    address?: string
+    /** km */
+    orderTakingRange?: number | string
+  } | null
+}
+
+/** A studio offered for a transfer. */
+export interface TransferTarget {
+  id: string | number
+  avatar?: string
+  name?: string
+  /** metres */
+  linearDistance?: number | string | null
+  province?: string
+  city?: string
+  area?: string
+  locationAddress?: string
+  address?: string
+}
+
+/** One day of the desk's calendar: a time stamp on the day and its number of day orders. */
+export interface DayOrderCount {
+  serviceStartTime: string
+  orderNum: number
+}
+
+/** The exam a user must pass before taking orders. */
+export interface NewerExam {
+  examName?: string
+  courseId?: string | number
+}
