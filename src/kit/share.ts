@@ -40,8 +40,8 @@ function copyWithSelection(text: string): boolean {
   return done
 }
 
-/** Writes a text to the clipboard and confirms with "复制成功". */
-export async function copyText(text: string): Promise<boolean> {
+/** Writes a text to the clipboard and confirms with "复制成功", unless told to stay silent. */
+export async function copyText(text: string, { silent = false } = {}): Promise<boolean> {
   let done = false
   try {
     const { Clipboard } = await import('@capacitor/clipboard')
@@ -50,7 +50,7 @@ export async function copyText(text: string): Promise<boolean> {
   } catch {
     done = copyWithSelection(text)
   }
-  if (done) showToast({ title: '复制成功', icon: 'none' })
+  if (done && !silent) showToast({ title: '复制成功', icon: 'none' })
   return done
 }
 
