@@ -65,6 +65,7 @@ declare module 'vue' {
     Tabbar: typeof import('./components/tabbar/tabbar.vue')['default']
     Upload: typeof import('./components/upload/upload.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanArea: typeof import('vant/es')['Area']
     VanBadge: typeof import('vant/es')['Badge']
     VanCalendar: typeof import('vant/es')['Calendar']
     VanDatePicker: typeof import('vant/es')['DatePicker']
