@@ -264,3 +264,19 @@ test('the examinee waits for grading and sees no buttons; a visitor sees the sch
   await expect(topPage(other).locator('[data-banner]')).toHaveCount(2)
   await expect(topPage(other).getByTestId('school-recent')).toHaveCount(0)
 })
+
+test('the workbench’s school tab shows the same banners, latest study and classes', async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, SEED_USERS.sitter, '/#/pages/myStudio/index/index?currentPages=2')
+  const tab = topPage(page).getByTestId('school-tab')
+  await expect(tab.locator('[data-banner]')).toHaveCount(2)
+  await expect(tab.getByTestId('school-recent').locator('li')).toHaveCount(2)
+  await expect(tab.getByRole('tab', { selected: true })).toHaveText('新手入门')
+  await tab.getByTestId('school-share').click()
+  await expect(toast(page, '复制成功')).toBeVisible()
+  const [sent] = await backend.requests('/api/mall/user/v2/generateWxUrlLink')
+  const q = decodeURIComponent(String((sent.body as { query: string }).query).slice(2))
+  expect(q).toMatch(/shareRefereeId=10002&text=wx&type=11$/)
+})
