@@ -31,12 +31,33 @@ export const HALL_ORDERS = {
   lonelyCity: 31009,
   /** awaiting dispatch, refused by every studio of its city */
   refusedByStudios: 31010,
+  /** home, awaiting dispatch, nothing special: for the manager's own acceptance */
+  plain: 31011,
   /** the accepted whole order of the desk's day orders */
   deskWhole: 31100,
   /** day orders of the desk: today awaiting service, today in service for a minute, tomorrow */
   deskToday: 31101,
   deskJustArrived: 31102,
   deskTomorrow: 31103,
+} as const
+
+/** Added-service orders and a three-day order with joined and transferred day orders. */
+export const ADDED_ORDERS = {
+  /** the base whole order, accepted, three days */
+  threeDays: 31200,
+  /** its days: the first (today) and the third carry joined added-service day orders, the
+   *  second came in by a transfer */
+  dayOne: 31201,
+  dayTwo: 31202,
+  dayThree: 31203,
+  /** the added-service day orders joined to day one and day three */
+  joinedOne: 31211,
+  joinedThree: 31212,
+  /** whole added-service orders bought onto day one */
+  unpaid: 31301,
+  awaiting: 31302,
+  accepted: 31303,
+  awaitingDispatch: 31304,
 } as const
 
 export const HALL_ADDRESS = '上海市静安区南京西路1788号国际会所'
@@ -163,8 +184,10 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       orderTypes: 0,
       serviceDays: 1,
       serviceTimeSlotArray: undefined,
-      serviceStartTime: `${date(offset)} 09:00:00`,
-      serviceEndTime: `${date(offset)} 11:00:00`,
+      // early in the day: the desk lists its day orders by start, these first
+      serviceStartTime: `${date(offset)} 07:00:00`,
+      serviceEndTime: `${date(offset)} 08:00:00`,
+      doorTime: '07:00~08:00',
       payAmount: '89.50',
       studioSharing: '26.80',
       income: '53.60',
@@ -174,7 +197,72 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       ...fields,
     })
 
+  const A = ADDED_ORDERS
+  const threeDay = (id: Id, status: number, offset: number, fields: Extra = {}) =>
+    day(id, status, offset, {
+      orderId: A.threeDays,
+      orderNo: `PZR${A.threeDays}-${id}`,
+      serviceStartTime: `${date(offset)} 06:00:00`,
+      serviceEndTime: `${date(offset)} 07:00:00`,
+      doorTime: '00:00~00:00',
+      ...fields,
+    })
+  const dayOne = threeDay(A.dayOne, 1, 0)
+  const sitter = user(SEED_USERS.sitter)
+  // an added-service order bought onto day one, at either level
+  const added = (id: Id, level: -1 | 0, status: number, fields: Extra = {}) =>
+    whole(id, status, {
+      orderTypes: level,
+      type: 1,
+      joinId: A.dayOne,
+      serviceDays: 1,
+      serviceTimeSlotArray: undefined,
+      serviceStartTime: dayOne.serviceStartTime,
+      payAmount: '30.00',
+      studioSharing: '9.00',
+      income: '18.00',
+      commissionSharing: '3.00',
+      promotionSharing: '0',
+      originStudioSharing: '0',
+      refereeStudioId: studio.id,
+      ...sitterOf(SEED_USERS.sitter),
+      orderGoodsSkuVOS: addedLines.map((l) =>
+        level === -1
+          ? { ...l, serviceDays: 2, receivingSharingStatus: 1 }
+          : { ...l, serviceDays: 2, serviceDate: `${date(0)} 00:00:00`, receivingSharingStatus: 1 },
+      ),
+      orderGoodsSkuVOSAll: baseLines.map((l) => ({ ...l, serviceDays: 1 })),
+      orderDetailVO: structuredClone(dayOne),
+      orderDispatchAutoCancelTime: undefined,
+      ...fields,
+    })
+
+  const joinedOne = added(A.joinedOne, 0, 1, { orderId: A.joinedOne })
+  // the whole added-service orders carry their day-level order as the whole-order view shows it
+  const addedWhole = (id: Id, status: number, fields: Extra = {}) =>
+    added(id, -1, status, { valueAddadOrderDetailVO: structuredClone(joinedOne), ...fields })
+
   return [
+    whole(A.threeDays, 2, { ...sitterOf(SEED_USERS.sitter), acceptTime: at(-DAY) }),
+    dayOne,
+    threeDay(A.dayTwo, 1, DAY, { studioDispatchNum: 1, originStudioId: SEED_STUDIOS.pudong }),
+    threeDay(A.dayThree, 1, 2 * DAY),
+    joinedOne,
+    added(A.joinedThree, 0, 1, { orderId: A.joinedThree, joinId: A.dayThree }),
+    addedWhole(A.unpaid, 0, {
+      ...sitterOf(undefined),
+      payTime: undefined,
+      orderAutoCancelTime: at(HOUR + 2 * MINUTE + 5_000),
+    }),
+    addedWhole(A.awaiting, 1, { newOrderFlag: 2 }),
+    addedWhole(A.accepted, 2, {
+      acceptTime: at(-HOUR),
+      promotionUserId: sitter.id,
+      promotionUserNickName: sitter.nickName,
+      promotionUserAvatar: sitter.avatar,
+      promotionSharing: '1.50',
+    }),
+    addedWhole(A.awaitingDispatch, 8, { newOrderFlag: 2, ...sitterOf(undefined) }),
     whole(H.designated, 8, { petsitterType: 1, appointPetsitterUserId: SEED_USERS.sitter }),
     whole(H.transferred, 8, {
       originStudioId: SEED_STUDIOS.pudong,
@@ -200,6 +288,7 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
     whole(H.refusedByStudios, 8, {
       transferRefusedStudioIds: data.studios.map((s) => s.id),
     }),
+    whole(H.plain, 8),
     whole(H.deskWhole, 2, { ...sitterOf(SEED_USERS.sitter), acceptTime: at(-DAY) }),
     day(H.deskToday, 1, 0),
     day(H.deskJustArrived, 2, 0, { confirmTime: at(-MINUTE) }),

@@ -16,7 +16,7 @@ import {
 import { formatDateTime, type Id } from '../records.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
 import { COMMUNITY_SERVICE_TYPES, matchesServiceType } from '../orderQueries.ts'
-import { allOrders, ORDER_TEXTS, type Found } from './order.ts'
+import { allOrders, managerOf, ORDER_TEXTS, type Found } from './order.ts'
 
 export const OWNER_ORDER_TEXTS = {
   noReason: '请输入取消原因',
@@ -45,6 +45,10 @@ const TAB_CODES: Record<number, { whole: number[]; day: number[] }> = {
 
 const WHOLE_CANCELLABLE = [0, 1, 2, 8]
 const DAY_CANCELLABLE = [0, 1, 6]
+// the studio side cancels what is not yet served: a whole order before acceptance, a day order
+// before the arrival
+const STUDIO_WHOLE_CANCELLABLE = [1, 8]
+const STUDIO_DAY_CANCELLABLE = [0, 1]
 const WHOLE_EDITABLE = [0, 1, 8]
 const DAY_EDITABLE = [1]
 
@@ -77,6 +81,36 @@ export function ownerOrderRoutes(deps: RouteDeps) {
     if (!order) return { error: ORDER_TEXTS.noOrder }
     if (order.userId !== userId) return { error: ORDER_TEXTS.noRight }
     return { order }
+  }
+
+  /**
+   * An order the user may cancel and who they are to it: its owner (1), the manager of its
+   * studio (2) or its sitter (3, day orders only), with the states each may cancel in.
+   */
+  function cancellable(
+    userId: Id,
+    rawId: unknown,
+    level: -1 | 0,
+  ): { error: string } | { order: FulfilmentOrder; party: 1 | 2 | 3; states: number[] } {
+    const id = optionalId(rawId === undefined || rawId === null ? '' : String(rawId))
+    if (id === undefined || Number.isNaN(id)) return { error: ORDER_TEXTS.badId }
+    const order = allOrders(state).find((o) => o.id === id && o.orderTypes === level)
+    if (!order) return { error: ORDER_TEXTS.noOrder }
+    const whole = level === -1
+    if (order.userId === userId)
+      return { order, party: 1, states: whole ? WHOLE_CANCELLABLE : DAY_CANCELLABLE }
+    const studioStates = whole ? STUDIO_WHOLE_CANCELLABLE : STUDIO_DAY_CANCELLABLE
+    if (managerOf(state, userId, order.studioId)) return { order, party: 2, states: studioStates }
+    if (!whole && order.petsitterUserId === userId) return { order, party: 3, states: studioStates }
+    return { error: ORDER_TEXTS.noRight }
+  }
+
+  /** A day order of the whole order, or an added-service day order joined to one of them. */
+  function ofWholeOrder(day: FulfilmentOrder, wholeId: string): boolean {
+    if (String(day.orderId) === wholeId) return true
+    if (day.type !== 1) return false
+    const base = allOrders(state).find((o) => o.orderTypes === 0 && o.id === day.joinId)
+    return !!base && String(base.orderId) === wholeId
   }
 
   r.get('/api/mall/order/getUserOrderPageV2', (c) => {
@@ -129,24 +163,23 @@ export function ownerOrderRoutes(deps: RouteDeps) {
   r.post('/api/mall/order/cancelV2', async (c) => {
     const userId = currentUserId(c)
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-    const found = ownOrder(userId, body.id, -1)
+    const found = cancellable(userId, body.id, -1)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
-    if (!WHOLE_CANCELLABLE.includes(order.status))
-      return c.json(fail(OWNER_ORDER_TEXTS.cannotCancel))
+    if (!found.states.includes(order.status)) return c.json(fail(OWNER_ORDER_TEXTS.cannotCancel))
     const bad = reasonError(body.refuseReason)
     if (bad) return c.json(fail(bad))
     const time = now()
     Object.assign(order, {
       // an order never paid closes; a paid one is cancelled
       status: order.status === 0 ? 5 : 6,
-      cancelType: 1,
+      cancelType: found.party,
       refuseReason: body.refuseReason as string,
       cancelTime: time,
     })
     for (const d of allOrders(state).filter((o) => o.orderTypes === 0 && o.orderId === order.id)) {
       if (DAY_CANCELLABLE.includes(d.status) || d.status === 7)
-        Object.assign(d, { status: 4, cancelType: 1, cancelTime: time })
+        Object.assign(d, { status: 4, cancelType: found.party, cancelTime: time })
     }
     return c.json(ok(null))
   })
@@ -157,14 +190,16 @@ export function ownerOrderRoutes(deps: RouteDeps) {
     const ids = Array.isArray(body.orderDetailIds) ? body.orderDetailIds : []
     if (!ids.length) return c.json(fail(OWNER_ORDER_TEXTS.noDays))
     const days: FulfilmentOrder[] = []
+    let party = 1
     for (const id of ids) {
-      const found = ownOrder(userId, id, 0)
+      const found = cancellable(userId, id, 0)
       if ('error' in found) return c.json(fail(found.error))
-      if (String(found.order.orderId) !== String(body.orderId ?? '').trim())
+      if (!ofWholeOrder(found.order, String(body.orderId ?? '').trim()))
         return c.json(fail(ORDER_TEXTS.noOrder))
-      if (!DAY_CANCELLABLE.includes(found.order.status))
+      if (!found.states.includes(found.order.status))
         return c.json(fail(OWNER_ORDER_TEXTS.cannotCancel))
       days.push(found.order)
+      party = found.party
     }
     const bad = reasonError(body.cancelReason)
     if (bad) return c.json(fail(bad))
@@ -172,7 +207,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
     for (const d of days)
       Object.assign(d, {
         status: 4,
-        cancelType: 1,
+        cancelType: party,
         refuseReason: body.cancelReason,
         cancelTime: time,
       })
@@ -185,7 +220,8 @@ export function ownerOrderRoutes(deps: RouteDeps) {
         o.status !== 4 &&
         o.status !== 5,
     )
-    if (whole && !left.length) Object.assign(whole, { status: 6, cancelType: 1, cancelTime: time })
+    if (whole && !left.length)
+      Object.assign(whole, { status: 6, cancelType: party, cancelTime: time })
     return c.json(ok(null))
   })
 

@@ -40,8 +40,9 @@ function copyWithSelection(text: string): boolean {
   return done
 }
 
-/** Writes a text to the clipboard and confirms with "复制成功", unless told to stay silent. */
-export async function copyText(text: string, { silent = false } = {}): Promise<boolean> {
+/** Writes a text to the clipboard and confirms with "复制成功". */
+/** `silent`: no "复制成功" (the studio order pages copy the order number without a word). */
+export async function copyText(text: string, options: { silent?: boolean } = {}): Promise<boolean> {
   let done = false
   try {
     const { Clipboard } = await import('@capacitor/clipboard')
@@ -50,7 +51,7 @@ export async function copyText(text: string, { silent = false } = {}): Promise<b
   } catch {
     done = copyWithSelection(text)
   }
-  if (done && !silent) showToast({ title: '复制成功', icon: 'none' })
+  if (done && !options.silent) showToast({ title: '复制成功', icon: 'none' })
   return done
 }
 

@@ -181,9 +181,15 @@ type IncomeRecord = OrderIncomeShares & Partial<ServiceOrder>
 export function perRoleIncome(
   order: IncomeRecord,
   viewer: IncomeViewer,
-  opts: { cancelled: boolean; flags?: { receiving: boolean; promotion: boolean } },
+  opts: {
+    cancelled: boolean
+    flags?: { receiving: boolean; promotion: boolean }
+    /** how an amount shows; as received unless told */
+    money?: (value: unknown, cancelled: boolean) => string
+  },
 ): PerRoleIncome {
-  const money = (v: unknown) => moneyAsSent(v, opts.cancelled)
+  const show = opts.money ?? moneyAsSent
+  const money = (v: unknown) => show(v, opts.cancelled)
   const flags = opts.flags ?? shareLineFlags(order)
   const out: PerRoleIncome = { blocks: [], mine: [] }
   if (sameCode(viewer.identity, 1)) {
@@ -234,20 +240,25 @@ const hasAmount = (v: unknown) =>
   v !== undefined && v !== null && String(v).trim() !== '' && Number(v) !== 0
 
 /** The lines of "本单收益构成", amounts as received. */
-export function breakdownLines(order: IncomeRecord, viewer: IncomeViewer): IncomeLine[] {
+export function breakdownLines(
+  order: IncomeRecord,
+  viewer: IncomeViewer,
+  /** how an amount shows; as received unless told */
+  money: (value: unknown) => string = moneyAsSent,
+): IncomeLine[] {
   const manager = sameCode(viewer.identity, 1)
   const lines: IncomeLine[] = []
   if (manager) {
     lines.push({
       key: 'commission',
       label: '平台抽成',
-      amount: moneyAsSent(order.commissionSharing),
+      amount: money(order.commissionSharing),
     })
-    lines.push({ key: 'studio', label: '工作室收益', amount: moneyAsSent(order.studioSharing) })
+    lines.push({ key: 'studio', label: '工作室收益', amount: money(order.studioSharing) })
   }
-  lines.push({ key: 'sitter', label: '陪宠师收益', amount: moneyAsSent(order.income) })
+  lines.push({ key: 'sitter', label: '陪宠师收益', amount: money(order.income) })
   if (manager && !isAbsentId(order.promotionUserId) && hasAmount(order.promotionSharing)) {
-    lines.push({ key: 'sharer', label: '分享人收益', amount: moneyAsSent(order.promotionSharing) })
+    lines.push({ key: 'sharer', label: '分享人收益', amount: money(order.promotionSharing) })
   }
   return lines
 }

@@ -4,14 +4,16 @@ import { ref } from 'vue'
 import { getJoinOrderDetail } from '@/api/order'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { ownerOrderRoutes } from '@/ownerOrderRoutes'
+import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
+import { pageUrl } from '@/routes'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import { sameCode } from '@/utils/orderRecord'
 
 export type ChoiceRow = ServiceOrder & { checked: boolean }
 
-export function useCancelChoice() {
+/** `reasonPage`: the reason route of the opener's side (the owner's unless told). */
+export function useCancelChoice(reasonPage: string = OWNER_ORDER_PAGES.cancellationReason) {
   const rows = ref<ChoiceRow[]>([])
   let orderId = ''
   let orderType = ''
@@ -36,7 +38,11 @@ export function useCancelChoice() {
     const { confirm } = await showModal({ title: '提示', content: '确定取消订单吗？' })
     if (!confirm) return
     await navigateTo(
-      ownerOrderRoutes.cancellationReason({ orderId, orderType, checkedList: ids.join(',') }),
+      pageUrl(reasonPage, { orderId, orderType, checkedList: ids.join(',') }, [
+        'orderId',
+        'orderType',
+        'checkedList',
+      ]),
     )
   }
 

@@ -1,5 +1,6 @@
-// The reason page of a cancellation: a whole order or the chosen day orders, one request per tap
-// of "提交" while one is under way, and the way back to the page that started the cancellation.
+// The reason page of a cancellation, the studio's and the owner's: a whole order or the chosen day
+// orders, one request per tap of "提交" while one is under way, and the way back to the page that
+// started the cancellation.
 import { ref } from 'vue'
 import { failureText } from '@/api'
 import { cancelDayOrders, cancelWholeOrder } from '@/api/ownerOrders'
@@ -18,12 +19,20 @@ export interface ReasonQuery {
   checkedList?: string
 }
 
-/** Day orders go back past the choice page when it opened this one, else to the opener. */
-export function backDelta(isWhole: boolean): number {
-  if (isWhole) return 1
+const CHOICE_PAGES: readonly string[] = [
+  OWNER_ORDER_PAGES.cancellationOrder,
+  'pages/studioOrders/cancellationOrder/index',
+]
+
+/**
+ * Back to the page that started the cancellation: past the choice page when that lies below,
+ * else one page. It never closes the opener, and never goes beyond the stack.
+ */
+export function backDelta(): number {
   const pages = getCurrentPages()
   const below = pages[pages.length - 2]
-  return below?.route === OWNER_ORDER_PAGES.cancellationOrder ? 2 : 1
+  const delta = below && CHOICE_PAGES.includes(below.route) ? 2 : 1
+  return Math.max(1, Math.min(delta, pages.length - 1))
 }
 
 export function useCancelReason() {
@@ -55,7 +64,7 @@ export function useCancelReason() {
       return false
     }
     showToast({ title: '提交成功', icon: 'success' })
-    const delta = backDelta(isWhole())
+    const delta = backDelta()
     await new Promise((resolve) => setTimeout(resolve, 1000))
     await navigateBack(delta)
     return true
