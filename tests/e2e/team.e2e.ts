@@ -233,3 +233,28 @@ test('a scope without a home service is not sent', async ({ page, backend }) => 
     ),
   ).toHaveLength(0)
 })
+
+test('the name editor asks for a name and keeps the text when the save is refused', async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, SEED_USERS.otherManager, '/#/pages/studioManage/studio/index')
+  await topPage(page).getByText('工作室名称').click()
+  await expect
+    .poll(async () => (await stackOf(page)).at(-1))
+    .toBe('pages/studioManage/studioNameEdit/index')
+  const input = topPage(page).getByPlaceholder('请输入工作室名称')
+  await expect(input).toHaveValue('栗木星浦东店')
+  await input.fill('')
+  await topPage(page).getByRole('button', { name: '确认修改' }).click()
+  await expect(toast(page, '请填写工作室名称')).toBeVisible()
+  expect(await backend.requests('/api/mall/studio')).toHaveLength(0)
+  await backend.override('PUT', '/api/mall/studio', {
+    body: { code: 1, msg: '名称含有敏感词', data: null },
+  })
+  await input.fill('浦东新店')
+  await topPage(page).getByRole('button', { name: '确认修改' }).click()
+  await expect(toast(page, '名称含有敏感词')).toBeVisible()
+  await expect(input).toHaveValue('浦东新店')
+  expect((await stackOf(page)).at(-1)).toBe('pages/studioManage/studioNameEdit/index')
+})
