@@ -70,7 +70,7 @@ export function useSchoolHome() {
   const shareUrl = () => buildShareUrl(11, user.userInfo?.id ?? '')
 
   async function share(): Promise<void> {
-    await generateShareLink(shareUrl())
+    await generateShareLink(shareUrl(), SCHOOL_SHARE_TITLE)
   }
 
   return {
