@@ -137,7 +137,8 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       studioSharing: '80.40',
       income: '160.80',
       newOrderFlag: 1,
-      createTime: at(-HOUR - Number(id)),
+      // older than the other seeds' orders: the lists that sort by creation keep theirs first
+      createTime: at(-40 * DAY - Number(id) * 1000),
       payTime: status === 0 ? undefined : at(-HOUR),
       orderDispatchAutoCancelTime: at(6 * HOUR),
       ...fields,

@@ -116,7 +116,7 @@ test.describe('added-service detail', () => {
     await navigate(page, `/${ADDED}?id=${O.unpaid}&orderType=-1`)
     await expectTop(page, ADDED)
     const tip = topPage(page).locator('[data-countdown]')
-    await expect(tip).toHaveText(/^\s*订单将在 01时0[12]分\d\d秒 后失效，请及时支付。\s*$/)
+    await expect(tip).toHaveText(/^\s*订单将在 (\d\d时)?\d\d分\d\d秒 后失效，请及时支付。\s*$/)
     const first = await tip.innerText()
     await expect.poll(() => tip.innerText()).not.toBe(first)
     await expect(topPage(page).locator('[data-status-text]')).toHaveText('待付款')

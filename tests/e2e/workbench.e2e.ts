@@ -276,8 +276,8 @@ test('a sitter without the right to take orders is shown the exam to pass', asyn
 })
 
 test.describe('service desk', () => {
-  async function openDesk(page: Page) {
-    await openHall(page, SITTER, 1)
+  async function openDesk(page: Page, open = true) {
+    if (open) await openHall(page, SITTER, 1)
     await topPage(page).locator('[data-hall-tab="2"]').click()
     const desk = topPage(page).getByTestId('service-hall')
     await expect(desk.locator(`[data-order="${H.deskToday}"]`)).toBeVisible()
@@ -299,7 +299,29 @@ test.describe('service desk', () => {
     page,
     backend,
   }) => {
-    const desk = await openDesk(page)
+    // the arrival a minute ago on the phone's clock
+    await openHall(page, SITTER, 1)
+    const list = await page.evaluate(async () => {
+      type Kit = { request(o: Record<string, unknown>): Promise<{ data: unknown }> }
+      const kit = (window as unknown as { __pzr: Kit }).__pzr
+      const p = (n: number) => String(n).padStart(2, '0')
+      const at = (d: Date) =>
+        `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+      const today = at(new Date()).slice(0, 10)
+      const res = await kit.request({
+        url: '/mall/order/order-detail/page',
+        method: 'get',
+        data: { page: 1, limit: 20, studioId: 1, serviceStartTime: today },
+      })
+      const data = res.data as { records: Record<string, unknown>[] }
+      for (const r of data.records) r.confirmTime = at(new Date(Date.now() - 60_000))
+      return data
+    })
+    await backend.override('GET', '/api/mall/order/order-detail/page', {
+      body: { code: 0, msg: 'success', data: list },
+      times: 1,
+    })
+    const desk = await openDesk(page, false)
     const before = (await backend.requests('/api/mall/order/order-detail/page')).length
     await desk.locator(`[data-order="${H.deskJustArrived}"] [data-action="finish"]`).click()
     await expect(modal(page)).toContainText('服务时间过短，请服务完成后再点击')
