@@ -84,6 +84,10 @@ export interface RecordQuestion {
 
 /** The seed's exam record with what the school keeps beside it. */
 export interface SchoolExamRecord extends ExamRecord {
+  /** kept on the record for the lists that show it (the manager's inbox) */
+  courseName: string
+  /** the latest change: start, hand-in or grading */
+  updateTime: string
   reason: string
   startTime: string
   submitTime: string
@@ -341,10 +345,13 @@ function recordExtras(
     userAnswer: !done ? '' : i <= rightUpTo ? q.correctAnswer : wrongAnswer(q),
     userScore: done && i <= rightUpTo ? q.scoreValue : 0,
   }))
+  const submitTime = done ? formatDateTime(start + 6 * MINUTE) : ''
   return {
+    courseName: courses.find((c) => c.id === exam.courseId)?.courseName ?? '',
+    updateTime: submitTime || formatDateTime(start),
     reason: '',
     startTime: formatDateTime(start),
-    submitTime: done ? formatDateTime(start + 6 * MINUTE) : '',
+    submitTime,
     questions,
     score: questions.reduce((sum, q) => sum + q.userScore, 0),
   }

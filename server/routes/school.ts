@@ -185,7 +185,7 @@ function recordAnswer(state: BackendState, r: SchoolExamRecord) {
     startTime: r.startTime,
     submitTime: r.submitTime,
     createTime: r.createTime,
-    updateTime: r.submitTime || r.startTime,
+    updateTime: r.updateTime,
     userAnswerTime: minutes,
     userAnswerNum: answered.length,
     examRecordQuestionList: exam
@@ -236,6 +236,7 @@ function addLog(
 function closeRecord(state: BackendState, record: SchoolExamRecord, exam: ExamRow) {
   record.score = record.questions.reduce((sum, q) => sum + q.userScore, 0)
   record.submitTime = formatDateTime(state.now())
+  record.updateTime = record.submitTime
   const passed = record.score >= exam.passScore
   record.status = !passed ? 3 : exam.graded ? 0 : 5
   addLog(state, record, 1, { results: record.score })
@@ -396,6 +397,8 @@ export function schoolRoutes({ state }: RouteDeps) {
       status: 4,
       score: 0,
       createTime: now,
+      courseName: school().courses.find((co) => co.id === exam.courseId)?.courseName ?? '',
+      updateTime: now,
       reason: '',
       startTime: now,
       submitTime: '',
@@ -495,6 +498,7 @@ export function schoolRoutes({ state }: RouteDeps) {
     const type = Number(b.type)
     if (type !== 2 && type !== 3) return c.json(fail(SCHOOL_TEXTS.badType))
     if (record.status !== 0) return c.json(fail(SCHOOL_TEXTS.notGrading))
+    record.updateTime = formatDateTime(state.now())
     if (type === 3) {
       const reason = typeof b.reason === 'string' ? b.reason.trim() : ''
       if (!reason) return c.json(fail(SCHOOL_TEXTS.noReason))
