@@ -170,7 +170,7 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
     {
       skuId: 9101,
       goodsName: '陪玩',
-      goodsAvatar: '/pzr-static/icon-12.png',
+      goodsAvatar: '/pzr-static/added-brushing.png',
       price: '15.00',
       goodsType: 4,
       serviceDateStr: date(DAY),
@@ -240,8 +240,13 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
 
   const joinedOne = added(A.joinedOne, 0, 1, { orderId: A.joinedOne })
   // the whole added-service orders carry their day-level order as the whole-order view shows it
+  // a whole added-service order names the whole order its day order belongs to
   const addedWhole = (id: Id, status: number, fields: Extra = {}) =>
-    added(id, -1, status, { valueAddadOrderDetailVO: structuredClone(joinedOne), ...fields })
+    added(id, -1, status, {
+      joinId: A.threeDays,
+      valueAddadOrderDetailVO: structuredClone(joinedOne),
+      ...fields,
+    })
 
   return [
     whole(A.threeDays, 2, { ...sitterOf(SEED_USERS.sitter), acceptTime: at(-DAY) }),
@@ -270,7 +275,7 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       studioDispatchNum: 1,
     }),
     community(H.community, 0),
-    community(H.communityAdded, 1, { joinId: 24022 }),
+    community(H.communityAdded, 1, { joinId: 24021 }),
     whole(H.awaitingSitter, 1, {
       ...sitterOf(SEED_USERS.sitter),
       orderDispatchAutoCancelTime: at(2 * HOUR),
@@ -278,7 +283,7 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
     whole(H.addedAwaitingSitter, 1, {
       ...sitterOf(SEED_USERS.sitter),
       type: 1,
-      joinId: 24011,
+      joinId: 24004,
       serviceDays: 1,
       payAmount: '15.00',
       orderGoodsSkuVOS: addedLines,

@@ -125,9 +125,9 @@ const isPicture = (bytes: Buffer) =>
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 
-/** Joined added-service orders follow their day order. */
+/** Joined added-service day orders follow their day order (a whole-level one has its own days). */
 export function joinedTo(state: BackendState, order: FulfilmentOrder) {
-  return allOrders(state).filter((o) => o.type === 1 && o.joinId === order.id)
+  return allOrders(state).filter((o) => o.type === 1 && o.orderTypes === 0 && o.joinId === order.id)
 }
 
 export function orderRoutes(deps: RouteDeps) {
