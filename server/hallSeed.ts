@@ -137,8 +137,9 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       studioSharing: '80.40',
       income: '160.80',
       newOrderFlag: 1,
-      // older than the other seeds' orders: the lists that sort by creation keep theirs first
-      createTime: at(-40 * DAY - Number(id) * 1000),
+      // a day old: after the owner's recent orders in the customer's list, before the studio's
+      // other seeded orders in the hall
+      createTime: at(-28 * HOUR - Number(id) * 1000),
       payTime: status === 0 ? undefined : at(-HOUR),
       orderDispatchAutoCancelTime: at(6 * HOUR),
       ...fields,
