@@ -48,6 +48,8 @@ import { mallCartRoutes } from './routes/mallCart.ts'
 import { mallOrderRoutes } from './routes/mallOrders.ts'
 import { mallOrderListRoutes } from './routes/mallOrderList.ts'
 import { mallGoodsRoutes } from './routes/mallGoods.ts'
+import { schoolRoutes } from './routes/school.ts'
+import { teamRoutes } from './routes/team.ts'
 import { orderHallRoutes } from './routes/orderHall.ts'
 import { paymentVoucherRoutes } from './routes/paymentVouchers.ts'
 import { studioOpeningRoutes } from './routes/studioOpening.ts'
@@ -157,6 +159,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     mallOrderRoutes,
     mallOrderListRoutes,
     mallGoodsRoutes,
+    schoolRoutes,
+    teamRoutes,
     orderHallRoutes,
     paymentVoucherRoutes,
     studioOpeningRoutes,

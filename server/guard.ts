@@ -43,6 +43,12 @@ export const CLIENT_CREDENTIAL_PATHS: readonly RegExp[] = [
   /^\/api\/mall\/goods\/goods\/list$/,
   /^\/api\/mall\/shopping\/goods\//,
   /^\/api\/mall\/user\/v2\/generateWxUrlLink$/,
+  // the business school's shelves are open to visitors; a chapter still checks its audience
+  /^\/api\/mall\/course\/course-class\/getCourseClassList$/,
+  /^\/api\/mall\/course\/course\/[^/]+$/,
+  /^\/api\/mall\/course\/course-chapter\/[^/]+$/,
+  /^\/api\/mall\/exam\/info\/[^/]+$/,
+  /^\/api\/mall\/exam\/exam-record\/getExamRecordList$/,
   // configuration and agreements are read on the sign-in pages too
   /^\/api\/mall\/content\//,
   /^\/acc\//,

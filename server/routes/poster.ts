@@ -1,8 +1,8 @@
 // What the promotion posters read besides the studio answer: one studio goods (a home service or
-// community goods), one mall product, one exam record and the mall's share content.
+// community goods), one mall product and the mall's share content.
 import { findGoods, goodsDetail, mallScope } from '../mallState.ts'
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
+import { fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { ExamRecord, Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { STUDIO_TEXTS, coordinate } from './studio.ts'
@@ -143,30 +143,6 @@ export function posterRoutes({ state }: RouteDeps) {
     if (!found) return c.json(fail(POSTER_TEXTS.noGoods))
     // the mall's full details: SKUs, sale state and limits, what this user bought
     return c.json(ok(goodsDetail(found, mallScope(c, state), c.get('userId') ?? 0)))
-  })
-
-  // Only the examinee and the manager of the examinee's studio may read a record.
-  r.get('/api/mall/exam/exam-record/info/:id', (c) => {
-    const id = optionalId(c.req.param('id'))
-    if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badExamRecord))
-    const record = state.data.examRecords.find((e) => e.id === id)
-    if (!record) return c.json(fail(POSTER_TEXTS.noExamRecord))
-    const viewer = currentUserId(c)
-    const manager = state.data.studios.find((s) => s.id === record.studioId)?.userId
-    if (viewer !== record.userId && viewer !== manager)
-      return c.json(fail(POSTER_TEXTS.notYourExamRecord))
-    const examinee = state.user(record.userId)
-    const certificate = certificateOf(record)
-    return c.json(
-      ok({
-        ...record,
-        nickName: examinee?.nickName ?? '',
-        avatar: examinee?.avatar ?? '',
-        certificate,
-        isCertificate: certificate ? 0 : 1,
-        joinedStudioId: state.membership(record.userId)?.studio.id ?? null,
-      }),
-    )
   })
 
   r.get('/api/mall/content/getShareContent', (c) => c.json(ok({ ...SHARE_CONTENT })))

@@ -84,3 +84,21 @@ export function isTrustedAddress(url: string, { sameOrigin = false } = {}): bool
   // the local back end serves development packages over plain http
   return sameOrigin && parsed.origin === window.location.origin
 }
+
+/**
+ * Locks the screen to portrait whenever a video leaves full screen. Only a phone shell turns
+ * the screen for a full-screen video; in a browser nothing is locked. Returns the un-watcher.
+ */
+export function lockPortraitAfterFullScreen(video: HTMLVideoElement): () => void {
+  if (!Capacitor.isNativePlatform() || typeof document === 'undefined') return () => undefined
+  const onChange = () => {
+    if (!document.fullscreenElement) void lockPortrait()
+  }
+  const onEnd = () => void lockPortrait()
+  document.addEventListener('fullscreenchange', onChange)
+  video.addEventListener('webkitendfullscreen', onEnd)
+  return () => {
+    document.removeEventListener('fullscreenchange', onChange)
+    video.removeEventListener('webkitendfullscreen', onEnd)
+  }
+}

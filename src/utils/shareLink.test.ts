@@ -48,7 +48,9 @@ const cases: [ShareType, ShareFields, string][] = [
 describe('share links', () => {
   it.each(cases)('type %s is built and read back to its landing target', (type, fields, target) => {
     const link = buildShareLink(API, type, 10004, fields)
-    expect(link.startsWith(`${API}/?xcx=pzr&shareRefereeId=10004&text=wx&type=${type}`)).toBe(true)
+    expect(link.startsWith(`${API}/?xcx=pzr&shareRefereeId=10004&text=wx&`)).toBe(true)
+    // course and chapter links carry their data before the type, the others after it
+    expect(link.endsWith(`&type=${type}`) || link.includes(`&text=wx&type=${type}`)).toBe(true)
     // the landing page gets the link decoded from its query, or still encoded
     for (const q of [link, encodeURIComponent(link)]) {
       const parsed = parseShareLink(q)
@@ -56,6 +58,15 @@ describe('share links', () => {
       expect(shareTargetOf(parsed!)).toBe(target)
     }
     expect(findPage(target)).toBeDefined()
+  })
+
+  it.each([
+    [6, { data1: 3 }, '&text=wx&data1=3&type=6'],
+    [7, { data1: 3, data2: 32 }, '&text=wx&data1=3&data2=32&type=7'],
+  ] as const)('writes the data of type %s before the type', (type, fields, tail) => {
+    expect(buildShareLink(API, type, 10004, fields)).toBe(
+      `${API}/?xcx=pzr&shareRefereeId=10004${tail}`,
+    )
   })
 
   it('writes the landing path with the link as one encoded component', () => {

@@ -19,6 +19,8 @@ interface ShareTypeRule {
   required: readonly ShareField[]
   /** the page the landing relaunches; absent fields are left out of its query */
   target: (f: Fields) => string
+  /** the fields stand before "&type=" (course and chapter links); the landing reads either order */
+  dataFirst?: boolean
 }
 
 export const MAIN_PAGE = '/pages/main/index'
@@ -62,12 +64,14 @@ export const shareLinkTypes: Readonly<Record<ShareType, ShareTypeRule>> = Object
   6: {
     fields: ['data1'],
     required: ['data1'],
+    dataFirst: true,
     target: (f) =>
       pageUrl('pages/businessSchool/courseDetails/courseDetails', { courseId: f.data1 }),
   },
   7: {
     fields: ['data1', 'data2'],
     required: ['data1', 'data2'],
+    dataFirst: true,
     target: (f) =>
       pageUrl('pages/businessSchool/chapterDetails/chapterDetails', {
         courseId: f.data1,
@@ -152,13 +156,13 @@ export function buildShareLink(
   sharerId: string | number | null | undefined,
   fields: ShareFields = {},
 ): string {
-  const pairs = shareLinkTypes[type].fields
+  const rule = shareLinkTypes[type]
+  const pairs = rule.fields
     .filter((key) => text(fields[key]) !== '')
     .map((key) => `&${key}=${encodeURIComponent(text(fields[key]))}`)
-  return (
-    `${api.replace(/\/+$/, '')}/?xcx=pzr&shareRefereeId=${encodeURIComponent(text(sharerId))}` +
-    `&text=wx&type=${type}${pairs.join('')}`
-  )
+    .join('')
+  const head = `${api.replace(/\/+$/, '')}/?xcx=pzr&shareRefereeId=${encodeURIComponent(text(sharerId))}&text=wx`
+  return rule.dataFirst ? `${head}${pairs}&type=${type}` : `${head}&type=${type}${pairs}`
 }
 
 /** The landing page's address for a link: the link encoded as one URI component. */
