@@ -5,11 +5,11 @@ import type { FulfilmentOrder } from './orderSeed.ts'
 
 export const PRICE_ORDERS = {
   /** 99.90 awaiting payment: the browser tests change it */
-  toReprice: 27001,
+  toReprice: 28001,
   /** a second one for the refused change */
-  toRepriceRefused: 27002,
+  toRepriceRefused: 28002,
   /** awaiting payment at studio 2 */
-  otherStudio: 27003,
+  otherStudio: 28003,
 } as const
 
 export function priceChangeSeed(data: SeedData, now: number): FulfilmentOrder[] {

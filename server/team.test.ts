@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SEED_STUDIOS, SEED_USERS } from './seed.ts'
 import { fixture } from './test-fixture.ts'
+import { WALLET_TEXTS } from './routes/wallet.ts'
 
 const { jingan } = SEED_STUDIOS
 
@@ -46,10 +47,17 @@ describe('the team', () => {
       'another member’s scope',
       `/api/mall/studioServiceGoods/checkServiceProjectList?status=1&studioId=${jingan}&userId=10009`,
     ],
-    ['the studio balance', `/api/mall/studio/balance/getStudioBalance/${jingan}`],
   ])('refuses a sitter %s', async (_name, path) => {
     const { get } = as(SEED_USERS.sitter)
     expect((await get(path)).json).toMatchObject({ code: 1, msg: '仅工作室店长可以操作' })
+  })
+
+  it('refuses a sitter the studio balance', async () => {
+    const { get } = as(SEED_USERS.sitter)
+    expect((await get(`/api/mall/studio/balance/getStudioBalance/${jingan}`)).json).toMatchObject({
+      code: 1,
+      msg: WALLET_TEXTS.noRight,
+    })
   })
 
   it('lets a member read their own shares and balance', async () => {

@@ -234,8 +234,10 @@ export function applyRoutes({ state }: RouteDeps) {
     return c.json(ok(latest ? recordView(latest, userId) : null))
   })
 
-  r.get('/api/mall/studio/recommendPage', (c) => {
+  // with an order: the transfer targets of the hall answer
+  r.get('/api/mall/studio/recommendPage', async (c, next) => {
     const q = c.req.query()
+    if (q.orderId !== undefined) return next()
     const lng = coordinate(q.longitudes, 180)
     const lat = coordinate(q.latitudes, 90)
     if (lng === undefined || lat === undefined) return c.json(fail(APPLY_TEXTS.badPosition))

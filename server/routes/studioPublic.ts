@@ -108,7 +108,9 @@ export function studioPublicRoutes({ state }: RouteDeps) {
   })
 
   // The home services of the sitter's studio that the sitter provides, with their lowest price.
-  r.get('/api/mall/goods/goods/list', (c) => {
+  // with a sitter: the services that sitter offers; without, the platform catalogue answers
+  r.get('/api/mall/goods/goods/list', async (c, next) => {
+    if (c.req.query('userId') === undefined) return next()
     const id = optionalId(c.req.query('userId'))
     if (id === undefined || Number.isNaN(id)) return c.json(fail(PUBLIC_TEXTS.badUser))
     const found = state.membership(id)

@@ -174,7 +174,9 @@ function scopeList(state: BackendState, studio: Studio, userId: Id) {
         .map((g) => ({ ...g, checkGoodsStatus: chosen.has(g.id) })),
     },
   ]
-  for (const item of [...state.data.serviceItems].sort((a, b) => a.sort - b.sort)) {
+  // the home pet-care items stand in the first class already
+  const community = state.data.serviceItems.filter((i) => !i.homeService)
+  for (const item of community.sort((a, b) => a.sort - b.sort)) {
     const listed = state.data.studioServiceItems.some(
       (l) => l.studioId === studio.id && l.serviceItemId === item.id,
     )
@@ -533,28 +535,7 @@ export function teamRoutes({ state }: RouteDeps) {
     },
   )
 
-  // the studio's balance for its manager; a member's for the member and the manager
-  r.get('/api/mall/studio/balance/getStudioBalance/:studioId', (c) => {
-    const studio = managedStudio(state, c, c.req.param('studioId'))
-    if (typeof studio === 'string') return c.json(fail(studio))
-    const own = balanceOf(state, studio.id, null)
-    const members = state.data.balances.filter((b) => b.studioId === studio.id && b.userId !== null)
-    const withdrawAmount = members
-      .reduce((sum, b) => sum.plus(b.withdrawBalance || 0), new Decimal(0))
-      .toFixed(2)
-    return c.json(ok(own ? { ...own, studioName: studio.name, withdrawAmount } : null))
-  })
-
-  r.get('/api/mall/studio/balance/getUserBalance/:studioId/:userId', (c) => {
-    const studio = studioOf(state, c.req.param('studioId'))
-    if (typeof studio === 'string') return c.json(fail(studio))
-    const userId = optionalId(c.req.param('userId'))
-    if (bad(userId)) return c.json(fail(TEAM_TEXTS.badUser))
-    const viewer = currentUserId(c)
-    if (viewer !== userId && studio.userId !== viewer) return c.json(fail(TEAM_TEXTS.notManager))
-    const balance = balanceOf(state, studio.id, userId)
-    return c.json(ok(balance ? { ...balance, studioName: studio.name } : null))
-  })
+  // balances are the wallet's: server/routes/wallet.ts
 
   return r
 }
