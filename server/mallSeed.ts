@@ -91,6 +91,8 @@ export interface MallGoodsExtra {
   deliveryMsg?: string
   deliveryTimeType?: number
   checkFlag?: MallCheckFlag
+  /** the goods' video beside its pictures */
+  mainImageVideo?: string
   /** pieces bought so far, by user */
   bought?: Record<number, number>
 }
@@ -145,6 +147,7 @@ export function mallGoodsExtras(now: number): Record<number, MallGoodsExtra> {
   return {
     [G.multiSpec]: {
       ifSkus: 1,
+      mainImageVideo: '/pzr-static/mall-goods-5301.mp4',
       spotDeliveryMsg: '16,1',
       skus: [
         {

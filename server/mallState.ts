@@ -165,7 +165,7 @@ export function saleFields(f: MallGoodsFound, scope: MallScope, userId: Id) {
 
 /** The goods details answer. */
 export function goodsDetail(f: MallGoodsFound, scope: MallScope, userId: Id) {
-  const { goods } = f
+  const { goods, extra } = f
   return {
     id: goods.id,
     name: goods.name,
@@ -176,7 +176,7 @@ export function goodsDetail(f: MallGoodsFound, scope: MallScope, userId: Id) {
     thumPic: goods.thumPic,
     displayPic: goods.displayPic,
     goodsPicturesList: goods.mainPicture.split('|').filter(Boolean),
-    mainImageVideo: '',
+    mainImageVideo: extra.mainImageVideo ?? '',
     goodsParameter: '[]',
     topTemplateContent: '',
     detailRichText: `<p>${goods.name}</p>`,

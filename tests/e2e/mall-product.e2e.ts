@@ -162,3 +162,92 @@ test.describe('goods that cannot be bought', () => {
     await expect(toast(page, '请登录')).toBeVisible()
   })
 })
+
+test.describe('the media and the section tabs', () => {
+  test('switches between the video and the pictures', async ({ page }) => {
+    await openGoods(page, 5301)
+    const media = topPage(page).locator('[data-media]')
+    const tab = (name: string) => media.getByRole('tab', { name })
+    // pictures first
+    await expect(tab('图片')).toHaveAttribute('aria-selected', 'true')
+    await expect(media.locator('.van-swipe img').first()).toBeVisible()
+    await expect(media.locator('video')).toHaveCount(0)
+    await tab('视频').click()
+    await expect(media.locator('video')).toHaveAttribute('src', /mall-goods-5301\.mp4$/)
+    await expect(media.locator('.van-swipe')).toHaveCount(0)
+    await expect(tab('视频')).toHaveAttribute('aria-selected', 'true')
+    await page.screenshot({ path: '/tmp/pzr-shots/mall-product-video.png' })
+    await tab('图片').click()
+    await expect(media.locator('video')).toHaveCount(0)
+    await expect(media.locator('.van-swipe img').first()).toBeVisible()
+
+    // a goods without a video has no switch
+    await openGoods(page, 5302)
+    await expect(topPage(page).locator('[data-media] .van-swipe img').first()).toBeVisible()
+    await expect(topPage(page).locator('[data-media]').getByRole('tab')).toHaveCount(0)
+  })
+
+  test('the tabs follow the scroll and scroll the page to a tapped section', async ({ page }) => {
+    await openGoods(page, 5301)
+    const p = topPage(page)
+    const scroller = p.locator('.page-frame__scroll')
+    const bar = p.locator('.product__tabs')
+    const tab = (name: string) => bar.getByRole('tab', { name, exact: true })
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop)
+    const scrollTo = (y: number) => scroller.evaluate((el, top) => el.scrollTo(0, top), y)
+    /** where a section ends in the page, less the bar that lies over it */
+    const end = (name: string) =>
+      p.locator(`[data-section="${name}"]`).evaluate((el) => {
+        const s = el.closest('.page-frame__scroll') as HTMLElement
+        const under = s.querySelector('.product__tabs')?.getBoundingClientRect().height ?? 0
+        return (
+          el.getBoundingClientRect().bottom - s.getBoundingClientRect().top + s.scrollTop - under
+        )
+      })
+    await expect(bar.getByRole('tab')).toHaveText(['概况', '详情', '推荐', '更多'])
+
+    // at the very top the bar is transparent and a tap on it does nothing
+    await expect(bar).toHaveCSS('opacity', '0')
+    await tab('推荐').dispatchEvent('click')
+    await page.waitForTimeout(400)
+    expect(await scrollTop()).toBe(0)
+
+    // scrolling marks the section under the bar
+    await scrollTo(40)
+    await expect(bar).toHaveCSS('opacity', '0.5')
+    await scrollTo(120)
+    await expect(bar).toHaveCSS('opacity', '1')
+    await expect(tab('概况')).toHaveAttribute('aria-selected', 'true')
+    // the detail section runs from where the head ends to its own end
+    const [head, detail] = [await end('概况'), await end('详情')]
+    await scrollTo(head + 5)
+    await expect(tab('详情')).toHaveAttribute('aria-selected', 'true')
+    await scrollTo(head - 30)
+    await expect(tab('概况')).toHaveAttribute('aria-selected', 'true')
+
+    // a tap scrolls to the section and marks its tab
+    await tab('推荐').click()
+    await expect(tab('推荐')).toHaveAttribute('aria-selected', 'true')
+    const max = await scrollMax(scroller)
+    await expect
+      .poll(async () => Math.round(await scrollTop()))
+      .toBe(Math.round(Math.min(detail, max)))
+    await page.waitForTimeout(400)
+    await expect(tab('推荐')).toHaveAttribute('aria-selected', 'true')
+    await page.screenshot({ path: '/tmp/pzr-shots/mall-product-tabs.png' })
+    await tab('详情').click()
+    await expect.poll(async () => Math.round(await scrollTop())).toBe(Math.round(head))
+    await expect(tab('详情')).toHaveAttribute('aria-selected', 'true')
+    await tab('概况').click()
+    await expect.poll(scrollTop).toBe(0)
+    await expect(tab('概况')).toHaveAttribute('aria-selected', 'true')
+
+    // "更多" opens the page menu
+    await scrollTo(200)
+    await tab('更多').click()
+    await expect(page.locator('[data-menu]')).toContainText('商城首页')
+  })
+})
+
+const scrollMax = (scroller: import('@playwright/test').Locator) =>
+  scroller.evaluate((el) => el.scrollHeight - el.clientHeight)

@@ -44,6 +44,9 @@ export function useProductPage() {
   const soldOutPopup = ref(false)
   const cartMessage = ref<PurchaseRecord>({ id: '' } as PurchaseRecord)
   const showPop = ref(false)
+  const tabs = ref<string[]>(['概况'])
+  const addTabs = (...names: string[]) =>
+    (tabs.value = [...tabs.value, ...names.filter((n) => !tabs.value.includes(n))])
   let timer: ReturnType<typeof setTimeout> | undefined
   let seq = 0
 
@@ -103,6 +106,7 @@ export function useProductPage() {
     ]
       .filter((b) => !!b)
       .join('')
+    if (goods.goodsParameter !== '[]' || detailHtml.value) addTabs('详情')
     gate.value = goodsGate(goods, user.userInfo?.identity)
     goods.isBuy = gate.value.isBuy
     if (gate.value.soldOut) void loadSoldOut(goods)
@@ -110,9 +114,11 @@ export function useProductPage() {
     if (Number(goods.status) === 0 && goods.saleTime) tick(goods.saleTime)
     currentSku(goods)
     data.value = goods
-    void getGoodsRecommend(goods.id).then(
-      (r) => mine === seq && (recommend.value = isOk(r) && Array.isArray(r.data) ? r.data : []),
-    )
+    void getGoodsRecommend(goods.id).then((r) => {
+      if (mine !== seq || !isOk(r)) return
+      recommend.value = Array.isArray(r.data) ? r.data : []
+      addTabs('推荐', '更多')
+    })
     return true
   }
 
@@ -139,6 +145,8 @@ export function useProductPage() {
     const mine = ++seq
     showLoading({ title: '加载中', mask: true })
     stopCountdown()
+    tabs.value = ['概况']
+    recommend.value = []
     gate.value = { purchaseNo: true, condition: 0, isBuy: false, soldOut: false }
     preSale.value = true
     sku.value = []
@@ -215,6 +223,7 @@ export function useProductPage() {
     soldOutPopup,
     cartMessage,
     showPop,
+    tabs,
     load,
     btnCartMessage,
     getSelectShop,
