@@ -272,7 +272,9 @@ export function applyRoutes({ state }: RouteDeps) {
   r.get('/api/mall/goods/goods/getCommunityServiceList', (c) =>
     c.json(
       ok(
-        [...data().serviceItems]
+        // the home pet-care items are offered apart as 1, 2 and 3
+        data()
+          .serviceItems.filter((i) => !i.homeService)
           .sort((a, b) => a.sort - b.sort || a.id - b.id)
           .map((i) => ({ id: i.id, name: i.name })),
       ),

@@ -14,11 +14,18 @@ test.describe('page stack', () => {
     await openApp(page, '/#/pages/studio/album/index?from=link')
     expect(await stackOf(page)).toEqual(['pages/studio/album/index'])
     await expect(topPage(page).locator('.page-frame__title')).toHaveText('相册')
-    // a page that is not built yet shows the shared placeholder naming it
-    await expect(topPage(page).locator('[data-unbuilt-page]')).toContainText(
-      'pages/studio/album/index',
-    )
     await expect(page).toHaveURL(/\?from=link$/)
+  })
+
+  test('shows the shared placeholder naming a registered page without a screen', async ({
+    page,
+  }) => {
+    // kept registered for the mall's navigation entries, which may name any page
+    await openApp(page, '/#/pages/shopping/main/index')
+    expect(await stackOf(page)).toEqual(['pages/shopping/main/index'])
+    await expect(topPage(page).locator('[data-unbuilt-page]')).toContainText(
+      'pages/shopping/main/index',
+    )
   })
 
   test('falls back to the main page for an address that is no page', async ({ page }) => {

@@ -399,7 +399,8 @@ test.describe('studio chooser against the back end', () => {
     await openAt(page, APPLICANT.newcomer, CHOOSER, CHOOSER.slice(1))
     const chooser = topPage(page)
     const rows = chooser.locator('[data-studio]')
-    await expect(rows).toHaveCount(2)
+    // the seeded studios in Shanghai and Suzhou, nearest first
+    await expect(rows).toHaveCount(3)
     // the device stands a few hundred metres from the Jing'an studio
     await expect(rows.nth(0)).toContainText('栗木星静安旗舰店')
     await expect(rows.nth(0).getByTestId('distance')).toHaveText(/^\d{1,3}M$/)
@@ -418,7 +419,7 @@ test.describe('studio chooser against the back end', () => {
     await search.press('Enter')
     await expect(chooser).toContainText('抱歉，暂时没有搜索到相关工作室')
     await chooser.getByTestId('clear').click()
-    await expect(rows).toHaveCount(2)
+    await expect(rows).toHaveCount(3)
 
     await rows.nth(0).click()
     await chooser.getByRole('button', { name: '确定', exact: true }).click()
