@@ -184,3 +184,36 @@ describe("a studio's goods", () => {
     })
   })
 })
+
+describe('catalogues per test scope', () => {
+  it("keeps a scope's writes to itself and its own home views", async () => {
+    const { f } = as(SEED_USERS.manager)
+    const token = f.backend.signIn(SEED_USERS.manager).access_token
+    const headers = (scope: string) => ({ ...f.bearer(token), 'x-test-scope': scope })
+    const unlisted = await f.call(`${BASE}/unListing`, {
+      method: 'PUT',
+      headers: headers('a'),
+      json: [{ id: 2202, studioId: String(jingan) }],
+    })
+    expect(unlisted.json).toMatchObject({ code: 0, data: null })
+    const onSale = async (scope: string) =>
+      (
+        await f.call(`${BASE}/getStudioServiceGoods?status=1&studioId=${jingan}`, {
+          headers: headers(scope),
+        })
+      ).json.data.records.map((g: Body) => g.id)
+    const shown = async (scope: string) =>
+      (
+        (
+          await f.call(`/api/mall/goods/goods/listV2?studioId=${jingan}`, {
+            headers: headers(scope),
+          })
+        ).json.data as Body[]
+      ).flatMap((row) => row.goodsList.map((g: Body) => g.name))
+    expect(await onSale('a')).not.toContain(2202)
+    expect(await onSale('b')).toContain(2202)
+    expect(await onSale('')).toContain(2202)
+    expect(await shown('a')).not.toContain('泰迪造型修剪')
+    expect(await shown('b')).toContain('泰迪造型修剪')
+  })
+})

@@ -15,6 +15,7 @@ import {
 import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from '../homeSeed.ts'
 import { formatDateTime, type Id, type Studio } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
+import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { storedMedia } from './user.ts'
 
@@ -82,13 +83,11 @@ function managerOf(state: BackendState, c: BackendContext, raw: string | undefin
   return role.manager ? role : { error: CATALOGUE_TEXTS.notManager }
 }
 
-const listingOf = (state: BackendState, studioId: Id, serviceItemId: Id) =>
-  state.data.studioServiceItems.find(
-    (l) => l.studioId === studioId && l.serviceItemId === serviceItemId,
-  )
+const listingOf = (data: CatalogueData, studioId: Id, serviceItemId: Id) =>
+  data.studioServiceItems.find((l) => l.studioId === studioId && l.serviceItemId === serviceItemId)
 
-const onSaleUnder = (state: BackendState, studioId: Id, serviceItemId: Id) =>
-  state.data.communityGoods.filter(
+const onSaleUnder = (data: CatalogueData, studioId: Id, serviceItemId: Id) =>
+  data.communityGoods.filter(
     (g) => g.studioId === studioId && g.serviceItemId === serviceItemId && g.status === 1,
   ).length
 
@@ -109,9 +108,9 @@ function byClass(items: ServiceItemRecord[], row: (item: ServiceItemRecord) => o
   return classes
 }
 
-function remaining(state: BackendState, studioId: Id): number {
+function remaining(state: BackendState, data: CatalogueData, studioId: Id): number {
   const quota = state.data.serviceItemQuotas.find((q) => q.studioId === studioId)?.quota ?? 0
-  const listed = state.data.studioServiceItems.filter((l) => l.studioId === studioId).length
+  const listed = data.studioServiceItems.filter((l) => l.studioId === studioId).length
   return Math.max(0, quota - listed)
 }
 
@@ -209,37 +208,40 @@ export function catalogueRoutes({ state }: RouteDeps) {
   const base = '/api/mall/studioServiceGoods'
 
   r.get(`${base}/getStudioServiceProject`, (c) => {
+    const cat = catalogueData(c, state)
     const role = roleIn(state, c, c.req.query('studioId'))
     if ('error' in role) return c.json(fail(role.error))
     const status = c.req.query('status')
     const id = role.studio.id
     if (status === '1') {
-      const listed = state.data.serviceItems.filter((i) => listingOf(state, id, i.id))
+      const listed = state.data.serviceItems.filter((i) => listingOf(cat, id, i.id))
       return c.json(
-        ok(byClass(listed, (i) => ({ ...itemRow(i), saleCount: onSaleUnder(state, id, i.id) }))),
+        ok(byClass(listed, (i) => ({ ...itemRow(i), saleCount: onSaleUnder(cat, id, i.id) }))),
       )
     }
     if (status === '2') {
-      const open = state.data.serviceItems.filter((i) => !listingOf(state, id, i.id))
+      const open = state.data.serviceItems.filter((i) => !listingOf(cat, id, i.id))
       return c.json(ok(byClass(open, itemRow)))
     }
     return c.json(fail(CATALOGUE_TEXTS.badStatus))
   })
 
   r.get(`${base}/remainingNumber/:studioId`, (c) => {
+    const cat = catalogueData(c, state)
     const role = roleIn(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
-    return c.json(ok(remaining(state, role.studio.id)))
+    return c.json(ok(remaining(state, cat, role.studio.id)))
   })
 
   r.put(`${base}/listingProject/:studioId`, async (c) => {
+    const cat = catalogueData(c, state)
     const role = managerOf(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
     const ids = batchIds(await c.req.json().catch(() => null))
     if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const studioId = role.studio.id
     const blocked = ids.filter(
-      (id) => !state.data.serviceItems.some((i) => i.id === id) || listingOf(state, studioId, id),
+      (id) => !state.data.serviceItems.some((i) => i.id === id) || listingOf(cat, studioId, id),
     )
     if (blocked.length)
       return c.json(
@@ -250,11 +252,11 @@ export function catalogueRoutes({ state }: RouteDeps) {
           }),
         ),
       )
-    if (new Set(ids).size > remaining(state, studioId))
+    if (new Set(ids).size > remaining(state, cat, studioId))
       return c.json(fail(CATALOGUE_TEXTS.overQuota))
     for (const serviceItemId of new Set(ids)) {
-      state.data.studioServiceItems.push({
-        id: nextId(state.data.studioServiceItems),
+      cat.studioServiceItems.push({
+        id: nextId(cat.studioServiceItems),
         studioId,
         serviceItemId,
         createTime: formatDateTime(state.now()),
@@ -264,47 +266,50 @@ export function catalogueRoutes({ state }: RouteDeps) {
   })
 
   r.put(`${base}/unListingProject/:studioId`, async (c) => {
+    const cat = catalogueData(c, state)
     const role = managerOf(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
     const ids = batchIds(await c.req.json().catch(() => null))
     if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const studioId = role.studio.id
-    const blocked = ids.filter((id) => onSaleUnder(state, studioId, id) > 0)
+    const blocked = ids.filter((id) => onSaleUnder(cat, studioId, id) > 0)
     if (blocked.length)
       return c.json(
         ok(
           blocked.map((id) => ({
             ...itemRow(state.data.serviceItems.find((i) => i.id === id)!),
-            saleCount: onSaleUnder(state, studioId, id),
+            saleCount: onSaleUnder(cat, studioId, id),
           })),
         ),
       )
-    state.data.studioServiceItems = state.data.studioServiceItems.filter(
+    cat.studioServiceItems = cat.studioServiceItems.filter(
       (l) => l.studioId !== studioId || !ids.includes(l.serviceItemId),
     )
     return c.json(ok(null))
   })
 
   r.put(`${base}/removeProjectGoods/:studioId`, async (c) => {
+    const cat = catalogueData(c, state)
     const role = managerOf(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
     const ids = batchIds(await c.req.json().catch(() => null))
     if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const studioId = role.studio.id
-    const blocked = ids.filter((id) => !listingOf(state, studioId, id))
+    const blocked = ids.filter((id) => !listingOf(cat, studioId, id))
     if (blocked.length) return c.json(ok(blocked.map((id) => ({ id }))))
-    for (const g of state.data.communityGoods)
+    for (const g of cat.communityGoods)
       if (g.studioId === studioId && ids.includes(g.serviceItemId)) g.status = 2
     return c.json(ok(null))
   })
 
   r.get(`${base}/getStudioServiceGoods`, (c) => {
+    const cat = catalogueData(c, state)
     const role = roleIn(state, c, c.req.query('studioId'))
     if ('error' in role) return c.json(fail(role.error))
     const status = c.req.query('status')
     const itemIds = (c.req.query('serviceItemIds') ?? '').split(',').filter(Boolean).map(Number)
     const name = (c.req.query('goodsName') ?? '').trim()
-    const rows = state.data.communityGoods
+    const rows = cat.communityGoods
       .filter((g) => g.studioId === role.studio.id)
       .filter((g) => !status || String(g.status) === status)
       .filter((g) => !itemIds.length || itemIds.includes(g.serviceItemId))
@@ -315,18 +320,18 @@ export function catalogueRoutes({ state }: RouteDeps) {
   })
 
   r.get(`${base}/info/:id/:studioId`, (c) => {
+    const cat = catalogueData(c, state)
     const role = roleIn(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
     const id = optionalId(c.req.param('id'))
     if (id === undefined || Number.isNaN(id)) return c.json(fail(CATALOGUE_TEXTS.badGoods))
-    const goods = state.data.communityGoods.find(
-      (g) => g.id === id && g.studioId === role.studio.id,
-    )
+    const goods = cat.communityGoods.find((g) => g.id === id && g.studioId === role.studio.id)
     if (!goods) return c.json(fail(CATALOGUE_TEXTS.noGoods))
     return c.json(ok(goodsRow(state, goods)))
   })
 
   r.post(`${base}/addOrUpdateGoodsService`, async (c) => {
+    const cat = catalogueData(c, state)
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
     if (!body || typeof body !== 'object') return c.json(fail(CATALOGUE_TEXTS.badBody))
     const role = managerOf(state, c, text(body.studioId))
@@ -335,14 +340,14 @@ export function catalogueRoutes({ state }: RouteDeps) {
     const origin = new URL(c.req.url).origin
     const editing = text(body.id) !== ''
     const existing = editing
-      ? state.data.communityGoods.find(
+      ? cat.communityGoods.find(
           (g) => g.id === optionalId(text(body.id)) && g.studioId === studioId,
         )
       : undefined
     if (editing && !existing) return c.json(fail(CATALOGUE_TEXTS.noGoods))
     const itemId = optionalId(text(body.serviceItemId))
     if (itemId === undefined || Number.isNaN(itemId)) return c.json(fail(CATALOGUE_TEXTS.noItem))
-    const listing = listingOf(state, studioId, itemId)
+    const listing = listingOf(cat, studioId, itemId)
     if (!listing) return c.json(fail(CATALOGUE_TEXTS.itemNotListed))
     const name = text(body.name)
     if (!name || /\s/.test(name) || length(name) > NAME_LIMIT)
@@ -355,7 +360,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
     if (length(detailRichText) > DETAIL_LIMIT) return c.json(fail(CATALOGUE_TEXTS.longDetail))
     const parsed = skusOf(body, existing?.skuList ?? [])
     if ('error' in parsed) return c.json(fail(parsed.error))
-    let skuId = Math.max(0, ...state.data.communityGoods.flatMap((g) => g.skuList.map((k) => k.id)))
+    let skuId = Math.max(0, ...cat.communityGoods.flatMap((g) => g.skuList.map((k) => k.id)))
     const skuList: CommunityGoodsSku[] = parsed.skus.map((k) => ({ ...k, id: k.id ?? ++skuId }))
     const fields = {
       studioServiceItemId: listing.id,
@@ -372,7 +377,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
       goods = Object.assign(existing, fields)
     } else {
       goods = {
-        id: nextId(state.data.communityGoods),
+        id: nextId(cat.communityGoods),
         studioId,
         description: '',
         status: 1,
@@ -380,7 +385,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
         createTime: formatDateTime(state.now()),
         ...fields,
       }
-      state.data.communityGoods.push(goods)
+      cat.communityGoods.push(goods)
     }
     return c.json(ok(goodsRow(state, goods)))
   })
@@ -388,10 +393,15 @@ export function catalogueRoutes({ state }: RouteDeps) {
   /** One goods batch: every goods passes `refusal` or the whole batch is refused. */
   const batch = (
     path: string,
-    refusal: (g: CommunityGoodsRecord | undefined, studioId: Id) => number | undefined,
-    apply: (g: CommunityGoodsRecord) => void,
+    refusal: (
+      g: CommunityGoodsRecord | undefined,
+      studioId: Id,
+      cat: CatalogueData,
+    ) => number | undefined,
+    apply: (g: CommunityGoodsRecord, cat: CatalogueData) => void,
   ) =>
     r.put(`${base}/${path}`, async (c) => {
+      const cat = catalogueData(c, state)
       const body = await c.req.json().catch(() => null)
       const ids = batchIds(body)
       if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
@@ -399,27 +409,27 @@ export function catalogueRoutes({ state }: RouteDeps) {
       const role = managerOf(state, c, studioId)
       if ('error' in role) return c.json(fail(role.error))
       const found = ids.map((id) =>
-        state.data.communityGoods.find((g) => g.id === id && g.studioId === role.studio.id),
+        cat.communityGoods.find((g) => g.id === id && g.studioId === role.studio.id),
       )
       const refused = ids.flatMap((id, i) => {
-        const goodsStatus = refusal(found[i], role.studio.id)
+        const goodsStatus = refusal(found[i], role.studio.id, cat)
         if (goodsStatus === undefined) return []
         const g = found[i]
         return [{ ...(g ? goodsRow(state, g) : { id }), goodsStatus }]
       })
       if (refused.length) return c.json(ok(refused))
-      for (const g of found) apply(g!)
+      for (const g of found) apply(g!, cat)
       return c.json(ok(null))
     })
 
   batch(
     'listing',
-    (g, studioId) =>
+    (g, studioId, cat) =>
       !g
         ? GoodsRefusal.missing
         : g.status === 1
           ? GoodsRefusal.onSale
-          : !listingOf(state, studioId, g.serviceItemId)
+          : !listingOf(cat, studioId, g.serviceItemId)
             ? GoodsRefusal.itemGone
             : undefined,
     (g) => (g.status = 1),
@@ -432,8 +442,8 @@ export function catalogueRoutes({ state }: RouteDeps) {
   batch(
     'deleteGoods',
     (g) => (!g ? GoodsRefusal.missing : g.status === 1 ? GoodsRefusal.stillOnSale : undefined),
-    (g) => {
-      state.data.communityGoods = state.data.communityGoods.filter((x) => x !== g)
+    (g, cat) => {
+      cat.communityGoods = cat.communityGoods.filter((x) => x !== g)
     },
   )
 

@@ -6,6 +6,7 @@ import Decimal from 'decimal.js'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
 import { formatDateTime, type Id, type UserAddress } from '../records.ts'
+import { catalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
 import { allOrders, fulfilmentOrders } from './order.ts'
 
@@ -204,7 +205,9 @@ export function communityOrderRoutes({ state }: RouteDeps) {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
     const skuId = optionalId(text(body.skuId))
     if (skuId === undefined) return c.json(fail(T.noSku))
-    const goods = state.data.communityGoods.find((g) => g.skuList.some((k) => k.id === skuId))
+    const goods = catalogueData(c, state).communityGoods.find((g) =>
+      g.skuList.some((k) => k.id === skuId),
+    )
     if (!goods) return c.json(fail(T.badSku))
     if (goods.status !== 1) return c.json(fail(T.offSale))
     const common = commonOf(state, userId, goods.addressConfig, body)
@@ -229,10 +232,10 @@ export function communityOrderRoutes({ state }: RouteDeps) {
     const listed =
       listedId === undefined
         ? undefined
-        : state.data.studioServiceItems.find((l) => l.id === listedId)
+        : catalogueData(c, state).studioServiceItems.find((l) => l.id === listedId)
     const item = listed && state.data.serviceItems.find((i) => i.id === listed.serviceItemId)
     if (!listed || !item || item.homeService) return c.json(fail(T.noItem))
-    const onSale = state.data.communityGoods.some(
+    const onSale = catalogueData(c, state).communityGoods.some(
       (g) => g.studioServiceItemId === listed.id && g.status === 1,
     )
     if (onSale) return c.json(fail(T.itemHasGoods))

@@ -11,6 +11,7 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { Id, Studio } from '../records.ts'
+import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
 import { STUDIO_TEXTS, coordinate } from './studio.ts'
 
@@ -77,7 +78,7 @@ const minPrice = (prices: string[]) =>
   prices.length ? Math.min(...prices.map(Number)).toFixed(2) : '0.00'
 
 /** The studio's home services and on-sale community goods, by category. */
-export function studioCategories(state: BackendState, studio: Studio) {
+export function studioCategories(state: BackendState, cat: CatalogueData, studio: Studio) {
   const categories: { className: string; goodsList: Record<string, unknown>[] }[] = []
   const home = state.data.studioServices
     .filter((s) => s.studioId === studio.id && s.status === 1)
@@ -91,9 +92,9 @@ export function studioCategories(state: BackendState, studio: Studio) {
       minPrice: minPrice(s.skuList.map((k) => k.price)),
     }))
   if (home.length) categories.push({ className: '上门服务', goodsList: home })
-  for (const row of catalogueOf(state, studio.id)) {
+  for (const row of catalogueOf(state, cat, studio.id)) {
     const goodsList = row.items.flatMap((listed) =>
-      state.data.communityGoods
+      cat.communityGoods
         .filter((g) => g.studioServiceItemId === listed.id && g.status === 1)
         .map((g) => ({
           id: g.id,
@@ -116,11 +117,11 @@ function communityItems(state: BackendState) {
 }
 
 /** A studio's listed catalogue items grouped by class, in catalogue order. */
-function catalogueOf(state: BackendState, studioId: Id) {
+function catalogueOf(state: BackendState, cat: CatalogueData, studioId: Id) {
   const items = communityItems(state)
   const classes: { className: string; items: { id: Id; serviceItemId: Id }[] }[] = []
   for (const item of items) {
-    const listed = state.data.studioServiceItems.filter(
+    const listed = cat.studioServiceItems.filter(
       (l) => l.studioId === studioId && l.serviceItemId === item.id,
     )
     if (!listed.length) continue
@@ -266,11 +267,11 @@ export function homeViewRoutes({ state }: RouteDeps) {
     const raw = c.req.query('studioId')
     if (optionalId(raw) === undefined) {
       const own = homeStudioOf(state, currentUserId(c))
-      return c.json(ok(own ? studioCategories(state, own) : []))
+      return c.json(ok(own ? studioCategories(state, catalogueData(c, state), own) : []))
     }
     const found = studioNamed(state, raw)
     if ('error' in found) return c.json(fail(found.error))
-    return c.json(ok(studioCategories(state, found.value)))
+    return c.json(ok(studioCategories(state, catalogueData(c, state), found.value)))
   })
 
   // A studio's catalogue; without a studio the platform's own, whose items nobody lists yet.
@@ -287,7 +288,8 @@ export function homeViewRoutes({ state }: RouteDeps) {
     }
     const found = studioNamed(state, raw)
     if ('error' in found) return c.json(fail(found.error))
-    const classes = catalogueOf(state, found.value.id).map((row) => ({
+    const cat = catalogueData(c, state)
+    const classes = catalogueOf(state, cat, found.value.id).map((row) => ({
       className: row.className,
       goodsList: row.items.map((listed) => {
         const item = state.data.serviceItems.find((i) => i.id === listed.serviceItemId)!
@@ -296,7 +298,7 @@ export function homeViewRoutes({ state }: RouteDeps) {
           serviceItemId: listed.id,
           name: item.name,
           thumPic: item.thumPic,
-          saleCount: state.data.communityGoods.filter(
+          saleCount: cat.communityGoods.filter(
             (g) => g.studioServiceItemId === listed.id && g.status === 1,
           ).length,
         }
@@ -306,11 +308,12 @@ export function homeViewRoutes({ state }: RouteDeps) {
   })
 
   r.get('/api/mall/goods/studio-goods/getStudioServiceItem', (c) => {
+    const cat = catalogueData(c, state)
     const id = optionalId(c.req.query('studioServiceItemId'))
     const listed =
       id === undefined || Number.isNaN(id)
         ? undefined
-        : state.data.studioServiceItems.find((l) => l.id === id)
+        : cat.studioServiceItems.find((l) => l.id === id)
     const item = listed && state.data.serviceItems.find((i) => i.id === listed.serviceItemId)
     const studio = listed && state.data.studios.find((s) => s.id === listed.studioId)
     if (!listed || !item || !studio) return c.json(fail(HOME_TEXTS.noServiceItem))
@@ -322,7 +325,7 @@ export function homeViewRoutes({ state }: RouteDeps) {
         studioId: studio.id,
         studioName: studio.name,
         studioAvatar: studio.avatar,
-        goodsList: state.data.communityGoods
+        goodsList: cat.communityGoods
           .filter((g) => g.studioServiceItemId === listed.id && g.status === 1)
           .map((g) => ({
             ...g,

@@ -4,6 +4,7 @@ import { findGoods, goodsDetail, mallScope } from '../mallState.ts'
 import { Hono } from 'hono'
 import { fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { ExamRecord, Id } from '../records.ts'
+import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
 import { STUDIO_TEXTS, coordinate } from './studio.ts'
 import { addedServiceEntry } from '../bookingSeed.ts'
@@ -53,7 +54,7 @@ function positionOf(lngText: string | undefined, latText: string | undefined): P
 }
 
 /** A home service or community goods of a studio, as the detail pages and posters read it. */
-function studioGoods(state: BackendState, id: Id) {
+function studioGoods(state: BackendState, cat: CatalogueData, id: Id) {
   const service = state.data.studioServices.find((s) => s.id === id)
   if (service) {
     return {
@@ -76,7 +77,7 @@ function studioGoods(state: BackendState, id: Id) {
         .map(addedServiceEntry),
     }
   }
-  const goods = state.data.communityGoods.find((g) => g.id === id)
+  const goods = cat.communityGoods.find((g) => g.id === id)
   if (!goods) return undefined
   return {
     studioId: goods.studioId,
@@ -108,7 +109,7 @@ export function posterRoutes({ state }: RouteDeps) {
     if (Number.isNaN(studioId)) return c.json(fail(STUDIO_TEXTS.badStudio))
     const position = positionOf(c.req.query('longitudes'), c.req.query('latitudes'))
     if (position === 'bad') return c.json(fail(POSTER_TEXTS.badPosition))
-    const found = studioGoods(state, id)
+    const found = studioGoods(state, catalogueData(c, state), id)
     // a goods asked under another studio is not that studio's goods
     if (!found || (studioId !== undefined && found.studioId !== studioId))
       return c.json(fail(POSTER_TEXTS.noGoods))

@@ -1,10 +1,17 @@
 // The studio manager's community catalogue: the goods list with its batches and refusals, the
-// goods editor with the spec editor and pictures, and the listed service items. The back end's
-// data is shared by every test of the run and the owners' home views show these goods, so a
-// change that would go through is answered here in its place; refusals change nothing and come
-// from the back end itself.
+// goods editor with the spec editor and pictures, and the listed service items. Every test writes
+// to its own copy of the catalogue (the back end keeps catalogues per test scope), so the writes
+// and the refusals are the back end's own; the owners' home views of other tests never see them.
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import {
+  baseURL,
+  expect,
+  openSignedIn,
+  stackOf,
+  test,
+  topPage,
+  type BackendControl,
+} from './fixtures'
 import { modal, picture, toast, type PickedFile } from './sitter-helpers'
 
 const MANAGER = 10001
@@ -12,7 +19,20 @@ const STUDIO = 1
 const GOODS_LIST = 'pages/community/studioServiceProducts/index'
 const EDITOR = 'pages/community/setServiceProducts/index'
 const SHOTS = process.env.SHOTS_DIR
-const DONE = { body: { code: 0, msg: 'success', data: null } }
+
+/** A call of the manager's other phone, in the test's own scope. */
+async function elsewhere(backend: BackendControl, token: string, path: string, body: unknown) {
+  const res = await fetch(baseURL() + path, {
+    method: 'PUT',
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      'x-test-scope': backend.scope,
+    },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; data: unknown }
+}
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -26,9 +46,10 @@ async function confirmModal(page: Page, text = '确认') {
   await modal(page).getByRole('button', { name: text }).click()
 }
 
-async function openGoodsList(page: Page) {
-  await openSignedIn(page, MANAGER, `/#/${GOODS_LIST}`)
+async function openGoodsList(page: Page): Promise<string> {
+  const token = await openSignedIn(page, MANAGER, `/#/${GOODS_LIST}`)
   await expect(top(page).locator('[data-test="goods-card"]').first()).toBeVisible()
+  return token
 }
 
 const card = (page: Page, name: string) =>
@@ -105,16 +126,14 @@ test.describe('the goods editor', () => {
     ).toHaveCount(2)
     await top(page).getByRole('textbox', { name: '服务详情' }).fill('<b>温水</b>洗护')
     await shot(page, 'editor')
-    await backend.override('POST', '/api/mall/studioServiceGoods/addOrUpdateGoodsService', {
-      times: 1,
-      body: { code: 0, msg: 'success', data: { id: 9001 } },
-    })
     const submit = top(page).getByRole('button', { name: '提交' })
     await submit.click()
     await expect(modal(page)).toContainText('确认提交吗？')
     await modal(page).getByRole('button', { name: '确认' }).click()
     await expect(toast(page)).toContainText('上架成功!')
     await atTop(page, GOODS_LIST)
+    // the list loads again with the new goods on sale
+    await expect(card(page, '猫咪SPA')).toContainText('10.00~25.50')
 
     const [sent] = await backend.requests('/api/mall/studioServiceGoods/addOrUpdateGoodsService')
     const body = sent.body as Record<string, unknown>
@@ -209,20 +228,17 @@ test.describe('the goods editor', () => {
 
 test.describe('the goods list', () => {
   test('unlists a batch with one refusal, then the others alone', async ({ page, backend }) => {
-    await openGoodsList(page)
+    const token = await openGoodsList(page)
     await top(page).getByRole('button', { name: '批量管理' }).click()
     for (const name of ['猫咪精致洗护', '泰迪造型修剪', '比熊圆头造型'])
       await top(page)
         .getByRole('img', { name: `选择${name}` })
         .click()
-    await backend.override('PUT', '/api/mall/studioServiceGoods/unListing', {
-      times: 1,
-      body: {
-        code: 0,
-        msg: 'success',
-        data: [{ id: '2202', name: '泰迪造型修剪', goodsStatus: 1 }],
-      },
-    })
+    // meanwhile the manager's other phone takes one of them off sale: the list shown is stale
+    const before = await elsewhere(backend, token, '/api/mall/studioServiceGoods/unListing', [
+      { id: 2202, studioId: String(STUDIO) },
+    ])
+    expect(before).toMatchObject({ code: 0, data: null })
     await page.locator('.pzr-bottom-bar').getByRole('button', { name: '批量下架' }).click()
     await expect(modal(page)).toContainText('确认下架商品？')
     await confirmModal(page)
@@ -231,16 +247,20 @@ test.describe('the goods list', () => {
     await expect(popup).toContainText('商品已下架')
     await shot(page, 'goods-refusal')
     await expect(toast(page)).not.toContainText('成功')
-    await backend.override('PUT', '/api/mall/studioServiceGoods/unListing', { times: 1, ...DONE })
     await popup.getByRole('button', { name: '其他商品下架' }).click()
     await expect(modal(page)).toContainText('确认下架商品？')
     await confirmModal(page)
     await expect(toast(page)).toContainText('商品下架成功！')
-    const calls = await backend.requests('/api/mall/studioServiceGoods/unListing')
+    // the first call is the other phone's
+    const calls = (await backend.requests('/api/mall/studioServiceGoods/unListing')).slice(1)
     expect(calls.map((c) => (c.body as { id: number }[]).map((g) => g.id))).toEqual([
       [2203, 2202, 2201],
       [2203, 2201],
     ])
+    await expect(top(page).locator('[data-test="goods-card"]')).toHaveText([/幼犬基础服从/])
+    await top(page).getByRole('tab', { name: '已下架' }).click()
+    for (const name of ['猫咪精致洗护', '泰迪造型修剪', '比熊圆头造型'])
+      await expect(card(page, name)).toBeVisible()
   })
 
   test('shows the refusal of a failing batch and no success', async ({ page, backend }) => {
@@ -249,6 +269,7 @@ test.describe('the goods list', () => {
     await expect(card(page, '柯基夏季剃毛')).toBeVisible()
     await top(page).getByRole('button', { name: '批量管理' }).click()
     await top(page).getByRole('img', { name: '选择柯基夏季剃毛' }).click()
+    // an outage: the back end's own rules would let this delete through
     await backend.override('PUT', '/api/mall/studioServiceGoods/deleteGoods', {
       times: 1,
       body: { code: 1, msg: '系统繁忙', data: null },
@@ -273,13 +294,14 @@ test.describe('the goods list', () => {
       /午间托管.*关联项目已下架\/不存在/,
     ])
     await expect(popup.getByRole('button', { name: '去调整' })).toBeVisible()
-    await backend.override('PUT', '/api/mall/studioServiceGoods/listing', { times: 1, ...DONE })
     await popup.getByRole('button', { name: '其他商品上架' }).click()
     await confirmModal(page)
     await expect(toast(page)).toContainText('商品上架成功！')
     const calls = await backend.requests('/api/mall/studioServiceGoods/listing')
     expect(calls).toHaveLength(2)
     expect((calls[1].body as { id: number }[]).map((g) => g.id).sort()).toEqual([2204, 2206])
+    // only the goods whose item is gone stay off sale
+    await expect(top(page).locator('[data-test="goods-card"]')).toHaveText([/午间托管/])
   })
 
   test('filters by service item, down to an empty tab', async ({ page, backend }) => {
@@ -338,15 +360,14 @@ test.describe('the listed service items', () => {
     const popup = page.locator('[data-test="item-refusal"]')
     await expect(popup).toContainText('无法批量下架项目')
     await expect(popup).toContainText('抱歉，以下1个服务项目有销售中的商品，无法批量下架。')
-    await backend.override('PUT', '/api/mall/studioServiceGoods/unListingProject/1', {
-      times: 1,
-      ...DONE,
-    })
     await popup.getByRole('button', { name: '其他项目下架' }).click()
     await confirmModal(page)
     await expect(toast(page)).toContainText('批量下架服务项目成功！')
-    // the list and the quota load again, out of batch mode
-    await expect(page.locator('.pzr-bottom-bar')).toContainText('还可以添加2个服务项目')
+    // the list and the quota load again, out of batch mode: two items fewer, two more to add
+    await expect(page.locator('.pzr-bottom-bar')).toContainText('还可以添加4个服务项目')
+    const items = top(page).locator('[data-test="service-items"]')
+    await expect(items.getByText('宠物洗澡')).toBeVisible()
+    await expect(items.getByText('宠物寄养')).toBeHidden()
     expect(await backend.requests('/api/mall/studioServiceGoods/remainingNumber/1')).toHaveLength(2)
     const calls = await backend.requests('/api/mall/studioServiceGoods/unListingProject/1')
     expect(calls.map((c) => (c.body as { id: number }[]).map((i) => i.id))).toEqual([
@@ -364,15 +385,16 @@ test.describe('the listed service items', () => {
     await atTop(page, 'pages/community/studioServiceitemsAdd/index')
     await top(page).getByRole('img', { name: '选择日间托管' }).click()
     await shot(page, 'add-items')
-    await backend.override('PUT', '/api/mall/studioServiceGoods/listingProject/1', {
-      times: 1,
-      ...DONE,
-    })
     await page.locator('.pzr-bottom-bar').getByRole('button', { name: '提交上架' }).click()
     await confirmModal(page)
     await expect(toast(page)).toContainText('批量上架成功！')
     await atTop(page, 'pages/community/studioServiceitems/index')
     expect(await backend.requests('/api/mall/studioServiceGoods/remainingNumber/1')).toHaveLength(2)
-    expect(await backend.requests('/api/mall/studioServiceGoods/listingProject/1')).toHaveLength(1)
+    const [listed] = await backend.requests('/api/mall/studioServiceGoods/listingProject/1')
+    expect(listed.body).toEqual([expect.objectContaining({ id: 7 })])
+    await expect(page.locator('.pzr-bottom-bar')).toContainText('还可以添加1个服务项目')
+    await expect(
+      top(page).locator('[data-test="service-items"]').getByText('日间托管'),
+    ).toBeVisible()
   })
 })
