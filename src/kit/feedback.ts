@@ -47,25 +47,39 @@ export interface ToastOptions {
 const vantType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 let loadingShown = false
+// A result message stays readable: a loading mask asked for while it shows (the next page's
+// first load, say) waits until the message has had its time.
+let messageUntil = 0
+let pendingLoading: ReturnType<typeof setTimeout> | null = null
+
+function cancelPendingLoading(): boolean {
+  if (!pendingLoading) return false
+  clearTimeout(pendingLoading)
+  pendingLoading = null
+  return true
+}
 
 /** Shows a toast; an empty text shows nothing (failures without a message stay silent). */
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   if (!o.title) return
   loadingShown = false
+  cancelPendingLoading()
+  const duration = o.duration ?? 1500
+  messageUntil = o.icon === 'loading' || duration <= 0 ? 0 : Date.now() + duration
   void withWidgets((w) =>
     w.showToast({
       message: o.title,
       type: vantType[o.icon ?? 'none'],
       forbidClick: !!o.mask,
-      duration: o.duration ?? 1500,
+      duration,
       wordBreak: 'break-word',
       ...STATUS,
     }),
   )
 }
 
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+function openLoading(options: { title?: string; mask?: boolean }): void {
   loadingShown = true
   void withWidgets((w) =>
     w.showLoadingToast({
@@ -77,8 +91,23 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
   )
 }
 
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  cancelPendingLoading()
+  const wait = messageUntil - Date.now()
+  if (wait > 0) {
+    pendingLoading = setTimeout(() => {
+      pendingLoading = null
+      openLoading(options)
+    }, wait)
+    return
+  }
+  openLoading(options)
+}
+
 /** Hides the loading mask; a toast shown after it is left alone. */
 export function hideLoading(): void {
+  // a mask still waiting behind a message never shows
+  if (cancelPendingLoading()) return
   if (!loadingShown) return
   loadingShown = false
   void withWidgets((w) => w.closeToast())
@@ -86,6 +115,8 @@ export function hideLoading(): void {
 
 export function hideToast(): void {
   loadingShown = false
+  messageUntil = 0
+  cancelPendingLoading()
   void withWidgets((w) => w.closeToast())
 }
 
