@@ -142,11 +142,16 @@ export function withJoinedOrders(state: BackendState, order: FulfilmentOrder) {
   const day = days.find((o) => o.id === order.joinId)
   const own =
     order.orderTypes === -1 ? days.find((o) => o.type === 1 && o.orderId === order.id) : undefined
+  // a record that carries its linked orders itself keeps them where none is found by id
+  const stored = order as FulfilmentOrder & {
+    orderDetailVO?: unknown
+    valueAddadOrderDetailVO?: unknown
+  }
   return {
     ...order,
-    orderDetailVO: day ? { ...day } : null,
+    orderDetailVO: day ? { ...day } : (stored.orderDetailVO ?? null),
     orderGoodsSkuVOSAll: day ? day.orderGoodsSkuVOSAll : order.orderGoodsSkuVOSAll,
-    valueAddadOrderDetailVO: own ? { ...own } : null,
+    valueAddadOrderDetailVO: own ? { ...own } : (stored.valueAddadOrderDetailVO ?? null),
   }
 }
 

@@ -126,7 +126,6 @@ test('after a picture preview the page is no longer read when shown', async ({ p
   await openDetail(page, C.dayInService, 0)
   const reads = async () =>
     (await backend.requests('/api/mall/order/order-detail/dayOrderDetail')).length
-  const before = await reads()
   await topPage(page).locator('[data-arrival] img').nth(1).click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
   await page.waitForTimeout(300)
@@ -135,12 +134,15 @@ test('after a picture preview the page is no longer read when shown', async ({ p
   await expect(page.locator('.van-image-preview')).toBeHidden()
   await topPage(page).locator('[data-arrival]').click()
   await expectTop(page, PROGRESS)
+  // the progress page reads the order for itself; only the detail's own reads count below
+  await expect(topPage(page).locator('.step').first()).toBeVisible()
+  const shown = await reads()
   await page.evaluate(() =>
     (window as unknown as { __pzr: { navigateBack(): Promise<boolean> } }).__pzr.navigateBack(),
   )
   await expectTop(page, DETAIL)
   await page.waitForTimeout(500)
-  expect(await reads()).toBe(before)
+  expect(await reads()).toBe(shown)
 })
 
 test('when the time to pay runs out the order reads as changed and the page goes back', async ({

@@ -113,6 +113,9 @@ test.describe('daily service records', () => {
     await expect(top.locator('[data-daily]').filter({ hasText: '不公开发布' })).toHaveCount(0)
     await expect(top.locator('[data-upload]')).toHaveCount(0)
     await shot(page, 'daily-service')
+    // a scroll takes the players away again: bring the cover into sight before the tap
+    await mixed.locator('[data-cover]').scrollIntoViewIfNeeded()
+    await page.waitForTimeout(300)
     await mixed.locator('[data-cover]').click()
     await expect(mixed.locator('[data-player]')).toHaveCount(2)
 
