@@ -74,7 +74,7 @@ describe('the title bar share', () => {
     await w.find('[aria-label="分享"]').trigger('click')
     expect(share.shareLink).toHaveBeenCalledWith({
       title: 'after',
-      url: `${location.origin}#/pages/a/index?q=%2F1`,
+      url: `${location.origin}${location.pathname}#/pages/a/index?q=%2F1`,
     })
   })
 
@@ -84,7 +84,7 @@ describe('the title bar share', () => {
     await w.find('[aria-label="分享"]').trigger('click')
     expect(share.shareLink).toHaveBeenCalledWith({
       title: '',
-      url: `${location.origin}#/pages/x/index?id=1`,
+      url: `${location.origin}${location.pathname}#/pages/x/index?id=1`,
     })
   })
 
@@ -98,8 +98,12 @@ describe('the title bar share', () => {
   })
 
   it.each([
-    ['/pages/a/index', 'https://app.example', 'https://app.example#/pages/a/index'],
-    ['pages/a/index?x=1', 'https://app.example', 'https://app.example#/pages/a/index?x=1'],
+    ['/pages/a/index', 'https://app.example/', 'https://app.example/#/pages/a/index'],
+    [
+      'pages/a/index?x=1',
+      'https://app.example/pzr/',
+      'https://app.example/pzr/#/pages/a/index?x=1',
+    ],
   ])('addresses %s as the app page', (path, origin, expected) => {
     expect(appAddressOf(path, origin)).toBe(expected)
   })

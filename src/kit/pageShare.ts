@@ -4,10 +4,10 @@
 import type { PageInstance, PageShareContent } from './pageTypes'
 import { shareLink, type ShareOutcome } from './share'
 
-/** The app's own address of a page path (hash routing). */
-export function appAddressOf(path: string, origin = location.origin): string {
+/** The app's own address of a page path: where the app is served, then the hash route. */
+export function appAddressOf(path: string, appBase = location.origin + location.pathname): string {
   const page = path.startsWith('/') ? path : `/${path}`
-  return `${origin}#${page}`
+  return `${appBase}#${page}`
 }
 
 /** What the page answers; its latest handler speaks for it. */
