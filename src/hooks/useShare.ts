@@ -6,7 +6,14 @@ import { appConfig } from '@/config'
 import { showToast } from '@/kit/feedback'
 import { shareLink } from '@/kit/share'
 import { isOk } from '@/types/api'
-import { LANDING_PATH, buildShareLink, type ShareFields, type ShareType } from '@/utils/shareLink'
+import type { PageShareContent } from '@/kit/pageTypes'
+import {
+  LANDING_PATH,
+  buildShareLink,
+  landingPathOf,
+  type ShareFields,
+  type ShareType,
+} from '@/utils/shareLink'
 
 export type { ShareFields, ShareType } from '@/utils/shareLink'
 
@@ -42,4 +49,21 @@ export async function generateShareLink(link: string, title = ''): Promise<boole
   }
   await shareLink({ title, url })
   return true
+}
+
+/**
+ * A page's answer to a share: its title and picture, and the landing page carrying the share
+ * link of the type, so whoever opens it is referred by the sharer.
+ */
+export function shareMessageOf(
+  type: ShareType,
+  sharerId: string | number | null | undefined,
+  fields: ShareFields = {},
+  content: { title?: string; imageUrl?: string } = {},
+): PageShareContent {
+  return {
+    title: content.title ?? '',
+    path: landingPathOf(buildShareUrl(type, sharerId, fields)),
+    imageUrl: content.imageUrl ?? '',
+  }
 }

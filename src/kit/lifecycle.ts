@@ -2,16 +2,21 @@
 // setup, they attach to the page the component is drawn in.
 import { getCurrentInstance, inject } from 'vue'
 import { PAGE_KEY } from './pageContext'
-import { topPage, type PageHooks, type PageQuery } from './router'
+import type { PageShareContent } from './pageTypes'
+import { topPage, type PageHooks, type PageInstance, type PageQuery } from './router'
 
-function register<K extends keyof PageHooks>(hook: K, fn: PageHooks[K][number]): void {
+function register<K extends keyof PageHooks>(
+  hook: K,
+  fn: PageHooks[K][number],
+): PageInstance | null {
   if (!getCurrentInstance()) {
     console.warn(`${hook} hook used outside a component's setup`)
-    return
+    return null
   }
   const page = inject(PAGE_KEY, null)
-  if (!page) return
+  if (!page) return null
   ;(page.hooks[hook] as PageHooks[K][number][]).push(fn)
+  return page
 }
 
 export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
@@ -27,6 +32,15 @@ export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }
 /** Return true to keep the page when the user goes back. */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn)
+
+/**
+ * The page answers a share: its title bar offers "分享", which passes the answer on through the
+ * share sheet (a native shell's share menu would ask the same handler).
+ */
+export function onShareAppMessage(fn: () => PageShareContent | void): void {
+  const page = register('shareAppMessage', fn)
+  if (page) page.view.shareable = true
+}
 
 /** Ends the pull-down refresh of the top page. */
 export function stopPullDownRefresh(): void {

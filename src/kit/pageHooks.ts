@@ -15,5 +15,6 @@ export function emptyHooks(): PageHooks {
     pageScroll: [],
     navigationBarButtonTap: [],
     backPress: [],
+    shareAppMessage: [],
   }
 }

@@ -5,6 +5,14 @@ import type { PageEntry } from '@/config/pageTable'
 
 export type PageQuery = Record<string, string>
 
+/** What a page offers when it is shared: a title, its own address and a picture. */
+export interface PageShareContent {
+  title?: string
+  /** the page address the share leads to, e.g. "/pages/x/index?id=1"; the page itself when absent */
+  path?: string
+  imageUrl?: string
+}
+
 export interface PageHooks {
   load: ((query: PageQuery) => void)[]
   show: (() => void)[]
@@ -17,6 +25,8 @@ export interface PageHooks {
   navigationBarButtonTap: ((e: { index: number; text: string }) => void)[]
   /** a hook that answers true keeps the page */
   backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
+  /** the latest one answers a share of the page */
+  shareAppMessage: (() => PageShareContent | void)[]
 }
 
 export interface PageInstance {
@@ -38,5 +48,7 @@ export interface PageInstance {
     loaded: boolean
     /** the page has taken its title-bar buttons away */
     buttonsHidden?: boolean
+    /** the page answers a share, so its title bar offers one */
+    shareable?: boolean
   }
 }

@@ -171,7 +171,13 @@ async function createPage(url: string, historyIndex: number): Promise<PageInstan
     component: markRaw(component),
     hooks: emptyHooks(),
     historyIndex,
-    view: reactive({ title: entry.title, refreshing: false, loaded: false, buttonsHidden: false }),
+    view: reactive({
+      title: entry.title,
+      refreshing: false,
+      loaded: false,
+      buttonsHidden: false,
+      shareable: false,
+    }),
   }
 }
 

@@ -100,7 +100,8 @@ test('a sitter opens a chapter, switches chapters in the sheet and shares with t
   await expect(sheet).toBeHidden()
   await expect(chapter.locator('.chapter__name')).toHaveText('进门与交接钥匙')
   await shot(page, 'chapter')
-  await chapter.getByRole('button', { name: '分享' }).click()
+  // the chapter's own share icon, not the title bar's
+  await chapter.locator('.page-frame__scroll').getByRole('button', { name: '分享' }).click()
   await expect(toast(page, '复制成功')).toBeVisible()
   const [sent] = await backend.requests('/api/mall/user/v2/generateWxUrlLink')
   const q = decodeURIComponent(String((sent.body as { query: string }).query).slice(2))

@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getDisplayPics } from '@/api/content'
 import { getCourseClassList, getRecentStudy } from '@/api/school'
-import { buildShareUrl, generateShareLink } from '@/hooks/useShare'
+import { buildShareUrl, generateShareLink, shareMessageOf } from '@/hooks/useShare'
 import { navigateTo } from '@/kit/router'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
@@ -73,6 +73,15 @@ export function useSchoolHome() {
     await generateShareLink(shareUrl(), SCHOOL_SHARE_TITLE)
   }
 
+  /** the school as a chat card: its name and the first banner */
+  const shareMessage = () =>
+    shareMessageOf(
+      11,
+      user.userInfo?.id,
+      {},
+      { title: SCHOOL_SHARE_TITLE, imageUrl: banners.value[0]?.pic ?? '' },
+    )
+
   return {
     bannersLoading,
     banners,
@@ -86,5 +95,6 @@ export function useSchoolHome() {
     openBanner,
     share,
     shareUrl,
+    shareMessage,
   }
 }
