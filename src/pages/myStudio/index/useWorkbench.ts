@@ -64,7 +64,11 @@ export function useWorkbench(views: WorkbenchViews) {
     void v?.getOtherInfo()
   }
 
+  /** a deep link's tab, applied a moment after the load unless a tab was chosen meanwhile */
+  let deepLink: ReturnType<typeof setTimeout> | undefined
+
   function switchWorkbenchTab(target: SwitchTarget) {
+    clearTimeout(deepLink)
     let id = Number(target.id)
     if (!WORKBENCH_TABS.some((t) => t.id === id)) return
     if (outsider()) id = WorkbenchTab.studio
@@ -85,7 +89,7 @@ export function useWorkbench(views: WorkbenchViews) {
     }
     const id = Number(query.currentPages)
     if ([1, 2, 3, 4, 5].includes(id))
-      setTimeout(
+      deepLink = setTimeout(
         () => switchWorkbenchTab(id === 1 ? { id, type: query.type } : { id }),
         DEEP_LINK_DELAY,
       )
