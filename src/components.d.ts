@@ -75,6 +75,7 @@ declare module 'vue' {
     StudioHomeServices: typeof import('./components/secondHome/StudioHomeServices.vue')['default']
     StudioHomeTeam: typeof import('./components/secondHome/StudioHomeTeam.vue')['default']
     Tabbar: typeof import('./components/tabbar/tabbar.vue')['default']
+    TabbarView: typeof import('./components/tabbar/TabbarView.vue')['default']
     Upload: typeof import('./components/upload/upload.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanArea: typeof import('vant/es')['Area']

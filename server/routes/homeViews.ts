@@ -186,23 +186,7 @@ export function homeViewRoutes({ state }: RouteDeps) {
   r.get('/api/mall/studio/petsitter-team/homePage', (c) => {
     const found = studioNamed(state, c.req.query('studioId'))
     if ('error' in found) return c.json(fail(found.error))
-    const members = state.data.team
-      .filter((m) => m.studioId === found.value.id)
-      .sort((a, b) => b.identity - a.identity || a.joinTime.localeCompare(b.joinTime))
-      .map((m) => {
-        const user = state.user(m.userId)
-        return {
-          id: m.id,
-          userId: m.userId,
-          studioId: m.studioId,
-          identity: m.identity,
-          user: user && {
-            avatar: user.avatar,
-            nickName: user.nickName,
-            petsitterIntroduce: user.petsitterIntroduce,
-          },
-        }
-      })
+    const members = teamCards(state, found.value.id)
     return c.json(ok(members))
   })
 
@@ -364,4 +348,25 @@ export function homeViewRoutes({ state }: RouteDeps) {
   })
 
   return r
+}
+
+/** A studio's team as its pages show it: the manager first, then the members by the time they joined. */
+export function teamCards(state: BackendState, studioId: Id) {
+  return state.data.team
+    .filter((m) => m.studioId === studioId)
+    .sort((a, b) => b.identity - a.identity || a.joinTime.localeCompare(b.joinTime))
+    .map((m) => {
+      const user = state.user(m.userId)
+      return {
+        id: m.id,
+        userId: m.userId,
+        studioId: m.studioId,
+        identity: m.identity,
+        user: user && {
+          avatar: user.avatar,
+          nickName: user.nickName,
+          petsitterIntroduce: user.petsitterIntroduce,
+        },
+      }
+    })
 }

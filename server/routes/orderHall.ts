@@ -17,9 +17,9 @@ import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
 import { shanghaiTime } from '../hallSeed.ts'
 import { distance, parseLocation } from './map.ts'
-import { STUDIO_TEXTS } from './studio.ts'
 import { allOrders, findOrder, managerOf, mayServe, ORDER_TEXTS } from './order.ts'
 import { ACTION_TEXTS, candidateUser } from './orderActions.ts'
+import { studioSeat } from './studioOrders.ts'
 
 export const HALL_TEXTS = {
   badHallStatus: '订单状态不正确',
@@ -77,14 +77,11 @@ export function orderHallRoutes({ state }: RouteDeps) {
   r.get('/api/mall/order/orderHall', (c) => {
     const userId = currentUserId(c)
     const q = c.req.query()
-    const studioId = optionalId(q.studioId)
-    if (studioId === undefined || Number.isNaN(studioId))
-      return c.json(fail(STUDIO_TEXTS.badStudio))
-    const member = state.membership(userId)
-    if (!member || member.studio.id !== studioId) return c.json(fail(ORDER_TEXTS.notMember))
+    const seat = studioSeat(state, userId, q.studioId)
+    if ('error' in seat) return c.json(fail(seat.error))
+    const { studioId, manager } = seat
     const status = Number(q.status)
     if (status !== 8 && status !== 1) return c.json(fail(HALL_TEXTS.badHallStatus))
-    const manager = member.member.identity === 1
     if (status === 8 && !manager) return c.json(fail(HALL_TEXTS.managerOnly))
     const rows = allOrders(state)
       .filter((o) => o.orderTypes === -1 && o.studioId === studioId && o.status === status)

@@ -12,6 +12,8 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
+import type { Id } from '../records.ts'
+import type { BackendState } from '../state.ts'
 import { matchesServiceType } from '../orderQueries.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { allOrders, ORDER_TEXTS } from './order.ts'
@@ -48,6 +50,19 @@ function matchesKeyword(o: FulfilmentOrder, keyWord: string): boolean {
     .some((field) => field.includes(keyWord))
 }
 
+/** The studio named by a list call, which the caller must belong to, and whether they manage it. */
+export function studioSeat(
+  state: BackendState,
+  userId: Id,
+  studioIdText: string | undefined,
+): { error: string } | { studioId: Id; manager: boolean } {
+  const studioId = optionalId(studioIdText)
+  if (studioId === undefined || Number.isNaN(studioId)) return { error: STUDIO_TEXTS.badStudio }
+  const member = state.membership(userId)
+  if (!member || member.studio.id !== studioId) return { error: ORDER_TEXTS.notMember }
+  return { studioId, manager: member.member.identity === 1 }
+}
+
 export function studioOrderRoutes(deps: RouteDeps) {
   const { state } = deps
   const r = new Hono<BackendEnv>()
@@ -55,12 +70,9 @@ export function studioOrderRoutes(deps: RouteDeps) {
   r.get('/api/mall/order/getOrderPageNew', (c) => {
     const userId = currentUserId(c)
     const q = c.req.query()
-    const studioId = optionalId(q.studioId)
-    if (studioId === undefined || Number.isNaN(studioId))
-      return c.json(fail(STUDIO_TEXTS.badStudio))
-    const member = state.membership(userId)
-    if (!member || member.studio.id !== studioId) return c.json(fail(ORDER_TEXTS.notMember))
-    const manager = member.member.identity === 1
+    const seat = studioSeat(state, userId, q.studioId)
+    if ('error' in seat) return c.json(fail(seat.error))
+    const { studioId, manager } = seat
     const tab =
       q.orderDetailStatus === undefined || q.orderDetailStatus === ''
         ? -1

@@ -15,7 +15,7 @@ import type { Id, Studio } from '../records.ts'
 import type { ServiceDailyRecord } from '../homeSeed.ts'
 import type { BackendState } from '../state.ts'
 import { SITTER_PROFILES } from '../bookingSeed.ts'
-import { paging } from './homeViews.ts'
+import { paging, teamCards } from './homeViews.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 
 export const PUBLIC_TEXTS = {
@@ -60,23 +60,7 @@ export function studioPublicRoutes({ state }: RouteDeps) {
     if ('error' in found) return c.json(fail(found.error))
     const paged = paging(c)
     if ('error' in paged) return c.json(fail(paged.error))
-    const rows = state.data.team
-      .filter((m) => m.studioId === found.studio.id)
-      .sort((a, b) => b.identity - a.identity || a.joinTime.localeCompare(b.joinTime))
-      .map((m) => {
-        const user = state.user(m.userId)
-        return {
-          id: m.id,
-          userId: m.userId,
-          studioId: m.studioId,
-          identity: m.identity,
-          user: user && {
-            avatar: user.avatar,
-            nickName: user.nickName,
-            petsitterIntroduce: user.petsitterIntroduce,
-          },
-        }
-      })
+    const rows = teamCards(state, found.studio.id)
     return c.json(ok(pageOf(rows, paged.value.page, paged.value.limit)))
   })
 

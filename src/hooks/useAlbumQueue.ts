@@ -84,15 +84,18 @@ export const userAlbumSource: AlbumSource = {
 export const ALBUM_REFRESH_DELAY = 500
 
 /**
- * The album queue of a page. Once the last queued change is done, the signed-in user is reloaded
- * 500 ms later, so the page shows what the back end holds.
+ * The album queue of a page. Once the last queued change is done, what holds the album (the
+ * signed-in user unless told) is reloaded 500 ms later, so the page shows what the back end holds.
  */
-export function useAlbumQueue(source: AlbumSource = userAlbumSource): AlbumQueue {
+export function useAlbumQueue(
+  source: AlbumSource = userAlbumSource,
+  reload: () => unknown = refreshUserInfo,
+): AlbumQueue {
   let timer: ReturnType<typeof setTimeout> | undefined
   const queue = createAlbumQueue(source, {
     onIdle() {
       clearTimeout(timer)
-      timer = setTimeout(() => void refreshUserInfo(), ALBUM_REFRESH_DELAY)
+      timer = setTimeout(() => void reload(), ALBUM_REFRESH_DELAY)
     },
   })
   onUnload(() => clearTimeout(timer))

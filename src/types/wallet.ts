@@ -145,6 +145,14 @@ export interface MemberIncomeRow extends WalletMember {
 }
 
 /** `IncomeSettleStatus`: -1 all (filter only), 1 awaiting settlement, 0 settled, 2 void; tab order. */
+/** The "工作室" / "团队成员" tabs of the wallet pages, under the codes each page uses. */
+export function studioTeamTabs<C extends string | number>(studio: C, team: C) {
+  return [
+    { code: studio, text: '工作室' },
+    { code: team, text: '团队成员' },
+  ] as const
+}
+
 export const INCOME_SETTLE_TABS = [
   { code: -1, text: '全部' },
   { code: 1, text: '待结算' },
