@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { baseURL, expect, openSignedIn, test, topPage } from './fixtures'
 import { expectTop, navigate, toast } from './sitter-helpers'
+import { recordToasts } from './toast-log'
 
 const OWNER = 10004
 const LIST = 'pages/petsOrder/petsList/index'
@@ -10,24 +11,6 @@ const APPROVE = '/devpay/approve'
 
 const sheet = (page: Page) => page.locator('[data-payment-sheet]')
 const provider = (page: Page) => page.getByRole('dialog', { name: '开发测试支付' })
-
-/** Every toast text the page showed, in order (a toast can come and go between two looks). */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    Object.assign(window, { __toasts: seen })
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('.van-toast__text')) {
-        const text = el.textContent?.trim() ?? ''
-        if (text && el.dataset.seen !== text) {
-          el.dataset.seen = text
-          seen.push(text)
-        }
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 
 /** A new community order of the owner's, awaiting payment: this test's own record. */
 async function newUnpaidOrder(token: string): Promise<number> {
