@@ -43,6 +43,7 @@ export function usePaymentSheet(report: PaymentReports) {
     () => channels.value.find((c) => c.channel === chosen.value) ?? channels.value[0],
   )
   const buttonText = computed(() => `¥${amountText(current.value.payAmount)} 确认支付`)
+  let lastReport: 'confirm' | 'fail' | 'pending' | 'none' = 'none'
   // one pay step per opening: a tap while it runs, or on the sheet the opener is closing after
   // its answer, pays nothing; only a sheet left open after a failure takes another try
   const pay = oneConfirmation(
@@ -53,7 +54,6 @@ export function usePaymentSheet(report: PaymentReports) {
     },
     { retryAfterRefusal: true },
   )
-  let lastReport: 'confirm' | 'fail' | 'pending' | 'none' = 'none'
 
   function open(request: PaymentRequest) {
     pay.reopen()
