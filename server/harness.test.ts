@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { MASKED_CLIENT_CREDENTIAL } from './harness.ts'
+import { MASKED_CLIENT_CREDENTIAL, MASKED_PAYMENT_PASSWORD } from './harness.ts'
+import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS } from './seed.ts'
+import { encryptSign } from './secrets.ts'
 import { SEED_USERS } from './seed.ts'
 import { fixture } from './test-fixture.ts'
 import { startBackend, type RunningBackend } from './testing.ts'
@@ -158,6 +160,44 @@ describe('admin routes (plain JSON, as the browser-test fixtures read them)', ()
     expect(res.body[0].headers.authorization).toBe(`Basic ${MASKED_CLIENT_CREDENTIAL}`)
     expect(JSON.stringify(res.body)).not.toContain(credential)
     expect(running.requests({ scope: 's4' })[0].headers.authorization).toBe(`Basic ${credential}`)
+  })
+
+  it('shows the request log without the payment password, plain or enciphered', async () => {
+    const user = SEED_USERS.walletSitter
+    const plain = SEED_PAYMENT_PASSWORDS[user]
+    const { access_token } = running.signIn(user)
+    const headers = { authorization: `Bearer ${access_token}`, cookie: 'test-scope=s5' }
+    const cipher = encodeURIComponent(encryptSign(plain, running.backend.settings.cipherKey))
+    await fetch(`${running.url}/api/mall/bank-card/payment-pwd/verify?pwd=${cipher}`, { headers })
+    await fetch(`${running.url}/api/mall/studio/studio-balance-withdraw-record-new/withdraw`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ type: '2', studioId: SEED_STUDIOS.pudong, paymentPassword: plain }),
+    })
+    const res = await admin('/requests', 's5')
+    expect(res.body.map((r: { query: object; body: unknown }) => [r.query, r.body])).toEqual([
+      [{ pwd: MASKED_PAYMENT_PASSWORD }, null],
+      [{}, { type: '2', studioId: SEED_STUDIOS.pudong, paymentPassword: MASKED_PAYMENT_PASSWORD }],
+    ])
+    expect(JSON.stringify(res.body)).not.toContain(decodeURIComponent(cipher))
+    expect(JSON.stringify(res.body)).not.toContain(plain)
+  })
+
+  it('lets the back end do the work at once and holds its answer back', async () => {
+    const user = SEED_USERS.walletSitter
+    const { access_token } = running.signIn(user)
+    const headers = { authorization: `Bearer ${access_token}`, 'x-test-scope': 's6' }
+    const path = '/api/mall/bank-card/page'
+    running.override({ method: 'GET', path, body: null, passThrough: true, delayMs: 1000 }, 's6')
+    let arrived = false
+    const pending = fetch(`${running.url}${path}`, { headers })
+      .then((r) => r.json())
+      .finally(() => (arrived = true))
+    // the call is in the log, answered, while its answer is still held back
+    await expect.poll(() => running.requests({ scope: 's6' })[0]?.status).toBe(200)
+    expect(arrived).toBe(false)
+    expect(await pending).toMatchObject({ code: 0 })
+    expect(running.requests({ scope: 's6' })[0].overridden).toBeUndefined()
   })
 
   it('resets only the overrides and the log of its own scope', async () => {

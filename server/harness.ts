@@ -13,6 +13,8 @@ export const SCOPE_HEADER = 'x-test-scope'
 export const SCOPE_COOKIE = 'test-scope'
 /** What the admin routes show in place of the client credential. */
 export const MASKED_CLIENT_CREDENTIAL = '[client-credential]'
+/** What the admin routes show in place of a payment password, plain or enciphered. */
+export const MASKED_PAYMENT_PASSWORD = '[payment-password]'
 
 const LOG_LIMIT = 1000
 
@@ -25,6 +27,11 @@ export interface OverrideSpec {
   status?: number
   /** JSON answer; a string is sent as text/plain (as the upload endpoints answer) */
   body: unknown
+  /**
+   * the back end itself answers, and does its work at once, but the answer leaves only after
+   * `delayMs` (a call the server carried out whose answer came too late)
+   */
+  passThrough?: boolean
   /** how many matching calls get this answer; for ever when absent */
   times?: number
   /** answer only after this many milliseconds (to see loading states) */
@@ -199,6 +206,12 @@ export class Harness {
       if (found) {
         found.remaining--
         if (found.remaining <= 0) scope.overrides.splice(scope.overrides.indexOf(found), 1)
+        if (found.passThrough) {
+          await next()
+          entry.status = c.res.status
+          if (found.delayMs) await new Promise((r) => setTimeout(r, found.delayMs))
+          return
+        }
         if (found.delayMs) await new Promise((r) => setTimeout(r, found.delayMs))
         entry.overridden = true
         entry.status = found.status ?? 200
@@ -231,6 +244,8 @@ function parseOverride(body: unknown): OverrideSpec | string {
     return 'times must be a positive whole number'
   if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0))
     return 'delayMs must be a number of milliseconds'
+  if (o.passThrough !== undefined && typeof o.passThrough !== 'boolean')
+    return 'passThrough must be true or false'
   return {
     method: o.method,
     path: o.path,
@@ -238,6 +253,7 @@ function parseOverride(body: unknown): OverrideSpec | string {
     body: o.body ?? null,
     times: o.times as number | undefined,
     delayMs: o.delayMs as number | undefined,
+    passThrough: o.passThrough as boolean | undefined,
   }
 }
 
@@ -248,10 +264,22 @@ function parseOverride(body: unknown): OverrideSpec | string {
 export function adminRoutes(harness: Harness, state: BackendState, settings: BackendSettings) {
   const admin = new Hono<BackendEnv>()
   const basic = `basic ${settings.clientCredential}`.toLowerCase()
+  // the payment password travels plain in withdrawal bodies and enciphered (the same text every
+  // time, so as good as plain) in the `pwd` query of the card and password calls
   const masked = (r: LoggedRequest): LoggedRequest => {
+    let out = r
     const auth = r.headers.authorization
-    if (!auth || auth.toLowerCase() !== basic) return r
-    return { ...r, headers: { ...r.headers, authorization: `Basic ${MASKED_CLIENT_CREDENTIAL}` } }
+    if (auth && auth.toLowerCase() === basic)
+      out = {
+        ...out,
+        headers: { ...out.headers, authorization: `Basic ${MASKED_CLIENT_CREDENTIAL}` },
+      }
+    if ('pwd' in r.query && r.path.startsWith('/api/mall/bank-card/'))
+      out = { ...out, query: { ...out.query, pwd: MASKED_PAYMENT_PASSWORD } }
+    const body = r.body
+    if (body && typeof body === 'object' && !Array.isArray(body) && 'paymentPassword' in body)
+      out = { ...out, body: { ...body, paymentPassword: MASKED_PAYMENT_PASSWORD } }
+    return out
   }
 
   admin.get('/health', (c) => c.json({ ok: true }))

@@ -53,6 +53,8 @@ export const ownerOrderRoutes = {
     pageUrl(P.orderProcess, params as Q, ['orderId', 'studioId']),
   extraService: (orderId: Id) => pageUrl(P.extraService, { orderId }),
   successfulPayment: (orderId: Id) => pageUrl(P.successfulPayment, { orderId }),
+  /** every service order of the owner, of every state */
+  allOrders: () => pageUrl(P.petsList, { orderType: -1, orderStatus: -1 }),
   getKey: () => pageUrl(P.getKey),
   serviceDemand: (isDog: boolean) => pageUrl(P.serviceDemand, { isDog: String(isDog) }),
   chat: (params: { id: Id; username: QueryValue; avatar: QueryValue }) =>

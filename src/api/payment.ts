@@ -1,11 +1,17 @@
-// Paying: the provider order string of an order, and the reads the payment-code page checks.
+// Paying: the provider order string of an order, the reads the payment-code page checks, and
+// whether an order is paid as the back end has it now.
 import { request } from './index'
-import type {
-  MallOrderPayment,
+import { getOrderDetail } from './order'
+import { useUserStore } from '@/store/user'
+import { isOk, isDropped, type ApiResponse } from '@/types/api'
+import {
   PayBusinessType,
-  PayChannel,
-  StudioCreateProgress,
+  type MallOrderPayment,
+  type PayChannel,
+  type PaymentRequest,
+  type StudioCreateProgress,
 } from '@/types/order'
+import { isDepositPaid, isMallOrderPaid, isServiceOrderPaid } from '@/utils/payment'
 
 type Id = string | number
 
@@ -32,4 +38,28 @@ export function getStudioCreateProgress(userId: Id) {
     method: 'get',
     data: { userId },
   })
+}
+
+/** A money call whose answer never came: the back end may have done it all the same. */
+export function timedOut(res: unknown): boolean {
+  return isDropped(res) && res.dropped === 'timeout'
+}
+
+export type PaidState = 'paid' | 'unpaid' | 'unknown'
+
+/** Whether the order of a payment is paid, read again from the back end; unknown when unread. */
+export async function readPaidState(request: PaymentRequest): Promise<PaidState> {
+  const business = request.payBusinessType ?? PayBusinessType.petService
+  const answer = <T>(res: ApiResponse<T>, paid: (data: T) => boolean): PaidState =>
+    !isOk(res) ? 'unknown' : paid(res.data) ? 'paid' : 'unpaid'
+  // never a read with an empty id: without one nothing can be said
+  if (business !== PayBusinessType.studioDeposit && !request.orderId) return 'unknown'
+  if (business === PayBusinessType.mallOrder)
+    return answer(await getMallOrder(request.orderId), isMallOrderPaid)
+  if (business === PayBusinessType.studioDeposit) {
+    const userId = useUserStore().userInfo?.id
+    if (userId === undefined || userId === null || userId === '') return 'unknown'
+    return answer(await getStudioCreateProgress(userId), isDepositPaid)
+  }
+  return answer(await getOrderDetail(request.orderId), isServiceOrderPaid)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { oneRequestAtATime } from './oneRequest'
+import { oneConfirmation, oneRequestAtATime } from './oneRequest'
 
 describe('one request per tap', () => {
   it('ignores taps while a request runs and after a success, not after a refusal', async () => {
@@ -36,6 +36,30 @@ describe('one request per tap', () => {
     })
     await tap().catch(() => undefined)
     await tap()
+    expect(sent).toBe(2)
+  })
+})
+
+describe('one request per confirmation', () => {
+  it.each([
+    ['a success', true],
+    ['a refusal', false],
+  ])('stays shut after %s until the confirmation is offered again', async (_name, answer) => {
+    let sent = 0
+    const confirm = oneConfirmation(async () => {
+      sent += 1
+      return answer
+    })
+    const first = confirm()
+    // the second tap of a double tap, and one on the sheet while it closes
+    await confirm()
+    await first
+    await confirm()
+    expect(sent).toBe(1)
+    expect(confirm.shut).toBe(true)
+    confirm.reopen()
+    expect(confirm.shut).toBe(false)
+    await confirm()
     expect(sent).toBe(2)
   })
 })

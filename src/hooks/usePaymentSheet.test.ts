@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ payOrder: vi.fn() }))
+const api = vi.hoisted(() => ({
+  payOrder: vi.fn(),
+  readPaidState: vi.fn(),
+  timedOut: (res: unknown) => (res as { dropped?: string } | null)?.dropped === 'timeout',
+}))
 const bridge = vi.hoisted(() => ({
   getPaymentProviders: vi.fn(async () => ['alipay', 'wxpay']),
   providerMissingText: vi.fn(async () => '未检测到支付宝，请安装后再支付'),
@@ -11,6 +15,7 @@ const feedback = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 vi.mock('@/api/payment', () => api)
 vi.mock('@/kit/payment', () => bridge)
@@ -21,7 +26,7 @@ const { usePaymentSheet } = await import('./usePaymentSheet')
 
 function sheet(bankSwitch = true) {
   useConfigStore().bankSwitch = bankSwitch
-  const report = { confirm: vi.fn(), cancel: vi.fn(), fail: vi.fn() }
+  const report = { confirm: vi.fn(), cancel: vi.fn(), fail: vi.fn(), pending: vi.fn() }
   return { report, s: usePaymentSheet(report) }
 }
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
@@ -169,5 +174,93 @@ describe('the pay step', () => {
     answer({ code: 0, msg: '', data: 'trade_no=1&sign=x' })
     await first
     expect(api.payOrder).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('one pay step per opening', () => {
+  const ORDER = 'trade_no=1&sign=x'
+
+  it('pays nothing for a tap on the sheet its opener is closing after the answer', async () => {
+    api.payOrder.mockResolvedValue({ code: 0, msg: '', data: ORDER })
+    const { s, report } = sheet()
+    // the order list closes the sheet on confirm; the sheet's button is still under the finger
+    report.confirm.mockImplementation(() => s.close())
+    s.open({ orderId: '23001', payAmount: '128.00' })
+    await s.pay()
+    await s.pay()
+    expect(api.payOrder).toHaveBeenCalledTimes(1)
+    s.open({ orderId: '23002', payAmount: '64.00' })
+    await s.pay()
+    expect(api.payOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('takes another try on a sheet its opener leaves open after a failure', async () => {
+    api.payOrder.mockResolvedValue({ code: 0, msg: '', data: ORDER })
+    bridge.requestPayment.mockResolvedValueOnce({ ok: false, reason: 'refused' } as never)
+    const { s, report } = sheet()
+    s.open({ orderId: '23001', payAmount: '128.00' })
+    await s.pay()
+    expect(report.fail).toHaveBeenCalledTimes(1)
+    await s.pay()
+    expect(report.confirm).toHaveBeenCalledWith('23001')
+    expect(api.payOrder).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('an answer that never comes', () => {
+  const ORDER = 'trade_no=1&sign=x'
+  const late = { ok: false, reason: 'unknown' }
+  const timeout = { code: -1, msg: '', data: null, dropped: 'timeout' }
+
+  it.each([
+    ['the provider is late', 'paid', ['支付成功'], 'confirm'],
+    ['the provider is late', 'unpaid', [], 'pending'],
+    ['the provider is late', 'unknown', [], 'pending'],
+    ['the pay call times out', 'paid', ['支付成功'], 'confirm'],
+    ['the pay call times out', 'unpaid', ['网络超时，支付未完成，请重试'], 'fail'],
+    ['the pay call times out', 'unknown', [], 'pending'],
+  ] as const)('%s and the order reads %s', async (what, state, shown, reported) => {
+    if (what === 'the pay call times out') api.payOrder.mockResolvedValue(timeout)
+    else {
+      api.payOrder.mockResolvedValue({ code: 0, msg: '', data: ORDER })
+      bridge.requestPayment.mockResolvedValueOnce(late as never)
+    }
+    api.readPaidState.mockResolvedValue(state)
+    const { s, report } = sheet()
+    s.open({ orderId: '23001', payAmount: '128.00', checkOrderType: 'petsService' })
+    await s.pay()
+    expect(api.readPaidState).toHaveBeenCalledWith(expect.objectContaining({ orderId: '23001' }))
+    expect(toasts()).toEqual(shown)
+    expect(toasts()).not.toContain('支付失败')
+    const calls = { confirm: 0, fail: 0, pending: 0, [reported]: 1 }
+    expect({
+      confirm: report.confirm.mock.calls.length,
+      fail: report.fail.mock.calls.length,
+      pending: report.pending.mock.calls.length,
+    }).toEqual(calls)
+    expect(feedback.showModal).toHaveBeenCalledTimes(reported === 'pending' ? 1 : 0)
+    // nothing more goes out from this opening while the outcome is unknown
+    if (reported === 'pending') {
+      await s.pay()
+      expect(api.payOrder).toHaveBeenCalledTimes(1)
+    }
+  })
+})
+
+describe('the chosen channel belongs to the opening page', () => {
+  it('is kept when the page draws its sheet anew, and not shared with another page', async () => {
+    const { createApp } = await import('vue')
+    const { PAGE_KEY } = await import('@/kit/pageContext')
+    const noReports = { confirm() {}, cancel() {}, fail() {}, pending() {} }
+    const onPage = (page: object) => {
+      const app = createApp({ render: () => null })
+      app.provide(PAGE_KEY, page as never)
+      return () => app.runWithContext(() => usePaymentSheet(noReports))
+    }
+    const listPage = onPage({ id: 1 })
+    listPage().chosen.value = 3
+    // the list emptied and drew its cards, and their sheet, anew
+    expect(listPage().chosen.value).toBe(3)
+    expect(onPage({ id: 2 })().chosen.value).toBe(2)
   })
 })

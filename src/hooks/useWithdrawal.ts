@@ -1,17 +1,20 @@
 // A withdrawal request: the card, the amount and its filter, the checks of "确认提现", the
 // password sheet and the submission. The legacy withdrawal page uses the same rules with its
 // own balance read and endpoint. The password is kept only while the page is on top and is
-// never logged.
+// never logged. A request whose answer never comes may have been taken all the same: the
+// records and the balance then say what became of it, and while they cannot, the user is told
+// so and offered the records rather than a second try.
 import { computed, ref, shallowRef } from 'vue'
 import { failureText } from '@/api'
+import { timedOut } from '@/api/payment'
 import { getBankCards } from '@/api/wallet'
 import { refreshUserInfo } from '@/hooks/useLogin'
-import { showModal, showToast } from '@/kit/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onHide, onLoad, onShow, onUnload, setNavigationBarTitle } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
 import { useUserStore } from '@/store/user'
-import { isOk, type ApiResponse } from '@/types/api'
-import type { BalanceAccount, BankCard, WithdrawalRequest } from '@/types/wallet'
+import { isOk, type ApiResponse, type PagedList } from '@/types/api'
+import type { BalanceAccount, BankCard, WithdrawRecord, WithdrawalRequest } from '@/types/wallet'
 import {
   WALLET_PAGES,
   WITHDRAW_TEXTS,
@@ -20,7 +23,9 @@ import {
   checkWithdrawal,
   filterWithdrawAmount,
   leadsWithNonZero,
+  withdrawalOutcome,
 } from '@/utils/wallet'
+import { oneConfirmation } from './oneRequest'
 import { createThrottle } from './useFunction'
 
 export interface WithdrawalQuery {
@@ -32,6 +37,10 @@ export interface WithdrawalQuery {
 export interface WithdrawalOptions {
   readBalance: (q: WithdrawalQuery) => Promise<ApiResponse<BalanceAccount | null>>
   submit: (body: WithdrawalRequest) => Promise<ApiResponse<unknown>>
+  /** the newest of the user's requests that this page makes, first page */
+  readRecords: (q: WithdrawalQuery) => Promise<ApiResponse<PagedList<WithdrawRecord> | null>>
+  /** the page that lists them */
+  recordsPage: (q: WithdrawalQuery) => string
 }
 
 export type ChosenCard = BankCard & { tail: string }
@@ -48,9 +57,11 @@ export function useWithdrawal(options: WithdrawalOptions) {
   const sheetOpen = ref(false)
   const chooserOpen = ref(false)
   const looksEnabled = computed(() => leadsWithNonZero(amount.value))
-  // one request at a time, whatever the throttle's window says
-  let pending = false
   const throttle = createThrottle(3000)
+  // the records as they stood when the sheet opened, to tell a request taken without an answer;
+  // null until that read is back
+  let recordsBefore: Set<string> | null = null
+  let sheetOpenings = 0
 
   async function readCards() {
     const res = await getBankCards()
@@ -103,32 +114,97 @@ export function useWithdrawal(options: WithdrawalOptions) {
       if (answer.confirm) void navigateTo(`/${WALLET_PAGES.setPaymentPassword}`)
       return
     }
+    void readRecordIds()
+    submit.reopen()
     sheetOpen.value = true
     locked.value = true
   }
 
-  async function submit() {
-    if (!password.value) return showToast({ title: WITHDRAW_TEXTS.enterPassword, icon: 'none' })
-    if (pending || !chosen.value) return
-    pending = true
-    try {
-      const res = await options.submit({
-        type: query.value.type,
-        studioId: query.value.studioId,
-        paymentPassword: password.value,
-        amount: amountNumber(amount.value),
-        cardId: chosen.value.id,
-      })
-      if (isOk(res)) {
-        amount.value = ''
-        forgetPassword()
-        showToast({ title: WITHDRAW_TEXTS.done, icon: 'none' })
-        void readBalance()
-      } else showToast({ title: failureText(res), icon: 'none' })
-    } finally {
-      pending = false
-      chooserOpen.value = false
+  async function readRecordIds() {
+    const opening = ++sheetOpenings
+    recordsBefore = null
+    const res = await options.readRecords(query.value)
+    if (opening !== sheetOpenings || !isOk(res)) return
+    recordsBefore = new Set((res.data?.records ?? []).map((r) => String(r.id)))
+  }
+
+  function done() {
+    amount.value = ''
+    forgetPassword()
+    showToast({ title: WITHDRAW_TEXTS.done, icon: 'none' })
+    void readBalance()
+  }
+
+  /** No answer came: the records and the balance say whether the request was taken. */
+  async function settleUnknown(card: ChosenCard, before: Set<string> | null): Promise<boolean> {
+    showLoading({ title: WITHDRAW_TEXTS.checking, mask: true })
+    const [records, account] = await Promise.all([
+      options.readRecords(query.value),
+      options.readBalance(query.value),
+    ])
+    hideLoading()
+    const outcome = withdrawalOutcome({
+      before,
+      after: isOk(records) ? (records.data?.records ?? []) : null,
+      amount: amount.value,
+      cardAccount: card.bankAccount,
+      balanceBefore: balance.value,
+      balanceAfter: isOk(account) && account.data ? (account.data.balance ?? null) : null,
+    })
+    if (outcome === 'done') {
+      done()
+      return true
     }
+    if (outcome === 'notDone') {
+      showToast({ title: WITHDRAW_TEXTS.notSent, icon: 'none' })
+      return false
+    }
+    // unknown: no second try from here; the records tell
+    forgetPassword()
+    const answer = await showModal({
+      title: WITHDRAW_TEXTS.unknownTitle,
+      content: WITHDRAW_TEXTS.unknownContent,
+      confirmText: WITHDRAW_TEXTS.toRecords,
+      cancelText: '稍后',
+    })
+    if (answer.confirm) void navigateTo(options.recordsPage(query.value))
+    return true
+  }
+
+  // one request per confirmation: after a success, or with the outcome unknown, the sheet must
+  // be opened again; a refusal keeps it open for another try
+  const submit = oneConfirmation(
+    async () => {
+      const card = chosen.value
+      if (!card) return false
+      const before = recordsBefore
+      try {
+        const res = await options.submit({
+          type: query.value.type,
+          studioId: query.value.studioId,
+          paymentPassword: password.value,
+          amount: amountNumber(amount.value),
+          cardId: card.id,
+        })
+        if (timedOut(res)) return await settleUnknown(card, before)
+        if (isOk(res)) {
+          done()
+          return true
+        }
+        showToast({ title: failureText(res), icon: 'none' })
+        return false
+      } finally {
+        chooserOpen.value = false
+      }
+    },
+    { retryAfterRefusal: true },
+  )
+
+  function confirmSheet() {
+    throttle(() => {
+      if (!password.value) return showToast({ title: WITHDRAW_TEXTS.enterPassword, icon: 'none' })
+      void submit()
+    })
   }
 
   return {
@@ -151,6 +227,6 @@ export function useWithdrawal(options: WithdrawalOptions) {
     addCard,
     confirmWithdrawal,
     cancelSheet: forgetPassword,
-    confirmSheet: () => void throttle(() => submit()),
+    confirmSheet,
   }
 }

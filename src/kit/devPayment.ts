@@ -3,7 +3,7 @@
 // approval goes to the local back end's stand-in of the provider, which marks the order paid.
 import { createApp, h } from 'vue'
 import { appConfig } from '@/config'
-import { httpRequest } from './network'
+import { TransportError, httpRequest } from './network'
 import DevPaymentSheet, { type DevPaymentChoice } from './DevPaymentSheet.vue'
 import type { PaymentBridge, PaymentOutcome, PaymentRequestOptions } from './paymentTypes'
 
@@ -55,8 +55,10 @@ async function approve(orderInfo: string): Promise<PaymentOutcome> {
     if (res.statusCode === 200 && (body?.code === 0 || body?.code === '0')) return { ok: true }
     const message = typeof body?.msg === 'string' ? body.msg : ''
     return { ok: false, reason: 'failed', message }
-  } catch {
-    return { ok: false, reason: 'failed' }
+  } catch (err) {
+    // no answer in time: the provider's server may have taken the payment all the same
+    const late = err instanceof TransportError && err.kind === 'timeout'
+    return { ok: false, reason: late ? 'unknown' : 'failed' }
   }
 }
 

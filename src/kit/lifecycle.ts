@@ -1,6 +1,6 @@
 // Page life-cycle hooks. Called during a page's (or its child component's)
 // setup, they attach to the page the component is drawn in.
-import { getCurrentInstance, inject } from 'vue'
+import { getCurrentInstance, hasInjectionContext, inject, ref, toRaw, type Ref } from 'vue'
 import { PAGE_KEY } from './pageContext'
 import type { PageShareContent } from './pageTypes'
 import { topPage, type PageHooks, type PageInstance, type PageQuery } from './router'
@@ -71,4 +71,23 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
 export function setNavigationBarButtonsHidden(hidden: boolean): void {
   const page = (getCurrentInstance() ? inject(PAGE_KEY, null) : null) ?? topPage()
   if (page) page.view.buttonsHidden = hidden
+}
+
+// what `pageRef` keeps, per live page; it goes with the page
+const pageValues = new WeakMap<PageInstance, Map<string, Ref<unknown>>>()
+
+/**
+ * A value that belongs to the caller's page rather than to the component: a component that is
+ * drawn again on the same page (a list that empties while it reloads) finds it as it was left.
+ * Outside a page it is a plain ref.
+ */
+export function pageRef<T>(key: string, initial: T): Ref<T> {
+  const injected = hasInjectionContext() ? inject(PAGE_KEY, null) : null
+  if (!injected) return ref(initial) as Ref<T>
+  const page = toRaw(injected)
+  let values = pageValues.get(page)
+  if (!values) pageValues.set(page, (values = new Map()))
+  let value = values.get(key)
+  if (!value) values.set(key, (value = ref(initial) as Ref<unknown>))
+  return value as Ref<T>
 }

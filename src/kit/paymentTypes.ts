@@ -8,8 +8,13 @@ export interface PaymentRequestOptions {
   orderInfo: string
 }
 
+/**
+ * `unknown`: the provider gave no final word (it answered too late, or said the result is still
+ * being processed); the payment may have gone through all the same.
+ */
 export type PaymentOutcome =
-  { ok: true } | { ok: false; reason: 'refused' | 'cancelled' | 'failed'; message?: string }
+  | { ok: true }
+  | { ok: false; reason: 'refused' | 'cancelled' | 'failed' | 'unknown'; message?: string }
 
 export interface PaymentBridge {
   /** the providers installed and reachable */

@@ -19,6 +19,10 @@ export const PAYMENT_TEXTS = {
   noAmount: '未能读取付款金额，请稍后重试',
   noCard: '付款码生成失败，请稍后重试',
   saveFailed: '保存失败，请稍后重试',
+  checking: '正在确认支付结果',
+  notCompleted: '网络超时，支付未完成，请重试',
+  pendingTitle: '支付结果确认中',
+  pendingContent: '暂未确认这笔付款是否完成，请勿重复付款，稍后在订单中查看支付状态。',
 } as const
 
 export type AmountKind = 'zero' | 'positive' | 'invalid'

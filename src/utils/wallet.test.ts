@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  withdrawalOutcome,
   amountNumber,
   balanceChangeLink,
   balanceChangeText,
@@ -145,5 +146,42 @@ describe('encryptPaymentPassword', () => {
     const text = encryptPaymentPassword('246810', KEY)
     expect(decodeURIComponent(paymentPwdParam('246810', KEY))).toBe(text)
     expect(paymentPwdParam('246810', KEY)).not.toMatch(/[+/=]/)
+  })
+})
+
+describe('withdrawalOutcome after a time-out', () => {
+  const card = '6222020200112233445'
+  const row = (id: number, amount: string, tradeStatus = 0, account = card) => ({
+    id,
+    amount,
+    tradeStatus,
+    receiverBankAccount: account,
+  })
+  const base = { amount: '12.5', cardAccount: card, balanceBefore: '100.00', balanceAfter: null }
+  it.each([
+    [
+      'a new waiting request of that amount to that card',
+      [row(8, '12.50'), row(7, '12.50')],
+      'done',
+    ],
+    ['a new request under review', [row(8, '12.50', 1), row(7, '12.50')], 'done'],
+    ['only the request that was there before', [row(7, '12.50')], 'notDone'],
+    ['a new request of another amount', [row(8, '12.00'), row(7, '12.50')], 'notDone'],
+    ['a new request to another card', [row(8, '12.50', 0, '6214'), row(7, '12.50')], 'notDone'],
+    ['a new request already refused', [row(8, '12.50', 3), row(7, '12.50')], 'notDone'],
+  ] as const)('the records decide: %s', (_name, after, outcome) => {
+    expect(withdrawalOutcome({ ...base, before: new Set(['7']), after: [...after] })).toBe(outcome)
+  })
+
+  it.each([
+    ['moved by the amount', '87.50', 'done'],
+    ['unchanged', '100', 'notDone'],
+    ['moved by something else', '90.00', 'unknown'],
+    ['unread', null, 'unknown'],
+  ] as const)('without the records the balance decides: %s', (_name, balanceAfter, outcome) => {
+    expect(withdrawalOutcome({ ...base, before: null, after: [], balanceAfter })).toBe(outcome)
+    expect(withdrawalOutcome({ ...base, before: new Set(), after: null, balanceAfter })).toBe(
+      outcome,
+    )
   })
 })

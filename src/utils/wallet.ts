@@ -110,7 +110,50 @@ export const WITHDRAW_TEXTS = {
   tooLarge: '超出提现金额',
   enterPassword: '请输入支付密码',
   done: '提现成功',
+  checking: '正在确认提现结果',
+  notSent: '网络超时，未查到这笔提现申请，可重新提交',
+  unknownTitle: '提现结果确认中',
+  unknownContent: '网络超时，暂未确认这笔提现是否已提交。请先查看提现记录，以免重复提现。',
+  toRecords: '查看提现记录',
 } as const
+
+export type WithdrawalOutcome = 'done' | 'notDone' | 'unknown'
+
+/**
+ * What became of a withdrawal request whose answer never came, read from the records and the
+ * balance afterwards. The records decide when we know which ones were there before: a new
+ * waiting request of that amount to that card is the one. Without them the balance decides when
+ * it moved by exactly the amount, or not at all.
+ */
+export function withdrawalOutcome(input: {
+  /** ids of the records read before the request; null when they could not be read */
+  before: ReadonlySet<string> | null
+  /** the records read afterwards, newest first; null when they could not be read */
+  after: readonly WithdrawRecord[] | null
+  amount: string
+  cardAccount: string | undefined
+  balanceBefore: unknown
+  /** null when it could not be read */
+  balanceAfter: unknown
+}): WithdrawalOutcome {
+  const cents = toCents(input.amount)
+  if (cents === null) return 'unknown'
+  if (input.before && input.after) {
+    const made = input.after.some(
+      (r) =>
+        !input.before!.has(String(r.id)) &&
+        toCents(r.amount) === cents &&
+        (r.receiverBankAccount ?? '') === (input.cardAccount ?? '') &&
+        (Number(r.tradeStatus) === 0 || Number(r.tradeStatus) === 1),
+    )
+    return made ? 'done' : 'notDone'
+  }
+  const before = toCents(input.balanceBefore)
+  const after = input.balanceAfter === null ? null : toCents(input.balanceAfter)
+  if (before === null || after === null) return 'unknown'
+  if (after === before - cents) return 'done'
+  return after === before ? 'notDone' : 'unknown'
+}
 
 /** The checks of "确认提现", in their order; the first failing one answers. */
 export function checkWithdrawal(input: {

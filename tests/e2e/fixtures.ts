@@ -8,6 +8,8 @@ export interface LoggedRequest {
   query: Record<string, string>
   headers: Record<string, string>
   body: unknown
+  /** the answer's HTTP status, once answered */
+  status?: number
 }
 
 export interface BackendControl {
@@ -15,7 +17,15 @@ export interface BackendControl {
   override(
     method: string,
     path: string,
-    answer: { status?: number; body: unknown; times?: number },
+    answer: {
+      status?: number
+      body: unknown
+      times?: number
+      /** the answer leaves only after this many milliseconds */
+      delayMs?: number
+      /** the back end answers itself, at once in its data, late on the wire (with `delayMs`) */
+      passThrough?: boolean
+    },
   ): Promise<void>
   requests(path?: string): Promise<LoggedRequest[]>
   smsCode(phone: string, type: string): Promise<string>

@@ -128,6 +128,10 @@ test.describe('withdrawal records', () => {
     backend,
   }) => {
     const sitter = SEED_USERS.sitter
+    const wire: unknown[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/studio-balance-withdraw-record/withdraw')) wire.push(r.postDataJSON())
+    })
     await openSignedIn(
       page,
       sitter,
@@ -153,9 +157,10 @@ test.describe('withdrawal records', () => {
     await sheet.locator('[data-confirm]').click()
     await expect(toast(page, '提现成功')).toBeVisible()
     const sent = await backend.requests('/api/mall/studio/studio-balance-withdraw-record/withdraw')
-    expect(sent.map((r) => r.body)).toEqual([
-      { paymentPassword: SEED_PAYMENT_PASSWORDS[sitter], amount: 10, cardId: 901 },
-    ])
+    // the body carries the password as typed; the back end's log masks it
+    const request = { paymentPassword: SEED_PAYMENT_PASSWORDS[sitter], amount: 10, cardId: 901 }
+    expect(wire).toEqual([request])
+    expect(sent.map((r) => r.body)).toEqual([{ ...request, paymentPassword: '[payment-password]' }])
     const read = await backend.requests(
       `/api/mall/studio/studio-balance/${SEED_STUDIOS.jingan}/${sitter}`,
     )

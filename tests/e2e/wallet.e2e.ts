@@ -24,6 +24,12 @@ test.describe('wallet', () => {
     backend,
   }) => {
     const member = SEED_USERS.walletSitter
+    // what went over the wire; the back end's log masks the password
+    const wire: unknown[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/studio-balance-withdraw-record-new/withdraw'))
+        wire.push(r.postDataJSON())
+    })
     await openSignedIn(
       page,
       member,
@@ -61,13 +67,15 @@ test.describe('wallet', () => {
       '/api/mall/studio/studio-balance-withdraw-record-new/withdraw',
     )
     expect(sent).toHaveLength(2)
-    expect(sent[1].body).toEqual({
+    const request = {
       type: '2',
       studioId: String(SEED_STUDIOS.pudong),
       paymentPassword: WALLET_PASSWORD,
       amount: 1.25,
       cardId: 902,
-    })
+    }
+    expect(wire[1]).toEqual(request)
+    expect(sent[1].body).toEqual({ ...request, paymentPassword: '[payment-password]' })
   })
 
   test('sets the payment password from the withdrawal modal and comes back to the sheet', async ({
@@ -75,6 +83,10 @@ test.describe('wallet', () => {
     backend,
   }) => {
     const member = SEED_USERS.walletNewcomer
+    const wire: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/mall/bank-card/payment-pwd') wire.push(r.url())
+    })
     // a card, so that the password rule is the one that stops the withdrawal
     await backend.override('GET', '/api/mall/bank-card/page', {
       body: {
@@ -114,9 +126,14 @@ test.describe('wallet', () => {
     await expect(toast(page, '设置成功')).toBeVisible()
     await expect.poll(() => stackOf(page)).toEqual(['pages/income/initiateWithdrawal/index'])
     const put = await backend.requests('/api/mall/bank-card/payment-pwd')
-    // the password travels enciphered and percent-encoded, never as typed
-    expect(put[0].query.pwd).toMatch(/^[A-Za-z0-9+/]+={0,2}$/)
+    // the password travels enciphered and percent-encoded, never as typed, and the back end's
+    // log shows neither
+    const pwd = new URL(wire[0]).searchParams.get('pwd')
+    expect(pwd).toMatch(/^[A-Za-z0-9+/]+={0,2}$/)
+    expect(wire[0]).not.toContain('864208')
+    expect(put[0].query.pwd).toBe('[payment-password]')
     expect(JSON.stringify(put)).not.toContain('864208')
+    expect(JSON.stringify(put)).not.toContain(pwd)
 
     await topPage(page).locator('[data-confirm-withdrawal]').click()
     await expect(sheet(page, 'payment-password')).toBeVisible()
