@@ -3,6 +3,7 @@ import { fixture } from './test-fixture.ts'
 import { SEED_USERS } from './seed.ts'
 import { fulfilmentOrders } from './routes/order.ts'
 import { BOOKING_TEXTS } from './routes/booking.ts'
+import { NOTE_TEXTS } from './orderNotes.ts'
 
 const { owner, twinOwner, sitter, newSitter } = SEED_USERS
 const D1 = '2025-03-02'
@@ -179,6 +180,26 @@ describe('creating, paying and accepting a booking', () => {
     ['a door time ending before it starts', { doorTime: '11:00~09:00' }, BOOKING_TEXTS.badDoorTime],
     ['an unknown key method', { handoverType: 9 }, BOOKING_TEXTS.badHandover],
     ['care notes as text', { remarks: 'x' }, BOOKING_TEXTS.badRemarks],
+    [
+      'a handover note of 201 characters',
+      { handoverRemarks: '钥'.repeat(201) },
+      NOTE_TEXTS.handoverTooLong,
+    ],
+    [
+      'a return note of 100 000 characters',
+      { returnType: 3, returnRemarks: 'x'.repeat(100_000) },
+      NOTE_TEXTS.returnTooLong,
+    ],
+    [
+      'a care note of 201 characters',
+      { remarks: [{ type: 1, remarks: '🐱'.repeat(201), imgs: '' }] },
+      NOTE_TEXTS.remarkTooLong,
+    ],
+    [
+      'a care note with three pictures',
+      { remarks: [{ type: 0, remarks: '', imgs: 'a.png,b.png,c.png' }] },
+      NOTE_TEXTS.tooManyRemarkPictures,
+    ],
   ])('refuses %s', async (_name, over, msg) => {
     const { as } = backend()
     expect((await as(owner).post('/mall/order/creat', { ...order, ...over })).json).toMatchObject({

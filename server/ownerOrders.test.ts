@@ -4,6 +4,7 @@ import { SEED_USERS } from './seed.ts'
 import { OWNER_ORDER_ADDRESS, OWNER_ORDERS as O } from './ownerOrderSeed.ts'
 import { ORDER_TEXTS, allOrders } from './routes/order.ts'
 import { OWNER_ORDER_TEXTS as T } from './routes/ownerOrders.ts'
+import { NOTE_TEXTS } from './orderNotes.ts'
 
 const { owner, twinOwner } = SEED_USERS
 
@@ -153,6 +154,16 @@ describe('editing', () => {
     })
   })
 
+  it('takes notes at their limits: 200 characters and two pictures', async () => {
+    const b = backend()
+    const remarks = JSON.stringify([{ type: 0, remarks: '🐶'.repeat(200), imgs: 'a.png,b.png' }])
+    const full = { ...body, handoverType: 3, handoverRemarks: '钥'.repeat(200), remarks }
+    expect((await b.as(owner).send('PUT', '/mall/order/update', full)).json).toMatchObject({
+      code: 0,
+    })
+    expect(b.order(O.toEdit)).toMatchObject({ handoverRemarks: '钥'.repeat(200), remarks })
+  })
+
   it.each([
     ['an empty contact', '/mall/order/update', { ...body, contactsName: '' }, T.noContact],
     ['an order being served', '/mall/order/update', { ...body, id: O.inService }, T.cannotEdit],
@@ -167,6 +178,18 @@ describe('editing', () => {
       '/mall/order/order-detail/update',
       body,
       ORDER_TEXTS.noOrder,
+    ],
+    [
+      'a handover note of 100 000 characters',
+      '/mall/order/update',
+      { ...body, handoverType: 3, handoverRemarks: 'x'.repeat(100_000) },
+      NOTE_TEXTS.handoverTooLong,
+    ],
+    [
+      'care notes with three pictures',
+      '/mall/order/update',
+      { ...body, remarks: JSON.stringify([{ type: 0, remarks: '', imgs: 'a,b,c' }]) },
+      NOTE_TEXTS.tooManyRemarkPictures,
     ],
   ])('refuses %s', async (_name, path, json, msg) => {
     const res = await backend().as(owner).send('PUT', path, json)

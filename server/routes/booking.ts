@@ -8,6 +8,7 @@ import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } 
 import { formatDateTime, type AddedService, type Id, type StudioService } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
+import { notesError } from '../orderNotes.ts'
 import { petBook } from '../petSeed.ts'
 import { addedSkuId, markUpOf, maskedPhone, SITTER_PROFILES } from '../bookingSeed.ts'
 import { distance, parseLocation } from './map.ts'
@@ -258,6 +259,8 @@ export function bookingRoutes({ state }: RouteDeps) {
     if (handover === 'bad' || giveBack === 'bad') return c.json(fail(BOOKING_TEXTS.badHandover))
     const remarks = body.remarks ?? []
     if (!Array.isArray(remarks)) return c.json(fail(BOOKING_TEXTS.badRemarks))
+    const longNotes = notesError({ ...body, remarks })
+    if (longNotes) return c.json(fail(longNotes))
     const sitterId = optionalId(text(body.petsitterUserId))
     const sitter =
       sitterId === undefined

@@ -15,6 +15,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
+import { notesError } from '../orderNotes.ts'
 import { formatDateTime, type Id } from '../records.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
 import { COMMUNITY_SERVICE_TYPES, matchesServiceType } from '../orderQueries.ts'
@@ -249,13 +250,14 @@ export function ownerOrderRoutes(deps: RouteDeps) {
       const n = Number(body[key])
       if (!Number.isInteger(n) || n < 0 || n > 7) return OWNER_ORDER_TEXTS.badKeyMethod
     }
+    let remarks: unknown
     try {
-      if (!Array.isArray(JSON.parse(isText(body.remarks) ? body.remarks : '[]')))
-        return OWNER_ORDER_TEXTS.badRemarks
+      remarks = JSON.parse(isText(body.remarks) ? body.remarks : '[]')
     } catch {
       return OWNER_ORDER_TEXTS.badRemarks
     }
-    return ''
+    if (!Array.isArray(remarks)) return OWNER_ORDER_TEXTS.badRemarks
+    return notesError({ ...body, remarks })
   }
 
   const edit = (level: -1 | 0) => async (c: BackendContext) => {

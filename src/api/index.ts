@@ -65,6 +65,65 @@ function statusText(status: number): string {
     : `服务返回异常，请稍后重试（${status}）`
 }
 
+// The reason phrases of HTTP statuses. A server or gateway in front of the back end may put one
+// into `msg` ("Not Found"); it tells a user nothing, so such a text never reaches the screen.
+const HTTP_REASONS = new Set(
+  [
+    'bad request',
+    'unauthorized',
+    'payment required',
+    'forbidden',
+    'not found',
+    'method not allowed',
+    'not acceptable',
+    'proxy authentication required',
+    'request timeout',
+    'conflict',
+    'gone',
+    'length required',
+    'precondition failed',
+    'payload too large',
+    'content too large',
+    'request entity too large',
+    'uri too long',
+    'request uri too long',
+    'unsupported media type',
+    'range not satisfiable',
+    'expectation failed',
+    'misdirected request',
+    'unprocessable entity',
+    'unprocessable content',
+    'locked',
+    'failed dependency',
+    'too early',
+    'upgrade required',
+    'precondition required',
+    'too many requests',
+    'request header fields too large',
+    'unavailable for legal reasons',
+    'internal server error',
+    'not implemented',
+    'bad gateway',
+    'service unavailable',
+    'gateway timeout',
+    'http version not supported',
+    'network authentication required',
+  ].map((t) => t.replace(/\s/g, '')),
+)
+
+/** A failure text worth showing: the back end's own words, not a bare HTTP status ("404 Not Found"). */
+function ownText(msg: unknown): string {
+  if (typeof msg !== 'string') return ''
+  const text = msg.trim()
+  // "Not Found", "404 NOT_FOUND", "HTTP/1.1 502 Bad Gateway", "Gateway Time-out"; a bare number
+  // stays, since some answers carry a code of their own in `msg`
+  const bare = text
+    .toLowerCase()
+    .replace(/^(https?\/[\d.]+\s*)?(\d{3}\s*)?/, '')
+    .replace(/[\s_-]/g, '')
+  return HTTP_REASONS.has(bare) ? '' : text
+}
+
 function isRecord(data: unknown): data is Record<string, unknown> {
   return !!data && typeof data === 'object' && !Array.isArray(data)
 }
@@ -76,15 +135,37 @@ function isRecord(data: unknown): data is Record<string, unknown> {
  */
 function asAnswer(status: number, data: unknown): ApiResponse<unknown> {
   if (!isRecord(data)) return { code: status || -1, msg: statusText(status), data: null }
-  if (status >= 200 && status < 300) return data as unknown as ApiResponse
+  if (status >= 200 && status < 300) {
+    // a refusal worded as a bare HTTP status gets our own words
+    if (isOk(data) || typeof data.msg !== 'string' || ownText(data.msg) || !data.msg.trim())
+      return data as unknown as ApiResponse
+    return { ...data, msg: GENERIC_FAILURE_TEXT } as unknown as ApiResponse
+  }
   const failureBody = !isOk(data)
   const ownCode = failureBody && data.code != null && data.code !== ''
-  const ownText = failureBody && typeof data.msg === 'string' && data.msg.trim() !== ''
+  const text = failureBody ? ownText(data.msg) : ''
   return {
     code: ownCode ? (data.code as ApiResponse['code']) : status,
-    msg: ownText ? (data.msg as string) : statusText(status),
+    msg: text || statusText(status),
     data: failureBody ? (data.data ?? null) : null,
   }
+}
+
+export const INCOMPLETE_REQUEST_TEXT = '页面信息不完整，请返回后重试'
+
+/**
+ * Whether a path has an empty segment, or one made of a missing value ("undefined", "null"): an
+ * id the caller did not have. Only the last segment may be empty, and only before a query: the
+ * payment path ends in "/" by the back end's own definition.
+ */
+export function hasMissingSegment(url: string): boolean {
+  const [path, query] = url.split(/[?#](.*)/s)
+  const segments = path.split('/').slice(1)
+  return segments.some(
+    (seg, i) =>
+      ['undefined', 'null', 'NaN'].includes(seg) ||
+      (seg === '' && !(i === segments.length - 1 && query !== undefined && i > 0)),
+  )
 }
 
 function openReloginPrompt(): void {
@@ -101,6 +182,11 @@ function openReloginPrompt(): void {
  * shows nothing.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  // a call built from an id the page did not have is refused here, never sent
+  if (hasMissingSegment(options.url)) {
+    console.warn(`request refused, a path segment is missing: ${options.url.split('?')[0]}`)
+    return { code: -1, msg: INCOMPLETE_REQUEST_TEXT, data: null } as ApiResponse<T>
+  }
   const method = (options.method ?? 'get').toUpperCase()
   const hasData = options.data !== undefined && options.data !== null && options.data !== ''
   let res
@@ -160,7 +246,7 @@ export async function uploadMedia(
     if (stored && body && typeof body.data === 'string' && body.data) {
       return { ok: true, url: body.data }
     }
-    const msg = body && !isOk(body) && typeof body.msg === 'string' ? body.msg : ''
+    const msg = body && !isOk(body) ? ownText(body.msg) : ''
     return { ok: false, msg }
   } catch (err) {
     if (err instanceof TransportError && err.errMsg.includes('statusCode:-1')) {
@@ -181,7 +267,7 @@ export const TIMEOUT_FAILURE_TEXT = '网络超时，操作未完成，请稍后�
 export function failureText(
   res: { msg?: unknown; dropped?: DropReason } | null | undefined,
 ): string {
-  const msg = res && typeof res.msg === 'string' ? res.msg.trim() : ''
+  const msg = ownText(res?.msg)
   if (msg) return msg
   switch (res?.dropped) {
     case 'timeout':

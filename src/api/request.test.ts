@@ -36,6 +36,7 @@ const {
   RELOGIN_TEXT,
   resetRequestStateForTests,
   failureText,
+  INCOMPLETE_REQUEST_TEXT,
 } = await import('./index')
 
 type Reply = { status?: number; body?: string; contentType?: string } | Error
@@ -117,6 +118,27 @@ describe('request address', () => {
   })
 })
 
+describe('a path built from a missing id', () => {
+  it.each([
+    '/mall/studio/apply-studio-record/getPendingApprovalNum/',
+    '/mall/studioServiceGoods/info/2201/',
+    '/mall/order/detail//x',
+    '/mall/order/detail/undefined',
+    '/mall/pet/getMyPet/null?x=1',
+    '/',
+  ])('is refused without a request: %s', async (url) => {
+    const res = await request({ url })
+    expect(calls).toHaveLength(0)
+    expect(res).toEqual({ code: -1, msg: INCOMPLETE_REQUEST_TEXT, data: null })
+    expect(failureText(res)).toBe(INCOMPLETE_REQUEST_TEXT)
+  })
+
+  it('lets the payment path end in "/" before its query', async () => {
+    await request({ url: '/mall/payment/pay/1/2/?orderId=5&tradeType=app', method: 'post' })
+    expect(calls[0].url).toBe(`${appConfig.api}/api/mall/payment/pay/1/2/?orderId=5&tradeType=app`)
+  })
+})
+
 describe('request headers', () => {
   it.each([
     ['', false, `Basic ${appConfig.clientCredential}`],
@@ -178,6 +200,33 @@ describe('answers', () => {
     expect(res).not.toHaveProperty('access_token')
     expect(failureText(res)).toContain(text)
   })
+
+  it.each([
+    ['a 404 worded "Not Found"', 404, { code: 404, msg: 'Not Found', data: null }, '404'],
+    ['a 502 worded as a status line', 502, { msg: 'HTTP/1.1 502 Bad Gateway' }, '502'],
+    ['a 504 worded "Gateway Time-out"', 504, { code: 504, msg: 'Gateway Time-out' }, '504'],
+    ['a 405 worded "405 METHOD_NOT_ALLOWED"', 405, { msg: '405 METHOD_NOT_ALLOWED' }, '405'],
+    [
+      'a 200 refusal worded "Internal Server Error"',
+      200,
+      { code: 1, msg: 'Internal Server Error' },
+      '操作失败',
+    ],
+  ])("gives %s the app's own words", async (_, status, body, text) => {
+    reply(json(status, body))
+    const res = await request({ url: '/mall/a' })
+    expect(res.code).not.toBe(0)
+    expect(res.msg).toContain(text)
+    expect(failureText(res)).not.toMatch(/[A-Za-z]/)
+  })
+
+  it.each(['102', '余额不足 (Not Found)', 'Bad credentials'])(
+    "keeps the back end's own words %j",
+    async (msg) => {
+      reply(json(200, { code: 1, msg, data: null }))
+      expect((await request({ url: '/mall/a' })).msg).toBe(msg)
+    },
+  )
 
   it('hands a 2xx record to the caller as it is, extra fields too', async () => {
     reply(json(201, { code: 0, msg: 'ok', data: [1], total: 1 }))

@@ -80,3 +80,31 @@ export function staticImage(name: number | string): string {
   const file = typeof name === 'number' ? `icon-${name}.png` : name
   return `${appConfig.imageBase}/pzr-static/${file}`
 }
+
+// Pictures and videos named by records (order remarks, key-handover notes, arrival photos, daily
+// records) are free text anyone can fill. The app draws them only from where its own pictures
+// live: the page's origin, the image base, the API (the upload answers' addresses) and the
+// messaging REST service (chat files) — the same origins the production page's policy allows.
+// An address elsewhere would tell its owner when, and by whom, an order was opened.
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
+
+const MEDIA_ORIGINS = new Set(
+  [origin(), appConfig.imageBase, appConfig.api, appConfig.imApiUrl].map(originOf).filter(Boolean),
+)
+
+/** Whether the app draws a picture or video of a record from this address. */
+export function isOwnMedia(address: unknown): boolean {
+  if (typeof address !== 'string' || !address.trim()) return false
+  try {
+    const url = new URL(address.trim(), `${origin()}/`)
+    return (url.protocol === 'https:' || url.protocol === 'http:') && MEDIA_ORIGINS.has(url.origin)
+  } catch {
+    return false
+  }
+}

@@ -7,7 +7,7 @@ import {
   type OrderProgressStep,
   type OrderProgressType,
 } from '@/types/order'
-import { splitList } from './orderRecord'
+import { ownVideos, pictureList } from './orderRecord'
 
 export interface TimelineStep {
   key: string
@@ -49,12 +49,13 @@ export function progressVideos(value: unknown): DailyVideo[] {
     return []
   }
   if (!Array.isArray(list)) return []
-  return list
+  const found = list
     .filter(
       (v): v is Record<string, unknown> =>
         !!v && typeof v === 'object' && typeof v.url === 'string' && !!v.url,
     )
     .map((v) => ({ url: v.url as string, cover: text(v.cover) }))
+  return ownVideos(found)
 }
 
 /** A star count read as a number, within 0 to 5. */
@@ -82,7 +83,8 @@ export function timelineSteps(data: unknown): TimelineStep[] {
         publication: kind === 3 ? (codeOf(d?.openFlag) === 0 ? '公开发布' : '不公开发布') : '',
         location: kind === 2 ? text(d?.confirmLocation) : '',
         remarks: kind === 2 ? text(d?.remarks) : '',
-        pictures: kind === 2 ? splitList(d?.confirmPic) : kind === 3 ? splitList(d?.coverPic) : [],
+        pictures:
+          kind === 2 ? pictureList(d?.confirmPic) : kind === 3 ? pictureList(d?.coverPic) : [],
         videos: kind === 3 ? progressVideos(d?.videos) : [],
         stars: kind === 4 ? starCount(d?.comprehensiveEvaluation) : 0,
         content: kind === 3 || kind === 4 ? text(d?.content) : '',

@@ -20,6 +20,7 @@ import {
   parseExtAmount,
   parseRemarks,
   parseVideos,
+  pictureList,
   queryId,
   skuPropertiesText,
   withOrderInfo,
@@ -158,6 +159,12 @@ describe('JSON-text fields', () => {
       { type: 1, remarks: '半碗', imgs: '', imgList: [], isShow: false },
       { type: 3, remarks: '阳台', imgs: 'a.png,b.png', imgList: ['a.png', 'b.png'], isShow: false },
     ])
+  })
+
+  it('leaves out the pictures a care instruction names elsewhere', () => {
+    const text = JSON.stringify([{ type: 0, remarks: '', imgs: 'http://evil.example/t.png,a.png' }])
+    expect(parseRemarks(text)[0].imgList).toEqual(['a.png'])
+    expect(pictureList(' //evil.example/t.png , /uploads/b.png ')).toEqual(['/uploads/b.png'])
   })
 
   it.each([

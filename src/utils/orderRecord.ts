@@ -1,5 +1,6 @@
 // Reading the order record: its JSON-text and comma-joined fields, its level, and how a detail
 // answer is laid over what a page already shows. Every order page reads records this way.
+import { isOwnMedia } from '@/config'
 import {
   faceCompareMessage,
   OrderKind,
@@ -27,6 +28,21 @@ function parsed<T>(text: unknown, fits: (value: unknown) => value is T, fallback
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v)
 
+/**
+ * The pictures of a record's comma-joined field that the app draws: only those of its own
+ * origins (`isOwnMedia`), since the field is free text.
+ */
+export function pictureList(text: unknown): string[] {
+  return splitList(text).filter(isOwnMedia)
+}
+
+/** Videos of a record the app plays: of its own origins, with a cover only from there too. */
+export function ownVideos(videos: readonly DailyVideo[]): DailyVideo[] {
+  return videos
+    .filter((v) => isOwnMedia(v.url))
+    .map((v) => ({ ...v, cover: v.cover && isOwnMedia(v.cover) ? v.cover : '' }))
+}
+
 /** Addresses joined by commas, as a list without empty entries. */
 export function splitList(text: unknown): string[] {
   if (typeof text !== 'string') return []
@@ -52,18 +68,20 @@ export function parseRemarks(text: unknown): ServiceDemandEntry[] {
   const list = parsed(text, Array.isArray, [] as unknown[])
   return list.filter(isRecord).map((entry) => {
     const demand = entry as ServiceDemand
-    return { ...demand, imgList: splitList(demand.imgs), isShow: false }
+    return { ...demand, imgList: pictureList(demand.imgs), isShow: false }
   })
 }
 
 /** The videos of a daily record: JSON text of {url, cover}, or one bare address. */
 export function parseVideos(text: unknown): DailyVideo[] {
   if (typeof text !== 'string' || !text.trim()) return []
-  if (!text.includes('[')) return [{ url: text.trim(), cover: '' }]
+  if (!text.includes('[')) return ownVideos([{ url: text.trim(), cover: '' }])
   const list = parsed(text, Array.isArray, [] as unknown[])
-  return list
-    .filter((v): v is Record<string, unknown> => isRecord(v) && typeof v.url === 'string')
-    .map((v) => ({ url: v.url as string, cover: typeof v.cover === 'string' ? v.cover : '' }))
+  return ownVideos(
+    list
+      .filter((v): v is Record<string, unknown> => isRecord(v) && typeof v.url === 'string')
+      .map((v) => ({ url: v.url as string, cover: typeof v.cover === 'string' ? v.cover : '' })),
+  )
 }
 
 /** The spec values of a community line, joined by ";". */

@@ -74,4 +74,12 @@ describe('choosing a SKU by its spec values', () => {
   it('resolves nothing while a group has no choice', () => {
     expect(resolveSku(skus, groups, ['L', ''])).toBeNull()
   })
+
+  it('resolves goods without spec groups to their first SKU, with no spec text', () => {
+    const plain = choiceSkus([sku(31), sku(32)])
+    const chosen = resolveSku(plain, specGroups(plain), [])!
+    expect(chosen.sku.id).toBe(31)
+    expect(specText(chosen)).toBe('')
+    expect(resolveSku([], [], [])).toBeNull()
+  })
 })

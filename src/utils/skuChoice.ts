@@ -66,13 +66,17 @@ export function isAvailable(
   )
 }
 
-/** The SKU a full choice names (the first of equal ones), or null while a group has none. */
+/**
+ * The SKU a full choice names (the first of equal ones), or null while a group has none. Goods
+ * without spec groups have nothing to choose: their first SKU stands for them.
+ */
 export function resolveSku(
   skus: readonly ChoiceSku[],
   groups: readonly SpecGroup[],
   choice: Choice,
 ): ChoiceSku | null {
-  if (!groups.length || groups.some((_, i) => !choice[i])) return null
+  if (!groups.length) return skus[0] ?? null
+  if (groups.some((_, i) => !choice[i])) return null
   return matching(skus, groups, choice).find((s) => s.pairs.length === groups.length) ?? null
 }
 
@@ -88,7 +92,8 @@ export function choiceOf(sku: ChoiceSku | undefined, groups: readonly SpecGroup[
   return groups.map((g) => (sku ? (valueOf(sku, g.name) ?? '') : ''))
 }
 
-/** The popup's spec text: the values joined by " ; " and one final blank. */
-export const specText = (sku: ChoiceSku): string => `${sku.pairs.map((p) => p.value).join(' ; ')} `
+/** The popup's spec text: the values joined by " ; " and one final blank; none without values. */
+export const specText = (sku: ChoiceSku): string =>
+  sku.pairs.length ? `${sku.pairs.map((p) => p.value).join(' ; ')} ` : ''
 
 export { amountText as yuanText } from './payment'

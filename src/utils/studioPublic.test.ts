@@ -32,7 +32,22 @@ describe('media of a daily record', () => {
   })
 
   it.each([
-    ['a plain address', { videos: 'http://x/v.mp4' }, [['video', true]], []],
+    ['a plain address', { videos: '/uploads/v.mp4' }, [['video', true]], []],
+    [
+      'addresses elsewhere',
+      {
+        videos: JSON.stringify([
+          { url: 'http://evil.example/v.mp4', cover: 'c' },
+          { url: 'v', cover: 'http://evil.example/c.png' },
+        ]),
+        coverPic: 'http://evil.example/track.png,p',
+      },
+      [
+        ['video', true],
+        ['picture', false],
+      ],
+      ['p'],
+    ],
     ['unreadable JSON', { videos: '[{"url":', coverPic: 'p' }, [['picture', false]], ['p']],
     ['nothing', {}, [], []],
   ])('reads %s', (_, record, tiles, slides) => {

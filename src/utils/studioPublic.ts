@@ -2,7 +2,7 @@
 // a daily record, albums, the sitter's role and pictures, and the masked names of raters.
 import type { OrderAssessment, ServiceDaily } from '@/types/order'
 import type { AlbumPhoto } from '@/types/studio'
-import { parseVideos, splitList } from './orderRecord'
+import { parseVideos, pictureList } from './orderRecord'
 
 export interface MediaTile {
   kind: 'picture' | 'video'
@@ -24,7 +24,7 @@ export function dailyTiles(record: Pick<ServiceDaily, 'coverPic' | 'videos'>): M
     cover: v.cover ?? '',
     playing: !v.cover,
   }))
-  return [...videos, ...splitList(record.coverPic).map(picture)].slice(0, 4)
+  return [...videos, ...pictureList(record.coverPic).map(picture)].slice(0, 4)
 }
 
 /** The detail's slides: the videos that have a cover, then every picture. */
@@ -32,7 +32,7 @@ export function dailySlides(record: Pick<ServiceDaily, 'coverPic' | 'videos'>): 
   const videos = parseVideos(record.videos)
     .filter((v) => !!v.cover)
     .map((v): MediaTile => ({ kind: 'video', url: v.url, cover: v.cover ?? '', playing: false }))
-  return [...videos, ...splitList(record.coverPic).map(picture)]
+  return [...videos, ...pictureList(record.coverPic).map(picture)]
 }
 
 /** An album as JSON text of {picUrl, picName}; anything else is an empty album. */

@@ -3,6 +3,7 @@
 // paid through the development provider, and a service item's goods list.
 import type { Page } from '@playwright/test'
 import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { hook } from './signin-helpers'
 import { navigate, toast } from './sitter-helpers'
 
 const OWNER = 10004
@@ -133,6 +134,46 @@ test.describe('community goods', () => {
     await top(page).getByRole('button', { name: '预约下单' }).click()
     await atTop(page, CONFIRM)
     await expect(popup(page)).toBeHidden()
+  })
+
+  test('orders the first SKU of goods without specs but with several SKUs', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, OWNER, '/#/pages/main/index')
+    // the stand-in's own answer for these goods, with a second SKU and still no specs
+    const real = await hook(page, 'request', {
+      url: '/mall/goods/studio-goods/info/v2?id=2211&studioId=2',
+      method: 'get',
+    })
+    const data = real.data as { goods: Record<string, unknown>; goodsSkuList: object[] }
+    const [first] = data.goodsSkuList
+    await backend.override('GET', '/api/mall/goods/studio-goods/info/v2', {
+      times: 1,
+      body: {
+        ...real,
+        data: {
+          ...data,
+          goods: { ...data.goods, ifSkus: 0 },
+          goodsSkuList: [first, { ...first, id: 22119, price: '78.00' }],
+        },
+      },
+    })
+    await navigate(page, ORDERED_GOODS)
+    await expect(top(page).locator('[data-test="goods-price"]')).toHaveText('¥58.00')
+    await expect(top(page).locator('[data-test="spec-row"]')).toHaveCount(0)
+    await shot(page, 'goods-without-specs')
+    await top(page).getByRole('button', { name: '预约下单' }).click()
+    await atTop(page, CONFIRM)
+    await expect(popup(page)).toBeHidden()
+    await expect(top(page)).toContainText('¥58.00')
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('service')))!)
+    expect(stored.serverDetails).toMatchObject({
+      score: 'shopping',
+      id: 2211,
+      price: '58.00',
+      selectShop: { id: 22111 },
+    })
   })
 
   test('says so for goods taken off sale', async ({ page }) => {

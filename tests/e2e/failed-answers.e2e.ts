@@ -104,3 +104,46 @@ test.describe('password sign-in whose user record does not load', () => {
     expect(after.userInfo?.id).toBe(OWNER.id)
   })
 })
+
+test.describe('no bare HTTP text and no path with a gap', () => {
+  const gap = (path: string) => /\/\/|\/(undefined|null)(\/|$)/.test(path) || path.endsWith('/')
+
+  test('an owner opening a goods editor link is told why, and no path has a gap', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, OWNER.id, '/#/pages/community/setServiceProducts/index?serviceId=2201')
+    await expect(toast(page)).toContainText('您还不是工作室成员，无法编辑服务商品')
+    await expect(toast(page)).not.toContainText('Not Found')
+    await page.screenshot({ path: '/tmp/pzr-shots/goods-editor-no-studio.png' })
+    const asked = (await backend.requests()).map((r) => r.path)
+    expect(asked.filter((p) => p.includes('/studioServiceGoods/info'))).toEqual([])
+    expect(asked.filter(gap)).toEqual([])
+  })
+
+  test('a 404 worded "Not Found" shows the app\'s own words', async ({ page, backend }) => {
+    await openSignedIn(page, OWNER.id, '/#/pages/main/index')
+    await backend.override('GET', '/api/mall/goods/studio-goods/info/v2', {
+      status: 404,
+      body: { code: 404, msg: 'Not Found', data: null },
+    })
+    await page.evaluate(`window.__pzr.navigateTo(
+      '/pages/community/serviceDetails/serviceDetails?goodsId=2211&studioId=2')`)
+    await expect(toast(page)).toContainText('服务返回异常，请稍后重试（404）')
+    await expect(toast(page)).not.toContainText('Not Found')
+  })
+
+  test('a call built from a missing id is refused on the phone with a text to show', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, OWNER.id, '/#/pages/main/index')
+    const res = await hook(page, 'request', {
+      url: '/mall/studio/apply-studio-record/getPendingApprovalNum/',
+      method: 'get',
+    })
+    expect(res).toMatchObject({ code: -1, msg: '页面信息不完整，请返回后重试' })
+    const asked = (await backend.requests()).map((r) => r.path)
+    expect(asked.filter((p) => p.includes('getPendingApprovalNum'))).toEqual([])
+  })
+})

@@ -1,7 +1,7 @@
 // The owner's order detail in each status, all day orders of an order, cancelling a whole order
 // and day orders with a reason, and editing an order with a refused save.
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { expect, openApp, openSignedIn, restoreSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, toast } from './sitter-helpers'
 import { OWNER_ORDERS } from '../../server/ownerOrderSeed'
 
@@ -311,5 +311,53 @@ test.describe('order editing', () => {
       handoverType: 3,
       handoverRemarks: '门口地垫下',
     })
+  })
+})
+
+test.describe('an order detail it cannot show', () => {
+  const failureState = (page: Page) => topPage(page).locator('[data-net-error]')
+  const cases: [string, string, string][] = [
+    ['without orderType', `/${PAGES.detail}?id=${O.accepted}`, '订单信息有误，无法查看该订单'],
+    ['with an unknown orderType', `/${PAGES.detail}?id=${O.accepted}&orderType=2`, '订单信息有误'],
+    [
+      'of a community order without orderType',
+      `/pages/petsOrder/communityServiceDetail/index?id=${O.accepted}&orderType=abc`,
+      '订单信息有误',
+    ],
+    [
+      'of an added-service order without an id',
+      `/pages/petsOrder/addedServicesDetail/index?orderType=0`,
+      '订单信息有误',
+    ],
+  ]
+  for (const [name, address, text] of cases) {
+    test(`says so ${name} and leads back`, async ({ page, backend }) => {
+      await openSignedIn(page, OWNER)
+      await navigate(page, `/${PAGES.list}`)
+      await expectTop(page, PAGES.list)
+      await navigate(page, address)
+      await expect(failureState(page)).toContainText(text)
+      expect(await backend.requests('/api/mall/order/detail')).toHaveLength(0)
+      await failureState(page).getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => stackOf(page).then((s) => s.at(-1))).toBe(PAGES.list)
+    })
+  }
+
+  test('shows the refusal of a read that never gave an order', async ({ page, backend }) => {
+    await backend.override('GET', `/api/mall/order/detail/${O.accepted}`, {
+      body: { code: 1, msg: '订单不存在', data: null },
+    })
+    await openSignedIn(page, OWNER)
+    await navigate(page, `/${PAGES.detail}?id=${O.accepted}&orderType=-1`)
+    await expect(failureState(page)).toContainText('订单不存在')
+    await page.screenshot({ path: '/tmp/pzr-shots/order-detail-failure.png' })
+  })
+
+  test('opened by a link on its own, its way back is the home', async ({ page }) => {
+    await restoreSignedIn(page, OWNER)
+    await openApp(page, `/#/${PAGES.detail}?id=${O.accepted}`)
+    await expect(failureState(page)).toContainText('订单信息有误')
+    await failureState(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
   })
 })

@@ -278,3 +278,17 @@ test.describe('whole-order views', () => {
     expect(page.url()).toContain(`id=${O.dayTwo}&orderType=0`)
   })
 })
+
+test.describe('a studio order detail it cannot read', () => {
+  // without a valid orderType a detail reads a day order: a whole order's id finds none
+  for (const route of ['pages/studioOrders/orderDetail/index', ADDED]) {
+    test(`${route} says why and leads back`, async ({ page }) => {
+      await openWorkbench(page, MANAGER)
+      await navigate(page, `/${route}?id=${O.threeDays}&orderType=x`)
+      const failure = topPage(page).locator('[data-net-error]')
+      await expect(failure).toContainText('订单不存在')
+      await failure.getByRole('button', { name: '返回' }).click()
+      await expectTop(page, WORKBENCH)
+    })
+  }
+})

@@ -43,7 +43,8 @@ const FAILED = '上传失败，请重新上传'
 const FULL = '上传数量达到最大限制'
 const PATH = '/api/mall/order-service-daily/uploadCoverPic'
 
-const stored = (name: string) => `http://pzr.test/uploads/${name}`
+// uploads are stored where the API answers them
+const stored = (name: string) => `${appConfig.api}/uploads/${name}`
 const answer = (body: unknown) => ({
   statusCode: 200,
   data: typeof body === 'string' ? body : JSON.stringify(body),
@@ -291,9 +292,24 @@ describe('upload: kind sheet', () => {
 })
 
 describe('upload: tiles', () => {
+  it('draws nothing from an address elsewhere, and keeps its tile to delete', () => {
+    const w = mountUpload({
+      modelValue: [
+        'http://evil.example/track.png',
+        { url: stored('v.mp4'), cover: 'http://evil.example/c.png' },
+      ],
+      mediaType: ['image', 'video'],
+      cover: true,
+    })
+    const tiles = w.findAll('.upload__tile:not(.upload__add)')
+    expect(tiles.map((t) => t.attributes('data-kind'))).toEqual(['none', 'video'])
+    expect(w.html()).not.toContain('evil.example')
+    expect(tiles[0].find('[aria-label="删除"]').exists()).toBe(true)
+  })
+
   it('shows pictures, videos and entries of neither kind, each with a delete mark', () => {
     const w = mountUpload({
-      modelValue: [stored('a.JPG'), stored('v.mp4'), 'http://pzr.test/uploads/noextension'],
+      modelValue: [stored('a.JPG'), stored('v.mp4'), stored('noextension')],
       mediaType: ['image', 'video'],
     })
     const tiles = w.findAll('.upload__tile:not(.upload__add)')

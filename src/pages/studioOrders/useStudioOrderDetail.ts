@@ -18,7 +18,7 @@ import { isCancelledView, maskAddress, maskName, maskPhone } from '@/utils/studi
 export function useStudioOrderDetail(options: { remarks: boolean }) {
   const studio = useStudioStore()
   const user = useUserStore()
-  const { record, load: read } = useOrderDetail({ remarks: options.remarks })
+  const { record, failure, load: read } = useOrderDetail({ remarks: options.remarks })
   const id = ref('')
   /** the query's level: "-1" whole, anything else is read as a day order */
   const level = ref<string>('0')
@@ -81,6 +81,7 @@ export function useStudioOrderDetail(options: { remarks: boolean }) {
 
   return {
     record,
+    failure,
     order,
     status,
     level,

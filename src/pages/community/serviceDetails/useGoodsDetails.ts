@@ -67,6 +67,11 @@ export function useGoodsDetails() {
       showToast({ title: '登录后即可预约下单', icon: 'none' })
       return false
     }
+    // an answer without SKUs has nothing to order
+    if (!skus.value.length) {
+      showToast({ title: '该服务暂不可预约', icon: 'none' })
+      return false
+    }
     return true
   }
 

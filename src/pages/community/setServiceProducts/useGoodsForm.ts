@@ -26,6 +26,8 @@ export const DETAIL_LIMIT = 500
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
+export const NO_STUDIO_TEXT = '您还不是工作室成员，无法编辑服务商品'
+
 export function useGoodsForm() {
   const store = useServiceStore()
   const form = ref<CommunityGoods>({
@@ -55,7 +57,9 @@ export function useGoodsForm() {
     form.value.studioId = await myStudioId()
     if (!serviceId || serviceId === '-1') return
     form.value.id = serviceId
-    const res = await getGoodsInfo(serviceId, form.value.studioId ?? '')
+    // goods are read within the member's studio: without one there is nothing to ask for
+    if (!form.value.studioId) return toast(NO_STUDIO_TEXT)
+    const res = await getGoodsInfo(serviceId, form.value.studioId)
     const data = res.data
     if (!isOk(res) || !data) return toast(failureText(res))
     details.list.value = String(data.detailPic ?? '')

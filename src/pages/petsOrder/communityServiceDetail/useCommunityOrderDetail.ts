@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { getDayOrderDetail, getOrderDetail } from '@/api/order'
 import { cancelDayOrder, confirmOrderCancel } from '@/hooks/ownerOrderCancel'
 import { useCountdown } from '@/hooks/useCountdown'
+import { detailFailure } from '@/hooks/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { previewImage } from '@/kit/media'
 import { navigateBack, navigateTo } from '@/kit/router'
@@ -16,6 +17,8 @@ import { communityButtons, isUnpaid, type CommunityButton } from './communityDet
 
 export function useCommunityOrderDetail() {
   const record = ref<OrderDetailRecord | null>(null)
+  /** why the page shows no order; empty once one is read */
+  const failure = ref('')
   const id = ref('')
   const level = ref<number | undefined>(undefined)
   const readOnly = ref(false)
@@ -37,12 +40,13 @@ export function useCommunityOrderDetail() {
   }
 
   async function load() {
-    if (level.value === undefined || !id.value) return
+    if (level.value === undefined || !id.value) return void (failure.value = detailFailure(false))
     const res = whole.value
       ? await getOrderDetail(id.value)
       : await getDayOrderDetail({ id: id.value })
-    if (!isOk(res)) return
+    if (!isOk(res)) return void (failure.value = detailFailure(!!record.value, res))
     record.value = mergeDetail(record.value, res.data, { remarks: false })
+    failure.value = detailFailure(!!record.value, res)
     countdown.stop()
     countdown.text.value = ''
     const end = deadlineOf(record.value?.orderAutoCancelTime)
@@ -102,6 +106,7 @@ export function useCommunityOrderDetail() {
 
   return {
     record,
+    failure,
     whole,
     readOnly,
     countdown,

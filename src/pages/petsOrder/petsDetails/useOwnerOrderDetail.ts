@@ -5,6 +5,7 @@ import { computed, ref } from 'vue'
 import { getDayOrderDetail, getOrderDetail } from '@/api/order'
 import { cancelDayOrder, confirmOrderCancel } from '@/hooks/ownerOrderCancel'
 import { useCountdown } from '@/hooks/useCountdown'
+import { detailFailure } from '@/hooks/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { ownerOrderRoutes } from '@/ownerOrderRoutes'
@@ -50,6 +51,8 @@ export function deadlineOf(text: unknown): number | undefined {
 
 export function useOwnerOrderDetail() {
   const record = ref<OrderDetailRecord | null>(null)
+  /** why the page shows no order; empty once one is read */
+  const failure = ref('')
   const id = ref('')
   const level = ref<number | undefined>(undefined)
   const whole = computed(() => level.value === OrderLevel.whole)
@@ -68,13 +71,14 @@ export function useOwnerOrderDetail() {
   }
 
   async function load() {
-    if (level.value === undefined || !id.value) return
+    if (level.value === undefined || !id.value) return void (failure.value = detailFailure(false))
     const res = whole.value
       ? await getOrderDetail(id.value)
       : await getDayOrderDetail({ id: id.value })
-    if (!isOk(res)) return
+    if (!isOk(res)) return void (failure.value = detailFailure(!!record.value, res))
     // a fresh read stands alone: nothing of an earlier answer may outlive it
     record.value = mergeDetail(null, res.data, { remarks: true })
+    failure.value = detailFailure(!!record.value, res)
     countdown.stop()
     countdown.text.value = ''
     const end = deadlineOf(record.value?.orderAutoCancelTime)
@@ -111,5 +115,5 @@ export function useOwnerOrderDetail() {
 
   const buttons = computed(() => detailButtons(record.value, whole.value))
 
-  return { record, whole, countdown, buttons, load, setQuery, act }
+  return { record, failure, whole, countdown, buttons, load, setQuery, act }
 }

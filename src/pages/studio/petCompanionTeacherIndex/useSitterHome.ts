@@ -14,6 +14,7 @@ import { readPagedList } from '@/hooks/usePaging'
 import { isOk, type ApiResponse } from '@/types/api'
 import type { OrderAssessment, ServiceDaily } from '@/types/order'
 import type { AlbumPhoto, SitterProfile, SitterService } from '@/types/studio'
+import { pictureList } from '@/utils/orderRecord'
 import { petRaisingPics } from '@/utils/studioPublic'
 
 const SITTER_GUARANTEE = 5
@@ -47,7 +48,7 @@ export function useSitterHome() {
     dailyCount.value = Number.isFinite(n) ? n : null
     const highlights = dataOf(await getSitterDailies(studioId, userId))
     dailies.value = Array.isArray(highlights)
-      ? highlights.map((d) => ({ ...d, coverPic: String(d.coverPic ?? '').split(',')[0] }))
+      ? highlights.map((d) => ({ ...d, coverPic: pictureList(d.coverPic)[0] ?? '' }))
       : []
     const areas = dataOf(await getHomePageAreas())
     const entry = Array.isArray(areas)

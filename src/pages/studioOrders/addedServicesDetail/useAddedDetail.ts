@@ -26,7 +26,7 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 export function useAddedDetail() {
   const studio = useStudioStore()
   const user = useUserStore()
-  const { record, load: read } = useOrderDetail()
+  const { record, failure, load: read } = useOrderDetail()
   const id = ref('')
   const level = ref('0')
   const pageSource = ref('')
@@ -141,6 +141,7 @@ export function useAddedDetail() {
 
   return {
     record,
+    failure,
     order,
     level,
     isWhole,
