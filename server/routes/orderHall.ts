@@ -12,10 +12,9 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { Id } from '../records.ts'
+import { formatDateTime, type Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
-import { shanghaiTime } from '../hallSeed.ts'
 import { distance, parseLocation } from './map.ts'
 import { allOrders, findOrder, managerOf, mayServe, ORDER_TEXTS } from './order.ts'
 import { ACTION_TEXTS, candidateUser } from './orderActions.ts'
@@ -127,7 +126,7 @@ export function orderHallRoutes({ state }: RouteDeps) {
       petsitterAvatar: sitter.avatar,
       petsitterRealName: sitter.realName,
       petsitterPhone: sitter.phone,
-      orderDispatchAutoCancelTime: shanghaiTime(state.now() + AUTO_REASSIGN_MS),
+      orderDispatchAutoCancelTime: formatDateTime(state.now() + AUTO_REASSIGN_MS),
     })
     return c.json(ok(null))
   })
