@@ -124,7 +124,9 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       // a day old: after the owner's recent orders in the customer's list, before the studio's
       // other seeded orders in the hall
       createTime: at(-28 * HOUR - Number(id) * 1000),
-      payTime: status === 0 ? undefined : at(-HOUR),
+      // paid a minute after booking; accepted only where a caller says so
+      payTime: status === 0 ? undefined : at(-28 * HOUR - Number(id) * 1000 + MINUTE),
+      acceptTime: undefined,
       orderDispatchAutoCancelTime: at(6 * HOUR),
       ...fields,
     }) as unknown as FulfilmentOrder

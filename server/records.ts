@@ -213,6 +213,8 @@ export interface StudioService {
   goodsAvatar: string
   goodsType: 1 | 2 | 3
   introduce: string
+  /** the platform service's content, HTML */
+  detailRichText: string
   /** 1 on sale, 0 off sale */
   status: 0 | 1
   /** JSON text of a `MarkUpRule` by distance */
@@ -352,10 +354,17 @@ export interface ServiceOrder {
   addressAxis: string
   contactsName: string
   contactsPhone: string
+  /** a home order's studio service (the studio goods whose added services a day can buy) */
+  goodsId?: Id
   goodsName: string
   goodsAvatar: string
   goodsSkuServiceTime: string
+  /**
+   * As held: an added-service order's own lines. A base order's answer fills it by the kind of
+   * answer (see `orderRow` and `orderDetail`).
+   */
   orderGoodsSkuVOS: OrderGoodsLine[]
+  /** As held: every goods line of a base order, base service and added services alike. */
   orderGoodsSkuVOSAll: OrderGoodsLine[]
   payAmount: string
   baseAmount: string

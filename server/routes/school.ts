@@ -156,8 +156,7 @@ function recordAnswer(state: BackendState, r: SchoolExamRecord) {
       ? Math.max(
           1,
           Math.ceil(
-            ((parseDateTime(r.submitTime) ?? 0) - (parseDateTime(r.startTime) ?? 0)) /
-              60_000,
+            ((parseDateTime(r.submitTime) ?? 0) - (parseDateTime(r.startTime) ?? 0)) / 60_000,
           ),
         )
       : 0
