@@ -16,7 +16,7 @@ import { formatDateTime, type Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
 import { distance, parseLocation } from './map.ts'
-import { allOrders, findOrder, managerOf, mayServe, ORDER_TEXTS } from './order.ts'
+import { allOrders, findOrder, managerOf, mayServe, orderRow, ORDER_TEXTS } from './order.ts'
 import { ACTION_TEXTS, candidateUser } from './orderActions.ts'
 import { studioSeat } from './studioOrders.ts'
 
@@ -89,6 +89,7 @@ export function orderHallRoutes({ state }: RouteDeps) {
         (a, b) =>
           (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
       )
+      .map(orderRow)
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
