@@ -1,6 +1,7 @@
 // All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
 // and every reset begins from exactly this.
 import { hashPassword } from './secrets.ts'
+import { linesOfDay } from './orderQueries.ts'
 import { homeSeed, PET_GUIDE, type HomeSeedData } from './homeSeed.ts'
 import { studioPublicSeed } from './studioPublicSeed.ts'
 import { walletSeed, type WalletSeedData } from './walletSeed.ts'
@@ -976,7 +977,7 @@ function dayOrders(order: ServiceOrder, firstId: Id, statuses: number[]): Servic
       serviceStartTime: start,
       serviceEndTime: end,
       orderGoodsSkuVOS: [],
-      orderGoodsSkuVOSAll: [feedingLine(1)],
+      orderGoodsSkuVOSAll: linesOfDay(order.orderGoodsSkuVOSAll, start, i === 0),
       payAmount: share(order.payAmount),
       baseAmount: share(order.baseAmount),
       studioSharing: share(order.studioSharing),

@@ -3,9 +3,10 @@
 // orders awaiting dispatch, the order's sitter on orders given to them.
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, pageOf, type BackendEnv, type RouteDeps } from '../http.ts'
-import { formatDateTime, type Id, type OrderGoodsLine, type UserRecord } from '../records.ts'
+import { formatDateTime, type Id, type UserRecord } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
+import { linesOfDay } from '../orderQueries.ts'
 import { distance, parseLocation } from './map.ts'
 import {
   allOrders,
@@ -65,20 +66,6 @@ function dispatchable(state: BackendState, userId: Id, rawId: unknown) {
 }
 
 /** An accepted home order becomes one day order per service day. */
-/**
- * The goods lines of one day of a whole order: the base service once, and the added services
- * booked for that date, each then naming the day; one booked without a date goes on the first day.
- */
-function linesOfDay(lines: OrderGoodsLine[], start: string, first: boolean): OrderGoodsLine[] {
-  const date = start.slice(0, 10)
-  return lines.flatMap((l) => {
-    if (l.goodsType !== 4) return [{ ...structuredClone(l), serviceDays: 1 }]
-    const dates = (l.serviceDateStr ?? '').split(',').filter(Boolean)
-    if (dates.length ? !dates.includes(date) : !first) return []
-    return [{ ...structuredClone(l), serviceDateStr: undefined, serviceDate: start }]
-  })
-}
-
 function splitIntoDays(state: BackendState, order: FulfilmentOrder): void {
   if (order.orderType !== 0 || order.type !== 0) return
   const slots = order.serviceTimeSlotArray ?? []
