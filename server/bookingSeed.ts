@@ -19,17 +19,22 @@ export const SITTER_PROFILES: Record<Id, SitterProfile> = {
   [SEED_USERS.twinSitter]: { age: 25, serviceTypes: [1, 2] },
 }
 
-/** `{ baseValue, step, markUp }`: up to the base nothing, then `markUp` per started step. */
+/**
+ * A `MarkUpRule` { startValue, outValue, upPrice }: nothing up to `startValue` pets or km, then
+ * `upPrice` for every started step of `outValue` beyond it. An empty or unreadable rule adds nothing.
+ */
 export function markUpOf(rule: string, value: number): Decimal {
-  let parsed: { baseValue?: unknown; step?: unknown; markUp?: unknown }
+  let parsed: { startValue?: unknown; outValue?: unknown; upPrice?: unknown } | null
   try {
     parsed = JSON.parse(rule) as typeof parsed
   } catch {
     return new Decimal(0)
   }
-  const base = Number(parsed.baseValue)
-  const step = Number(parsed.step)
-  const price = Number(parsed.markUp)
+  if (!parsed || typeof parsed !== 'object') return new Decimal(0)
+  const given = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
+  const base = given(parsed.startValue)
+  const step = given(parsed.outValue)
+  const price = given(parsed.upPrice)
   if (![base, step, price].every(Number.isFinite) || step <= 0 || value <= base)
     return new Decimal(0)
   return new Decimal(value).minus(base).div(step).ceil().times(price)

@@ -6,7 +6,7 @@
 //
 // Times are Shanghai wall times, as the real back end writes them and the phone reads them: the
 // desk asks for "today" by the phone's date and the 3-minute rule reads the arrival time.
-import { type Id } from './records.ts'
+import { formatDateTime, type Id } from './records.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './seed.ts'
 import type { FulfilmentOrder } from './orderSeed.ts'
 
@@ -66,27 +66,11 @@ const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
-/** "YYYY-MM-DD HH:mm:ss" in Shanghai for an instant. */
-export function shanghaiTime(ms: number): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date(ms))
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00'
-  return `${get('year')}-${get('month')}-${get('day')} ${get('hour')}:${get('minute')}:${get('second')}`
-}
-
 type Extra = Record<string, unknown>
 
 export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
   const template = data.orders.find((o) => o.id === 20004) ?? data.orders[0]
-  const at = (offset: number) => shanghaiTime(now + offset)
+  const at = (offset: number) => formatDateTime(now + offset)
   const date = (offset: number) => at(offset).slice(0, 10)
   const user = (id: Id) => data.users.find((u) => u.id === id)!
   const studio = data.studios.find((s) => s.id === SEED_STUDIOS.jingan)!
@@ -140,7 +124,9 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       // a day old: after the owner's recent orders in the customer's list, before the studio's
       // other seeded orders in the hall
       createTime: at(-28 * HOUR - Number(id) * 1000),
-      payTime: status === 0 ? undefined : at(-HOUR),
+      // paid a minute after booking; accepted only where a caller says so
+      payTime: status === 0 ? undefined : at(-28 * HOUR - Number(id) * 1000 + MINUTE),
+      acceptTime: undefined,
       orderDispatchAutoCancelTime: at(6 * HOUR),
       ...fields,
     }) as unknown as FulfilmentOrder

@@ -48,11 +48,24 @@ describe('studio detail', () => {
   it.each([
     ['an unknown studio', `/999?${position}`, '工作室不存在'],
     ['an id that is no number', `/x1?${position}`, '工作室ID不正确'],
-    ['no position', `/${jingan}`, '定位信息不正确'],
+    ['one coordinate alone', `/${jingan}?longitudes=121.45`, '定位信息不正确'],
+    ['a malformed coordinate', `/${jingan}?longitudes=abc&latitudes=31.2`, '定位信息不正确'],
   ])('refuses %s', async (_name, path, msg) => {
     const f = fixture()
     const res = await f.call(`/api/mall/studio/getStudioDetail${path}`, { headers: f.basic })
     expect(res.json).toMatchObject({ code: 1, msg, data: null })
+  })
+
+  it.each([
+    ['without a position', ''],
+    ['with both coordinates empty', '?longitudes=&latitudes='],
+  ])('answers the studio %s, without a distance', async (_name, query) => {
+    const f = fixture()
+    const res = await f.call(`/api/mall/studio/getStudioDetail/${jingan}${query}`, {
+      headers: f.basic,
+    })
+    expect(res.json.code).toBe(0)
+    expect(res.json.data).toMatchObject({ id: jingan, name: '栗木星静安旗舰店', distance: null })
   })
 
   it('refuses a studio the platform disabled', async () => {

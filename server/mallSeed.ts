@@ -1,7 +1,7 @@
 // The mall's goods details (SKUs, stock, sale rules, limits, delivery texts) over the goods of the
 // home seed, the goods of every kind the cart and checkout need, and the seeded carts.
 import Decimal from 'decimal.js'
-import type { Id } from './records.ts'
+import { formatDateTime, type Id } from './records.ts'
 import type { MallGoodsRecord } from './homeSeed.ts'
 
 export const MALL_GOODS = {
@@ -100,11 +100,6 @@ export interface MallGoodsExtra {
 const pair = (key: string, value: string) => ({ key, value })
 const props = (...pairs: { key: string; value: string }[]) => JSON.stringify(pairs)
 
-/** China time, as the real back end writes its times. */
-export function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 export function extraMallGoods(pic: (file: string) => string): MallGoodsRecord[] {
   const base = (
     id: Id,
@@ -188,7 +183,7 @@ export function mallGoodsExtras(now: number): Record<number, MallGoodsExtra> {
     },
     [G.comingSoon]: {
       status: 0,
-      saleTime: chinaTime(now + 24 * 3600_000),
+      saleTime: formatDateTime(now + 24 * 3600_000),
       deliveryMsg: '开售后48小时内发货',
       deliveryTimeType: 1,
     },
@@ -310,7 +305,7 @@ export function mallOrdersSeed(
   nextId: () => number,
   brandOf: (id: Id) => { brandsName: string; brandsLogo: string },
 ) {
-  const at = (minutesAgo: number) => chinaTime(now - minutesAgo * 60_000)
+  const at = (minutesAgo: number) => formatDateTime(now - minutesAgo * 60_000)
   const SPEC = props(pair('颜色', '蓝色'), pair('尺码', 'M'))
   const order = (
     kind: MallOrderKind,
@@ -360,7 +355,7 @@ export function mallOrdersSeed(
       expressFee: fee.toFixed(2),
       totalMoney: goods.plus(fee).toFixed(2),
       remark: status === 0 ? '' : '请放快递柜',
-      orderAutoCancelTime: status === 0 ? chinaTime(now + 30 * 60_000) : '',
+      orderAutoCancelTime: status === 0 ? formatDateTime(now + 30 * 60_000) : '',
       completeTime: status === 3 ? at(60) : '',
       paymentInfoVO: paid
         ? { paymentTime: at(60 * 23), payChannel: 2, paymentType: 2 }

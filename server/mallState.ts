@@ -3,13 +3,12 @@
 // by side each start from the seeded carts.
 import type { Context } from 'hono'
 import { scopeOf } from './harness.ts'
-import type { Id } from './records.ts'
+import { formatDateTime, type Id } from './records.ts'
 import type { MallBrandRecord, MallGoodsRecord } from './homeSeed.ts'
 import type { SeedData } from './seed.ts'
 import type { BackendState } from './state.ts'
 import { mallPayableOrders } from './routes/payment.ts'
 import {
-  chinaTime,
   extraMallBrands,
   mallGoodsExtras,
   mallOrdersSeed,
@@ -53,7 +52,7 @@ function seedScope(state: BackendState): MallScope {
         isSelect: r.isSelect,
         isLettering: 0,
         letteringMsg: '',
-        addTime: chinaTime(now - r.addedAgo * 60_000),
+        addTime: formatDateTime(now - r.addedAgo * 60_000),
         storeId: 1,
       })),
     )

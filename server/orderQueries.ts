@@ -1,5 +1,7 @@
-// What the owner's and the studio's order lists share when they filter by service type.
+// What the order records share: the service-type filter of the owner's and the studio's lists,
+// and the goods lines a day of a whole order gets.
 import type { FulfilmentOrder } from './orderSeed.ts'
+import type { OrderGoodsLine } from './records.ts'
 
 /** The community service types listed beside the home services ("陪宠服务", id 0, on the phone). */
 export const COMMUNITY_SERVICE_TYPES = [
@@ -14,5 +16,23 @@ export function matchesServiceType(o: FulfilmentOrder, ids: string[]): boolean {
     if (id === '0') return o.orderType === 0
     const kind = COMMUNITY_SERVICE_TYPES.find((t) => String(t.id) === id)
     return !!kind && o.orderType === 1 && o.goodsName === kind.name
+  })
+}
+
+/**
+ * The goods lines of one day of a whole order: the base service once, and the added services
+ * booked for that date, each then naming the day; one booked without a date goes on the first day.
+ */
+export function linesOfDay(
+  lines: OrderGoodsLine[],
+  start: string,
+  first: boolean,
+): OrderGoodsLine[] {
+  const date = start.slice(0, 10)
+  return lines.flatMap((l) => {
+    if (l.goodsType !== 4) return [{ ...structuredClone(l), serviceDays: 1 }]
+    const dates = (l.serviceDateStr ?? '').split(',').filter(Boolean)
+    if (dates.length ? !dates.includes(date) : !first) return []
+    return [{ ...structuredClone(l), serviceDateStr: undefined, serviceDate: start }]
   })
 }

@@ -2,11 +2,13 @@
 // the main seed: day orders awaiting service and in service, one with a joined added-service
 // order, and one of another studio. Built from the main seed's records, so the customer, the
 // studio and the sitter named here exist there.
-import { formatDateTime, type Id, type ServiceOrder } from './records.ts'
+import { formatDateTime, type Id, type OrderGoodsLine, type ServiceOrder } from './records.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './seed.ts'
 
 /** What fulfilment adds to an order record. */
 export type FulfilmentOrder = ServiceOrder & {
+  /** the goods lines of a community order */
+  orderDetailItems?: Record<string, unknown>[]
   takeAddress?: string
   startTime?: string
   confirmLocation?: string
@@ -53,6 +55,30 @@ export const ARRIVAL_ADDRESS = {
 
 const HOUR = 3_600_000
 
+/** The goods line of the seeded community orders: a wash for a small dog. */
+export const COMMUNITY_LINE = {
+  goodsName: '宠物洗护',
+  goodsAvatar: '/pzr-static/icon-12.png',
+  price: '99.00',
+  skuProperties: JSON.stringify([{ name: '体型', value: '小型犬' }]),
+}
+
+/** The goods line of the seeded added-service orders: brushing for one pet. */
+export const ADDED_LINE: OrderGoodsLine = {
+  skuId: 1511,
+  goodsId: 151,
+  goodsName: '梳毛护理',
+  goodsAvatar: '/pzr-static/added-brushing.png',
+  price: '15.00',
+  serviceTime: '',
+  serviceDays: 1,
+  goodsType: 4,
+  skuProperties: '',
+  petVOList: [{ id: 501, petNickName: '团子' }],
+  receivingSharingStatus: 0,
+  promotionSharingStatus: 0,
+}
+
 /**
  * Users whose identity photo the comparison service holds. The seeded sitters and managers are
  * registered; any other user gets "102" (no such identity on record).
@@ -68,6 +94,12 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
   const studio = (id: Id) => data.studios.find((s) => s.id === id)!
   const at = (offset: number) => formatDateTime(now + offset)
   const today = at(0).slice(0, 10)
+  /** one slot a day from today on */
+  const slots = (days: number) =>
+    Array.from({ length: days }, (_, i) => {
+      const d = at(i * 24 * HOUR).slice(0, 10)
+      return `${d} 09:00:00,${d} 11:00:00`
+    })
 
   const owner = user(SEED_USERS.owner)
   const customer = {
@@ -130,14 +162,14 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
     serviceDays: days,
     serviceStartTime: undefined,
     serviceEndTime: undefined,
-    serviceTimeSlotArray: Array.from({ length: days }, () => `${today} 09:00:00,${today} 11:00:00`),
+    serviceTimeSlotArray: slots(days),
   })
   const added = (id: Id, joinId: Id, status: number): FulfilmentOrder => ({
     ...day(id, id, status),
     type: 1,
     joinId,
-    goodsName: '宠物梳毛',
-    orderGoodsSkuVOS: [],
+    goodsName: ADDED_LINE.goodsName,
+    orderGoodsSkuVOS: [{ ...ADDED_LINE, serviceDate: `${today} 09:00:00` }],
   })
   const inService = { confirmTime: at(-HOUR), startTime: at(-HOUR) }
   const O = FULFILMENT_ORDERS
@@ -158,6 +190,9 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
     { ...added(O.dailyAddedService, O.dailyJoined, 2), ...inService },
     day(O.otherStudio, O.otherStudio, 1, {
       ...servedBy(SEED_USERS.twinSitter, SEED_STUDIOS.pudong),
+      goodsId: data.studioServices.find(
+        (s) => s.studioId === SEED_STUDIOS.pudong && s.goodsType === 1,
+      )!.id,
     }),
   ]
 }
@@ -212,6 +247,12 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
     petsitterRealName: undefined,
     petsitterPhone: undefined,
   }
+  /** one slot a day from today on */
+  const slots = (days: number) =>
+    Array.from({ length: days }, (_, i) => {
+      const d = at(i * 24 * HOUR).slice(0, 10)
+      return `${d} 09:00:00,${d} 11:00:00`
+    })
   const whole = (
     id: Id,
     status: number,
@@ -226,7 +267,7 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
     serviceDays: 1,
     serviceStartTime: undefined,
     serviceEndTime: undefined,
-    serviceTimeSlotArray: [`${day} 09:00:00,${day} 11:00:00`],
+    serviceTimeSlotArray: slots(fields.serviceDays ?? 1),
     city: '上海市',
     acceptTime: status === 2 || status === 3 ? at(-HOUR) : undefined,
     orderDispatchAutoCancelTime: status === 1 ? at(2 * HOUR) : undefined,
@@ -250,17 +291,16 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
     orderType: 1 as const,
     serviceTimeSlot: `${day} 14:00~16:00`,
     goodsName: '宠物洗护',
+    orderDetailItems: [COMMUNITY_LINE],
   }
-  const added = { type: 1 as const, goodsName: '宠物梳毛', orderGoodsSkuVOS: [] }
+  const added = {
+    type: 1 as const,
+    goodsName: ADDED_LINE.goodsName,
+    orderGoodsSkuVOS: [{ ...ADDED_LINE, serviceDateStr: day }],
+  }
   const O = STUDIO_ACTION_ORDERS
   const inService = { confirmTime: at(-HOUR), startTime: at(-HOUR) }
-  const twoDays = {
-    serviceDays: 2,
-    serviceTimeSlotArray: [
-      `${day} 09:00:00,${day} 11:00:00`,
-      `${at(24 * HOUR).slice(0, 10)} 09:00:00,${at(24 * HOUR).slice(0, 10)} 11:00:00`,
-    ],
-  }
+  const twoDays = { serviceDays: 2 }
 
   return [
     whole(O.awaitingDispatch, 8),
@@ -343,7 +383,11 @@ export function paymentSeed(data: SeedData, now: number): FulfilmentOrder[] {
     unpaid(P.nothingToPay, '0.00'),
     unpaid(P.codeUnpaid, '96.00'),
     unpaid(P.codeToPay, '158.00'),
-    unpaid(P.communityUnpaid, '66.00', { orderType: 1, goodsName: '宠物洗护' }),
+    unpaid(P.communityUnpaid, '66.00', {
+      orderType: 1,
+      goodsName: '宠物洗护',
+      orderDetailItems: [{ ...COMMUNITY_LINE, price: '66.00' }],
+    }),
   ]
 }
 

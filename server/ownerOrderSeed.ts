@@ -3,7 +3,7 @@
 // of another owner. The browser tests that change an order each have one of their own here.
 import { formatDateTime, type Id } from './records.ts'
 import { SEED_USERS, type SeedData } from './seed.ts'
-import type { FulfilmentOrder } from './orderSeed.ts'
+import { ADDED_LINE, COMMUNITY_LINE, type FulfilmentOrder } from './orderSeed.ts'
 
 export const OWNER_ORDERS = {
   unpaid: 26001,
@@ -139,7 +139,8 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
     ...fields,
   })
   const W = OWNER_ORDERS
-  const acceptedWhole = whole(W.accepted, 2, 300, {
+  // booked a week ago: its first days are served already
+  const acceptedWhole = whole(W.accepted, 2, 7 * 24 * 60, {
     serviceDays: 8,
     serviceTimeSlotArray: slots(8),
   })
@@ -298,6 +299,17 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
       orderNo: `PZR${W.addedOnDay}`,
       payAmount: '30.00',
       baseAmount: '30.00',
+      orderGoodsSkuVOS: [
+        {
+          ...ADDED_LINE,
+          serviceDays: 2,
+          petVOList: [
+            { id: 501, petNickName: '团子' },
+            { id: 502, petNickName: '可乐' },
+          ],
+          serviceDate: `${date(2 * DAY)} 09:00:00`,
+        },
+      ],
     }),
     ...ratingAndAddedOrders(W, { whole, day, at, date }),
     whole(W.otherOwner, 1, 20, {
@@ -394,6 +406,7 @@ function ratingAndAddedOrders(W: typeof OWNER_ORDERS, b: Build): OwnerOrder[] {
     b.whole(W.communityToRate, 4, 7000, {
       orderType: 1,
       goodsName: '宠物洗护',
+      orderDetailItems: [COMMUNITY_LINE],
       finishTime: b.at(-3 * 86_400_000),
     }),
     b.day(W.dayToBuyAdded, 1, 3, { goodsId: 101 }),

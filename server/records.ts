@@ -213,6 +213,8 @@ export interface StudioService {
   goodsAvatar: string
   goodsType: 1 | 2 | 3
   introduce: string
+  /** the platform service's content, HTML */
+  detailRichText: string
   /** 1 on sale, 0 off sale */
   status: 0 | 1
   /** JSON text of a `MarkUpRule` by distance */
@@ -352,10 +354,17 @@ export interface ServiceOrder {
   addressAxis: string
   contactsName: string
   contactsPhone: string
+  /** a home order's studio service (the studio goods whose added services a day can buy) */
+  goodsId?: Id
   goodsName: string
   goodsAvatar: string
   goodsSkuServiceTime: string
+  /**
+   * As held: an added-service order's own lines. A base order's answer fills it by the kind of
+   * answer (see `orderRow` and `orderDetail`).
+   */
   orderGoodsSkuVOS: OrderGoodsLine[]
+  /** As held: every goods line of a base order, base service and added services alike. */
   orderGoodsSkuVOSAll: OrderGoodsLine[]
   payAmount: string
   baseAmount: string
@@ -442,12 +451,29 @@ export const CONFIG_GETTERS = [
 ] as const
 export type ConfigGetter = (typeof CONFIG_GETTERS)[number]
 
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time, the wire form of every time stamp. */
+// The real back end keeps China time, which has had no daylight saving since 1991: a fixed
+// offset reads and writes it the same on any machine, whatever its own zone.
+const CHINA_OFFSET_MS = 8 * 3_600_000
+const WIRE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
+
+/** "YYYY-MM-DD HH:mm:ss" in China time, the wire form of every time stamp. */
 export function formatDateTime(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  )
+  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/**
+ * The instant of a wire time ("YYYY-MM-DD", "YYYY-MM-DD HH:mm" or "YYYY-MM-DD HH:mm:ss") read as
+ * China time; undefined when the text names no real moment (2025-02-30, 24:00).
+ */
+export function parseDateTime(text: string): number | undefined {
+  const m = WIRE_TIME.exec(text.trim())
+  if (!m) return undefined
+  const [y, mo, d, h = 0, mi = 0, sec = 0] = m
+    .slice(1)
+    .map((v) => (v === undefined ? 0 : Number(v)))
+  const ms = Date.UTC(y, mo - 1, d, h, mi, sec) - CHINA_OFFSET_MS
+  // a field out of range rolls over into another moment, which formats differently
+  const back = formatDateTime(ms)
+  const given = `${m[1]}-${m[2]}-${m[3]} ${m[4] ?? '00'}:${m[5] ?? '00'}:${m[6] ?? '00'}`
+  return back === given ? ms : undefined
 }

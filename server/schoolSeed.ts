@@ -2,7 +2,7 @@
 // some off the shelf), exams with their questions and attempts, the questions of the seeded
 // exam records, their logs, and the users' study rows.
 import { SEED_STUDIOS, SEED_USERS } from './seed.ts'
-import { formatDateTime, type ExamRecord, type Id } from './records.ts'
+import { formatDateTime, parseDateTime, type ExamRecord, type Id } from './records.ts'
 
 const MINUTE = 60_000
 const DAY = 24 * 60 * MINUTE
@@ -334,7 +334,7 @@ function recordExtras(
   now: number,
 ): Omit<SchoolExamRecord, keyof ExamRecord> & Partial<ExamRecord> {
   const exam = exams.find((e) => e.id === base.examId) ?? exams[0]
-  const start = Date.parse(base.createTime.replace(' ', 'T')) || now - DAY
+  const start = parseDateTime(base.createTime) ?? now - DAY
   const done = base.status !== 4
   // a passed record got every question right; a graded one all but the last
   const rightUpTo = base.status === 3 ? 0 : base.status === 5 || base.status === 1 ? 99 : 1

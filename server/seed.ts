@@ -1,10 +1,12 @@
 // All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
 // and every reset begins from exactly this.
 import { hashPassword } from './secrets.ts'
+import { linesOfDay } from './orderQueries.ts'
 import { homeSeed, PET_GUIDE, type HomeSeedData } from './homeSeed.ts'
 import { studioPublicSeed } from './studioPublicSeed.ts'
 import { walletSeed, type WalletSeedData } from './walletSeed.ts'
 import {
+  PLATFORM_SERVICES,
   openingStudioServices,
   openingStudios,
   openingTeam,
@@ -566,8 +568,15 @@ const examRecords: ExamRecord[] = [
   },
 ]
 
-const markUp = (base: number, step: number, price: number) =>
-  JSON.stringify({ baseValue: base, step, markUp: price })
+/** A `MarkUpRule` as the price page writes it: pets or km included, the step, yuan per step. */
+const markUp = (startValue: number, outValue: number, upPrice: number) =>
+  JSON.stringify({
+    startValue: String(startValue),
+    outValue: String(outValue),
+    upPrice: String(upPrice),
+  })
+const contentOf = (goodsId: Id) =>
+  PLATFORM_SERVICES.find((p) => p.id === goodsId)?.detailRichText ?? ''
 
 function homeServices(studioId: Id, firstId: Id, cheaper: number): StudioService[] {
   const price = (yuan: number) => (yuan - cheaper).toFixed(2)
@@ -587,6 +596,7 @@ function homeServices(studioId: Id, firstId: Id, cheaper: number): StudioService
       goodsAvatar: pic('service-feeding.png'),
       goodsType: 1,
       introduce: '喂食、换水、铲屎、陪玩，全程拍照反馈。',
+      detailRichText: contentOf(1),
       status: 1,
       petRangeMarkUp: markUp(3, 1, 5),
       petNumMarkUp: markUp(1, 1, 20),
@@ -600,6 +610,7 @@ function homeServices(studioId: Id, firstId: Id, cheaper: number): StudioService
       goodsAvatar: pic('service-walking.png'),
       goodsType: 2,
       introduce: '按狗狗体型安排路线，牵引绳全程不离手。',
+      detailRichText: contentOf(2),
       status: 1,
       petRangeMarkUp: markUp(3, 1, 5),
       petNumMarkUp: markUp(1, 1, 30),
@@ -613,6 +624,7 @@ function homeServices(studioId: Id, firstId: Id, cheaper: number): StudioService
       goodsAvatar: pic('service-cleaning.png'),
       goodsType: 3,
       introduce: '猫砂盆、食盆水盆清洗消毒，活动区域清扫。',
+      detailRichText: contentOf(3),
       status: 0,
       petRangeMarkUp: markUp(3, 1, 5),
       petNumMarkUp: markUp(1, 1, 10),
@@ -797,7 +809,7 @@ function feedingLine(days: number): OrderGoodsLine {
   const sku = feeding.skuList[0]
   return {
     skuId: sku.id,
-    goodsId: feeding.goodsId,
+    goodsId: feeding.id,
     goodsName: feeding.goodsName,
     goodsAvatar: feeding.goodsAvatar,
     price: sku.price,
@@ -872,6 +884,7 @@ function homeOrder(
     addressAxis: addresses[0].latitudeLongitude,
     contactsName: addresses[0].name,
     contactsPhone: addresses[0].mobile,
+    goodsId: feeding.id,
     goodsName: feeding.goodsName,
     goodsAvatar: feeding.goodsAvatar,
     goodsSkuServiceTime: feeding.skuList[0].serviceTime,
@@ -964,7 +977,7 @@ function dayOrders(order: ServiceOrder, firstId: Id, statuses: number[]): Servic
       serviceStartTime: start,
       serviceEndTime: end,
       orderGoodsSkuVOS: [],
-      orderGoodsSkuVOSAll: [feedingLine(1)],
+      orderGoodsSkuVOSAll: linesOfDay(order.orderGoodsSkuVOSAll, start, i === 0),
       payAmount: share(order.payAmount),
       baseAmount: share(order.baseAmount),
       studioSharing: share(order.studioSharing),

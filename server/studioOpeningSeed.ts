@@ -28,6 +28,8 @@ export interface PlatformServiceRecord {
   thumPic: string
   description: string
   goodsType: 1 | 2 | 3
+  /** what the service holds, as the service details page shows it under "服务内容" */
+  detailRichText: string
   skuList: { id: Id; serviceTime: string }[]
 }
 
@@ -38,6 +40,9 @@ export const PLATFORM_SERVICES: readonly PlatformServiceRecord[] = [
     thumPic: '/pzr-static/service-feeding.png',
     description: '喂食、换水、铲屎、陪玩，全程拍照反馈。',
     goodsType: 1,
+    detailRichText:
+      '<p>按约定时间上门，添粮换水、清理猫砂或便便，陪宠物玩耍。</p>' +
+      '<p>每次服务全程拍照，结束后上传服务记录。</p>',
     skuList: [
       { id: 9011, serviceTime: '30' },
       { id: 9012, serviceTime: '60' },
@@ -51,6 +56,9 @@ export const PLATFORM_SERVICES: readonly PlatformServiceRecord[] = [
     thumPic: '/pzr-static/service-walking.png',
     description: '按狗狗体型安排路线，牵引绳全程不离手。',
     goodsType: 2,
+    detailRichText:
+      '<p>按狗狗体型和体力安排路线，牵引绳全程不离手。</p>' +
+      '<p>遛完擦脚、添水，拍照反馈散步情况。</p>',
     skuList: [
       { id: 9021, serviceTime: '45' },
       { id: 9022, serviceTime: '90' },
@@ -62,6 +70,7 @@ export const PLATFORM_SERVICES: readonly PlatformServiceRecord[] = [
     thumPic: '/pzr-static/service-cleaning.png',
     description: '猫砂盆、食盆水盆清洗消毒，活动区域清扫。',
     goodsType: 3,
+    detailRichText: '<p>猫砂盆、食盆水盆清洗消毒，宠物活动区域清扫、除毛。</p>',
     skuList: [{ id: 9031, serviceTime: '40' }],
   },
 ]
@@ -160,6 +169,7 @@ export const openingStudioServices = (): StudioService[] => [
     goodsAvatar: '/pzr-static/service-feeding.png',
     goodsType: 1,
     introduce: '喂食、换水、铲屎、陪玩，全程拍照反馈。',
+    detailRichText: PLATFORM_SERVICES[0].detailRichText,
     status: 1,
     petRangeMarkUp: JSON.stringify({ startValue: 3, outValue: 1, upPrice: '5.00' }),
     petNumMarkUp: '',

@@ -66,7 +66,7 @@ export function studioOrderSeed(data: SeedData, now: number): FulfilmentOrder[] 
       petsitterPhone: u.phone,
     }
   }
-  const slot = (offset: number) => `${date(offset)} 09:00:00,${date(offset)} 11:00:00`
+  const slot = (days: number) => `${date(days * DAY)} 09:00:00,${date(days * DAY)} 11:00:00`
   const lines = structuredClone(template.orderGoodsSkuVOSAll).map((l) =>
     l.goodsType === 1 ? { ...l, receivingSharingStatus: 1 as const } : l,
   )
@@ -114,23 +114,23 @@ export function studioOrderSeed(data: SeedData, now: number): FulfilmentOrder[] 
       refereeStudioId: studio.id,
       createTime: at(-2 * DAY - id),
       payTime: status === 0 ? undefined : at(-2 * DAY),
-      acceptTime: [2, 3, 4].includes(status) ? at(-DAY) : undefined,
+      acceptTime: [2, 3, 4].includes(status) ? at(-2 * DAY + HOUR) : undefined,
       ...fields,
     }) as unknown as FulfilmentOrder
-  const day = (id: Id, status: number, offset: number, fields: Extra = {}) =>
+  const day = (id: Id, status: number, days: number, fields: Extra = {}) =>
     base(id, status, {
       orderId: STUDIO_ORDERS.accepted,
       orderNo: `PZR${STUDIO_ORDERS.accepted}-${id}`,
       orderTypes: 0,
       serviceDays: 1,
       serviceTimeSlotArray: undefined,
-      serviceStartTime: `${date(offset)} 09:00:00`,
-      serviceEndTime: `${date(offset)} 11:00:00`,
+      serviceStartTime: `${date(days * DAY)} 09:00:00`,
+      serviceEndTime: `${date(days * DAY)} 11:00:00`,
       goodsPic: template.goodsAvatar,
       payAmount: '89.33',
       studioSharing: '26.80',
       income: '53.60',
-      acceptTime: at(-DAY),
+      acceptTime: at(-2 * DAY + HOUR),
       ...fields,
     })
   const community = (id: Id, level: -1 | 0, status: number, fields: Extra) =>
@@ -156,7 +156,7 @@ export function studioOrderSeed(data: SeedData, now: number): FulfilmentOrder[] 
       ],
       serviceDays: 1,
       serviceTimeSlotArray: undefined,
-      serviceTimeSlot: `${date(1)} 14:00~16:00`,
+      serviceTimeSlot: `${date(DAY)} 14:00~16:00`,
       payAmount: '99.00',
       contactsName: '陈晓雨',
       contactsPhone: '13912345678',

@@ -5,7 +5,7 @@ import { Hono } from 'hono'
 import Decimal from 'decimal.js'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
-import { formatDateTime, type Id, type UserAddress } from '../records.ts'
+import { formatDateTime, parseDateTime, type Id, type UserAddress } from '../records.ts'
 import { catalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
 import { allOrders, fulfilmentOrders } from './order.ts'
@@ -27,23 +27,10 @@ export const COMMUNITY_ORDER_TEXTS = {
 } as const
 
 const T = COMMUNITY_ORDER_TEXTS
-const SLOT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/
+const SLOT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 
 /** "YYYY-MM-DD HH:mm" on the phone's clock, in China, as milliseconds; undefined when not one. */
-function chinaTime(slot: string): number | undefined {
-  const m = SLOT.exec(slot)
-  if (!m) return undefined
-  const [y, mo, d, h, mi] = m.slice(1).map(Number)
-  const at = Date.UTC(y, mo - 1, d, h - 8, mi)
-  const back = new Date(at + 8 * 3_600_000)
-  const same =
-    back.getUTCFullYear() === y &&
-    back.getUTCMonth() === mo - 1 &&
-    back.getUTCDate() === d &&
-    back.getUTCHours() === h &&
-    back.getUTCMinutes() === mi
-  return same ? at : undefined
-}
+const chinaTime = (slot: string) => (SLOT.test(slot) ? parseDateTime(slot) : undefined)
 const PAY_MINUTES = 30
 const AMOUNT = /^(0|[1-9]\d{0,5})(\.\d{1,2})?$/
 

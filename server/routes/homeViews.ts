@@ -13,7 +13,7 @@ import {
 import type { Id, Studio } from '../records.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
-import { STUDIO_TEXTS, coordinate } from './studio.ts'
+import { STUDIO_TEXTS, optionalPosition } from './studio.ts'
 
 export const HOME_TEXTS = {
   ...STUDIO_TEXTS,
@@ -152,15 +152,15 @@ export function homeViewRoutes({ state }: RouteDeps) {
   r.get('/api/mall/studio/getStudioDetail/:id', (c) => {
     const found = studioNamed(state, c.req.param('id'))
     if ('error' in found) return c.json(fail(found.error))
-    const lng = coordinate(c.req.query('longitudes'), 180)
-    const lat = coordinate(c.req.query('latitudes'), 90)
-    if (lng === undefined || lat === undefined) return c.json(fail(STUDIO_TEXTS.badPosition))
+    // the position only adds the distance; the booking, studio and price pages send none
+    const position = optionalPosition(c.req.query('longitudes'), c.req.query('latitudes'))
+    if (position === 'bad') return c.json(fail(STUDIO_TEXTS.badPosition))
     const studio = found.value
     if (studio.status !== 1) return c.json(fail(HOME_TEXTS.studioDisabled))
     const [sLng, sLat] = studio.latitudeLongitude.split(',').map(Number)
     const distance =
-      Number.isFinite(sLng) && Number.isFinite(sLat)
-        ? metresBetween([lng, lat], [sLng, sLat])
+      position && Number.isFinite(sLng) && Number.isFinite(sLat)
+        ? metresBetween([position.lng, position.lat], [sLng, sLat])
         : null
     return c.json(ok({ ...studio, distance }))
   })

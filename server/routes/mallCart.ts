@@ -3,8 +3,7 @@
 // an empty cart.
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, refuse, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { Id } from '../records.ts'
-import { chinaTime } from '../mallSeed.ts'
+import { formatDateTime, type Id } from '../records.ts'
 import {
   boughtOf,
   findGoods,
@@ -211,7 +210,7 @@ export function mallCartRoutes({ state }: RouteDeps) {
           isSelect: select,
           isLettering: Number(item.isLettering) || 0,
           letteringMsg: String(item.letteringMsg ?? ''),
-          addTime: chinaTime(state.now()),
+          addTime: formatDateTime(state.now()),
           storeId: 1,
         })
     }

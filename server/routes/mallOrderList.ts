@@ -4,8 +4,7 @@
 import { Hono, type Context } from 'hono'
 import { petBook } from '../petSeed.ts'
 import { fail, ok, optionalId, pageOf, refuse, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { Id } from '../records.ts'
-import { chinaTime } from '../mallSeed.ts'
+import { formatDateTime, type Id } from '../records.ts'
 import { findGoods, mallScope, type MallScope } from '../mallState.ts'
 
 export const MALL_ORDER_LIST_TEXTS = {
@@ -122,7 +121,7 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
     if ('error' in found) return c.json(fail(found.error))
     if (found.order.status !== 2) return c.json(fail(MALL_ORDER_LIST_TEXTS.notReceivable))
     found.order.status = 3
-    found.order.completeTime = chinaTime(state.now())
+    found.order.completeTime = formatDateTime(state.now())
     return c.json(ok(true))
   })
 
@@ -293,7 +292,7 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
       id: order.id * 10 + changes.length + 1,
       status: 0,
       reason: '',
-      createTime: chinaTime(state.now()),
+      createTime: formatDateTime(state.now()),
       ...prefix('afterModify', after),
       ...prefix('beforeModify', before),
     })

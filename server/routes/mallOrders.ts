@@ -5,8 +5,8 @@ import Decimal from 'decimal.js'
 import { Hono } from 'hono'
 import { petBook } from '../petSeed.ts'
 import { currentUserId, fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { Id } from '../records.ts'
-import { chinaTime, MALL_BRANDS } from '../mallSeed.ts'
+import { formatDateTime, type Id } from '../records.ts'
+import { MALL_BRANDS } from '../mallSeed.ts'
 import { boughtOf, findSku, limitOf, mallScope, nextMallOrderId, saleFields } from '../mallState.ts'
 import type { BackendState } from '../state.ts'
 import { amountAllowed } from './mallCart.ts'
@@ -245,8 +245,8 @@ export function mallOrderRoutes({ state }: RouteDeps) {
       expressFee: expressFee.toFixed(2),
       totalMoney: goodsMoney.plus(expressFee).toFixed(2),
       paymentInfoVO: { paymentTime: null },
-      createTime: chinaTime(now),
-      orderAutoCancelTime: chinaTime(now + 30 * 60_000),
+      createTime: formatDateTime(now),
+      orderAutoCancelTime: formatDateTime(now + 30 * 60_000),
       receiverLocationAddress: head.receiverLocationAddress,
       receiverName: head.receiverName,
       receiverMobile: head.receiverMobile,

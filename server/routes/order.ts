@@ -11,7 +11,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import { formatDateTime, type Id } from '../records.ts'
+import { formatDateTime, type Id, type OrderGoodsLine } from '../records.ts'
 import type { SeedData } from '../seed.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
@@ -133,6 +133,37 @@ export function joinedTo(state: BackendState, order: FulfilmentOrder) {
 }
 
 /**
+ * Every goods line of an order itself, as it is held: a base order keeps them all, base service
+ * and added services alike, in `orderGoodsSkuVOSAll`; an added-service order keeps its own lines
+ * in `orderGoodsSkuVOS` (its `orderGoodsSkuVOSAll` answers the day order it was bought onto).
+ */
+export function goodsLinesOf(order: FulfilmentOrder): OrderGoodsLine[] {
+  if (order.orderType !== 0) return []
+  return (order.type === 1 ? order.orderGoodsSkuVOS : order.orderGoodsSkuVOSAll) ?? []
+}
+
+/** An order as a row of a list: a home order's `orderGoodsSkuVOS` holds every goods line. */
+export function orderRow(order: FulfilmentOrder): FulfilmentOrder {
+  return order.orderType === 0 ? { ...order, orderGoodsSkuVOS: goodsLinesOf(order) } : order
+}
+
+/**
+ * An order as its detail answers it. A home base order: `orderGoodsSkuVOS` holds the added-service
+ * lines (the page shows them under "增值服务") and `orderGoodsSkuVOSAll` every goods line. An
+ * added-service order: its own lines, and the lines of the day order it was bought onto.
+ */
+export function orderDetail(state: BackendState, order: FulfilmentOrder) {
+  if (order.orderType !== 0) return order
+  if (order.type === 1) return withJoinedOrders(state, order)
+  const lines = goodsLinesOf(order)
+  return {
+    ...order,
+    orderGoodsSkuVOS: lines.filter((l) => l.goodsType === 4),
+    orderGoodsSkuVOSAll: lines,
+  }
+}
+
+/**
  * An added-service order answers with the day order it was bought onto (and that day's goods
  * lines) and, once accepted, with its own day order and that day's lines.
  */
@@ -150,7 +181,7 @@ export function withJoinedOrders(state: BackendState, order: FulfilmentOrder) {
   return {
     ...order,
     orderDetailVO: day ? { ...day } : (stored.orderDetailVO ?? null),
-    orderGoodsSkuVOSAll: day ? day.orderGoodsSkuVOSAll : order.orderGoodsSkuVOSAll,
+    orderGoodsSkuVOSAll: day ? goodsLinesOf(day) : order.orderGoodsSkuVOSAll,
     valueAddadOrderDetailVO: own ? { ...own } : (stored.valueAddadOrderDetailVO ?? null),
   }
 }
@@ -164,7 +195,7 @@ export function orderRoutes(deps: RouteDeps) {
 
   r.get('/api/mall/order/detail/:id', (c) => {
     const found = findOrder(state, currentUserId(c), c.req.param('id'), -1)
-    return c.json('error' in found ? fail(found.error) : ok(withJoinedOrders(state, found.order)))
+    return c.json('error' in found ? fail(found.error) : ok(orderDetail(state, found.order)))
   })
 
   r.get('/api/mall/order/order-detail/dayOrderDetail', (c) => {
@@ -179,7 +210,7 @@ export function orderRoutes(deps: RouteDeps) {
       may = (s, u, o) => o.studioId === sid && mayServe(s, u, o)
     }
     const found = findOrder(state, userId, id, 0, may)
-    return c.json('error' in found ? fail(found.error) : ok(withJoinedOrders(state, found.order)))
+    return c.json('error' in found ? fail(found.error) : ok(orderDetail(state, found.order)))
   })
 
   r.get('/api/mall/order/order-detail/getJoinOrderDetail', (c) => {
@@ -189,7 +220,7 @@ export function orderRoutes(deps: RouteDeps) {
     if ('error' in found) return c.json(fail(found.error))
     if (String(found.order.orderId) !== String(orderId ?? '').trim())
       return c.json(fail(ORDER_TEXTS.noOrder))
-    return c.json(ok([found.order, ...joinedTo(state, found.order)]))
+    return c.json(ok([found.order, ...joinedTo(state, found.order)].map(orderRow)))
   })
 
   r.get('/api/mall/order/order-detail/page', (c) => {
@@ -210,6 +241,7 @@ export function orderRoutes(deps: RouteDeps) {
       .filter((o) => status === -1 || o.status === status)
       .filter((o) => !day || (o.serviceStartTime ?? '').startsWith(day))
       .sort((a, b) => (a.serviceStartTime ?? '').localeCompare(b.serviceStartTime ?? ''))
+      .map(orderRow)
     return c.json(ok(pageOf(rows, q.page, q.limit)))
   })
 

@@ -6,11 +6,13 @@ import { currentUserId, fail, ok, pageOf, type BackendEnv, type RouteDeps } from
 import { formatDateTime, type Id, type UserRecord } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
+import { linesOfDay } from '../orderQueries.ts'
 import { distance, parseLocation } from './map.ts'
 import {
   allOrders,
   findOrder,
   fulfilmentOrders,
+  goodsLinesOf,
   managerOf,
   mayServe,
   ORDER_TEXTS,
@@ -68,7 +70,7 @@ function splitIntoDays(state: BackendState, order: FulfilmentOrder): void {
   if (order.orderType !== 0 || order.type !== 0) return
   const slots = order.serviceTimeSlotArray ?? []
   let id = allOrders(state).reduce((max, o) => Math.max(max, o.id), 0)
-  for (const slot of slots) {
+  slots.forEach((slot, i) => {
     const [start, end] = slot.split(',')
     fulfilmentOrders(state).push({
       ...structuredClone(order),
@@ -81,8 +83,9 @@ function splitIntoDays(state: BackendState, order: FulfilmentOrder): void {
       serviceTimeSlotArray: undefined,
       serviceStartTime: start,
       serviceEndTime: end,
+      orderGoodsSkuVOSAll: linesOfDay(goodsLinesOf(order), start, i === 0),
     })
-  }
+  })
 }
 
 function assignTo(state: BackendState, order: FulfilmentOrder, userId: Id): void {

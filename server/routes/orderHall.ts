@@ -12,12 +12,11 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { Id } from '../records.ts'
+import { formatDateTime, type Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
-import { shanghaiTime } from '../hallSeed.ts'
 import { distance, parseLocation } from './map.ts'
-import { allOrders, findOrder, managerOf, mayServe, ORDER_TEXTS } from './order.ts'
+import { allOrders, findOrder, managerOf, mayServe, orderRow, ORDER_TEXTS } from './order.ts'
 import { ACTION_TEXTS, candidateUser } from './orderActions.ts'
 import { studioSeat } from './studioOrders.ts'
 
@@ -90,6 +89,7 @@ export function orderHallRoutes({ state }: RouteDeps) {
         (a, b) =>
           (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
       )
+      .map(orderRow)
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
@@ -127,7 +127,7 @@ export function orderHallRoutes({ state }: RouteDeps) {
       petsitterAvatar: sitter.avatar,
       petsitterRealName: sitter.realName,
       petsitterPhone: sitter.phone,
-      orderDispatchAutoCancelTime: shanghaiTime(state.now() + AUTO_REASSIGN_MS),
+      orderDispatchAutoCancelTime: formatDateTime(state.now() + AUTO_REASSIGN_MS),
     })
     return c.json(ok(null))
   })

@@ -20,7 +20,15 @@ import { formatDateTime, type Id } from '../records.ts'
 import type { FulfilmentOrder } from '../orderSeed.ts'
 import { COMMUNITY_SERVICE_TYPES, matchesServiceType } from '../orderQueries.ts'
 import { addedSkuId } from '../bookingSeed.ts'
-import { allOrders, fulfilmentOrders, managerOf, ORDER_TEXTS, type Found } from './order.ts'
+import {
+  allOrders,
+  fulfilmentOrders,
+  managerOf,
+  goodsLinesOf,
+  orderRow,
+  ORDER_TEXTS,
+  type Found,
+} from './order.ts'
 
 export const OWNER_ORDER_TEXTS = {
   noReason: '请输入取消原因',
@@ -156,6 +164,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
         (a, b) =>
           (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
       )
+      .map(orderRow)
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
@@ -358,8 +367,11 @@ export function ownerOrderRoutes(deps: RouteDeps) {
       isEvaluate: false,
       goodsName: lines.map((l) => l.goodsName).join('、'),
       goodsAvatar: lines[0].goodsAvatar,
+      // served on the day it was bought onto
+      serviceDays: 1,
+      serviceTimeSlotArray: [`${day.serviceStartTime ?? ''},${day.serviceEndTime ?? ''}`],
       orderGoodsSkuVOS: lines,
-      orderGoodsSkuVOSAll: lines,
+      orderGoodsSkuVOSAll: goodsLinesOf(day),
       payAmount: amount,
       baseAmount: amount,
       extServiceAmount: amount,
@@ -373,8 +385,11 @@ export function ownerOrderRoutes(deps: RouteDeps) {
       orderAutoCancelTime: formatDateTime(state.now() + PAY_MINUTES * 60_000),
     })
     day.orderFlag = 1
-    // what the day now has is not offered again
-    day.orderGoodsSkuVOSAll = [...(day.orderGoodsSkuVOSAll ?? []), ...lines]
+    // what the day now has is not offered again; on a day a line names its date
+    day.orderGoodsSkuVOSAll = [
+      ...goodsLinesOf(day),
+      ...lines.map((l) => ({ ...l, serviceDateStr: undefined, serviceDate: day.serviceStartTime })),
+    ]
     return c.json(ok(id))
   })
 

@@ -13,7 +13,7 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import { petBook } from '../petSeed.ts'
-import type { Id, Pet } from '../records.ts'
+import { formatDateTime, type Id, type Pet } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
 import { storedMedia } from './user.ts'
 
@@ -67,7 +67,8 @@ export function bodyTypeCode(value: unknown): number | '' {
 export function ageText(birthday: string, now: number): string {
   const born = dayjs(birthday)
   if (!birthday || !born.isValid()) return ''
-  const today = dayjs(now).startOf('day')
+  // the day it is in China; both dates are then read on the same clock
+  const today = dayjs(formatDateTime(now).slice(0, 10))
   if (born.isAfter(today)) return '未出生~'
   let months = today.diff(born, 'month')
   const years = Math.floor(months / 12)

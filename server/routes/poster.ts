@@ -6,7 +6,7 @@ import { fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.t
 import type { ExamRecord, Id } from '../records.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
-import { STUDIO_TEXTS, coordinate } from './studio.ts'
+import { STUDIO_TEXTS, optionalPosition } from './studio.ts'
 import { addedServiceEntry } from '../bookingSeed.ts'
 
 export const POSTER_TEXTS = {
@@ -42,17 +42,6 @@ function metres([lng1, lat1]: number[], [lng2, lat2]: number[]): number {
   return Math.round(2 * EARTH_RADIUS * Math.asin(Math.sqrt(a)))
 }
 
-type Position = { lng: number; lat: number } | null | 'bad'
-
-/** Both coordinates or neither; one alone or a malformed one is refused. */
-function positionOf(lngText: string | undefined, latText: string | undefined): Position {
-  const given = (v: string | undefined) => (v ?? '').trim() !== ''
-  if (!given(lngText) && !given(latText)) return null
-  const lng = coordinate(lngText, 180)
-  const lat = coordinate(latText, 90)
-  return lng === undefined || lat === undefined ? 'bad' : { lng, lat }
-}
-
 /** A home service or community goods of a studio, as the detail pages and posters read it. */
 function studioGoods(state: BackendState, cat: CatalogueData, id: Id) {
   const service = state.data.studioServices.find((s) => s.id === id)
@@ -65,6 +54,7 @@ function studioGoods(state: BackendState, cat: CatalogueData, id: Id) {
         name: service.goodsName,
         description: service.introduce,
         thumPic: service.goodsAvatar,
+        detailRichText: service.detailRichText,
         goodsType: service.goodsType,
         petNumMarkUp: service.petNumMarkUp,
         petRangeMarkUp: service.petRangeMarkUp,
@@ -107,7 +97,7 @@ export function posterRoutes({ state }: RouteDeps) {
     if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badGoods))
     const studioId = optionalId(c.req.query('studioId'))
     if (Number.isNaN(studioId)) return c.json(fail(STUDIO_TEXTS.badStudio))
-    const position = positionOf(c.req.query('longitudes'), c.req.query('latitudes'))
+    const position = optionalPosition(c.req.query('longitudes'), c.req.query('latitudes'))
     if (position === 'bad') return c.json(fail(POSTER_TEXTS.badPosition))
     const found = studioGoods(state, catalogueData(c, state), id)
     // a goods asked under another studio is not that studio's goods

@@ -13,7 +13,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import { formatDateTime, type Id } from '../records.ts'
+import { formatDateTime, parseDateTime, type Id } from '../records.ts'
 import {
   completeRecord,
   extraRecords,
@@ -156,9 +156,7 @@ function recordAnswer(state: BackendState, r: SchoolExamRecord) {
       ? Math.max(
           1,
           Math.ceil(
-            (Date.parse(r.submitTime.replace(' ', 'T')) -
-              Date.parse(r.startTime.replace(' ', 'T'))) /
-              60_000,
+            ((parseDateTime(r.submitTime) ?? 0) - (parseDateTime(r.startTime) ?? 0)) / 60_000,
           ),
         )
       : 0

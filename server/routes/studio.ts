@@ -74,6 +74,18 @@ export function coordinate(value: string | undefined, limit: number): number | u
   return Math.abs(n) <= limit ? n : undefined
 }
 
+/** Both coordinates or neither (absent or empty); one alone or a malformed one is refused. */
+export function optionalPosition(
+  lngText: string | undefined,
+  latText: string | undefined,
+): { lng: number; lat: number } | null | 'bad' {
+  const given = (v: string | undefined) => (v ?? '').trim() !== ''
+  if (!given(lngText) && !given(latText)) return null
+  const lng = coordinate(lngText, 180)
+  const lat = coordinate(latText, 90)
+  return lng === undefined || lat === undefined ? 'bad' : { lng, lat }
+}
+
 /**
  * What the landing view tells a user about their sitter application: 1 has become a sitter,
  * 2 refused at the first review, 4 refused at the final review (with the record id as `msg`),

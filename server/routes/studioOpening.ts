@@ -93,12 +93,7 @@ function parseRule(
   try {
     const rule = JSON.parse(raw) as Record<string, unknown>
     if (!rule || typeof rule !== 'object') return null
-    // older records name the members baseValue, step and markUp
-    return {
-      startValue: rule.startValue ?? rule.baseValue,
-      outValue: rule.outValue ?? rule.step,
-      upPrice: rule.upPrice ?? rule.markUp,
-    }
+    return { startValue: rule.startValue, outValue: rule.outValue, upPrice: rule.upPrice }
   } catch {
     return null
   }
@@ -166,6 +161,7 @@ function serviceFrom(body: Record<string, unknown>, studioId: Id, id: Id): Studi
     goodsAvatar: platform.thumPic,
     goodsType: platform.goodsType,
     introduce: platform.description,
+    detailRichText: platform.detailRichText,
     status: 1,
     petRangeMarkUp: ruleText(body.petRangeMarkUp),
     petNumMarkUp: ruleText(body.petNumMarkUp),

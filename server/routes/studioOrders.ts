@@ -16,7 +16,7 @@ import type { Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { matchesServiceType } from '../orderQueries.ts'
 import { STUDIO_TEXTS } from './studio.ts'
-import { allOrders, ORDER_TEXTS } from './order.ts'
+import { allOrders, orderRow, ORDER_TEXTS } from './order.ts'
 
 export const STUDIO_ORDER_TEXTS = { badTab: '订单状态不正确' } as const
 
@@ -101,6 +101,7 @@ export function studioOrderRoutes(deps: RouteDeps) {
         (a, b) =>
           (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
       )
+      .map(orderRow)
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 

@@ -310,6 +310,8 @@ export interface ServiceOrder {
   requireDescription?: string
   requireDescriptionPics?: string
 
+  /** day orders: the studio service (studio goods) whose added services the day can buy */
+  goodsId?: Id
   goodsName?: string
   goodsAvatar?: string
   goodsPic?: string

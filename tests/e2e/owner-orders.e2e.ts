@@ -96,7 +96,8 @@ test.describe("the owner's order list", () => {
   })
 
   test('a card opens the detail page its order calls for', async ({ page }) => {
-    await openList(page, '?orderStatus=2')
+    // booked a week ago, it lies beyond the first page of the tab: found by its number
+    await openList(page, `?orderStatus=2&id=${O.accepted}`)
     await card(page, O.accepted).click()
     await expectTop(page, 'pages/petsOrder/allOrderDetail/index')
     expect((await stackOf(page)).length).toBeGreaterThan(1)

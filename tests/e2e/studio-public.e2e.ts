@@ -38,6 +38,29 @@ async function visit(page: Page, address: string, route: string, userId?: number
 }
 
 test.describe('studio details', () => {
+  test('asks for the studio without a position and shows it', async ({ page, backend }) => {
+    await visit(
+      page,
+      '/pages/studio/indexDetails/index?studioId=1',
+      'pages/studio/indexDetails/index',
+    )
+    await expect(topPage(page)).toContainText('栗木星静安旗舰店')
+    await expect(topPage(page).locator('[data-album] img')).toHaveCount(2)
+    const asked = await backend.requests('/api/mall/studio/getStudioDetail/1')
+    expect(asked.filter((r) => Object.keys(r.query).length === 0)).toHaveLength(1)
+  })
+
+  test("the album of a studio asks with empty coordinates where the phone's position is unknown", async ({
+    page,
+    backend,
+  }) => {
+    await visit(page, '/pages/studio/album/index?studioId=1', 'pages/studio/album/index')
+    await expect(topPage(page).locator('[data-photo]')).toHaveCount(2)
+    const asked = await backend.requests('/api/mall/studio/getStudioDetail/1')
+    expect(asked.map((r) => r.query)).toContainEqual({ longitudes: '', latitudes: '' })
+    await shot(page, 'studio-album')
+  })
+
   test('a studio without an album shows the default banner, and the viewer opens on it', async ({
     page,
   }) => {

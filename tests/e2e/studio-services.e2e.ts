@@ -89,6 +89,8 @@ test('a manager adds a service with two durations and surcharges, takes it off s
     'petNumMarkUp',
   ])
   expect(payload.petNumMarkUp).toBe('{"startValue":"1","outValue":"1","upPrice":"20"}')
+  // the studio's owner, from the studio read the page sends without a position
+  expect(payload.userId).toBe(OPENING_USERS.manager)
   expect((payload.goodsSkus as { price: string }[]).map((s) => s.price)).toEqual(['68.50', '118'])
 
   await topPage(page).getByRole('button', { name: '继续上架' }).click()

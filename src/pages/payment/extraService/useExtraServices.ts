@@ -39,7 +39,10 @@ export function useExtraServices() {
     sheetPets.value = pets
     sheetDates.value = draft.serviceDateList.value.map((d) => d.fulldate)
     const previous = draft.selectedExtraServiceListByStore.value as unknown as AddedService[]
-    const res = await getStudioGoodsInfo({ id: queryId(query.goodsId) })
+    const goodsId = queryId(query.goodsId)
+    // no service to read: nothing is offered
+    if (!goodsId) return void (loaded.value = true)
+    const res = await getStudioGoodsInfo({ id: goodsId })
     loaded.value = true
     if (toastIfFailed(res)) return
     services.value = offerOf(res.data).map((s) => {
@@ -56,8 +59,10 @@ export function useExtraServices() {
     const day = res.data
     dayOrder.value = day
     sheetDates.value = day.serviceStartTime ? [String(day.serviceStartTime).slice(0, 10)] : []
-    const goodsId = (day as Record<string, unknown>).goodsId
-    const info = await getStudioGoodsInfo({ id: queryId(goodsId) })
+    const goodsId = queryId(day.goodsId)
+    // a day order that names no service offers nothing, rather than asking for an empty id
+    if (!goodsId) return void (loaded.value = true)
+    const info = await getStudioGoodsInfo({ id: goodsId })
     loaded.value = true
     if (toastIfFailed(info)) return
     services.value = offerForDayOrder(offerOf(info.data), day).map((s) => ({
