@@ -22,6 +22,8 @@ export interface RequestOptions {
   isNotToken?: boolean
   /** off: a 401 answer comes back to the caller instead of the re-login prompt */
   isExecute?: boolean
+  /** the back end's own path has an empty segment ("/mall//user/…"): do not take it for a gap */
+  emptySegmentInPath?: boolean
   [extra: string]: unknown
 }
 
@@ -183,7 +185,7 @@ function openReloginPrompt(): void {
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   // a call built from an id the page did not have is refused here, never sent
-  if (hasMissingSegment(options.url)) {
+  if (!options.emptySegmentInPath && hasMissingSegment(options.url)) {
     console.warn(`request refused, a path segment is missing: ${options.url.split('?')[0]}`)
     return { code: -1, msg: INCOMPLETE_REQUEST_TEXT, data: null } as ApiResponse<T>
   }

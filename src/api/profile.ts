@@ -92,5 +92,10 @@ export interface AcceptAddress {
 
 export function updateAcceptAddress(body: AcceptAddress) {
   // the back end publishes this path with two slashes after /mall
-  return request<unknown>({ url: '/mall//user/v2/updateAcceptAddress', method: 'put', data: body })
+  return request<unknown>({
+    url: '/mall//user/v2/updateAcceptAddress',
+    method: 'put',
+    data: body,
+    emptySegmentInPath: true,
+  })
 }

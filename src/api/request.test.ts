@@ -137,6 +137,15 @@ describe('a path built from a missing id', () => {
     await request({ url: '/mall/payment/pay/1/2/?orderId=5&tradeType=app', method: 'post' })
     expect(calls[0].url).toBe(`${appConfig.api}/api/mall/payment/pay/1/2/?orderId=5&tradeType=app`)
   })
+
+  it('sends a path whose own spelling has an empty segment when the call says so', async () => {
+    await request({
+      url: '/mall//user/v2/updateAcceptAddress',
+      method: 'put',
+      emptySegmentInPath: true,
+    })
+    expect(calls[0].url).toBe(`${appConfig.api}/api/mall//user/v2/updateAcceptAddress`)
+  })
 })
 
 describe('request headers', () => {
