@@ -71,7 +71,9 @@ test.describe('the manager’s approval', () => {
 })
 
 test.describe('a withdrawal whose answer never comes', () => {
-  async function openForm(page: Page) {
+  // each test its own amount: the page tells a new request of that amount in the member's
+  // records, and these tests run side by side on one member
+  async function openForm(page: Page, amount: string) {
     await page.clock.install()
     await openSignedIn(
       page,
@@ -81,7 +83,7 @@ test.describe('a withdrawal whose answer never comes', () => {
     const form = topPage(page)
     await expect(form.locator('[data-chosen-card]')).toContainText('中国工商银行(3445)')
     await expect(form).toContainText(/可提现金额\d/)
-    await form.locator('[data-amount]').pressSequentially('1.01')
+    await form.locator('[data-amount]').pressSequentially(amount)
     await form.locator('[data-confirm-withdrawal]').click()
     await passwordSheet(page).locator('input').pressSequentially(SEED_PAYMENT_PASSWORDS[MEMBER])
     return form
@@ -95,7 +97,7 @@ test.describe('a withdrawal whose answer never comes', () => {
 
   test('is found among the records when the back end took it', async ({ page, backend }) => {
     const toasts = await recordToasts(page)
-    const form = await openForm(page)
+    const form = await openForm(page, '1.01')
     await backend.override('POST', WITHDRAW, { body: null, passThrough: true, delayMs: 30_000 })
     await confirmAndTimeOut(page)
     await expect(toast(page, '提现成功')).toBeVisible()
@@ -110,7 +112,7 @@ test.describe('a withdrawal whose answer never comes', () => {
     page,
     backend,
   }) => {
-    await openForm(page)
+    await openForm(page, '1.02')
     // nothing reaches the back end's data, and no answer comes
     await backend.override('POST', WITHDRAW, {
       body: { code: 0, msg: 'ok', data: null },
@@ -127,7 +129,7 @@ test.describe('a withdrawal whose answer never comes', () => {
     page,
     backend,
   }) => {
-    await openForm(page)
+    await openForm(page, '1.03')
     await backend.override('POST', WITHDRAW, {
       body: { code: 0, msg: 'ok', data: null },
       delayMs: 30_000,
