@@ -155,6 +155,43 @@ test('a caption saved right after a delete does not bring the photo back', async
   }
 })
 
+test.describe('the studio album', () => {
+  test.use({ permissions: ['camera'] })
+
+  test('uploads its pictures as the studio’s own, not to a sitter’s album', async ({
+    page,
+    backend,
+  }) => {
+    // the save is answered in this test's scope only: other tests read the studio's album
+    await backend.override('PUT', '/api/mall/studio', {
+      times: 1,
+      body: { code: 0, msg: 'success', data: true },
+    })
+    await openSignedIn(page, SEED_USERS.otherManager, '/#/pages/studioManage/studio/index')
+    const top = topPage(page)
+    await expect(top.getByTestId('studio-album')).toBeVisible()
+    const res = await fetch(`${baseURL()}/pzr-static/icon-12.png`)
+    const chooser = page.waitForEvent('filechooser')
+    await top.getByRole('button', { name: '添加照片' }).click()
+    await (
+      await chooser
+    ).setFiles({
+      name: 'door.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(await res.arrayBuffer()),
+    })
+    await expect.poll(async () => (await backend.requests('/api/mall/studio')).length).toBe(1)
+    expect(await backend.requests('/api/mall/user/uploadAvatarPic')).toHaveLength(1)
+    expect(await backend.requests('/api/mall/user/uploadPhotoAlbum')).toHaveLength(0)
+    const [save] = await backend.requests('/api/mall/studio')
+    const body = save.body as { id: number; picJson: string }
+    expect(body.id).toBe(pudong)
+    expect(JSON.parse(body.picJson)).toEqual([
+      { picName: 'door.png', picUrl: expect.stringMatching(/\/uploads\/[^/]+\.png$/) },
+    ])
+  })
+})
+
 test('an address the map service cannot place is not saved', async ({ page, backend }) => {
   await openSignedIn(page, SEED_USERS.otherManager, '/#/pages/studioManage/studio/index')
   await expect(topPage(page)).toContainText('世纪大道100号15楼')
