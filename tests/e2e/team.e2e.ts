@@ -47,6 +47,25 @@ test('the manager searches the team and sees each member’s shares', async ({ p
   await expect(topPage(page).getByTestId('member-shares')).toHaveCount(0)
 })
 
+test('a user without a sex reads “男” on the card and in the details', async ({ page }) => {
+  await openSignedIn(page, SEED_USERS.manager, '/#/pages/myStudio/studio/teamManagement/index')
+  const top = topPage(page)
+  // the manager is a woman; the owner never gave a sex
+  await expect(
+    top.locator(`[data-member="${SEED_USERS.manager}"] .team-card__line`).nth(1),
+  ).toContainText(/^\s*女 \|/)
+  await top.getByRole('tab', { name: '用户' }).click()
+  const owner = top.locator(`[data-member="${SEED_USERS.owner}"]`)
+  await expect(owner.locator('.team-card__line').nth(1)).toContainText(/^\s*男 \|/)
+  await shot(page, 'users')
+  await owner.click()
+  await expect
+    .poll(async () => (await stackOf(page)).at(-1))
+    .toBe('pages/myStudio/studio/teamDetails/index')
+  await expect(topPage(page).locator('.member__name')).toContainText(/男 \|/)
+  await shot(page, 'user-details')
+})
+
 test('a member’s details show personal shares and lead to the share editor', async ({ page }) => {
   await openSignedIn(
     page,
