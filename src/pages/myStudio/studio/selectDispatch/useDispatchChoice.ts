@@ -13,7 +13,7 @@ import { isOk } from '@/types/api'
 import type { DispatchCandidate } from '@/types/workbench'
 import { ORDER_ACTION_TEXTS, statusVerdict } from '@/utils/orderActions'
 import { useChoiceList } from '../useChoiceList'
-import { ensureStudio } from '@/hooks/useMyStudioId'
+import { myStudio } from '@/hooks/useMyStudioId'
 
 export const DISPATCH_TEXTS = {
   choose: '请选择派单对象',
@@ -89,11 +89,11 @@ export function useDispatchChoice() {
   })
 
   const submit = singleFlight(async () => {
-    const studioId = await ensureStudio()
-    if (!studioId) return
+    const own = await myStudio()
+    if (!own) return
     showLoading({ title: '    ', mask: true })
     const res = await dispatchOrder({
-      studioId,
+      studioId: own.id,
       id: query.value.id ?? '',
       petsitterUserId: target(),
     }).finally(hideLoading)
