@@ -58,7 +58,6 @@ const notice = (title: string, content: string) =>
   showModal({ title, content, showCancel: false, confirmText: '好的' })
 
 export function useOrderActions(host: OrderActionHost) {
-
   function staleVerdict(order: ServiceOrder) {
     return checkOrderStatus({ orderId: order.id, status: order.status, type: host.level() }).then(
       statusVerdict,
