@@ -22,6 +22,8 @@ const vueTsParser = {
     vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
 }
 
+const MAX_CHARS_MESSAGE = 'Limit a text field with v-max-chars (src/hooks/vMaxChars.ts).'
+
 const src = (name) => `./src/${name}`
 const layerZones = [
   ...LAYERS.map((layer, i) => ({
@@ -64,6 +66,15 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      // a field's own maxlength counts an emoji as two; limits count characters
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: 'maxlength', element: '/^(input|textarea)$/', message: MAX_CHARS_MESSAGE },
+      ],
+      'vue/no-restricted-v-bind': [
+        'error',
+        { argument: 'maxlength', element: '/^(input|textarea)$/', message: MAX_CHARS_MESSAGE },
+      ],
     },
   },
   {

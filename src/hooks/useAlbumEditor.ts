@@ -1,10 +1,9 @@
 // The editing of an album as a page shows it: photos with captions typed into them; additions,
 // caption saves and deletes, each queued on the latest album of the back end. What the user is
 // typing survives a reload; a change that fails says why. The owner says where the album lives,
-// how many photos it takes and how photos are picked.
+// where its pictures are uploaded, how many photos it takes and how photos are picked.
 import { ref } from 'vue'
-import { failureText } from '@/api'
-import { uploadAlbumPic } from '@/api/profile'
+import { failureText, type UploadResult } from '@/api'
 import { useAlbumQueue, type AlbumChange, type AlbumSource } from '@/hooks/useAlbumQueue'
 import { dismissPermissionOverlay } from '@/hooks/useAppPermission'
 import { showModal, showToast } from '@/kit/feedback'
@@ -17,6 +16,8 @@ export type AlbumFailure = Parameters<typeof failureText>[0]
 export interface AlbumEditorOptions {
   /** where the album lives, keeping the answer of its last call that failed */
   source: AlbumSource & { lastFailure: AlbumFailure }
+  /** stores one picked picture: each album has its own upload address */
+  upload: (file: Blob | string) => Promise<UploadResult>
   /** reloads what holds the album once the queued changes are done */
   reload?: () => unknown
   /** the most photos the album takes, and the text shown when it is full */
@@ -80,7 +81,7 @@ export function useAlbumEditor(o: AlbumEditorOptions) {
       const picked = await o.pick(o.pickMax)
       if (!picked) return
       // one failed upload leaves the whole addition unsaved
-      const uploads = await Promise.all(picked.tempFiles.map((f) => uploadAlbumPic(f.file)))
+      const uploads = await Promise.all(picked.tempFiles.map((f) => o.upload(f.file)))
       const failed = uploads.find((up) => !up.ok)
       if (failed) return showToast({ title: failureText(failed), icon: 'none' })
       const photos = uploads.map((up, i) => ({

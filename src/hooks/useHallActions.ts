@@ -8,7 +8,6 @@ import { getDispatchCandidates, getDispatchUserDetail, getTransferTargets } from
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
-import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
@@ -17,6 +16,7 @@ import { ACTION_PAGES } from './useOrderActions'
 import { singleFlight } from './useFunction'
 import { isAddedServiceOrder, ORDER_ACTION_TEXTS, statusVerdict } from '@/utils/orderActions'
 import type { HallOperation } from '@/utils/hallOrder'
+import { ensureStudio } from './useMyStudioId'
 
 export const HALL_TEXTS = {
   noMemberInRange:
@@ -33,9 +33,7 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** `reload` reloads the hall's first page. */
 export function useHallActions(reload: () => void) {
-  const studio = useStudioStore()
   const user = useUserStore()
-  const ownStudioId = () => studio.studio?.id ?? ''
   const userId = () => user.userInfo?.id ?? ''
 
   /** the reason popup of an added-service refusal: the order, open, and the text kept */
@@ -113,7 +111,7 @@ export function useHallActions(reload: () => void) {
     const res = await getTransferTargets({
       page: 1,
       limit: 20,
-      currentStudioId: ownStudioId(),
+      currentStudioId: await ensureStudio(),
       orderId: order.id,
     })
     if (!isOk(res)) {
@@ -124,7 +122,8 @@ export function useHallActions(reload: () => void) {
       await notice(HALL_TEXTS.refusedByAllStudios)
       return reload()
     }
-    await navigateTo(pageUrl(ACTION_PAGES.selectTransfer, { id: ownStudioId(), orderId: order.id }))
+    const id = await ensureStudio()
+    await navigateTo(pageUrl(ACTION_PAGES.selectTransfer, { id, orderId: order.id }))
   }
 
   async function cancel(order: ServiceOrder) {

@@ -14,7 +14,6 @@ import {
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
-import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import {
@@ -30,6 +29,7 @@ import {
 import { isFacePassed } from '@/utils/orderRecord'
 import { singleFlight } from './useFunction'
 import { verifyFace } from './useVerifyFace'
+import { ensureStudio } from './useMyStudioId'
 
 export const ACTION_PAGES = {
   cancellationReason: 'pages/studioOrders/cancellationReason/index',
@@ -58,9 +58,6 @@ const notice = (title: string, content: string) =>
   showModal({ title, content, showCancel: false, confirmText: '好的' })
 
 export function useOrderActions(host: OrderActionHost) {
-  const studio = useStudioStore()
-  const studioId = () => studio.studio?.id ?? ''
-
   function staleVerdict(order: ServiceOrder) {
     return checkOrderStatus({ orderId: order.id, status: order.status, type: host.level() }).then(
       statusVerdict,
@@ -158,7 +155,8 @@ export function useOrderActions(host: OrderActionHost) {
 
   async function startTransfer(order: ServiceOrder) {
     const verdict = transferVerdict(await transferOrderCheck(order.id))
-    if (verdict === 'open') open(ACTION_PAGES.selectTransfer, { id: studioId(), orderId: order.id })
+    if (verdict === 'open')
+      open(ACTION_PAGES.selectTransfer, { id: await ensureStudio(), orderId: order.id })
     else if (verdict === 'refusedByAll') await notice('温馨提示', T.transferRefusedByAll)
     else if (verdict === 'noStudio') await notice('温馨提示', T.transferNoStudio)
   }
@@ -187,7 +185,7 @@ export function useOrderActions(host: OrderActionHost) {
       if (!early.confirm) return
     }
     if (!isFacePassed(await verifyFace())) return
-    open(ACTION_PAGES.confirmArriving, { orderId: order.id, studioId: studioId() })
+    open(ACTION_PAGES.confirmArriving, { orderId: order.id, studioId: await ensureStudio() })
   }
 
   async function reportFinish(order: ServiceOrder) {

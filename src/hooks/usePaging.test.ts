@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { GENERIC_FAILURE_TEXT } from '@/api'
 import type { ApiResponse } from '@/types/api'
 
@@ -176,5 +177,29 @@ describe('usePaging', () => {
     await list.refresh()
     expect(list.rows.value).toEqual(['a'])
     expect(list.status.value).toBe('noMore')
+  })
+
+  it('puts changed rows into a new list that a watcher sees, keeping the others as they were', async () => {
+    const rows = [
+      { id: 1, on: false },
+      { id: 2, on: false },
+    ]
+    const list = usePaging<{ id: number; on: boolean }>({
+      fetch: async () => ({ code: 0, msg: '', data: { records: rows } }),
+    })
+    await list.refresh()
+    const before = list.rows.value
+    const seen = vi.fn()
+    const stop = watch(list.rows, seen, { flush: 'sync' })
+    list.updateRows((r) => (r.id === 2 ? { ...r, on: true } : r))
+    stop()
+    expect(seen).toHaveBeenCalledTimes(1)
+    expect(list.rows.value).toEqual([
+      { id: 1, on: false },
+      { id: 2, on: true },
+    ])
+    expect(list.rows.value[0]).toBe(before[0])
+    // the answer's own rows are left untouched
+    expect(rows[1].on).toBe(false)
   })
 })

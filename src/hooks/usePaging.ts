@@ -2,6 +2,8 @@
 // Page 1 replaces the rows, later pages append. Every load gets a ticket; an
 // answer whose ticket is no longer the newest (an earlier page, or a list
 // that has since been reloaded for another filter) is dropped.
+// The rows are a shallow list (long lists stay cheap): a row is never changed in place, where no
+// card would redraw; `updateRows` puts changed copies in a new list.
 import { ref, shallowRef, type Ref } from 'vue'
 import { failureText } from '@/api'
 import { showToast } from '@/kit/feedback'
@@ -63,7 +65,8 @@ export function statusAfter(
 }
 
 export interface Paging<T> {
-  rows: Ref<T[]>
+  /** read-only rows: see `updateRows` */
+  rows: Ref<Readonly<T>[]>
   /** the page last loaded (0 before the first) */
   page: Ref<number>
   limit: number
@@ -75,12 +78,17 @@ export interface Paging<T> {
   reset: () => Promise<void>
   /** the next page, unless the list has ended or a load runs */
   loadMore: () => Promise<void>
+  /**
+   * Puts each row through `change` into a new list; a row that comes back as it was stays the
+   * same object. The way to mark, tick or patch rows on screen.
+   */
+  updateRows: (change: (row: Readonly<T>) => T) => void
 }
 
 export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const limit = options.limit ?? 10
   const read = options.read ?? readPagedList<T>
-  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const rows = shallowRef<Readonly<T>[]>([]) as Ref<Readonly<T>[]>
   const page = ref(0)
   const total = ref<number | undefined>(undefined)
   const status = ref<LoadStatus>('loading')
@@ -129,6 +137,9 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     loadMore: () => {
       if (running || status.value === 'noMore' || status.value === 'empty') return Promise.resolve()
       return load(page.value + 1)
+    },
+    updateRows: (change) => {
+      rows.value = rows.value.map(change)
     },
   }
 }

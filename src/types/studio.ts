@@ -170,7 +170,6 @@ export interface FeeAccount {
 
 export const PersonSex = { female: 0, male: 1 } as const
 export type PersonSex = (typeof PersonSex)[keyof typeof PersonSex]
-export const personSexText: Record<number, string> = { 0: '女', 1: '男' }
 
 /** GET /mall/studio/myStudio */
 export interface MyStudioInfo {

@@ -239,9 +239,6 @@ export function addressParts(p: {
   return [p.province, p.city, p.area, p.locationAddress, p.address].map(text).join('')
 }
 
-/** 0 "女", any other value "男". */
-export const candidateSexText = (sex: unknown) => (sameCode(sex, 0) ? '女' : '男')
-
 /** The age item: shown for 0 or more. */
 export const showsAge = (age: unknown) =>
   age !== null && age !== undefined && age !== '' && Number(age) >= 0

@@ -3,7 +3,7 @@
 import { routes } from '@/routes'
 import type { AlbumPhoto } from '@/types/studio'
 import { isStudioMember } from '@/types/user'
-import { parseJsonList } from '@/utils/text'
+import { charCount, parseJsonList } from '@/utils/text'
 import { firstProblem, isMobile, VALIDATE_TEXTS } from '@/utils/validate'
 
 export const PROFILE_TEXTS = {
@@ -62,7 +62,7 @@ export function addressProblem(form: { place: string; detail: string; range: str
 export function introduceProblem(text: string): string {
   return firstProblem([
     () => !text && PROFILE_TEXTS.introduceEmpty,
-    () => text.length > INTRODUCE_MAX && PROFILE_TEXTS.introduceLong,
+    () => charCount(text) > INTRODUCE_MAX && PROFILE_TEXTS.introduceLong,
   ])
 }
 

@@ -6,6 +6,7 @@ import {
   type ServiceDailyDraft,
   type ServiceDailySubmit,
 } from '@/types/order'
+import { clipChars } from './text'
 
 export const DAILY_DRAFTS_KEY = 'serviceRoutine'
 export const DAILY_DESCRIPTION_MAX = 200
@@ -63,7 +64,7 @@ export function restoreDraft(map: Record<string, unknown>, key: string): Service
   const d = draft as Record<string, unknown>
   if (typeof d.title === 'string') form.title = d.title
   if (typeof d.description === 'string')
-    form.description = d.description.slice(0, DAILY_DESCRIPTION_MAX)
+    form.description = clipChars(d.description, DAILY_DESCRIPTION_MAX)
   if (Array.isArray(d.picList)) form.picList = strings(d.picList).slice(0, DAILY_PICTURES_MAX)
   if (Array.isArray(d.videoList)) form.videoList = videos(d.videoList).slice(0, DAILY_VIDEOS_MAX)
   if (typeof d.openFlag === 'boolean') form.openFlag = d.openFlag

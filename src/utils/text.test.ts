@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commaList, parseJsonList } from './text'
+import { charCount, clipChars, commaList, parseJsonList } from './text'
 
 describe('commaList', () => {
   it.each([
@@ -39,5 +39,18 @@ describe('parseJsonList', () => {
   it('passes a list that arrived already parsed through unchanged', () => {
     const list = [{ url: 'v.mp4', cover: '' }]
     expect(parseJsonList(list)).toBe(list)
+  })
+})
+
+describe('charCount and clipChars', () => {
+  it.each([
+    ['plain text', 'abc', 3, 2, 'ab'],
+    ['an emoji counts once', '好😀好', 3, 2, '好😀'],
+    ['a cut never splits an emoji', '😀😀😀', 3, 1, '😀'],
+    ['a text within the limit stays', '😀a', 2, 5, '😀a'],
+    ['nothing', null, 0, 3, ''],
+  ])('%s', (_name, text, count, max, clipped) => {
+    expect(charCount(text)).toBe(count)
+    expect(clipChars(text, max)).toBe(clipped)
   })
 })

@@ -23,3 +23,17 @@ export function parseJsonList<T = unknown>(text: unknown): T[] {
     return []
   }
 }
+
+/**
+ * The length of a text as a user counts it: in characters (code points), so an emoji or a rare
+ * character counts once, not as the two units a JavaScript string holds it in.
+ */
+export const charCount = (text: string | null | undefined): number => [...(text ?? '')].length
+
+/** The first `max` characters (code points) of a text; never half a character. */
+export function clipChars(text: string | null | undefined, max: number): string {
+  const value = text ?? ''
+  // a text this short cannot hold more characters than the limit
+  if (value.length <= max) return value
+  return [...value].slice(0, max).join('')
+}

@@ -263,6 +263,43 @@ test.describe('the goods list', () => {
       await expect(card(page, name)).toBeVisible()
   })
 
+  test('shows each batch mark as it is tapped, and 全选 marks every row', async ({
+    page,
+    backend,
+  }) => {
+    await openGoodsList(page)
+    await top(page).getByRole('button', { name: '批量管理' }).click()
+    const mark = (name: string) => top(page).getByRole('img', { name: `选择${name}` })
+    const all = page.locator('.pzr-bottom-bar').getByRole('button', { name: '全选' })
+    await mark('猫咪精致洗护').click()
+    await expect(mark('猫咪精致洗护')).toHaveAttribute('data-ticked', 'yes')
+    await expect(mark('猫咪精致洗护')).toHaveAttribute('src', /icon-13\.png$/)
+    await expect(mark('泰迪造型修剪')).toHaveAttribute('src', /icon-12\.png$/)
+    await shot(page, 'goods-marks')
+    await mark('猫咪精致洗护').click()
+    await expect(mark('猫咪精致洗护')).toHaveAttribute('src', /icon-12\.png$/)
+    const marks = top(page).locator('[data-test="goods-card"] img[data-ticked]')
+    await all.click()
+    await expect(all.locator('img')).toHaveAttribute('src', /icon-13\.png$/)
+    for (const one of await marks.all()) await expect(one).toHaveAttribute('data-ticked', 'yes')
+    // unmarking one row clears 全选, marking it again sets it
+    await mark('泰迪造型修剪').click()
+    await expect(all.locator('img')).toHaveAttribute('src', /icon-12\.png$/)
+    await mark('泰迪造型修剪').click()
+    await expect(all.locator('img')).toHaveAttribute('src', /icon-13\.png$/)
+    await all.click()
+    for (const one of await marks.all()) await expect(one).toHaveAttribute('data-ticked', 'no')
+    await mark('比熊圆头造型').click()
+    await page.locator('.pzr-bottom-bar').getByRole('button', { name: '批量下架' }).click()
+    await expect(modal(page)).toContainText('确认下架商品？')
+    await confirmModal(page)
+    await expect(toast(page)).toContainText('商品下架成功！')
+    const [call] = await backend.requests('/api/mall/studioServiceGoods/unListing')
+    expect(
+      (call.body as { id: number; isSelect: boolean }[]).map((g) => [g.id, g.isSelect]),
+    ).toEqual([[2203, true]])
+  })
+
   test('shows the refusal of a failing batch and no success', async ({ page, backend }) => {
     await openGoodsList(page)
     await top(page).getByRole('tab', { name: '已下架' }).click()

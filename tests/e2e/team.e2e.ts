@@ -47,6 +47,25 @@ test('the manager searches the team and sees each member’s shares', async ({ p
   await expect(topPage(page).getByTestId('member-shares')).toHaveCount(0)
 })
 
+test('a user without a sex reads “男” on the card and in the details', async ({ page }) => {
+  await openSignedIn(page, SEED_USERS.manager, '/#/pages/myStudio/studio/teamManagement/index')
+  const top = topPage(page)
+  // the manager is a woman; the owner never gave a sex
+  await expect(
+    top.locator(`[data-member="${SEED_USERS.manager}"] .team-card__line`).nth(1),
+  ).toContainText(/^\s*女 \|/)
+  await top.getByRole('tab', { name: '用户' }).click()
+  const owner = top.locator(`[data-member="${SEED_USERS.owner}"]`)
+  await expect(owner.locator('.team-card__line').nth(1)).toContainText(/^\s*男 \|/)
+  await shot(page, 'users')
+  await owner.click()
+  await expect
+    .poll(async () => (await stackOf(page)).at(-1))
+    .toBe('pages/myStudio/studio/teamDetails/index')
+  await expect(topPage(page).locator('.member__name')).toContainText(/男 \|/)
+  await shot(page, 'user-details')
+})
+
 test('a member’s details show personal shares and lead to the share editor', async ({ page }) => {
   await openSignedIn(
     page,
@@ -153,6 +172,43 @@ test('a caption saved right after a delete does not bring the photo back', async
   } finally {
     await putStudio(token, { id: pudong, picJson: '[]' })
   }
+})
+
+test.describe('the studio album', () => {
+  test.use({ permissions: ['camera'] })
+
+  test('uploads its pictures as the studio’s own, not to a sitter’s album', async ({
+    page,
+    backend,
+  }) => {
+    // the save is answered in this test's scope only: other tests read the studio's album
+    await backend.override('PUT', '/api/mall/studio', {
+      times: 1,
+      body: { code: 0, msg: 'success', data: true },
+    })
+    await openSignedIn(page, SEED_USERS.otherManager, '/#/pages/studioManage/studio/index')
+    const top = topPage(page)
+    await expect(top.getByTestId('studio-album')).toBeVisible()
+    const res = await fetch(`${baseURL()}/pzr-static/icon-12.png`)
+    const chooser = page.waitForEvent('filechooser')
+    await top.getByRole('button', { name: '添加照片' }).click()
+    await (
+      await chooser
+    ).setFiles({
+      name: 'door.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(await res.arrayBuffer()),
+    })
+    await expect.poll(async () => (await backend.requests('/api/mall/studio')).length).toBe(1)
+    expect(await backend.requests('/api/mall/user/uploadAvatarPic')).toHaveLength(1)
+    expect(await backend.requests('/api/mall/user/uploadPhotoAlbum')).toHaveLength(0)
+    const [save] = await backend.requests('/api/mall/studio')
+    const body = save.body as { id: number; picJson: string }
+    expect(body.id).toBe(pudong)
+    expect(JSON.parse(body.picJson)).toEqual([
+      { picName: 'door.png', picUrl: expect.stringMatching(/\/uploads\/[^/]+\.png$/) },
+    ])
+  })
 })
 
 test('an address the map service cannot place is not saved', async ({ page, backend }) => {

@@ -1,6 +1,7 @@
 // What the pets sheet shows of each pet of an order.
 import { petAgeText } from '@/hooks/useFunction'
 import type { OrderPet } from '@/types/order'
+import { petSexText } from '@/utils/sex'
 
 /** personality texts longer than this get the fold toggle */
 export const PERSONALITY_FOLD_LENGTH = 36
@@ -13,23 +14,6 @@ export function petKindText(type: unknown): string {
   if (type !== '' && type !== null && n === 0) return '猫'
   if (n === 1) return '狗'
   return '其他'
-}
-
-/** "母" for 1, nothing for "not sure" (2), "公" for any other value */
-export function petSexText(sex: unknown): string {
-  const n = Number(sex)
-  if (n === 1) return '母'
-  if (n === 2) return ''
-  return '公'
-}
-
-/** picture 35 for a male, 36 for a female, none otherwise */
-export function petSexIcon(sex: unknown): number | undefined {
-  if (sex === '' || sex === null || sex === undefined) return undefined
-  const n = Number(sex)
-  if (n === 0) return 35
-  if (n === 1) return 36
-  return undefined
 }
 
 /** Breed (else the written kind), sex, age, vaccination and neutering, joined by " | ". */

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { staticImage } from '@/config'
 import PetsInfoPop from './petsInfoPop.vue'
-import { petDetailLine, petKindText, petSexIcon } from './petsInfo'
+import { petSexIcon } from '@/utils/sex'
+import { petDetailLine, petKindText } from './petsInfo'
 
 type Pop = { handleOpenPop: (json: string) => void; handleClosePop: () => void }
 

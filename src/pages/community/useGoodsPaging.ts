@@ -1,5 +1,6 @@
 // One paged list of the studio's goods, 20 a page, each page under the loading mask; every row
-// arrives unmarked. `query` is read for every page, so later pages keep the first page's filter.
+// arrives unmarked, and a mark changes through the paging's `updateRows`. `query` is read for every
+// page, so later pages keep the first page's filter.
 import { getStudioServiceGoods } from '@/api/catalogue'
 import { myStudioId } from '@/hooks/useMyStudioId'
 import { usePaging } from '@/hooks/usePaging'
@@ -46,5 +47,11 @@ export function useGoodsPaging(
       return quiet ? paging.reset() : masked(paging.reset)
     },
     more: () => (paging.status.value === 'more' ? masked(paging.loadMore) : Promise.resolve()),
+    /** flips the batch mark of one row */
+    toggleMark: (row: Readonly<CommunityGoods>) =>
+      paging.updateRows((r) => (r === row ? { ...r, isSelect: !r.isSelect } : r)),
+    /** sets the batch mark of every row */
+    markAll: (on: boolean) =>
+      paging.updateRows((r) => (r.isSelect === on ? r : { ...r, isSelect: on })),
   }
 }

@@ -14,6 +14,7 @@ import { OrderLevel } from '@/types/order'
 import { levelOf, queryId, sameCode } from '@/utils/orderRecord'
 import { STUDIO_ORDER_PAGES } from '@/utils/studioOrderCard'
 import { isCancelledView, maskAddress, maskName, maskPhone } from '@/utils/studioOrderView'
+import { ensureStudio } from '@/hooks/useMyStudioId'
 
 export function useStudioOrderDetail(options: { remarks: boolean }) {
   const studio = useStudioStore()
@@ -35,9 +36,10 @@ export function useStudioOrderDetail(options: { remarks: boolean }) {
   const cancelled = computed(() => isCancelledView(isWhole.value ? -1 : 0, status.value))
   const is = (...codes: number[]) => codes.some((c) => sameCode(status.value, c))
 
-  function load() {
+  async function load() {
     const lv = levelOf(level.value) === OrderLevel.whole ? OrderLevel.whole : OrderLevel.day
-    return read(lv, id.value, studio.studio?.id ?? '')
+    // opened by a link the store holds no studio yet: the viewer's studio is read first
+    return read(lv, id.value, (await ensureStudio()) || undefined)
   }
 
   onLoad((query) => {

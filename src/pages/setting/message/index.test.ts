@@ -10,6 +10,9 @@ import type { Studio } from '@/types/studio'
 
 const api = vi.hoisted(() => ({ getNoticePage: vi.fn(), readNotice: vi.fn() }))
 vi.mock('@/api/notices', () => api)
+// a user outside any studio unless a test says otherwise
+const studioApi = vi.hoisted(() => ({ getMyStudio: vi.fn() }))
+vi.mock('@/api/studio', () => studioApi)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/kit/router', () => nav)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
@@ -54,6 +57,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   useUserStore().setUserInfo({ id: 10004 })
   api.readNotice.mockResolvedValue(ok(true))
+  studioApi.getMyStudio.mockResolvedValue(ok({ studio: null, identity: 2 }))
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -81,6 +85,14 @@ describe('notice list', () => {
     expect(api.getNoticePage).toHaveBeenCalledWith(
       expect.objectContaining({ type: '2', studioId: 1 }),
     )
+  })
+
+  it('reads the member’s studio first after a reload, when the store holds none', async () => {
+    studioApi.getMyStudio.mockResolvedValue(ok({ studio: { id: 2 }, identity: 0 }))
+    pages([])
+    await open()
+    expect(studioApi.getMyStudio).toHaveBeenCalledTimes(1)
+    expect(api.getNoticePage).toHaveBeenCalledWith(expect.objectContaining({ studioId: 2 }))
   })
 
   it('pages on at the bottom until a page comes back empty', async () => {

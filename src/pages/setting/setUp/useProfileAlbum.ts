@@ -2,7 +2,7 @@
 // additions, caption saves and deletes, each queued on the latest album of the back end. What
 // the user is typing survives a reload of the user; a change that fails says why.
 import { watch, type Ref } from 'vue'
-import { updatePetRaisingPic } from '@/api/profile'
+import { updatePetRaisingPic, uploadAlbumPic } from '@/api/profile'
 import { getUserDetail } from '@/api/user'
 import { useAlbumEditor, type AlbumFailure } from '@/hooks/useAlbumEditor'
 import type { AlbumSource } from '@/hooks/useAlbumQueue'
@@ -35,6 +35,7 @@ function reportingAlbumSource(): AlbumSource & { lastFailure: AlbumFailure } {
 export function useProfileAlbum(userInfo: Ref<UserInfo | null | undefined>) {
   const editor = useAlbumEditor({
     source: reportingAlbumSource(),
+    upload: uploadAlbumPic,
     max: ALBUM_MAX,
     fullText: PROFILE_TEXTS.albumFull,
     pickMax: ALBUM_PICK_MAX,

@@ -2,6 +2,7 @@
 // at a time on the latest album of the back end (a caption saved after a delete must not bring
 // the photo back); deletes find the photo by its address. A refused save says why.
 import { watch, type Ref } from 'vue'
+import { uploadAvatarPic } from '@/api/profile'
 import { getMyStudio } from '@/api/studio'
 import { updateStudio } from '@/api/team'
 import { useAlbumEditor, withPhotosUpTo, type AlbumFailure } from '@/hooks/useAlbumEditor'
@@ -43,6 +44,8 @@ export function withStudioPhotos(album: AlbumPhoto[], photos: AlbumPhoto[]): Alb
 export function useStudioAlbum(studio: Ref<Studio | null>, reload: () => Promise<void>) {
   const editor = useAlbumEditor({
     source: studioAlbumSource(() => studio.value?.id ?? ''),
+    // the studio's pictures go where its avatar goes, not to the sitter's personal album
+    upload: uploadAvatarPic,
     reload,
     max: STUDIO_ALBUM_MAX,
     fullText: ALBUM_FULL,

@@ -20,6 +20,7 @@ import { ORDER_ACTION_TEXTS as T, hasJoinedEntries } from '@/utils/orderActions'
 import { queryId, sameCode } from '@/utils/orderRecord'
 import { isCancelledView, maskAddress, maskPhone } from '@/utils/studioOrderView'
 import type { AddedAction } from './addedDetail'
+import { myStudio } from '@/hooks/useMyStudioId'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
@@ -56,8 +57,9 @@ export function useAddedDetail() {
   })
 
   async function load() {
-    // any level but -1 is read as a day order, without the studio
-    const { ok } = await read(isWhole.value ? -1 : 0, id.value)
+    // any level but -1 is read as a day order, without the studio; the viewer's role and studio
+    // are read beside it when the page was opened by a link
+    const [{ ok }] = await Promise.all([read(isWhole.value ? -1 : 0, id.value), myStudio()])
     if (ok && sameCode(order.value.status, 0) && deadline() > Date.now()) countdown.start()
   }
 

@@ -12,6 +12,7 @@ import type { OrderRow } from '@/types/order'
 import { studioOrderTabs, type ServiceTypeOption } from '@/types/studioOrder'
 import { sameCode, withOrderInfo } from '@/utils/orderRecord'
 import { datePresets } from '@/utils/studioOrderCard'
+import { studioPage } from '@/hooks/useMyStudioId'
 
 export const LIST_LIMIT = 20
 const BASE_TYPE: ServiceTypeOption = { id: 0, name: '陪宠服务' }
@@ -39,7 +40,10 @@ export function statusOfQuery(value: unknown): number {
 
 export function useStudioOrderList() {
   const studio = useStudioStore()
-  const tabs = studioOrderTabs.filter((t) => !t.managerOnly || sameCode(studio.identity, 1))
+  // a manager's tabs once the studio is known: a page opened by a link reads it first
+  const tabs = computed(() =>
+    studioOrderTabs.filter((t) => !t.managerOnly || sameCode(studio.identity, 1)),
+  )
   const orderDetailStatus = ref(-1)
   const keyWord = ref('')
   const filter = ref<OrderFilter>(emptyFilter())
@@ -64,16 +68,18 @@ export function useStudioOrderList() {
       showLoading({ title: '加载中', mask: false })
       const f = filter.value
       try {
-        return await getStudioOrderPage({
-          page,
-          limit,
-          studioId: studio.studio?.id ?? '',
-          keyWord: keyWord.value,
-          orderDetailStatus: orderDetailStatus.value,
-          startTime: f.startTime ? `${f.startTime} 00:00:00` : '',
-          endTime: f.endTime ? `${f.endTime} 23:59:59` : '',
-          serviceIds: f.serviceIds.join(','),
-        })
+        return await studioPage((studioId) =>
+          getStudioOrderPage({
+            page,
+            limit,
+            studioId,
+            keyWord: keyWord.value,
+            orderDetailStatus: orderDetailStatus.value,
+            startTime: f.startTime ? `${f.startTime} 00:00:00` : '',
+            endTime: f.endTime ? `${f.endTime} 23:59:59` : '',
+            serviceIds: f.serviceIds.join(','),
+          }),
+        )
       } finally {
         // only the newest load takes the mask away
         if (mine === loads) hideLoading()

@@ -7,6 +7,7 @@ import { useStudioStore } from '@/store/studio'
 import type { ServiceOrder } from '@/types/order'
 import { HallTab } from '@/types/workbench'
 import { sameCode } from '@/utils/orderRecord'
+import { studioPage } from '@/hooks/useMyStudioId'
 
 export function useHallList() {
   const studio = useStudioStore()
@@ -14,12 +15,14 @@ export function useHallList() {
   const paging = usePaging<ServiceOrder>({
     limit: 20,
     fetch: ({ page, limit }) =>
-      getOrderHall({
-        page,
-        limit,
-        status: sameCode(studio.identity, 1) ? status.value : HallTab.awaitingAcceptance,
-        studioId: studio.studio?.id ?? '',
-      }),
+      studioPage((studioId) =>
+        getOrderHall({
+          page,
+          limit,
+          status: sameCode(studio.identity, 1) ? status.value : HallTab.awaitingAcceptance,
+          studioId,
+        }),
+      ),
   })
 
   /** options may carry the status to show */

@@ -5,9 +5,9 @@ import dayjs from 'dayjs'
 import { getDayOrderPage } from '@/api/order'
 import { getDayList } from '@/api/workbench'
 import { usePaging } from '@/hooks/usePaging'
-import { useStudioStore } from '@/store/studio'
 import type { ServiceOrder } from '@/types/order'
 import type { DayOrderCount } from '@/types/workbench'
+import { studioPage } from '@/hooks/useMyStudioId'
 
 /** "YYYY-MM-DD" → "n单" for each answered day. */
 export function dayMarks(data: unknown): Record<string, string> {
@@ -21,7 +21,6 @@ export function dayMarks(data: unknown): Record<string, string> {
 }
 
 export function useDesk() {
-  const studio = useStudioStore()
   /** "YYYY-MM"; empty: the current month */
   const currentDate = ref('')
   /** "YYYY-MM-DD"; empty: today */
@@ -34,12 +33,9 @@ export function useDesk() {
   const paging = usePaging<ServiceOrder>({
     limit: 20,
     fetch: ({ page, limit }) =>
-      getDayOrderPage({
-        page,
-        limit,
-        studioId: studio.studio?.id ?? '',
-        serviceStartTime: shownDay(),
-      }),
+      studioPage((studioId) =>
+        getDayOrderPage({ page, limit, studioId, serviceStartTime: shownDay() }),
+      ),
   })
 
   async function loadDayCounts(month = currentDate.value) {

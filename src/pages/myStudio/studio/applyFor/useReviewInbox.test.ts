@@ -20,8 +20,11 @@ const api = vi.hoisted(() => ({
   getStudioExamRecords: vi.fn(),
 }))
 vi.mock('@/api/applyStudio', () => api)
+const studioApi = vi.hoisted(() => ({ getMyStudio: vi.fn() }))
+vi.mock('@/api/studio', () => studioApi)
 
 const ok = (data: unknown = null) => ({ code: 0, msg: 'success', data })
+const fail = { code: 1, msg: '系统繁忙', data: null }
 const page10 = (from: number) => ({
   records: Array.from({ length: 10 }, (_, i) => ({ id: from + i })),
   total: 12,
@@ -101,5 +104,31 @@ describe('review inbox', () => {
     const { inbox } = await shown()
     expect(inbox.isManager()).toBe(false)
     expect(inbox.waiting.value).toBe('')
+  })
+
+  it('reads the user’s studio once when the store holds none, then asks with its id', async () => {
+    setActivePinia(createPinia())
+    useUserStore().setUserInfo({ id: 10001, identity: 1 })
+    studioApi.getMyStudio.mockResolvedValue(ok({ studio: { id: 7 }, identity: 1 }))
+    api.getStudioApplications.mockResolvedValue(ok({ records: [], total: 0 }))
+    const { inbox } = await shown()
+    expect(studioApi.getMyStudio).toHaveBeenCalledTimes(1)
+    expect(api.getStudioApplications).toHaveBeenCalledWith(expect.objectContaining({ studioId: 7 }))
+    expect(api.getPendingApprovalNum).toHaveBeenCalledWith(7)
+    expect(inbox.status.value).toBe('empty')
+  })
+
+  it.each([
+    ['a user without a studio: an empty list', ok({ studio: null, identity: 2 }), 'empty'],
+    ['a failed read of the studio: the list may be asked again', fail, 'more'],
+  ])('asks nothing with an empty studio id for %s', async (_name, answer, status) => {
+    setActivePinia(createPinia())
+    useUserStore().setUserInfo({ id: 10001, identity: 1 })
+    studioApi.getMyStudio.mockResolvedValue(answer)
+    const { inbox } = await shown()
+    expect(api.getStudioApplications).not.toHaveBeenCalled()
+    expect(api.getPendingApprovalNum).not.toHaveBeenCalled()
+    expect(inbox.status.value).toBe(status)
+    expect(inbox.waiting.value).toBe('0')
   })
 })

@@ -1,5 +1,6 @@
 // The manager's review inbox: applications or exam records of the studio, all or those waiting,
-// with the number waiting for the kind shown.
+// with the number waiting for the kind shown. Opened by a link or after a reload it reads the
+// user's studio first; without a studio nothing is asked of it.
 import { ref } from 'vue'
 import {
   getExamWaitCount,
@@ -7,10 +8,10 @@ import {
   getStudioApplications,
   getStudioExamRecords,
 } from '@/api/applyStudio'
+import { myStudio, studioPage } from '@/hooks/useMyStudioId'
 import { useShownList } from '@/hooks/useShownList'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { onLoad, pageScrollTo } from '@/kit/lifecycle'
-import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 
@@ -18,29 +19,30 @@ export type InboxKind = '1' | '2'
 export type InboxFilter = '' | '0'
 
 export function useReviewInbox() {
-  const studioStore = useStudioStore()
   const userStore = useUserStore()
   const kind = ref<InboxKind>('1')
   const filter = ref<InboxFilter>('')
   const waiting = ref<string>('0')
-  const studioId = () => studioStore.studio?.id ?? ''
   const isManager = () => Number(userStore.userInfo?.identity) === 1
 
   const list = useShownList<Record<string, unknown>>({
-    fetch: ({ page, limit }) => {
-      const params = { page, limit, status: filter.value, studioId: studioId() }
-      return kind.value === '2' ? getStudioExamRecords(params) : getStudioApplications(params)
-    },
+    fetch: ({ page, limit }) =>
+      studioPage((studioId) => {
+        const params = { page, limit, status: filter.value, studioId }
+        return kind.value === '2' ? getStudioExamRecords(params) : getStudioApplications(params)
+      }),
     afterShow: () => void loadWaiting(),
   })
 
   let countTicket = 0
   async function loadWaiting(): Promise<void> {
     const mine = ++countTicket
+    const studio = await myStudio()
+    if (!studio || mine !== countTicket) return
     const res =
       kind.value === '2'
-        ? await getExamWaitCount(studioId())
-        : await getPendingApprovalNum(studioId())
+        ? await getExamWaitCount(studio.id)
+        : await getPendingApprovalNum(studio.id)
     if (mine !== countTicket) return
     waiting.value = isOk(res) && res.data !== null && res.data !== undefined ? String(res.data) : ''
   }

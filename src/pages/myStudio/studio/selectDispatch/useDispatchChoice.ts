@@ -9,11 +9,11 @@ import { ACTION_PAGES } from '@/hooks/useOrderActions'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
-import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import type { DispatchCandidate } from '@/types/workbench'
 import { ORDER_ACTION_TEXTS, statusVerdict } from '@/utils/orderActions'
 import { useChoiceList } from '../useChoiceList'
+import { myStudio } from '@/hooks/useMyStudioId'
 
 export const DISPATCH_TEXTS = {
   choose: '请选择派单对象',
@@ -24,7 +24,6 @@ export const DISPATCH_TEXTS = {
 const toast = (title: string) => showToast({ title, icon: 'none', mask: true })
 
 export function useDispatchChoice() {
-  const studio = useStudioStore()
   const query = ref<Record<string, string | undefined>>({})
   const appointInfo = ref<DispatchCandidate | null>(null)
   const fixedChecked = ref(true)
@@ -90,9 +89,11 @@ export function useDispatchChoice() {
   })
 
   const submit = singleFlight(async () => {
+    const own = await myStudio()
+    if (!own) return
     showLoading({ title: '    ', mask: true })
     const res = await dispatchOrder({
-      studioId: studio.studio?.id ?? '',
+      studioId: own.id,
       id: query.value.id ?? '',
       petsitterUserId: target(),
     }).finally(hideLoading)
