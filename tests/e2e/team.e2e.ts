@@ -205,9 +205,11 @@ test.describe('the studio album', () => {
     const [save] = await backend.requests('/api/mall/studio')
     const body = save.body as { id: number; picJson: string }
     expect(body.id).toBe(pudong)
-    expect(JSON.parse(body.picJson)).toEqual([
-      { picName: 'door.png', picUrl: expect.stringMatching(/\/uploads\/[^/]+\.png$/) },
-    ])
+    // the album may hold another test's photos meanwhile: the new one comes last
+    expect((JSON.parse(body.picJson) as unknown[]).at(-1)).toEqual({
+      picName: 'door.png',
+      picUrl: expect.stringMatching(/\/uploads\/[^/]+\.png$/),
+    })
   })
 })
 
