@@ -321,3 +321,39 @@ for (const role of ['owner', 'sitter', 'manager'] as const) {
     expect(found).toEqual([])
   })
 }
+
+// every state of the owner's and a sitter's list is read whole beside "筛选" without scrolling
+const TAB_STRIPS = [
+  ['owner', 'pages/petsOrder/petsList/index', 'orders'],
+  ['sitter', 'pages/studioOrders/orderList/index', 'studio-orders'],
+] as const
+for (const [role, path, block] of TAB_STRIPS) {
+  test(`the ${role}'s order states stand whole beside 筛选 at 360 px`, async ({ page }) => {
+    const settled = settleOn(page)
+    await start(page, role, settled)
+    await openAt(page, path, settled)
+    const strip = page.locator(`.page-frame:not([aria-hidden="true"]) .${block}__tabs`)
+    const bounds = await strip.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const filter = el.parentElement!.querySelector(`[data-open-filter]`)!.getBoundingClientRect()
+      return {
+        scrolls: el.scrollWidth > el.clientWidth,
+        beyond: [...el.children]
+          .filter((tab) => {
+            const t = tab.getBoundingClientRect()
+            return t.left < box.left || t.right > Math.min(box.right, filter.left) + 0.5
+          })
+          .map((tab) => tab.textContent!.trim()),
+        clipped: [...el.children]
+          .filter((tab) => tab.scrollWidth > tab.clientWidth)
+          .map((tab) => tab.textContent!.trim()),
+      }
+    })
+    expect(bounds).toEqual({ scrolls: false, beyond: [], clipped: [] })
+    await expect(strip.getByRole(role === 'owner' ? 'button' : 'tab')).toHaveText(
+      role === 'owner'
+        ? ['全部', '待付款', '待接单', '待服务', '服务中', '已完成']
+        : ['全部', '待接单', '待服务', '服务中', '已完成'],
+    )
+  })
+}

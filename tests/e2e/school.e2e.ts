@@ -92,6 +92,10 @@ test('a sitter opens a chapter, switches chapters in the sheet and shares with t
     .toContain('pages/businessSchool/chapterDetails/chapterDetails')
   const chapter = topPage(page)
   await expect(chapter.getByTestId('school-video')).toBeVisible()
+  // the chapter's clip is there and plays
+  await expect
+    .poll(() => chapter.getByTestId('school-video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0)
   await chapter.getByRole('button', { name: '课程目录' }).click()
   const sheet = page.getByTestId('chapter-sheet')
   await expect(sheet).toContainText('共3章')
