@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { SCHOOL_RECORDS, STUDY_USER } from '../../server/schoolSeed'
 import { SEED_USERS } from '../../server/seed'
 import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { freshPhone, registerAccount } from './signin-helpers'
 
 const SHOTS = process.env.E2E_SHOTS
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
@@ -115,13 +116,14 @@ test('a sitter opens a chapter, switches chapters in the sheet and shares with t
 test('an attempt: a time-out, a sorted multiple answer, the move on and the result', async ({
   page,
   backend,
-}) => {
+}, info) => {
   await page.clock.install()
-  await openSignedIn(
-    page,
-    SEED_USERS.twinOwner,
-    '/#/pages/businessSchool/examIntroduce/examIntroduce?examId=2',
-  )
+  // a new account: attempts are counted per user, and tests side by side must not share them
+  await openApp(page)
+  const { id } = await registerAccount(page, backend, freshPhone(info))
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('about:blank')
+  await openSignedIn(page, id, '/#/pages/businessSchool/examIntroduce/examIntroduce?examId=2')
   const intro = topPage(page)
   await intro.getByRole('button', { name: '参加考试' }).click()
   await topPage(page).getByRole('button', { name: '立即考试' }).click()
