@@ -8,7 +8,7 @@ import { fulfilmentSeed, mallOrderSeed, paymentSeed, studioActionSeed } from './
 import { ownerOrderSeed } from './ownerOrderSeed.ts'
 import { paymentVoucherSeed } from './paymentVoucherSeed.ts'
 import { priceChangeSeed } from './priceChangeSeed.ts'
-import { extraRecords, schoolSeed } from './schoolSeed.ts'
+import { completeRecord, extraRecords, schoolSeed } from './schoolSeed.ts'
 import { cloneSeed } from './seed.ts'
 import { studioOrderSeed } from './studioOrderSeed.ts'
 import { teamSeed } from './teamSeed.ts'
@@ -35,7 +35,11 @@ function seedText(): string {
     ),
     mallGoodsExtras(START),
     paymentVoucherSeed(START),
-    schoolSeed(extraRecords(START), () => null, START),
+    schoolSeed(
+      extraRecords(START).map((r) => completeRecord(r, START)),
+      () => null,
+      START,
+    ),
     teamSeed(),
   ])
 }
