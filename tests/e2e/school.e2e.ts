@@ -1,8 +1,16 @@
 // The business school: the home, courses and chapters, taking an exam and grading its record.
-import type { Page } from '@playwright/test'
+import type { Page, TestInfo } from '@playwright/test'
 import { SCHOOL_RECORDS, STUDY_USER } from '../../server/schoolSeed'
 import { SEED_USERS } from '../../server/seed'
-import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
+import {
+  expect,
+  openApp,
+  openSignedIn,
+  stackOf,
+  test,
+  topPage,
+  type BackendControl,
+} from './fixtures'
 import { freshPhone, registerAccount } from './signin-helpers'
 
 const SHOTS = process.env.E2E_SHOTS
@@ -113,17 +121,31 @@ test('a sitter opens a chapter, switches chapters in the sheet and shares with t
   expect(q).toMatch(/&text=wx&data1=3&data2=32&type=7$/)
 })
 
+/** A new account at an address: exam attempts count per user, and no other test may use them. */
+async function openAsNewcomer(
+  page: Page,
+  backend: BackendControl,
+  info: TestInfo,
+  address: string,
+) {
+  await openApp(page)
+  const { id } = await registerAccount(page, backend, freshPhone(info))
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('about:blank')
+  await openSignedIn(page, id, address)
+}
+
 test('an attempt: a time-out, a sorted multiple answer, the move on and the result', async ({
   page,
   backend,
 }, info) => {
   await page.clock.install()
-  // a new account: attempts are counted per user, and tests side by side must not share them
-  await openApp(page)
-  const { id } = await registerAccount(page, backend, freshPhone(info))
-  await page.evaluate(() => localStorage.clear())
-  await page.goto('about:blank')
-  await openSignedIn(page, id, '/#/pages/businessSchool/examIntroduce/examIntroduce?examId=2')
+  await openAsNewcomer(
+    page,
+    backend,
+    info,
+    '/#/pages/businessSchool/examIntroduce/examIntroduce?examId=2',
+  )
   const intro = topPage(page)
   await intro.getByRole('button', { name: '参加考试' }).click()
   await topPage(page).getByRole('button', { name: '立即考试' }).click()
@@ -169,10 +191,12 @@ test('an attempt: a time-out, a sorted multiple answer, the move on and the resu
 
 test('leaving an exam asks first, also on the system back, then closes two pages', async ({
   page,
-}) => {
-  await openSignedIn(
+  backend,
+}, info) => {
+  await openAsNewcomer(
     page,
-    SEED_USERS.owner,
+    backend,
+    info,
     '/#/pages/businessSchool/courseDetails/courseDetails?courseId=1',
   )
   await topPage(page).getByRole('tab', { name: '考试' }).click()
