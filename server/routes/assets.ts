@@ -1,4 +1,6 @@
-// The image base (placeholder pictures under /pzr-static/) and the static web pages.
+// The image base (placeholder pictures under /pzr-static/), the seed's videos there and under
+// /static/, and the static web pages.
+import { existsSync, readFileSync } from 'node:fs'
 import { Hono } from 'hono'
 import type { BackendEnv, RouteDeps } from '../http.ts'
 import { drawPicture, PICTURE_SIZE } from '../pictures.ts'
@@ -49,12 +51,40 @@ const PET_GUIDE_PAGE = `<!doctype html>
 
 const LICENCE = 'yyzz.jpg'
 
+// the seed's videos: one-second clips, files of their own (server/static), by name
+const VIDEO_DIR = new URL('../static/', import.meta.url)
+const VIDEO = /^[\w.-]+\.mp4$/
+
+function video(name: string): Buffer | undefined {
+  if (!VIDEO.test(name)) return undefined
+  const file = new URL(name, VIDEO_DIR)
+  return existsSync(file) ? readFileSync(file) : undefined
+}
+
 export function assetRoutes(_deps: RouteDeps) {
   const r = new Hono<BackendEnv>()
   const pictures = new Map<string, Buffer>()
 
+  const videos = new Map<string, Buffer | undefined>()
+  const serveVideo = (name: string) => {
+    if (!videos.has(name)) videos.set(name, video(name))
+    return videos.get(name)
+  }
+  const videoAnswer = (bytes: Buffer) =>
+    new Response(new Uint8Array(bytes), {
+      headers: {
+        'content-type': 'video/mp4',
+        'cache-control': 'public, max-age=86400',
+        'access-control-allow-origin': '*',
+      },
+    })
+
   r.get('/pzr-static/:name', (c) => {
     const name = c.req.param('name')
+    if (VIDEO.test(name)) {
+      const bytes = serveVideo(name)
+      return bytes ? videoAnswer(bytes) : c.text('Not Found', 404)
+    }
     // one picture of the image base is a JPEG by name, the licence; it is drawn like the others
     if (!/^[\w.-]+\.png$/.test(name) && name !== LICENCE) return c.text('Not Found', 404)
     let png = pictures.get(name)
@@ -70,6 +100,10 @@ export function assetRoutes(_deps: RouteDeps) {
     })
   })
 
+  r.get('/static/:name{[\\w.-]+\\.mp4}', (c) => {
+    const bytes = serveVideo(c.req.param('name'))
+    return bytes ? videoAnswer(bytes) : c.text('Not Found', 404)
+  })
   r.get('/static/privacy.html', (c) => c.html(PRIVACY_POLICY))
   r.get('/static/pet-guide.html', (c) => c.html(PET_GUIDE_PAGE))
 

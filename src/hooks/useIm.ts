@@ -29,7 +29,7 @@ import type {
 import { WsTransport } from '@/kit/im/wsTransport'
 import { uploadFile } from '@/kit/network'
 import { currentRoute } from '@/kit/router'
-import { useImStore } from '@/store/im'
+import { useImStore, type UnreadPart } from '@/store/im'
 import { useUserStore } from '@/store/user'
 import type { UserInfo } from '@/types/user'
 
@@ -347,10 +347,17 @@ export function unreadTotal(rows: { unReadCount?: unknown }[]): number {
   return rows.reduce((sum, row) => sum + (Number(row.unReadCount) || 0), 0)
 }
 
-/** Writes the unread total to the store and the app icon badge together. */
-export function setUnreadTotal(total: number): void {
-  useImStore().messagePoint = total
-  setAppBadge(total)
+/**
+ * Starts a read of one part of the unread total (conversations or notices); the returned call
+ * lands its count in the store's total and on the app icon badge, unless a later read of the
+ * same part has landed already, so reads answering in any order leave both parts' sum.
+ */
+export function startUnreadRead(part: UnreadPart): (count: number) => void {
+  const im = useImStore()
+  const land = im.startUnreadRead(part)
+  return (count) => {
+    if (land(count)) setAppBadge(im.messagePoint)
+  }
 }
 
 const routedClients = new WeakSet<ImClientShape>()
@@ -358,7 +365,7 @@ const routedClients = new WeakSet<ImClientShape>()
 /**
  * Signs the client of the store in. After each successful sign-in the client routes incoming
  * messages (its router is installed once); with `sumUnread` the unread counts of the server
- * conversations become the store's total and the app icon badge.
+ * conversations become their part of the store's total and the app icon badge.
  */
 export async function connectMessaging({ sumUnread = false } = {}): Promise<boolean> {
   const client = useImStore().imServer
@@ -368,10 +375,13 @@ export async function connectMessaging({ sumUnread = false } = {}): Promise<bool
     routedClients.add(client)
     client.listen(routeIncomingMessage)
   }
-  if (sumUnread)
+  if (sumUnread) {
+    // the notices' part stays as another read leaves it
+    const land = startUnreadRead('conversations')
     await client.getServerConversations(({ data }) =>
-      setUnreadTotal(unreadTotal(data.conversations)),
+      land(unreadTotal(Array.isArray(data?.conversations) ? data.conversations : [])),
     )
+  }
   return true
 }
 

@@ -318,7 +318,7 @@ export async function logout(): Promise<true> {
   clearAccountData()
   const im = useImStore()
   im.imServer?.loginOut()
-  im.messagePoint = 0
+  im.resetUnread()
   setAppBadge(0)
   if (currentRoute() !== 'pages/login/index') await navigateTo(LOGIN_PAGE)
   return true

@@ -74,3 +74,13 @@ export function phoneType(): 0 | 1 | 2 {
   const native = Capacitor.getPlatform()
   return native === 'ios' ? 2 : native === 'android' ? 1 : 0
 }
+
+/**
+ * Calls back whenever the window's size changes (a phone turned, a window resized), for the few
+ * views sized from the window itself; yields the call that stops it.
+ */
+export function onWindowResize(callback: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined
+  window.addEventListener('resize', callback)
+  return () => window.removeEventListener('resize', callback)
+}

@@ -1,13 +1,12 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test'
 import { solidPng } from '../../server/png'
-import { SEED_PASSWORDS, SEED_USERS } from '../../server/seed'
-import { baseURL, expect, openApp, stackOf, test } from './fixtures'
+import { baseURL, expect, openApp, stackOf, test, type BackendControl } from './fixtures'
+import { freshPhone } from './signin-helpers'
 
-const OWNER = { id: SEED_USERS.owner, mobile: '13900000004' }
-const SITTER = { id: SEED_USERS.sitter, mobile: '13800000002' }
-// the tests run side by side on one back end: each has its own pair of users
-const MANAGER = { id: SEED_USERS.manager, mobile: '13800000001' }
-const OTHER_MANAGER = { id: SEED_USERS.otherManager, mobile: '13800000008' }
+interface User {
+  id: number
+  mobile: string
+}
 const name = (user: { id: number }) => `pzr_${user.id}`
 
 interface Conversation {
@@ -23,7 +22,9 @@ type Im = {
   getServerConversations(done: (answer: { data: { conversations: Conversation[] } }) => void): void
 }
 type Kit = {
-  loginByPassword(args: object): Promise<boolean>
+  loginBySmsCode(args: object): Promise<boolean>
+  request(o: object): Promise<{ code: unknown }>
+  user(): { userInfo: { id: number } | null }
   im(): Im | null
   messagePoint(): number
   events(name: string): { type: string; data: Record<string, unknown> }[]
@@ -33,17 +34,65 @@ function kit<T, A>(page: Page, fn: (k: Kit, arg: A) => T | Promise<T>, arg: A): 
   return page.evaluate(`(${fn.toString()})(window.__pzr, ${JSON.stringify(arg)})`) as Promise<T>
 }
 
-async function signIn(page: Page, user: { id: number; mobile: string }) {
+/**
+ * Signs a number nobody else uses in with a code (its first sign-in makes the account), so the
+ * tests side by side, repeats included, never chat with the same users.
+ */
+async function signIn(page: Page, backend: BackendControl, info: TestInfo, n: number) {
+  const mobile = freshPhone(info, n)
   await openApp(page)
+  const sent = await kit(
+    page,
+    (k, phone) =>
+      k.request({
+        url: `/mobile/code/v2?mobile=${phone}&type=login&countryCode=86&isVoiceCode=0&sourceType=1`,
+        method: 'get',
+      }),
+    mobile,
+  )
+  expect(sent.code).toBe(0)
   const args = {
-    mobile: user.mobile,
-    password: SEED_PASSWORDS[user.id],
+    mobile,
+    code: await backend.smsCode(mobile, 'login'),
     countryCode: '86',
     step: 2,
   }
-  expect(await kit(page, (k, a) => k.loginByPassword(a), args)).toBe(true)
+  expect(await kit(page, (k, a) => k.loginBySmsCode(a), args)).toBe(true)
   // the sign-in connects messaging without waiting for it
   await expect.poll(() => kit(page, (k) => k.im()?.instance.accessToken ?? '', null)).not.toBe('')
+  const id = (await kit(page, (k) => k.user().userInfo?.id ?? 0, null)) as number
+  return { id, mobile } satisfies User
+}
+
+/**
+ * Holds the service's answer to the page's first conversation read (the launch's) until the
+ * answer to a later one has reached the page: the launch's count lands last.
+ */
+async function holdFirstConversations(page: Page) {
+  await page.routeWebSocket(/\/im\/socket/, (ws) => {
+    const server = ws.connectToServer()
+    let firstId: unknown
+    let held: string | undefined
+    ws.onMessage((message) => {
+      const frame = JSON.parse(String(message)) as { id?: unknown; op?: string }
+      if (frame.op === 'conversations' && firstId === undefined) firstId = frame.id
+      server.send(message)
+    })
+    server.onMessage((message) => {
+      const frame = JSON.parse(String(message)) as { id?: unknown; data?: unknown }
+      if (firstId !== undefined && frame.id === firstId) {
+        held = String(message)
+        return
+      }
+      ws.send(message)
+      const answersRead =
+        !!frame.data && typeof frame.data === 'object' && 'conversations' in frame.data
+      if (held && answersRead) {
+        ws.send(held)
+        held = undefined
+      }
+    })
+  })
 }
 
 function conversations(page: Page): Promise<Conversation[]> {
@@ -74,13 +123,13 @@ test('a text reaches the peer on the main page and stays unread until the peer a
   page,
   backend,
   browser,
-}) => {
+}, info) => {
   // the sitter chats in a second browser, on the same test scope of the back end
   const sitterContext = await secondBrowser(browser, backend.scope)
   const sitter = await sitterContext.newPage()
   try {
-    await signIn(page, OWNER)
-    await signIn(sitter, SITTER)
+    const OWNER = await signIn(page, backend, info, 0)
+    const SITTER = await signIn(sitter, backend, info, 1)
     expect((await stackOf(sitter)).at(-1)).toBe('pages/main/index')
     await kit(sitter, (k) => k.events('onChatUserList'), null)
     const unreadBefore = await unreadFrom(sitter, name(OWNER))
@@ -104,10 +153,24 @@ test('a text reaches the peer on the main page and stays unread until the peer a
     // the sender's own message is nothing unread for the sender
     expect(await unreadFrom(page, name(SITTER))).toBe(0)
 
-    // after a restart the launch sums the unread counts into the tab badge's total
+    // after a restart the tab badge's total is the unread conversations and notices together,
+    // whichever of the start-up's reads answers first
+    await backend.override('GET', '/api/mall/appMessage/getLast', {
+      body: {
+        code: 0,
+        msg: 'success',
+        data: { orderMessage: null, sysMessage: null, orderUnReadCount: 2, sysUnReadCount: 1 },
+      },
+    })
+    await holdFirstConversations(sitter)
     await sitter.reload()
     await sitter.waitForFunction(() => '__pzr' in window)
-    const total = (await conversations(sitter)).reduce((sum, c) => sum + c.unReadCount, 0)
+    await expect
+      .poll(() => kit(sitter, (k) => k.im()?.instance.accessToken ?? '', null))
+      .not.toBe('')
+    const chats = (await conversations(sitter)).reduce((sum, c) => sum + c.unReadCount, 0)
+    expect(chats).toBe(1)
+    const total = chats + 2 + 1
     await expect.poll(() => kit(sitter, (k) => k.messagePoint(), null)).toBe(total)
 
     await kit(sitter, (k, peer) => k.im()!.readMsg(peer), name(OWNER))
@@ -121,12 +184,12 @@ test('a picture from the album is uploaded with the messaging token and reaches 
   page,
   backend,
   browser,
-}) => {
+}, info) => {
   const peerContext = await secondBrowser(browser, backend.scope)
   const peer = await peerContext.newPage()
   try {
-    await signIn(page, MANAGER)
-    await signIn(peer, OTHER_MANAGER)
+    const MANAGER = await signIn(page, backend, info, 0)
+    const OTHER_MANAGER = await signIn(peer, backend, info, 1)
     await kit(peer, (k) => k.events('onChatUserList'), null)
 
     const chooser = page.waitForEvent('filechooser')

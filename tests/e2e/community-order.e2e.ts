@@ -1,9 +1,18 @@
 // An owner's community ordering: a home service's details to the booking page, a community
 // goods' details with the spec popup, the order confirmation of a goods and of a service item
 // paid through the development provider, and a service item's goods list.
-import type { Page } from '@playwright/test'
-import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
-import { hook } from './signin-helpers'
+import type { Page, TestInfo } from '@playwright/test'
+import {
+  baseURL,
+  expect,
+  openApp,
+  openSignedIn,
+  stackOf,
+  test,
+  topPage,
+  type BackendControl,
+} from './fixtures'
+import { freshPhone, hook, registerAccount } from './signin-helpers'
 import { navigate, toast } from './sitter-helpers'
 
 const OWNER = 10004
@@ -11,7 +20,8 @@ const SITTER = 10002
 const CONFIRM = 'pages/community/confirmOrder/confirmOrder'
 const SPEC_GOODS = '/pages/community/serviceDetails/serviceDetails?goodsId=2212&studioId=2'
 const ONE_SKU_GOODS = '/pages/community/serviceDetails/serviceDetails?goodsId=2202&studioId=1'
-// the orders of these tests stay in the back end for the whole run: studio 2 has few readers
+// the orders the paying tests place stay in the back end for the whole run: studio 2 has few
+// readers, and each test orders as an owner of its own
 const ORDERED_GOODS = '/pages/community/serviceDetails/serviceDetails?goodsId=2211&studioId=2'
 const SHOTS = process.env.SHOTS_DIR
 
@@ -25,6 +35,45 @@ const atTop = async (page: Page, route: string) =>
 const popup = (page: Page) => page.locator('[data-test="purchase"]')
 const chip = (page: Page, value: string) =>
   popup(page).getByRole('button', { name: value, exact: true })
+
+const CONTACT = '社区下单人'
+
+/**
+ * Signs in a new owner with one address of its own, so that tests side by side (and repeats of
+ * one test) never place orders for, or pick the address of, the same owner.
+ */
+async function ownOwner(page: Page, backend: BackendControl, info: TestInfo) {
+  await openApp(page)
+  const { id } = await registerAccount(page, backend, freshPhone(info))
+  const login = await fetch(`${baseURL()}/__backend/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: id }),
+  })
+  const { access_token } = (await login.json()) as { access_token: string }
+  const saved = await fetch(`${baseURL()}/api/mall/users-addr/saveOrUpdateAddress`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: CONTACT,
+      mobile: '13700000006',
+      province: '上海市',
+      city: '上海市',
+      area: '静安区',
+      locationAddress: '上海市静安区南京西路1266号恒隆广场',
+      address: '1号楼808',
+      isDefault: 1,
+      latitudeLongitude: '121.451234,31.228765',
+    }),
+  })
+  const answer = (await saved.json()) as { code: number; data: number }
+  expect(answer.code).toBe(0)
+  // a fresh start of the app for the new owner
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('about:blank')
+  await openSignedIn(page, id, '/#/pages/main/index')
+  return { id, addressId: answer.data }
+}
 
 /** Opens the address list for a row and taps the address of that contact. */
 async function pickAddress(page: Page, row: string, contact: string) {
@@ -200,8 +249,8 @@ test.describe('the order confirmation', () => {
   test('creates and pays a goods order at one address, once for a double tap', async ({
     page,
     backend,
-  }) => {
-    await openSignedIn(page, OWNER, '/#/pages/main/index')
+  }, info) => {
+    const owner = await ownOwner(page, backend, info)
     await navigate(page, ORDERED_GOODS)
     await top(page).getByRole('button', { name: '预约下单' }).click()
     await atTop(page, CONFIRM)
@@ -214,7 +263,7 @@ test.describe('the order confirmation', () => {
     await page.goBack()
     await atTop(page, CONFIRM)
     await expect(top(page).locator('[data-test="address-服务地址"]')).toContainText('选择地址')
-    await pickAddress(page, '服务地址', '陈女士')
+    await pickAddress(page, '服务地址', CONTACT)
     await confirm.click()
     await expect(toast(page)).toContainText('请选择服务时间')
     await pickTime(page)
@@ -226,7 +275,7 @@ test.describe('the order confirmation', () => {
     const created = await backend.requests('/api/mall/order/creatServiceGoodsOrder')
     expect(created).toHaveLength(1)
     expect(created[0].body).toMatchObject({
-      addressId: 601,
+      addressId: owner.addressId,
       skuId: 22111,
       requireDescription: '狗狗怕生',
       requireDescriptionPics: '',
@@ -239,8 +288,8 @@ test.describe('the order confirmation', () => {
   test('creates and pays a service-item order with pick-up and delivery', async ({
     page,
     backend,
-  }) => {
-    await openSignedIn(page, OWNER, '/#/pages/main/index')
+  }, info) => {
+    const owner = await ownOwner(page, backend, info)
     await navigate(page, '/pages/main/index?currentPages=home-1')
     const item = top(page)
       .locator('[data-view="community"]')
@@ -249,8 +298,8 @@ test.describe('the order confirmation', () => {
     await item.click()
     await atTop(page, CONFIRM)
     await expect(top(page)).toContainText('建议价格：¥30.00-¥150.00')
-    await pickAddress(page, '取接地址', '陈女士')
-    await pickAddress(page, '送达地址', '陈女士')
+    await pickAddress(page, '取接地址', CONTACT)
+    await pickAddress(page, '送达地址', CONTACT)
     await pickTime(page)
     const amount = top(page).getByRole('textbox', { name: '服务酬劳' })
     const confirm = top(page).getByRole('button', { name: '确认下单' })
@@ -267,8 +316,8 @@ test.describe('the order confirmation', () => {
     await atTop(page, 'pages/payment/successfulPayment/index')
     const [created] = await backend.requests('/api/mall/order/creatServiceItemOrder')
     expect(created.body).toMatchObject({
-      takeAddressId: 601,
-      arriveAddressId: 601,
+      takeAddressId: owner.addressId,
+      arriveAddressId: owner.addressId,
       serviceAmount: '45.5',
       studioServiceItemId: 2104,
     })

@@ -74,3 +74,20 @@ test('a refused upload says so and keeps the photo', async ({ page, backend }) =
   await expect(face.locator('.face-photo__picture')).toBeVisible()
   expect(await storedPhoto(page)).toBe('earlier')
 })
+
+test('the camera view follows the window when it narrows, the shutter in its middle', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 })
+  await openSignedIn(page, OWNER)
+  await navigate(page, `/${FACE_PHOTO}`)
+  await expectTop(page, FACE_PHOTO)
+  await page.setViewportSize({ width: 360, height: 800 })
+  const face = topPage(page).locator('[data-page="face-photo"]')
+  await expect(face).toHaveAttribute('data-aspect', '9:20')
+  const box = async (name: string) =>
+    (await topPage(page).getByRole('button', { name }).boundingBox())!
+  await expect.poll(async () => (await face.boundingBox())!.width).toBe(360)
+  const shutter = await box('拍照')
+  expect(shutter.x + shutter.width / 2).toBeCloseTo(180, 0)
+})

@@ -110,7 +110,60 @@ test.describe('the order details', () => {
     await expect(topPage(page).locator('[data-promotion]')).toBeAttached()
     await expect(topPage(page).locator('[data-order-facts]')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '取消订单' })).toHaveCount(0)
+    // an owner belongs to no studio: the promotion card holds no line of its own
+    await expect(topPage(page).locator('[data-promotion]')).toHaveText('')
   })
+
+  // the promoter reads the order as the income pages open it; the workbench has read the role
+  const promoters = [
+    ['sitter', 10002, '我的推广收入：¥3.20', '工作室推广收入'],
+    ['manager', 10001, '工作室推广收入：¥6.40', '我的推广收入'],
+  ] as const
+  for (const [role, userId, shown, hidden] of promoters) {
+    test(`opened from the income pages it shows the ${role} the ${role}'s promotion income`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.override('GET', '/api/mall/shopping/order/new/9901', {
+        body: {
+          code: 0,
+          msg: '',
+          data: {
+            id: 9901,
+            status: 3,
+            totalMoney: '64.00',
+            orderGoodsBrandsVO: [],
+            promotionSharingVO: {
+              studioSharing: '6.40',
+              promotionSharing: '3.20',
+              promotionNickName: '陪宠师小满',
+              promotionAvatar: '',
+            },
+          },
+        },
+      })
+      await openSignedIn(page, userId, '/#/pages/myStudio/index/index')
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (window as unknown as { __pzr: { studio(): { identity: unknown } } }).__pzr.studio()
+                .identity,
+          ),
+        )
+        .toBe(role === 'manager' ? 1 : 0)
+      await page.evaluate(
+        (u) =>
+          (
+            window as unknown as { __pzr: { navigateTo(u: string): Promise<boolean> } }
+          ).__pzr.navigateTo(u),
+        '/pages/shopping/orderDetailes/index?orderId=9901&source=1',
+      )
+      const card = topPage(page).locator('[data-promotion]')
+      await expect(card).toContainText(shown)
+      await expect(card).not.toContainText(hidden)
+    })
+  }
 
   test('the customer-service call asks first, then dials', async ({ page }) => {
     await openOrder(page, '已完成')

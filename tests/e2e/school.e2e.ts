@@ -1,8 +1,17 @@
 // The business school: the home, courses and chapters, taking an exam and grading its record.
-import type { Page } from '@playwright/test'
+import type { Page, TestInfo } from '@playwright/test'
 import { SCHOOL_RECORDS, STUDY_USER } from '../../server/schoolSeed'
 import { SEED_USERS } from '../../server/seed'
-import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
+import {
+  expect,
+  openApp,
+  openSignedIn,
+  stackOf,
+  test,
+  topPage,
+  type BackendControl,
+} from './fixtures'
+import { freshPhone, registerAccount } from './signin-helpers'
 
 const SHOTS = process.env.E2E_SHOTS
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
@@ -92,6 +101,10 @@ test('a sitter opens a chapter, switches chapters in the sheet and shares with t
     .toContain('pages/businessSchool/chapterDetails/chapterDetails')
   const chapter = topPage(page)
   await expect(chapter.getByTestId('school-video')).toBeVisible()
+  // the chapter's clip is there and plays
+  await expect
+    .poll(() => chapter.getByTestId('school-video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0)
   await chapter.getByRole('button', { name: '课程目录' }).click()
   const sheet = page.getByTestId('chapter-sheet')
   await expect(sheet).toContainText('共3章')
@@ -108,14 +121,29 @@ test('a sitter opens a chapter, switches chapters in the sheet and shares with t
   expect(q).toMatch(/&text=wx&data1=3&data2=32&type=7$/)
 })
 
+/** A new account at an address: exam attempts count per user, and no other test may use them. */
+async function openAsNewcomer(
+  page: Page,
+  backend: BackendControl,
+  info: TestInfo,
+  address: string,
+) {
+  await openApp(page)
+  const { id } = await registerAccount(page, backend, freshPhone(info))
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('about:blank')
+  await openSignedIn(page, id, address)
+}
+
 test('an attempt: a time-out, a sorted multiple answer, the move on and the result', async ({
   page,
   backend,
-}) => {
+}, info) => {
   await page.clock.install()
-  await openSignedIn(
+  await openAsNewcomer(
     page,
-    SEED_USERS.twinOwner,
+    backend,
+    info,
     '/#/pages/businessSchool/examIntroduce/examIntroduce?examId=2',
   )
   const intro = topPage(page)
@@ -163,10 +191,12 @@ test('an attempt: a time-out, a sorted multiple answer, the move on and the resu
 
 test('leaving an exam asks first, also on the system back, then closes two pages', async ({
   page,
-}) => {
-  await openSignedIn(
+  backend,
+}, info) => {
+  await openAsNewcomer(
     page,
-    SEED_USERS.owner,
+    backend,
+    info,
     '/#/pages/businessSchool/courseDetails/courseDetails?courseId=1',
   )
   await topPage(page).getByRole('tab', { name: '考试' }).click()

@@ -26,6 +26,9 @@ const REASON = 'pages/studioOrders/cancellationReason/index'
 const ADDED = 'pages/studioOrders/addedServicesDetail/index'
 
 test.use(sitterPhone)
+// the tests change seed orders that others here read (the cancellations end the days the
+// whole-order views show): they run in this order, one at a time, the cancellations last
+test.describe.configure({ mode: 'default' })
 
 async function openWorkbench(page: Page, userId: number, query = 'currentPages=1&type=8') {
   await openSignedIn(page, userId, `/#/pages/myStudio/index/index?${query}`)
@@ -44,71 +47,6 @@ async function giveReason(page: Page, reason: string) {
   await reasonPage.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast')).toContainText('提交成功')
 }
-
-test.describe('cancellation', () => {
-  test('a manager cancels a whole order from the hall and lands back on it', async ({
-    page,
-    backend,
-  }) => {
-    await openWorkbench(page, MANAGER)
-    const card = topPage(page).locator(`[data-order="${O.hallCancel}"]`)
-    await card.locator('[data-action="cancel"]').click()
-    await expect(modal(page)).toContainText('确定取消订单吗？')
-    await expect(modal(page)).toContainText('注意：确定后订单将关闭')
-    await modal(page).getByRole('button', { name: '确定' }).click()
-    await giveReason(page, '客户临时出差')
-    await expect.poll(() => stackOf(page)).toEqual([WORKBENCH])
-    const sent = await backend.requests('/api/mall/order/cancelV2')
-    expect(sent.map((r) => r.body)).toEqual([
-      { id: String(O.hallCancel), refuseReason: '客户临时出差' },
-    ])
-    await expect(topPage(page).locator(`[data-order="${O.hallCancel}"]`)).toHaveCount(0)
-  })
-
-  test('a sitter cancels two joined day orders from the desk through the choice page', async ({
-    page,
-    backend,
-  }) => {
-    await openWorkbench(page, SITTER, 'currentPages=1&type=1')
-    await topPage(page).locator('[data-hall-tab="2"]').click()
-    const desk = topPage(page).getByTestId('service-hall')
-    await desk.locator(`[data-order="${O.dayOne}"] [data-action="cancel"]`).click()
-    await expectTop(page, 'pages/studioOrders/cancellationOrder/index')
-    const choice = topPage(page)
-    await expect(choice).toContainText('是否需要为您同时取消以下订单')
-    await expect(choice.locator(`[data-check="${O.dayOne}"]`)).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    )
-    await expect(choice.locator(`[data-check="${O.joinedOne}"]`)).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    )
-    await expect(choice.locator(`[data-day-order="${O.dayOne}"] [data-info="time"]`)).toContainText(
-      '无时间段要求',
-    )
-    await page.screenshot({ path: '/tmp/pzr-shots/studio-cancel-choice.png' })
-    // no tick: nothing goes on
-    await choice.locator(`[data-check="${O.dayOne}"]`).click()
-    await choice.getByRole('button', { name: '下一步' }).click()
-    await expect(page.locator('.van-toast')).toContainText('请至少勾选一个订单')
-    await choice.locator(`[data-check="${O.dayOne}"]`).click()
-    await choice.locator(`[data-check="${O.joinedOne}"]`).click()
-    await choice.getByRole('button', { name: '下一步' }).click()
-    await modal(page).getByRole('button', { name: '确定' }).click()
-    await giveReason(page, '  宠物生病了 ')
-    // past the choice page, back on the desk
-    await expect.poll(() => stackOf(page)).toEqual([WORKBENCH])
-    const sent = await backend.requests('/api/mall/order/order-detail/cancelV2')
-    expect(sent.map((r) => r.body)).toEqual([
-      {
-        orderId: String(O.threeDays),
-        orderDetailIds: [String(O.dayOne), String(O.joinedOne)],
-        cancelReason: '  宠物生病了 ',
-      },
-    ])
-  })
-})
 
 test.describe('added-service detail', () => {
   test('an unpaid order counts down to its deadline', async ({ page }) => {
@@ -291,4 +229,69 @@ test.describe('a studio order detail it cannot read', () => {
       await expectTop(page, WORKBENCH)
     })
   }
+})
+
+test.describe('cancellation', () => {
+  test('a manager cancels a whole order from the hall and lands back on it', async ({
+    page,
+    backend,
+  }) => {
+    await openWorkbench(page, MANAGER)
+    const card = topPage(page).locator(`[data-order="${O.hallCancel}"]`)
+    await card.locator('[data-action="cancel"]').click()
+    await expect(modal(page)).toContainText('确定取消订单吗？')
+    await expect(modal(page)).toContainText('注意：确定后订单将关闭')
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    await giveReason(page, '客户临时出差')
+    await expect.poll(() => stackOf(page)).toEqual([WORKBENCH])
+    const sent = await backend.requests('/api/mall/order/cancelV2')
+    expect(sent.map((r) => r.body)).toEqual([
+      { id: String(O.hallCancel), refuseReason: '客户临时出差' },
+    ])
+    await expect(topPage(page).locator(`[data-order="${O.hallCancel}"]`)).toHaveCount(0)
+  })
+
+  test('a sitter cancels two joined day orders from the desk through the choice page', async ({
+    page,
+    backend,
+  }) => {
+    await openWorkbench(page, SITTER, 'currentPages=1&type=1')
+    await topPage(page).locator('[data-hall-tab="2"]').click()
+    const desk = topPage(page).getByTestId('service-hall')
+    await desk.locator(`[data-order="${O.dayOne}"] [data-action="cancel"]`).click()
+    await expectTop(page, 'pages/studioOrders/cancellationOrder/index')
+    const choice = topPage(page)
+    await expect(choice).toContainText('是否需要为您同时取消以下订单')
+    await expect(choice.locator(`[data-check="${O.dayOne}"]`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await expect(choice.locator(`[data-check="${O.joinedOne}"]`)).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    )
+    await expect(choice.locator(`[data-day-order="${O.dayOne}"] [data-info="time"]`)).toContainText(
+      '无时间段要求',
+    )
+    await page.screenshot({ path: '/tmp/pzr-shots/studio-cancel-choice.png' })
+    // no tick: nothing goes on
+    await choice.locator(`[data-check="${O.dayOne}"]`).click()
+    await choice.getByRole('button', { name: '下一步' }).click()
+    await expect(page.locator('.van-toast')).toContainText('请至少勾选一个订单')
+    await choice.locator(`[data-check="${O.dayOne}"]`).click()
+    await choice.locator(`[data-check="${O.joinedOne}"]`).click()
+    await choice.getByRole('button', { name: '下一步' }).click()
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    await giveReason(page, '  宠物生病了 ')
+    // past the choice page, back on the desk
+    await expect.poll(() => stackOf(page)).toEqual([WORKBENCH])
+    const sent = await backend.requests('/api/mall/order/order-detail/cancelV2')
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        orderId: String(O.threeDays),
+        orderDetailIds: [String(O.dayOne), String(O.joinedOne)],
+        cancelReason: '  宠物生病了 ',
+      },
+    ])
+  })
 })

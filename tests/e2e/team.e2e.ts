@@ -66,6 +66,31 @@ test('a user without a sex reads “男” on the card and in the details', asyn
   await shot(page, 'user-details')
 })
 
+test('the team list draws no broken picture: the manager, referred by nobody, shows none', async ({
+  page,
+}) => {
+  await openSignedIn(page, SEED_USERS.manager, '/#/pages/myStudio/studio/teamManagement/index')
+  const top = topPage(page)
+  await expect(top.locator('[data-member]')).toHaveCount(4)
+  const own = top.locator(`[data-member="${SEED_USERS.manager}"] .team-card__referee`)
+  await expect(own).toHaveText('推荐人：')
+  await expect(own.locator('img')).toHaveCount(0)
+  await expect(
+    top.locator('[data-member]:not([data-member="10001"]) .team-card__referee img'),
+  ).toHaveCount(3)
+  // every picture drawn has loaded
+  await expect
+    .poll(() =>
+      top
+        .locator('[data-member] img')
+        .evaluateAll(
+          (imgs) =>
+            (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).length,
+        ),
+    )
+    .toBe(0)
+})
+
 test('a member’s details show personal shares and lead to the share editor', async ({ page }) => {
   await openSignedIn(
     page,

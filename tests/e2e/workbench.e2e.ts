@@ -26,6 +26,9 @@ const WORKBENCH = 'pages/myStudio/index/index'
 const HALL = '/api/mall/order/orderHall'
 
 test.use(sitterPhone)
+// the hall actions change the seed orders the first tests read: all run in this order, one at
+// a time, the readers first
+test.describe.configure({ mode: 'default' })
 
 const hall = (page: Page) => topPage(page).getByTestId('reception-hall')
 const card = (page: Page, id: number) => hall(page).locator(`[data-order="${id}"]`)

@@ -9,6 +9,7 @@ const badge = vi.hoisted(() => ({ setAppBadge: vi.fn() }))
 vi.mock('@/kit/app', () => badge)
 
 const { refreshUnreadTotal } = await import('./unread')
+const { startUnreadRead } = await import('@/hooks/useIm')
 
 const summary = {
   code: 0,
@@ -47,4 +48,25 @@ describe('refreshUnreadTotal', () => {
     await refreshUnreadTotal()
     expect(useImStore().messagePoint).toBe(5)
   })
+
+  // the launch counts the conversations alone; the main page counts notices and conversations
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'keeps the notices in the total when a conversations-only read started %s answers last',
+    async (_, launchFirst) => {
+      api.getNoticeSummary.mockResolvedValue(summary)
+      useImStore().setClient({
+        getServerConversations: (done: (a: unknown) => void) =>
+          done({ data: { conversations: chats, cursor: '' } }),
+      } as unknown as ImClient)
+      const early = launchFirst ? startUnreadRead('conversations') : undefined
+      await refreshUnreadTotal()
+      const late = early ?? startUnreadRead('conversations')
+      late(4)
+      expect(useImStore().messagePoint).toBe(7)
+      expect(badge.setAppBadge).toHaveBeenLastCalledWith(7)
+    },
+  )
 })
