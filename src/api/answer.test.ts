@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { isDropped } from '@/types/api'
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
+import { isDropped, type ApiResponse, type FailedResponse } from '@/types/api'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/kit/feedback', async (importOriginal) => ({
@@ -9,9 +9,9 @@ vi.mock('@/kit/feedback', async (importOriginal) => ({
 
 const { answersOfLoad, toastIfFailed } = await import('./answer')
 
-const ok = { code: 0, msg: 'success', data: 1 }
-const refused = { code: 1, msg: '系统繁忙', data: null }
-const lost = { code: -1, msg: '', data: null, dropped: 'offline' }
+const ok = { ok: true as const, code: 0, msg: 'success', data: 1 }
+const refused = { ok: false as const, code: 1, msg: '系统繁忙', data: null }
+const lost = { ok: false as const, code: -1, msg: '', data: null, dropped: 'offline' as const }
 
 /** What `useOutage` keeps, as a load reports to it; an earlier load has left an outage. */
 function network() {
@@ -49,21 +49,38 @@ describe('answers of a load', () => {
   })
 
   it('gives a refusal without a text a readable one', () => {
-    expect(toastIfFailed({ code: 500, msg: '', data: null })).toBe(true)
+    expect(toastIfFailed({ ok: false, code: 500, msg: '', data: null })).toBe(true)
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '操作失败，请稍后重试', icon: 'none' })
   })
 })
 
 describe('toastIfFailed', () => {
-  it.each([
-    ['a success', { code: 0, msg: 'success', data: [] }, false, null],
-    ['a success sent as text', { code: '0', msg: '', data: null }, false, null],
-    ['a refusal with its text', { code: 1, msg: '系统繁忙', data: null }, true, '系统繁忙'],
+  it.each<[string, ApiResponse, boolean, string | null]>([
+    ['a success', { ok: true, code: 0, msg: 'success', data: [] }, false, null],
+    ['a success sent as text', { ok: true, code: '0', msg: '', data: null }, false, null],
+    [
+      'a refusal with its text',
+      { ok: false, code: 1, msg: '系统繁忙', data: null },
+      true,
+      '系统繁忙',
+    ],
     // the request itself has told of the missing network
-    ['no network', { code: -1, msg: '', data: null, dropped: 'offline' }, true, null],
+    ['no network', { ok: false, code: -1, msg: '', data: null, dropped: 'offline' }, true, null],
   ])('tells %s apart', (_name, res, failed, text) => {
     expect(toastIfFailed(res)).toBe(failed)
     if (text === null) expect(feedback.showToast).not.toHaveBeenCalled()
     else expect(feedback.showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+  })
+
+  it('narrows an answer to its success once a failure has been told', () => {
+    const read = (res: ApiResponse<number[]>): number[] => {
+      if (toastIfFailed(res)) {
+        expectTypeOf(res).toEqualTypeOf<FailedResponse>()
+        return []
+      }
+      expectTypeOf(res.data).toEqualTypeOf<number[]>()
+      return res.data
+    }
+    expect(read({ ok: true, code: 0, msg: '', data: [1] })).toEqual([1])
   })
 })

@@ -1,11 +1,11 @@
 // Reading an answer in a view: whether it failed (and telling the user why), and its `data`
 // as a record when it is one.
 import { showToast } from '@/kit/feedback'
-import { isOk, type ApiResponse } from '@/types/api'
+import { isOk, type ApiResponse, type FailedResponse, type OkResponse } from '@/types/api'
 import { failureText } from './index'
 
 /** True when the call failed; the user then sees why, unless something has told them already. */
-export function toastIfFailed(res: ApiResponse<unknown>): boolean {
+export function toastIfFailed<T>(res: ApiResponse<T>): res is FailedResponse {
   if (isOk(res)) return false
   const text = failureText(res)
   if (text) showToast({ title: text, icon: 'none' })
@@ -31,9 +31,11 @@ export interface OutageNotes {
  * the outage; one that came before any such clears it, so the network-error state stays only
  * while the load finds no network.
  */
-export function answersOfLoad(outage: OutageNotes): (res: ApiResponse<unknown>) => boolean {
+export function answersOfLoad(
+  outage: OutageNotes,
+): <T>(res: ApiResponse<T>) => res is OkResponse<T> {
   let cut = false
-  return (res) => {
+  return <T>(res: ApiResponse<T>): res is OkResponse<T> => {
     if (outage.note(res)) cut = true
     else if (!cut) outage.clear()
     return !toastIfFailed(res)

@@ -8,7 +8,13 @@ import { TransportError, httpRequest, uploadFile } from '@/kit/network'
 import { currentRoute } from '@/kit/router'
 import { requestSignOut } from '@/store/session'
 import { useUserStore } from '@/store/user'
-import { isOk, type ApiResponse, type DropReason, type DroppedResponse } from '@/types/api'
+import {
+  isOk,
+  type ApiResponse,
+  type DropReason,
+  type DroppedResponse,
+  type FailedResponse,
+} from '@/types/api'
 
 export interface RequestOptions {
   /** the path, beginning with "/", with any query already written into it */
@@ -38,10 +44,8 @@ export function isReloginPending(): boolean {
   return reloginPending
 }
 
-function dropped<T>(reason: DropReason): ApiResponse<T> {
-  const answer: DroppedResponse = { code: -1, msg: '', data: null, dropped: reason }
-  // `data` is only read after a successful `code`, which a dropped answer never has
-  return answer as unknown as ApiResponse<T>
+function dropped(reason: DropReason): DroppedResponse {
+  return { ok: false, code: -1, msg: '', data: null, dropped: reason }
 }
 
 export function authorization(isNotToken = false): string {
@@ -131,26 +135,32 @@ function isRecord(data: unknown): data is Record<string, unknown> {
 }
 
 /**
- * The answer a caller gets. A 2xx JSON record comes back as it is. Outside 2xx the answer is a
- * failure whatever its body says: a failure body keeps its code and text, a body claiming
- * success is not believed, and what is left without a text gets a readable one.
+ * The answer a caller gets. A 2xx JSON record comes back as it is, told success or failure by its
+ * `code`. Outside 2xx the answer is a failure whatever its body says: a failure body keeps its
+ * code and text, a body claiming success is not believed, and what is left without a text gets a
+ * readable one.
  */
 function asAnswer(status: number, data: unknown): ApiResponse<unknown> {
-  if (!isRecord(data)) return { code: status || -1, msg: statusText(status), data: null }
+  if (!isRecord(data)) return failed(status || -1, statusText(status), null)
   if (status >= 200 && status < 300) {
+    if (isOk(data)) return { ...data, ok: true } as ApiResponse
     // a refusal worded as a bare HTTP status gets our own words
-    if (isOk(data) || typeof data.msg !== 'string' || ownText(data.msg) || !data.msg.trim())
-      return data as unknown as ApiResponse
-    return { ...data, msg: GENERIC_FAILURE_TEXT } as unknown as ApiResponse
+    if (typeof data.msg !== 'string' || ownText(data.msg) || !data.msg.trim())
+      return { ...data, ok: false } as ApiResponse
+    return { ...data, msg: GENERIC_FAILURE_TEXT, ok: false } as ApiResponse
   }
   const failureBody = !isOk(data)
   const ownCode = failureBody && data.code != null && data.code !== ''
   const text = failureBody ? ownText(data.msg) : ''
-  return {
-    code: ownCode ? (data.code as ApiResponse['code']) : status,
-    msg: text || statusText(status),
-    data: failureBody ? (data.data ?? null) : null,
-  }
+  return failed(
+    ownCode ? (data.code as FailedResponse['code']) : status,
+    text || statusText(status),
+    failureBody ? (data.data ?? null) : null,
+  )
+}
+
+function failed(code: FailedResponse['code'], msg: string, data: unknown): FailedResponse {
+  return { code, msg, data, ok: false }
 }
 
 export const INCOMPLETE_REQUEST_TEXT = '页面信息不完整，请返回后重试'
@@ -179,15 +189,14 @@ function openReloginPrompt(): void {
 }
 
 /**
- * Sends one call and yields the answer body. It never rejects: when the back
- * end gave no answer the caller gets a `DroppedResponse`, whose empty `msg`
- * shows nothing.
+ * Sends one call and yields the answer body, marked `ok` or not. It never rejects: when the back
+ * end gave no answer the caller gets a `DroppedResponse`, whose empty `msg` shows nothing.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   // a call built from an id the page did not have is refused here, never sent
   if (!options.emptySegmentInPath && hasMissingSegment(options.url)) {
     console.warn(`request refused, a path segment is missing: ${options.url.split('?')[0]}`)
-    return { code: -1, msg: INCOMPLETE_REQUEST_TEXT, data: null } as ApiResponse<T>
+    return failed(-1, INCOMPLETE_REQUEST_TEXT, null)
   }
   const method = (options.method ?? 'get').toUpperCase()
   const hasData = options.data !== undefined && options.data !== null && options.data !== ''
@@ -202,19 +211,19 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   } catch (err) {
     const offline = err instanceof TransportError ? err.errMsg.includes('statusCode:-1') : false
     if (offline) showToast({ title: NETWORK_TOAST, icon: 'none' })
-    return dropped<T>(offline ? 'offline' : 'timeout')
+    return dropped(offline ? 'offline' : 'timeout')
   }
 
   if (res.statusCode !== 401) return asAnswer(res.statusCode, res.data) as ApiResponse<T>
 
-  if (reloginPending) return dropped<T>('relogin-pending')
-  if (currentRoute() === LOGIN_PAGE) return dropped<T>('login-page')
+  if (reloginPending) return dropped('relogin-pending')
+  if (currentRoute() === LOGIN_PAGE) return dropped('login-page')
   if (options.isExecute === false) {
     hideLoading()
     return asAnswer(401, res.data) as ApiResponse<T>
   }
   openReloginPrompt()
-  return dropped<T>('relogin')
+  return dropped('relogin')
 }
 
 export type UploadResult = { ok: true; url: string } | { ok: false; msg: string }

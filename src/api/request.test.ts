@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { appConfig } from '@/config'
 import { onSignOutRequested } from '@/store/session'
 import { useUserStore } from '@/store/user'
-import { isDropped } from '@/types/api'
+import { isDropped, isOk, type FailedResponse } from '@/types/api'
 
 const feedback = vi.hoisted(() => {
   let confirmModal: (() => void) | null = null
@@ -129,7 +129,7 @@ describe('a path built from a missing id', () => {
   ])('is refused without a request: %s', async (url) => {
     const res = await request({ url })
     expect(calls).toHaveLength(0)
-    expect(res).toEqual({ code: -1, msg: INCOMPLETE_REQUEST_TEXT, data: null })
+    expect(res).toEqual({ ok: false, code: -1, msg: INCOMPLETE_REQUEST_TEXT, data: null })
     expect(failureText(res)).toBe(INCOMPLETE_REQUEST_TEXT)
   })
 
@@ -182,7 +182,12 @@ describe('request headers', () => {
 describe('answers', () => {
   it('hands a failure answer with status 500 and a JSON body to the caller as it is', async () => {
     reply(json(500, { code: 500, msg: '系统异常', data: null }))
-    expect(await request({ url: '/mall/a' })).toEqual({ code: 500, msg: '系统异常', data: null })
+    expect(await request({ url: '/mall/a' })).toEqual({
+      ok: false,
+      code: 500,
+      msg: '系统异常',
+      data: null,
+    })
   })
 
   it('turns a body that is not JSON into a failure with a readable text and no markup', async () => {
@@ -239,7 +244,98 @@ describe('answers', () => {
 
   it('hands a 2xx record to the caller as it is, extra fields too', async () => {
     reply(json(201, { code: 0, msg: 'ok', data: [1], total: 1 }))
-    expect(await request({ url: '/mall/a' })).toEqual({ code: 0, msg: 'ok', data: [1], total: 1 })
+    expect(await request({ url: '/mall/a' })).toEqual({
+      ok: true,
+      code: 0,
+      msg: 'ok',
+      data: [1],
+      total: 1,
+    })
+  })
+})
+
+describe('the answer tells success from failure', () => {
+  const busy = expect.stringContaining('500')
+  it.each([
+    ['a success', json(200, { code: 0, msg: 'ok', data: { id: 1 } }), true, 0, 'ok', { id: 1 }],
+    ['a success sent as "0"', json(200, { code: '0', msg: '', data: [] }), true, '0', '', []],
+    // a refusal may carry data of its own (what was refused)
+    [
+      'a refusal with data',
+      json(200, { code: 1, msg: '已满', data: ['a'] }),
+      false,
+      1,
+      '已满',
+      ['a'],
+    ],
+    ['a refusal without data', json(200, { code: 1, msg: '已满' }), false, 1, '已满', undefined],
+    [
+      'a 409 with its own failure',
+      json(409, { code: 2, msg: '冲突', data: 3 }),
+      false,
+      2,
+      '冲突',
+      3,
+    ],
+    [
+      'a 500 claiming success',
+      json(500, { code: 0, msg: 'ok', data: { id: 1 } }),
+      false,
+      500,
+      busy,
+      null,
+    ],
+    ['a 500 that is not JSON', { status: 500, body: 'oops' }, false, 500, busy, null],
+    [
+      'a 200 that is not JSON',
+      { status: 200, body: '<html>' },
+      false,
+      200,
+      expect.stringContaining('200'),
+      null,
+    ],
+  ])('%s', async (_, r, ok, code, msg, data) => {
+    reply(r)
+    const res = await request<unknown>({ url: '/mall/a' })
+    expect(res).toEqual({ ok, code, msg, data })
+    expect(isOk(res)).toBe(ok)
+    expect(isDropped(res)).toBe(false)
+  })
+
+  it('types data only where the call succeeded', async () => {
+    reply(json(200, { code: 0, msg: '', data: { id: 7 } }))
+    const res = await request<{ id: number }>({ url: '/mall/a' })
+    expectTypeOf(res.data).toBeUnknown()
+    if (!isOk(res)) {
+      expectTypeOf(res).toEqualTypeOf<FailedResponse>()
+      throw new Error('a success was read as a failure')
+    }
+    expectTypeOf(res.data).toEqualTypeOf<{ id: number }>()
+    expect(res.data.id).toBe(7)
+  })
+
+  it.each([
+    ['the network is down', () => reply(new TypeError('Failed to fetch')), 'offline'],
+    [
+      'the token expired',
+      () => reply(json(401, { code: 401, msg: 'expired', data: 1 })),
+      'relogin',
+    ],
+    [
+      'the sign-in page is on top',
+      () => {
+        route.current = 'pages/login/index'
+        reply(json(401, { code: 401, msg: 'expired' }))
+      },
+      'login-page',
+    ],
+  ])('is dropped when %s', async (_, setUp, dropped) => {
+    useUserStore().setTokens('tok')
+    setUp()
+    const res = await request<{ id: number }>({ url: '/mall/a' })
+    expect(res).toEqual({ ok: false, code: -1, msg: '', data: null, dropped })
+    expect(isOk(res)).toBe(false)
+    expect(isDropped(res)).toBe(true)
   })
 })
 
@@ -307,6 +403,7 @@ describe('transport failures', () => {
     const res = await pending
     vi.useRealTimers()
     expect(isDropped(res) && res.dropped).toBe('timeout')
+    expect(res).toEqual({ ok: false, code: -1, msg: '', data: null, dropped: 'timeout' })
     expect(feedback.showToast).not.toHaveBeenCalled()
   })
 

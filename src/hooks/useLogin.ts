@@ -69,10 +69,10 @@ export async function refreshUserInfo(): Promise<ApiResponse<UserInfo | null>> {
   const user = useUserStore()
   const studio = useStudioStore()
   // nobody to reload: asking would only earn a 401 and a re-login prompt for a visitor
-  if (!user.access_token) return { code: -1, msg: '', data: null }
+  if (!user.access_token) return { ok: false, code: -1, msg: '', data: null }
   const detail = await getUserDetail(getDeviceId())
-  const info = detail.data
-  if (isOk(detail) && info && typeof info === 'object' && info.id != null) {
+  const info = isOk(detail) ? detail.data : null
+  if (info && typeof info === 'object' && info.id != null) {
     if (info.tiktokAvatar) info.avatar = info.tiktokAvatar
     if (info.tiktokNickName) info.nickName = info.tiktokNickName
     user.setUserInfo(info)
@@ -353,12 +353,12 @@ export function requireLogin(
   return false
 }
 
-/** The accounts registered on a phone number (way 0); other ways list none. */
+/** The accounts registered on a phone number (way 0); other ways list none, and so does a failure. */
 export async function checkRegistered(
   phone: string,
   way = 0,
-): Promise<ApiResponse<RegisteredAccount[]>> {
-  if (way !== 0) return { code: 0, msg: '', data: [] }
+): Promise<ApiResponse<RegisteredAccount[]> & { data: RegisteredAccount[] }> {
+  if (way !== 0) return { ok: true, code: 0, msg: '', data: [] }
   const res = await isRegister(phone)
   return { ...res, data: Array.isArray(res.data) ? res.data : [] }
 }

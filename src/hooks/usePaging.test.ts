@@ -10,6 +10,7 @@ const { readPagedList, statusAfter, usePaging } = await import('./usePaging')
 
 type Answer = ApiResponse<unknown>
 const page = (records: number[], total?: number): Answer => ({
+  ok: true,
   code: 0,
   msg: 'success',
   data: { records, total },
@@ -133,7 +134,7 @@ describe('usePaging', () => {
   it('keeps the rows, shows the msg and lets the next page be asked again after a refusal', async () => {
     const answers: Answer[] = [
       page(range(1, 10), 30),
-      { code: 1, msg: '查询失败', data: null },
+      { ok: false, code: 1, msg: '查询失败', data: null },
       page(range(11, 10), 30),
     ]
     const fetch = vi.fn(async () => answers.shift()!)
@@ -155,7 +156,7 @@ describe('usePaging', () => {
   })
 
   it('asks for page 1 again when the first page never came', async () => {
-    const answers: Answer[] = [{ code: -1, msg: '', data: null }, page([1], 1)]
+    const answers: Answer[] = [{ ok: false, code: -1, msg: '', data: null }, page([1], 1)]
     const fetch = vi.fn(async () => answers.shift()!)
     const list = usePaging<number>({ fetch })
     await list.refresh()
@@ -167,7 +168,7 @@ describe('usePaging', () => {
 
   it('reads other answer shapes through `read`', async () => {
     const list = usePaging<string>({
-      fetch: async () => ({ code: 0, msg: '', data: { list: ['a'], count: 1 } }),
+      fetch: async () => ({ ok: true, code: 0, msg: '', data: { list: ['a'], count: 1 } }),
       read: (data) => {
         const d = data as { list?: string[]; count?: number }
         return { rows: d.list ?? [], total: d.count }

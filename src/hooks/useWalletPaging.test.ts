@@ -11,11 +11,12 @@ vi.mock('@/kit/feedback', () => feedback)
 const { useWalletPaging } = await import('./useWalletPaging')
 
 const page = (records: number[], total?: number): ApiResponse<unknown> => ({
+  ok: true,
   code: 0,
   msg: 'success',
   data: { records, total },
 })
-const refused: ApiResponse<unknown> = { code: 1, msg: 'no', data: null }
+const refused: ApiResponse<unknown> = { ok: false, code: 1, msg: 'no', data: null }
 const ten = Array.from({ length: 10 }, (_, i) => i)
 
 beforeEach(() => vi.clearAllMocks())

@@ -59,7 +59,7 @@ describe('a failed save', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(nav.navigateBack).not.toHaveBeenCalled()
 
-    const again = vi.fn(async () => ({ code: 0, msg: '', data: null }))
+    const again = vi.fn(async () => ({ ok: true, code: 0, msg: '', data: null }))
     await saver.save(again)
     expect(again).toHaveBeenCalled()
   })
@@ -81,7 +81,7 @@ describe('a failed save', () => {
 describe('a successful save', () => {
   it('says so, goes back a second later and takes no second save', async () => {
     const { saver } = editor()
-    await saver.save(async () => ({ code: '0', msg: 'success', data: null }))
+    await saver.save(async () => ({ ok: true, code: '0', msg: 'success', data: null }))
     expect(toasts()).toEqual(['修改成功'])
     const second = vi.fn(async () => null)
     await saver.save(second)
@@ -94,7 +94,7 @@ describe('a successful save', () => {
 
   it('does not go back once the editor has been left', async () => {
     const { saver, page } = editor()
-    await saver.save(async () => ({ code: 0, msg: '', data: null }))
+    await saver.save(async () => ({ ok: true, code: 0, msg: '', data: null }))
     fire(page, 'unload')
     await vi.advanceTimersByTimeAsync(1000)
     expect(nav.navigateBack).not.toHaveBeenCalled()
@@ -119,7 +119,9 @@ describe('the loading mask', () => {
 
   it('stays away from a quick save, and touches no mask of anyone else', async () => {
     const { saver } = editor()
-    const done = saver.save(answerAfter(SAVE_LOADING_DELAY - 50, { code: 0, msg: '', data: null }))
+    const done = saver.save(
+      answerAfter(SAVE_LOADING_DELAY - 50, { ok: true, code: 0, msg: '', data: null }),
+    )
     await vi.advanceTimersByTimeAsync(SAVE_LOADING_DELAY)
     await done
     expect(feedback.showLoading).not.toHaveBeenCalled()
@@ -128,7 +130,7 @@ describe('the loading mask', () => {
 
   it('ends when the editor is left during a long save', async () => {
     const { saver, page } = editor()
-    void saver.save(answerAfter(10_000, { code: 0, msg: '', data: null }))
+    void saver.save(answerAfter(10_000, { ok: true, code: 0, msg: '', data: null }))
     await vi.advanceTimersByTimeAsync(SAVE_LOADING_DELAY)
     fire(page, 'unload')
     expect(feedback.hideLoading).toHaveBeenCalledTimes(1)

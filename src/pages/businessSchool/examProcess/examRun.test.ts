@@ -17,7 +17,12 @@ const questions = [
 ]
 
 type Update = ExamRunDeps['update']
-const stored = (data: StoredAnswer): ApiResponse<StoredAnswer> => ({ code: 0, msg: '', data })
+const stored = (data: StoredAnswer): ApiResponse<StoredAnswer> => ({
+  ok: true,
+  code: 0,
+  msg: '',
+  data,
+})
 const dropped = {
   code: -1,
   msg: '',
@@ -125,7 +130,12 @@ describe('answers', () => {
   })
 
   it('shows a refusal and counts the answer wrong, then goes on', async () => {
-    const { exam, deps } = run(async () => ({ code: 1, msg: '该考试已结束', data: null }))
+    const { exam, deps } = run(async () => ({
+      ok: false,
+      code: 1,
+      msg: '该考试已结束',
+      data: null,
+    }))
     exam.choose('A')
     await exam.submit()
     expect(deps.toast).toHaveBeenCalledWith('该考试已结束')

@@ -60,8 +60,8 @@ export function useGoodsForm() {
     // goods are read within the member's studio: without one there is nothing to ask for
     if (!form.value.studioId) return toast(NO_STUDIO_TEXT)
     const res = await getGoodsInfo(serviceId, form.value.studioId)
-    const data = res.data
-    if (!isOk(res) || !data) return toast(failureText(res))
+    const data = isOk(res) ? res.data : null
+    if (!data) return toast(failureText(res))
     details.list.value = String(data.detailPic ?? '')
       .split(',')
       .filter(Boolean)

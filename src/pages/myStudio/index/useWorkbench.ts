@@ -8,6 +8,7 @@ import { reLaunch } from '@/kit/router'
 import { routes } from '@/routes'
 import { useConfigStore } from '@/store/config'
 import { useStudioStore } from '@/store/studio'
+import { isOk } from '@/types/api'
 import { WORKBENCH_TABS, WorkbenchTab } from '@/types/workbench'
 import { sameCode } from '@/utils/orderRecord'
 
@@ -98,7 +99,7 @@ export function useWorkbench(views: WorkbenchViews) {
 
   async function onShow() {
     const res = await getMyStudio()
-    if (!res?.data) return
+    if (!isOk(res) || !res.data) return
     studio.setMyStudio(res.data)
     void refreshUserInfo()
     if (outsider()) switchWorkbenchTab({ id: WorkbenchTab.studio })

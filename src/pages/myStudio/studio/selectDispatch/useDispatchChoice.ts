@@ -41,7 +41,7 @@ export function useDispatchChoice() {
   async function start(q: Record<string, string | undefined>) {
     query.value = q
     const res = await getDispatchUserDetail(q.id ?? '')
-    appointInfo.value = res?.data && typeof res.data === 'object' ? res.data : null
+    appointInfo.value = isOk(res) && res.data && typeof res.data === 'object' ? res.data : null
     await list.paging.reset()
     await nextTick()
     if (!hasDesignated.value && rows.value.length) pickCandidate(rows.value[0].userId)
