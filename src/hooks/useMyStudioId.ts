@@ -46,7 +46,12 @@ export async function ownStudio(): Promise<OwnStudio> {
 }
 
 /** What a list of the user's studio holds when the user has none: nothing, and no call sent. */
-export const NO_STUDIO_PAGE: ApiResponse<unknown> = { code: 0, msg: '', data: { records: [] } }
+export const NO_STUDIO_PAGE: ApiResponse<unknown> = {
+  ok: true,
+  code: 0,
+  msg: '',
+  data: { records: [] },
+}
 
 /**
  * One page of a list of the user's studio, asked with the studio's id once it is known; a read of

@@ -186,7 +186,7 @@ describe('usePaging', () => {
       { id: 2, on: false },
     ]
     const list = usePaging<{ id: number; on: boolean }>({
-      fetch: async () => ({ code: 0, msg: '', data: { records: rows } }),
+      fetch: async () => ({ ok: true, code: 0, msg: '', data: { records: rows } }),
     })
     await list.refresh()
     const before = list.rows.value
