@@ -6,7 +6,6 @@ import type {
   ApplyProgressStep,
   ApplyStudioRecord,
   FeeAccount,
-  NearbyStudio,
 } from '@/types/studio'
 
 type Id = string | number
@@ -39,20 +38,6 @@ export function getLatestApplication() {
 
 export function checkApplication() {
   return request<ApplyCheckResult | null>({ url: `${RECORD}/check`, method: 'post' })
-}
-
-export function getNearbyStudios(params: {
-  page: number
-  limit: number
-  longitudes: number
-  latitudes: number
-  content: string
-}) {
-  return request<PagedList<NearbyStudio>>({
-    url: '/mall/studio/recommendPage',
-    method: 'get',
-    data: params,
-  })
 }
 
 export function getCommunityServiceList() {

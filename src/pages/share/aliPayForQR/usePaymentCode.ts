@@ -2,8 +2,9 @@
 // end holds for the order, saved or copied, and the paid check of the order's kind.
 import { ref } from 'vue'
 import { failureText } from '@/api'
+import { getMallOrderDetail } from '@/api/mallOrders'
 import { getOrderDetail } from '@/api/order'
-import { getMallOrder, getStudioCreateProgress } from '@/api/payment'
+import { getStudioCreateProgress } from '@/api/payment'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { saveImageToPhotosAlbum } from '@/kit/media'
 import { renderPoster, type PosterTree } from '@/kit/poster'
@@ -88,7 +89,7 @@ export function usePaymentCode() {
     let res: ApiResponse<unknown>
     if (kind === CheckOrderType.petsService || kind === CheckOrderType.community) {
       res = await getOrderDetail(orderId)
-    } else if (kind === CheckOrderType.shopping) res = await getMallOrder(orderId)
+    } else if (kind === CheckOrderType.shopping) res = await getMallOrderDetail(orderId)
     else if (kind === CheckOrderType.currentCreateProgress) {
       res = await getStudioCreateProgress(user.userInfo?.id ?? '')
     } else return null
