@@ -13,7 +13,6 @@ const RECORD = '/mall/studio/apply-studio-record'
 
 export const APPLY_PICTURE_UPLOAD = `/api${RECORD}/uploadCoverPic`
 export const REFUSAL_PICTURE_UPLOAD = '/api/mall/studio/apply-studio-progress/uploadPic'
-export const FEE_PROOF_UPLOAD = '/api/mall/order-service-daily/uploadCoverPic'
 
 export function getHomeConfig() {
   return request<Record<string, unknown> | null>({

@@ -6,6 +6,9 @@ import type { ServiceOrder } from '@/types/order'
 
 type Id = string | number
 
+/** pictures of the care instructions */
+export const CARE_PICTURE_UPLOAD = '/api/mall/order/uploadPic'
+
 export function getUserLastOrder() {
   return request<ServiceOrder | null>({ url: '/mall/order/getUserLastOrder', method: 'get' })
 }

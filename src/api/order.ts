@@ -7,6 +7,9 @@ import type { ServiceTypeOption } from '@/types/studioOrder'
 
 type Id = string | number
 
+/** Pictures and video covers of daily records, arrival photos and payment proofs. */
+export const DAILY_PICTURE_UPLOAD = '/api/mall/order-service-daily/uploadCoverPic'
+
 /** The daily highlights of a studio's home view; with a `userId` those of one sitter. */
 export function getStudioDailies(studioId: Id, userId?: Id) {
   return request<ServiceDaily[]>({
