@@ -23,7 +23,6 @@ import {
 import { queryId } from '@/utils/orderRecord'
 import {
   amountKind,
-  amountText,
   checkOrderTypeOf,
   isDepositPaid,
   isMallOrderPaid,
@@ -31,6 +30,7 @@ import {
   paymentLinkOf,
   PAYMENT_TEXTS as T,
 } from '@/utils/payment'
+import { payableAmountText } from '@/utils/money'
 
 const SUCCESS_PAGE = 'pages/payment/successfulPayment/index'
 const OPEN_STUDIO_PAGE = 'pages/applyLookAfterPet/openStudio/openStudio'
@@ -122,7 +122,7 @@ export function usePaymentCode() {
       if (answer && !answer.ok) toast(failureText(answer.res))
       return
     }
-    amount.value = amountText(value)
+    amount.value = payableAmountText(value)
     try {
       const image = await renderPoster(paymentCardTree(amount.value, link.value), { screenWidth })
       if (left) URL.revokeObjectURL(image.url)
