@@ -6,7 +6,6 @@ import type {
   ApplyProgressStep,
   ApplyStudioRecord,
   FeeAccount,
-  NearbyStudio,
 } from '@/types/studio'
 
 type Id = string | number
@@ -14,7 +13,6 @@ const RECORD = '/mall/studio/apply-studio-record'
 
 export const APPLY_PICTURE_UPLOAD = `/api${RECORD}/uploadCoverPic`
 export const REFUSAL_PICTURE_UPLOAD = '/api/mall/studio/apply-studio-progress/uploadPic'
-export const FEE_PROOF_UPLOAD = '/api/mall/order-service-daily/uploadCoverPic'
 
 export function getHomeConfig() {
   return request<Record<string, unknown> | null>({
@@ -39,20 +37,6 @@ export function getLatestApplication() {
 
 export function checkApplication() {
   return request<ApplyCheckResult | null>({ url: `${RECORD}/check`, method: 'post' })
-}
-
-export function getNearbyStudios(params: {
-  page: number
-  limit: number
-  longitudes: number
-  latitudes: number
-  content: string
-}) {
-  return request<PagedList<NearbyStudio>>({
-    url: '/mall/studio/recommendPage',
-    method: 'get',
-    data: params,
-  })
 }
 
 export function getCommunityServiceList() {

@@ -6,17 +6,11 @@ import type { ServiceOrder } from '@/types/order'
 
 type Id = string | number
 
+/** pictures of the care instructions */
+export const CARE_PICTURE_UPLOAD = '/api/mall/order/uploadPic'
+
 export function getUserLastOrder() {
   return request<ServiceOrder | null>({ url: '/mall/order/getUserLastOrder', method: 'get' })
-}
-
-/** A member of the studio; `user` holds what the booking page shows of the sitter. */
-export function getSitterDetail(studioId: Id, userId: Id) {
-  return request<{ user?: { id: Id; avatar?: string; nickName?: string } } | null>({
-    url: '/mall/studio/petsitter-team/getUserDetail',
-    method: 'get',
-    data: { studioId, userId },
-  })
 }
 
 /** The studio's sitters for a kind of home service (`goodsType`). */

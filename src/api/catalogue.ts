@@ -1,5 +1,6 @@
 // A studio's own community catalogue: its listed service items within the quota, its goods and
 // the goods editor. Batches send the chosen records whole, as the lists gave them.
+import { APPLY_PICTURE_UPLOAD } from './applyStudio'
 import { request, uploadMedia } from './index'
 import type { CommunityGoods, ServiceItem, ServiceItemClass } from '@/types/community'
 import type { PagedList } from '@/types/api'
@@ -67,5 +68,4 @@ export function saveGoods(goods: Record<string, unknown>) {
   })
 }
 
-export const uploadGoodsPicture = (file: Blob | string) =>
-  uploadMedia('/api/mall/studio/apply-studio-record/uploadCoverPic', file)
+export const uploadGoodsPicture = (file: Blob | string) => uploadMedia(APPLY_PICTURE_UPLOAD, file)

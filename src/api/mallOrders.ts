@@ -1,11 +1,68 @@
-// The buyer's mall orders: list, operations, buy-again, details, parcels and address changes.
+// The buyer's mall orders: the checkout (split, freight, the three pre-submit checks and the
+// submission), then the list, operations, buy-again, details, parcels and address changes.
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { UserAddress } from '@/types/address'
-import type { MallOrder, MallOrderDetail, MallOrderGoods, OrderAddressState } from '@/types/mall'
+import type {
+  FreightQuote,
+  LimitCheckItem,
+  MallOrder,
+  MallOrderDetail,
+  MallOrderGoods,
+  OrderAddressState,
+  SplitOrder,
+} from '@/types/mall'
 
 type Id = string | number
 const seg = (v: Id) => encodeURIComponent(String(v))
+
+// ---------------------------------------------------------------- checkout
+
+export function getSplitOrders(productArr: string, deliveryWay: number) {
+  return request<SplitOrder[]>({
+    url: '/mall/order/V2021/getSplitOrders',
+    method: 'post',
+    data: { productArr, deliveryWay },
+  })
+}
+
+export function getFreight(productArr: string, addressId: Id, deliveryWay: number) {
+  return request<FreightQuote[]>({
+    url: '/mall/order/V2021/v2/freight',
+    method: 'post',
+    data: { productArr, addressId, deliveryWay },
+  })
+}
+
+export function submitOrderCheck(params: unknown) {
+  return request<LimitCheckItem[]>({
+    url: '/mall/order/V2021/submitOrderCheck',
+    method: 'post',
+    data: params,
+  })
+}
+
+export function checkBuyCount(skuCodes: string, counts: string) {
+  return request<LimitCheckItem[]>({
+    url: '/mall/goods/V2021/v2/purchaseCheck/buyCount',
+    method: 'get',
+    data: { skuCodes, counts },
+  })
+}
+
+export function checkStocksAndLogistics(skuCodes: string, counts: string, addressId: Id | '') {
+  return request<LimitCheckItem[]>({
+    url: '/mall/goods/V2021/v2/purchaseCheck/stocksAndLogistics',
+    method: 'get',
+    data: { skuCodes, counts, addressId, deliveryWay: 0 },
+  })
+}
+
+export function submitMallOrder(params: unknown) {
+  return request<Id>({ url: '/mall/order/V2021/v3/submit', method: 'post', data: params })
+}
+
+// ---------------------------------------------------------------- orders
 
 export function getMallOrders(params: { page: number; limit: number; status: number; q?: string }) {
   return request<PagedList<MallOrder>>({

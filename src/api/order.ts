@@ -7,12 +7,15 @@ import type { ServiceTypeOption } from '@/types/studioOrder'
 
 type Id = string | number
 
-/** the dailies a studio shows on its home view */
-export function getStudioDailies(studioId: Id) {
+/** Pictures and video covers of daily records, arrival photos and payment proofs. */
+export const DAILY_PICTURE_UPLOAD = '/api/mall/order-service-daily/uploadCoverPic'
+
+/** The daily highlights of a studio's home view; with a `userId` those of one sitter. */
+export function getStudioDailies(studioId: Id, userId?: Id) {
   return request<ServiceDaily[]>({
     url: '/mall/order-service-daily/homePage',
     method: 'get',
-    data: { studioId },
+    data: { studioId, userId },
   })
 }
 
@@ -142,15 +145,6 @@ export function acceptOrder(id: Id, petsitterUserId?: Id) {
 /** The sitter gives a whole order back; a reason goes with it from the refusal sheet. */
 export function refuseOrder(body: { orderId: Id; refuseReason?: string }) {
   return request<unknown>({ url: '/mall/order/refuse', method: 'post', data: body })
-}
-
-/** The members who may take the order; only whether the studio has any is read here. */
-export function getDispatchPage(orderId: Id) {
-  return request<PagedList<unknown>>({
-    url: '/mall/studio/petsitter-team/dispatchPage',
-    method: 'get',
-    data: { page: 1, limit: 20, orderId },
-  })
 }
 
 /** 0 the order may go to another studio, 1 all of its city refused it, 2 its city has none. */

@@ -1,12 +1,12 @@
 // Paying: the provider order string of an order, the reads the payment-code page checks, and
 // whether an order is paid as the back end has it now.
 import { request } from './index'
+import { getMallOrderDetail } from './mallOrders'
 import { getOrderDetail } from './order'
 import { useUserStore } from '@/store/user'
 import { isOk, isDropped, type ApiResponse } from '@/types/api'
 import {
   PayBusinessType,
-  type MallOrderPayment,
   type PayChannel,
   type PaymentRequest,
   type StudioCreateProgress,
@@ -20,14 +20,6 @@ export function payOrder(business: PayBusinessType, channel: PayChannel, orderId
   return request<string>({
     url: `/mall/payment/pay/${business}/${channel}/?orderId=${encodeURIComponent(orderId)}&tradeType=app`,
     method: 'post',
-  })
-}
-
-/** One mall order; paid once its `paymentInfoVO` has a `paymentTime`. */
-export function getMallOrder(orderId: Id) {
-  return request<MallOrderPayment>({
-    url: `/mall/shopping/order/new/${encodeURIComponent(String(orderId))}`,
-    method: 'get',
   })
 }
 
@@ -55,7 +47,7 @@ export async function readPaidState(request: PaymentRequest): Promise<PaidState>
   // never a read with an empty id: without one nothing can be said
   if (business !== PayBusinessType.studioDeposit && !request.orderId) return 'unknown'
   if (business === PayBusinessType.mallOrder)
-    return answer(await getMallOrder(request.orderId), isMallOrderPaid)
+    return answer(await getMallOrderDetail(request.orderId), isMallOrderPaid)
   if (business === PayBusinessType.studioDeposit) {
     const userId = useUserStore().userInfo?.id
     if (userId === undefined || userId === null || userId === '') return 'unknown'

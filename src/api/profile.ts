@@ -6,6 +6,8 @@ type Id = string | number
 
 export const AVATAR_UPLOAD_PATH = '/api/mall/user/uploadAvatarPic'
 export const ALBUM_UPLOAD_PATH = '/api/mall/user/uploadPhotoAlbum'
+/** face photos, and the avatar of a studio being opened */
+export const FACE_UPLOAD_PATH = '/api/mall/user/uploadFacePic'
 
 const q = (value: Id) => encodeURIComponent(String(value))
 

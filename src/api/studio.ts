@@ -1,7 +1,9 @@
 // Studios, their managers and teams.
 import { request } from './index'
+import type { PagedList } from '@/types/api'
 import type {
   MyStudioInfo,
+  NearbyStudio,
   Studio,
   StudioCounts,
   StudioManager,
@@ -59,11 +61,34 @@ export function getUserStudioId() {
   return request<string | number | null>({ url: '/mall/studio/getUserStudioId', method: 'get' })
 }
 
-export function getStudioCounts(studioId: Id) {
+/** The studio's counts; with a `userId` the daily records are that sitter's. */
+export function getStudioCounts(studioId: Id, userId?: Id) {
   return request<StudioCounts | null>({
     url: '/mall/studio/petsitter-team/getAllCount',
     method: 'get',
-    data: { studioId },
+    data: { studioId, userId },
+  })
+}
+
+export interface RecommendQuery {
+  page: number
+  limit: number
+  /** the asker's position and search text: studios near it */
+  longitudes?: number
+  latitudes?: number
+  content?: string
+  /** with `transferStudioFlag` 1: the studios an order of `currentStudioId` may move to */
+  currentStudioId?: Id
+  orderId?: Id
+  transferStudioFlag?: 1
+}
+
+/** Studios by distance: near the asker, or near the order to be transferred. */
+export function getRecommendPage(query: RecommendQuery) {
+  return request<PagedList<NearbyStudio>>({
+    url: '/mall/studio/recommendPage',
+    method: 'get',
+    data: query,
   })
 }
 

@@ -1,8 +1,8 @@
-// The public pages of studios and sitters: team, daily records, a sitter's profile and services.
+// The public pages of studios and sitters: team, daily records and a sitter's profile.
 import { request } from './index'
 import type { PageParams, PagedList } from '@/types/api'
 import type { ServiceDaily } from '@/types/order'
-import type { SitterProfile, SitterService, TeamMember } from '@/types/studio'
+import type { SitterProfile, TeamMember } from '@/types/studio'
 
 type Id = string | number
 
@@ -35,36 +35,10 @@ export function getDailyDetail(id: Id) {
   })
 }
 
+/** A member of the studio as a customer sees them. */
 export function getSitterProfile(studioId: Id, userId: Id) {
   return request<SitterProfile | null>({
     url: '/mall/studio/petsitter-team/getUserDetail',
-    method: 'get',
-    data: { studioId, userId },
-  })
-}
-
-/** The home services a sitter provides. */
-export function getSitterServices(userId: Id) {
-  return request<SitterService[]>({
-    url: '/mall/goods/goods/list',
-    method: 'get',
-    data: { userId },
-  })
-}
-
-/** A sitter's counts within the studio. */
-export function getSitterCounts(studioId: Id, userId: Id) {
-  return request<{ serviceDailyCount?: number; teamCount?: number } | null>({
-    url: '/mall/studio/petsitter-team/getAllCount',
-    method: 'get',
-    data: { studioId, userId },
-  })
-}
-
-/** A sitter's published daily records as highlights. */
-export function getSitterDailies(studioId: Id, userId: Id) {
-  return request<ServiceDaily[]>({
-    url: '/mall/order-service-daily/homePage',
     method: 'get',
     data: { studioId, userId },
   })

@@ -33,8 +33,9 @@ export const getServicesNotOffered = (studioId: Id) =>
     method: 'get',
   })
 
-export const getPlatformServices = () =>
-  request<PlatformService[]>({ url: '/mall/goods/goods/list', method: 'get' })
+/** The platform's home services; with a `userId` those the sitter provides. */
+export const getPlatformServices = (userId?: Id) =>
+  request<PlatformService[]>({ url: '/mall/goods/goods/list', method: 'get', data: { userId } })
 
 export const getPlatformSkus = (goodsId: Id) =>
   request<ServiceSku[]>({

@@ -1,5 +1,4 @@
-// The studio team, income shares, the studio's profile, members' service scopes and the
-// balances the workbench shows.
+// The studio team, income shares, the studio's profile and members' service scopes.
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { Studio } from '@/types/studio'
@@ -11,7 +10,6 @@ import type {
   TeamMemberRow,
   UserConsumptionTotal,
 } from '@/types/team'
-import type { BalanceAccount } from '@/types/wallet'
 
 type Id = string | number
 const seg = (id: Id) => encodeURIComponent(String(id))
@@ -84,20 +82,6 @@ export function updateRevenueSharing(body: {
 /** `id` and the changed fields of the studio. */
 export function updateStudio(patch: Partial<Studio> & { id: Id }) {
   return request<unknown>({ url: '/mall/studio', method: 'put', data: patch })
-}
-
-export function getStudioBalance(studioId: Id) {
-  return request<BalanceAccount | null>({
-    url: `/mall/studio/balance/getStudioBalance/${seg(studioId)}`,
-    method: 'get',
-  })
-}
-
-export function getUserBalance(studioId: Id, userId: Id) {
-  return request<BalanceAccount | null>({
-    url: `/mall/studio/balance/getUserBalance/${seg(studioId)}/${seg(userId)}`,
-    method: 'get',
-  })
 }
 
 export function getServiceScope(q: { userId: Id; studioId: Id }) {

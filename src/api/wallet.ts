@@ -29,15 +29,16 @@ export function getUserStudioBalanceList(userId: Id) {
   })
 }
 
+/** One member's balance within the studio. */
 export function getUserBalance(studioId: Id, userId: Id) {
-  return request<BalanceAccount>({
+  return request<BalanceAccount | null>({
     url: `/mall/studio/balance/getUserBalance/${q(studioId)}/${q(userId)}`,
     method: 'get',
   })
 }
 
 export function getStudioBalance(studioId: Id) {
-  return request<BalanceAccount>({
+  return request<BalanceAccount | null>({
     url: `/mall/studio/balance/getStudioBalance/${q(studioId)}`,
     method: 'get',
   })

@@ -4,7 +4,7 @@ import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import type { AccountTodo } from '@/types/user'
-import type { DayOrderCount, DispatchCandidate, NewerExam, TransferTarget } from '@/types/workbench'
+import type { DayOrderCount, DispatchCandidate, NewerExam } from '@/types/workbench'
 
 type Id = string | number
 
@@ -46,19 +46,6 @@ export function getDispatchCandidates(params: { page: number; limit: number; ord
 
 export function dispatchOrder(body: { studioId: Id; id: Id; petsitterUserId: Id }) {
   return request<unknown>({ url: '/mall/order/dispatchOrder', method: 'post', data: body })
-}
-
-export function getTransferTargets(params: {
-  page: number
-  limit: number
-  currentStudioId: Id
-  orderId: Id
-}) {
-  return request<PagedList<TransferTarget>>({
-    url: '/mall/studio/recommendPage',
-    method: 'get',
-    data: { ...params, transferStudioFlag: 1 },
-  })
 }
 
 export function transferStudio(body: { studioId: Id; id: Id }) {

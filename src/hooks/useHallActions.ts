@@ -4,7 +4,8 @@
 import { ref } from 'vue'
 import { failureText } from '@/api'
 import { acceptOrder, checkOrderStatus, refuseOrder } from '@/api/order'
-import { getDispatchCandidates, getDispatchUserDetail, getTransferTargets } from '@/api/workbench'
+import { getRecommendPage } from '@/api/studio'
+import { getDispatchCandidates, getDispatchUserDetail } from '@/api/workbench'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
@@ -108,11 +109,12 @@ export function useHallActions(reload: () => void) {
 
   async function transfer(order: ServiceOrder) {
     if (!(await stillCurrent(order))) return
-    const res = await getTransferTargets({
+    const res = await getRecommendPage({
       page: 1,
       limit: 20,
       currentStudioId: await ensureStudio(),
       orderId: order.id,
+      transferStudioFlag: 1,
     })
     if (!isOk(res)) {
       await notice(HALL_TEXTS.noStudioInCity)

@@ -4,12 +4,12 @@ import type { ServiceOrder } from '@/types/order'
 
 const api = vi.hoisted(() => ({
   checkOrderStatus: vi.fn(),
-  getDispatchPage: vi.fn(),
   acceptOrder: vi.fn(),
   refuseOrder: vi.fn(),
   getJoinOrderDetail: vi.fn(),
   transferOrderCheck: vi.fn(),
 }))
+const workbench = vi.hoisted(() => ({ getDispatchCandidates: vi.fn() }))
 const feedback = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -18,6 +18,7 @@ const feedback = vi.hoisted(() => ({
 }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/api/order', () => api)
+vi.mock('@/api/workbench', () => workbench)
 vi.mock('@/kit/feedback', () => feedback)
 vi.mock('@/kit/router', () => router)
 vi.mock('@/api', () => ({ failureText: (res: { msg?: string }) => res.msg || '操作失败' }))
@@ -53,7 +54,7 @@ describe('the dispatch mask', () => {
     ['the members are listed', { code: 0, data: 0 }, { code: 0, data: { records: [] } }],
   ])('is lifted when %s, before any modal', async (_name, check, list) => {
     api.checkOrderStatus.mockResolvedValue(check)
-    api.getDispatchPage.mockResolvedValue(list)
+    workbench.getDispatchCandidates.mockResolvedValue(list)
     await host().actions.startDispatch(order)
     expect(feedback.showLoading).toHaveBeenCalledWith({ title: '    ', mask: true })
     expect(feedback.hideLoading).toHaveBeenCalled()
@@ -63,7 +64,7 @@ describe('the dispatch mask', () => {
 
   it('is not shown on the community detail', async () => {
     api.checkOrderStatus.mockResolvedValue({ code: 0, data: 0 })
-    api.getDispatchPage.mockResolvedValue({ code: 0, data: { records: [] } })
+    workbench.getDispatchCandidates.mockResolvedValue({ code: 0, data: { records: [] } })
     await host(false).actions.startDispatch(order)
     expect(feedback.showLoading).not.toHaveBeenCalled()
     expect(router.navigateTo).toHaveBeenCalledWith(

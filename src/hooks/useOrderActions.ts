@@ -6,11 +6,11 @@ import { failureText } from '@/api'
 import {
   acceptOrder,
   checkOrderStatus,
-  getDispatchPage,
   getJoinOrderDetail,
   refuseOrder,
   transferOrderCheck,
 } from '@/api/order'
+import { getDispatchCandidates } from '@/api/workbench'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
@@ -138,7 +138,7 @@ export function useOrderActions(host: OrderActionHost) {
         if (verdict === 'stale') await reportStale()
         return
       }
-      const res = await getDispatchPage(order.id)
+      const res = await getDispatchCandidates({ page: 1, limit: 20, orderId: order.id })
       unmask()
       if (isOk(res)) {
         open(ACTION_PAGES.selectDispatch, {

@@ -12,13 +12,8 @@ import { useConfigStore } from '@/store/config'
 import { isOk } from '@/types/api'
 import { oneConfirmation } from './oneRequest'
 import { PayBusinessType, PayChannel, type PaymentRequest } from '@/types/order'
-import {
-  amountKind,
-  amountText,
-  offeredChannels,
-  orderStringOf,
-  PAYMENT_TEXTS as T,
-} from '@/utils/payment'
+import { amountKind, offeredChannels, orderStringOf, PAYMENT_TEXTS as T } from '@/utils/payment'
+import { payableAmountText } from '@/utils/money'
 
 export interface PaymentReports {
   confirm: (orderId: string) => void
@@ -42,7 +37,7 @@ export function usePaymentSheet(report: PaymentReports) {
   const channel = computed(
     () => channels.value.find((c) => c.channel === chosen.value) ?? channels.value[0],
   )
-  const buttonText = computed(() => `¥${amountText(current.value.payAmount)} 确认支付`)
+  const buttonText = computed(() => `¥${payableAmountText(current.value.payAmount)} 确认支付`)
   let lastReport: 'confirm' | 'fail' | 'pending' | 'none' = 'none'
   // one pay step per opening: a tap while it runs, or on the sheet the opener is closing after
   // its answer, pays nothing; only a sheet left open after a failure takes another try

@@ -63,6 +63,8 @@ export interface PlatformService {
   name?: string
   thumPic?: string
   description?: string
+  /** a sitter's services: the lowest price, in yuan */
+  minPrice?: string | number
   skuList?: ServiceSku[]
   /** set to empty objects when the service is chosen, so a new one starts without rules */
   petRangeMarkUp?: MarkUpRule | string

@@ -1,4 +1,5 @@
 // Records and code tables of service orders, their daily records and ratings.
+import type { MallOrderDetail } from './mall'
 
 /** One video of a daily record; `cover` is a picture address or empty. */
 export interface DailyVideo {
@@ -459,8 +460,4 @@ export interface StudioCreateProgress {
 }
 
 /** A mall order as the payment-code page reads it. */
-export interface MallOrderPayment {
-  id: string | number
-  totalMoney?: string | number
-  paymentInfoVO?: { paymentTime?: string | null } | null
-}
+export type MallOrderPayment = Pick<MallOrderDetail, 'id' | 'totalMoney' | 'paymentInfoVO'>

@@ -155,6 +155,7 @@ export interface NearbyStudio {
   province?: string
   city?: string
   area?: string
+  locationAddress?: string
   address?: string
 }
 
@@ -238,12 +239,4 @@ export interface SitterProfile {
   } | null
   studio?: { id?: string | number; name?: string } | null
   [key: string]: unknown
-}
-
-/** A home service a sitter provides, with its lowest price in yuan. */
-export interface SitterService {
-  id: string | number
-  thumPic?: string
-  name?: string
-  minPrice?: string | number
 }

@@ -1,7 +1,7 @@
 // The workbench's tabs, the order-taking sub-tabs and the records of the hall, the desk and the
 // dispatch and transfer pages.
 import { staticImage } from '@/config'
-import type { PersonSex } from './studio'
+import type { NearbyStudio, PersonSex } from './studio'
 
 type CodeOf<T> = T[keyof T]
 
@@ -62,19 +62,8 @@ export interface DispatchCandidate {
   } | null
 }
 
-/** A studio offered for a transfer. */
-export interface TransferTarget {
-  id: string | number
-  avatar?: string
-  name?: string
-  /** metres */
-  linearDistance?: number | string | null
-  province?: string
-  city?: string
-  area?: string
-  locationAddress?: string
-  address?: string
-}
+/** A studio offered for a transfer: a row of the same studio list as the nearby studios. */
+export type TransferTarget = NearbyStudio
 
 /** One day of the desk's calendar: a time stamp on the day and its number of day orders. */
 export interface DayOrderCount {

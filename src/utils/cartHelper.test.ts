@@ -7,7 +7,6 @@ import {
   limitAmount,
   limitPeriodText,
   moneyOf,
-  plainMoney,
   presaleDeliveryText,
   productStatus,
   sortCartRows,
@@ -216,13 +215,5 @@ describe('money', () => {
         { price: 0.2, amount: 1 },
       ]),
     ).toBe('0.50')
-  })
-  it.each([
-    ['12.50', '12.5'],
-    ['12.00', '12'],
-    ['', '0'],
-    [undefined, '0'],
-  ])('shows %s as %s', (v, expected) => {
-    expect(plainMoney(v)).toBe(expected)
   })
 })

@@ -259,13 +259,6 @@ export function moneyOf(rows: { price?: unknown; amount?: unknown }[]): string {
     .toFixed(2)
 }
 
-/** A money text as the mall shows it: a plain number without trailing zeros (12.50 → 12.5). */
-export function plainMoney(v: unknown): string {
-  const n = Number(v)
-  if (v === undefined || v === null || v === '' || !Number.isFinite(n)) return '0'
-  return new Decimal(n).toString()
-}
-
 /** The values of a JSON text of spec pairs; [] when absent or unreadable. */
 export function specValues(properties: unknown): string[] {
   if (typeof properties !== 'string' || !properties) return []

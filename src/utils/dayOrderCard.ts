@@ -2,7 +2,7 @@
 // linked day order, the whole-order view and the list of a whole order's days: its day-order
 // status texts, amount label, pets, service time and when the sitter stands on it.
 import type { OrderGoodsLine, ServiceOrder } from '@/types/order'
-import { money2 } from './hallOrder'
+import { amountText } from './money'
 import { sameCode } from './orderRecord'
 import { doorTimeText, NO_DOOR_TIME_TEXT, petTypeText } from './studioOrderCard'
 
@@ -58,10 +58,10 @@ export const dayLineDetail = (line: OrderGoodsLine) =>
 
 /** "实付：¥89.50" and, unless unpaid or cancelled, the studio's (managers) and the service income. */
 export function dayTotalsLine(o: ServiceOrder, manager: boolean): string {
-  let line = `${dayAmountLabel(o.status, 0)}：¥${money2(o.payAmount)}`
+  let line = `${dayAmountLabel(o.status, 0)}：¥${amountText(o.payAmount)}`
   if ([0, 5, 6, 7].includes(codeOf(o.status))) return line
-  if (manager) line += `,工作室收益：¥${money2(o.studioSharing)}`
-  return `${line},服务收益：¥${money2(o.income)}`
+  if (manager) line += `,工作室收益：¥${amountText(o.studioSharing)}`
+  return `${line},服务收益：¥${amountText(o.income)}`
 }
 
 const WHOLE_HEAD: Record<number, string> = {

@@ -2,6 +2,7 @@
 // the back end is sent for them.
 import Decimal from 'decimal.js'
 import type { AddedService, ExtraPick, ExtSkuItem } from '@/types/booking'
+import { plainAmountText } from './money'
 
 type Id = string | number
 
@@ -10,15 +11,10 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** The first SKU: its id goes to the back end, its price is the price of one time. */
 export const firstSku = (service: AddedService) => service.goodsSkuList?.[0]
 
-/** The price of one time as shown: 12.50 shows as 12.5; empty when missing. */
+/** The price of one time as shown: 12.50 shows as 12.5; empty when missing, as sent when unreadable. */
 export function priceText(service: AddedService): string {
   const price = text(firstSku(service)?.price).trim()
-  if (!price) return ''
-  try {
-    return new Decimal(price).toString()
-  } catch {
-    return price
-  }
+  return plainAmountText(price) || price
 }
 
 /** The picks that carry a date, or 1 when none does. */

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ServiceOrder } from '@/types/order'
 import { formatDeadlineTime } from './orderActions'
-import {
-  deskButtons,
-  hallButtons,
-  hallCardTarget,
-  hallTotalsLine,
-  money2,
-  wholeMetres,
-} from './hallOrder'
+import { deskButtons, hallButtons, hallCardTarget, hallTotalsLine, wholeMetres } from './hallOrder'
 
 const NOW = new Date(2027, 4, 18, 10, 0, 0)
 const MANAGER = { identity: 1, userId: 1 }
@@ -96,16 +89,6 @@ describe('card amounts', () => {
   ])('%s', (_name, identity, status, expected) => {
     const o = order({ status, payAmount: '12.5', studioSharing: 3.1, income: '6' })
     expect(hallTotalsLine(o, identity)).toBe(expected)
-  })
-
-  it.each([
-    ['12.5', '12.50'],
-    [30, '30.00'],
-    ['', '0.00'],
-    [null, '0.00'],
-    ['abc', '0.00'],
-  ])('money2(%s) is %s', (value, expected) => {
-    expect(money2(value)).toBe(expected)
   })
 
   it.each([

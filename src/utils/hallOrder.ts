@@ -1,25 +1,15 @@
 // The order hall's and the service desk's cards: status texts, amount labels, the rows under the
 // goods, the totals line, the buttons by role and status, and the page a card opens.
-import Decimal from 'decimal.js'
 import { OrderKind, OrderSubKind, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
 import { pageUrl } from '@/routes'
 import { formatDeadlineTime, isAddedServiceOrder, ORDER_ACTION_TEXTS } from './orderActions'
 import { sameCode } from './orderRecord'
 import { monthDay, petTypeText, specValuesText, STUDIO_ORDER_PAGES } from './studioOrderCard'
+import { amountText } from './money'
 
 const codeOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isSet = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-
-/** An amount with two decimals ("12.50"); an unreadable one shows "0.00". */
-export function money2(value: unknown): string {
-  try {
-    if (!isSet(value)) return '0.00'
-    return new Decimal(String(value).trim()).toFixed(2)
-  } catch {
-    return '0.00'
-  }
-}
 
 const HALL_STATUS: Record<number, string> = {
   0: '待付款',
@@ -126,10 +116,10 @@ export function showsHallSitter(o: ServiceOrder, identity: unknown): boolean {
 
 /** "实付：¥12.50" and, unless unpaid or cancelled, the studio's (managers) and the sitter's income. */
 export function hallTotalsLine(o: ServiceOrder, identity: unknown): string {
-  let line = `${hallAmountLabel(o.status)}：¥${money2(o.payAmount)}`
+  let line = `${hallAmountLabel(o.status)}：¥${amountText(o.payAmount)}`
   if ([0, 5, 6, 7].includes(codeOf(o.status))) return line
-  if (sameCode(identity, 1)) line += `,工作室收益：¥${money2(o.studioSharing)}`
-  return `${line},陪宠师收益：¥${money2(o.income)}`
+  if (sameCode(identity, 1)) line += `,工作室收益：¥${amountText(o.studioSharing)}`
+  return `${line},陪宠师收益：¥${amountText(o.income)}`
 }
 
 export type HallOperation = 'transfer' | 'cancel' | 'accept' | 'dispatch' | 'refuse'

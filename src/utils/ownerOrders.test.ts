@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { ServiceOrder } from '@/types/order'
 import {
   allDaysHeadText,
-  amountText,
   cardButtons,
   cardTarget,
   doorTimeText,
@@ -64,15 +63,6 @@ describe('status texts and labels', () => {
 })
 
 describe('display values', () => {
-  it.each([
-    ['120.50', '120.5'],
-    ['80.00', '80'],
-    ['', '0'],
-    ['abc', '0'],
-  ])('shows the amount %s as %s', (value, text) => {
-    expect(amountText(value)).toBe(text)
-  })
-
   it('shows door times, pets and days as the cards do', () => {
     expect(doorTimeText('00:00~00:00')).toBe('无时间段要求')
     expect(doorTimeText('')).toBe('')

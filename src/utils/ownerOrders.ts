@@ -1,6 +1,5 @@
 // What the owner's order pages show of a record: status texts and hints, amount labels, door
 // times, pets, key methods and care-instruction labels, and which buttons a card offers.
-import Decimal from 'decimal.js'
 import {
   cancelPartyText,
   OrderKind,
@@ -11,6 +10,7 @@ import {
   type ServiceOrder,
 } from '@/types/order'
 import { sameCode } from './orderRecord'
+import { plainAmountOrZero } from './money'
 
 const NBSP = '\u00a0'
 const code = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v))
@@ -98,21 +98,9 @@ export function payAmountLabel(o: ServiceOrder): string {
   return s === 4 || s === 5 ? '合计' : '实付'
 }
 
-/** An amount as a number: no trailing zeros of the decimals; nothing readable shows as 0. */
-export function amountText(value: unknown): string {
-  try {
-    const d = new Decimal(
-      value === '' || value === null || value === undefined ? 0 : (value as Decimal.Value),
-    )
-    return d.isFinite() ? d.toString() : '0'
-  } catch {
-    return '0'
-  }
-}
-
 /** A non-zero amount, or nothing: the optional fee rows show only then. */
 export function nonZeroAmount(value: unknown): string {
-  const text = amountText(value)
+  const text = plainAmountOrZero(value)
   return text === '0' ? '' : text
 }
 

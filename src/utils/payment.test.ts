@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   amountKind,
-  amountText,
   checkOrderTypeOf,
   isDepositPaid,
   isMallOrderPaid,
@@ -37,14 +36,6 @@ describe('nothing to pay', () => {
     ['-0.01', 'invalid'],
   ])('%j is %s', (value, kind) => {
     expect(amountKind(value)).toBe(kind)
-  })
-
-  it.each([
-    ['128.5', '128.50'],
-    [0.1 + 0.2, '0.30'],
-    ['', ''],
-  ])('the pay button shows %j as %j', (value, text) => {
-    expect(amountText(value)).toBe(text)
   })
 })
 

@@ -45,11 +45,6 @@ export function amountKind(value: unknown): AmountKind {
   return amount.isPositive() ? 'positive' : 'invalid'
 }
 
-/** The amount as the pay button shows it, two decimals. */
-export function amountText(value: unknown): string {
-  return amountKind(value) === 'invalid' ? '' : new Decimal(String(value).trim()).toFixed(2)
-}
-
 export interface ChannelEntry {
   channel: PayChannel
   label: string

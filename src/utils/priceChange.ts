@@ -2,6 +2,7 @@
 // amount or by discount ("折": 8.5 is 85 %), the checks before sending, and the body sent.
 // All arithmetic is decimal, rounded half up to the cent.
 import Decimal from 'decimal.js'
+import { amountText } from './money'
 
 /** `PriceChangeMode`, with its radio texts. */
 export const PriceChangeMode = { amount: 1, discount: 2 } as const
@@ -38,7 +39,6 @@ export function decimalOf(text: string): Decimal | null {
 }
 
 const cents = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
-const money = (d: Decimal) => cents(d).toFixed(2)
 
 export interface PriceForm {
   /** what the field shows */
@@ -57,9 +57,9 @@ export function priceFormOf(mode: PriceChangeMode, typed: string, oldPrice: stri
   let field = cleanPriceInput(typed)
   if (mode === PriceChangeMode.amount) {
     const value = decimalOf(field)
-    if (value && value.gte(old)) field = money(old)
+    if (value && value.gte(old)) field = amountText(old)
     const amount = decimalOf(field) ?? new Decimal(0)
-    return { field, entered: field, newAmount: field, reduction: money(old.minus(amount)) }
+    return { field, entered: field, newAmount: field, reduction: amountText(old.minus(amount)) }
   }
   const discount = decimalOf(field)
   if (discount && discount.gte(MAX_DISCOUNT)) field = MAX_DISCOUNT
@@ -69,7 +69,7 @@ export function priceFormOf(mode: PriceChangeMode, typed: string, oldPrice: stri
     field,
     entered: field,
     newAmount: amount.toFixed(2),
-    reduction: money(old.minus(amount)),
+    reduction: amountText(old.minus(amount)),
   }
 }
 
@@ -97,12 +97,5 @@ export function priceChangeBody(id: string, mode: PriceChangeMode, form: PriceFo
 /** An income line's amount with two decimals; '' when it is no number or 0 (the line hides). */
 export function incomeText(value: unknown): string {
   const d = decimalOf(value === null || value === undefined ? '' : String(value))
-  return d && !d.isZero() ? money(d) : ''
-}
-
-/** An amount with two decimals; 0.00 when it is no number. */
-export function moneyText(value: unknown): string {
-  return money(
-    decimalOf(value === null || value === undefined ? '' : String(value)) ?? new Decimal(0),
-  )
+  return d && !d.isZero() ? amountText(d) : ''
 }

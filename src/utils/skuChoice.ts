@@ -95,5 +95,3 @@ export function choiceOf(sku: ChoiceSku | undefined, groups: readonly SpecGroup[
 /** The popup's spec text: the values joined by " ; " and one final blank; none without values. */
 export const specText = (sku: ChoiceSku): string =>
   sku.pairs.length ? `${sku.pairs.map((p) => p.value).join(' ; ')} ` : ''
-
-export { amountText as yuanText } from './payment'

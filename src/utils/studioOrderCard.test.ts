@@ -7,7 +7,6 @@ import {
   doorTimeText,
   keyHandoverText,
   monthDay,
-  shortAmount,
   specValuesText,
 } from './studioOrderCard'
 
@@ -26,14 +25,6 @@ describe('card texts', () => {
     expect(cardStatusLabel(row)).toBe(label)
     expect(amountLabel(row)).toBe(amount)
   })
-
-  it.each([
-    ['88.00', '88'],
-    ['88.50', '88.5'],
-    [12, '12'],
-    ['', ''],
-    ['abc', ''],
-  ])('amount %s shows as %s', (value, shown) => expect(shortAmount(value)).toBe(shown))
 
   it('shows no time requirement for 00:00~00:00 and the given text for empty', () => {
     expect(doorTimeText('00:00~00:00')).toBe('无时间段要求')

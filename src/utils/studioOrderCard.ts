@@ -1,7 +1,6 @@
 // The texts of the studio's order cards and detail pages: status labels by level, amounts, door
 // time, pets, keys and care notes, the filter's date presets, and which page a card opens.
 import dayjs from 'dayjs'
-import Decimal from 'decimal.js'
 import {
   OrderKind,
   OrderLevel,
@@ -11,6 +10,7 @@ import {
 } from '@/types/order'
 import { pageUrl } from '@/routes'
 import { sameCode } from './orderRecord'
+import { plainAmountText } from './money'
 
 const isWhole = (level: unknown) => sameCode(level, OrderLevel.whole)
 const codeOf = (status: unknown) => (status === undefined || status === null ? NaN : Number(status))
@@ -47,16 +47,6 @@ export function amountLabel(row: Pick<ServiceOrder, 'orderTypes' | 'status'>): s
   const s = codeOf(row.status)
   if (isWhole(row.orderTypes)) return s === 0 ? '应付' : [5, 6, 7].includes(s) ? '合计' : '实付'
   return [4, 5].includes(s) ? '合计' : '实付'
-}
-
-/** An amount in its shortest decimal form (88.00 shows 88); unreadable shows nothing. */
-export function shortAmount(value: unknown): string {
-  if (value === undefined || value === null || String(value).trim() === '') return ''
-  try {
-    return new Decimal(String(value).trim()).toString()
-  } catch {
-    return ''
-  }
 }
 
 export const NO_DOOR_TIME = '00:00~00:00'
@@ -241,10 +231,10 @@ export function showsSitterRow(row: ServiceOrder): boolean {
 
 /** "实付：¥88" and, unless the order earned nothing at its level, the income figures. */
 export function cardAmountLine(row: ServiceOrder, manager: boolean, earnsNothing: boolean): string {
-  let line = `${amountLabel(row)}：¥${shortAmount(row.payAmount)}`
+  let line = `${amountLabel(row)}：¥${plainAmountText(row.payAmount)}`
   if (earnsNothing) return line
-  if (manager) line += `,工作室收益：¥${shortAmount(row.studioSharing)}`
-  return `${line},服务收益：¥${shortAmount(row.income)}`
+  if (manager) line += `,工作室收益：¥${plainAmountText(row.studioSharing)}`
+  return `${line},服务收益：¥${plainAmountText(row.income)}`
 }
 
 /** One goods line's second row: price per time, duration and price, or the spec values. */

@@ -4,7 +4,6 @@ import {
   fillEmptyShare,
   fractionOf,
   hasHomeService,
-  moneyText,
   percentOf,
   recountScope,
   shareText,
@@ -55,14 +54,6 @@ it.each([
   ['x', '0'],
 ])('shows the share %j as %s', (fraction, text) => {
   expect(shareText(fraction)).toBe(text)
-})
-
-it.each([
-  ['826.4', '826.40'],
-  [undefined, '0.00'],
-  [3260.5, '3260.50'],
-])('shows money %j as %s', (value, text) => {
-  expect(moneyText(value)).toBe(text)
 })
 
 describe('recountScope', () => {

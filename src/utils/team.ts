@@ -47,12 +47,6 @@ export function fillEmptyShare(value: unknown): number {
     : n
 }
 
-/** Money shown with two decimals; 0 when absent. */
-export function moneyText(value: unknown): string {
-  const d = decimal(value)
-  return (d ?? new Decimal(0)).toFixed(2)
-}
-
 export interface ScopeCount {
   classes: ScopeClass[]
   chosen: ChosenScopeItem[]

@@ -1,5 +1,6 @@
 // The per-date lines of a price quote's breakdown.
 import Decimal from 'decimal.js'
+import { readAmount } from '@/utils/money'
 
 export interface PriceDetailRow {
   date?: string
@@ -35,12 +36,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** An amount read as a number: 0 when missing or not a number. */
 export function amountOf(value: unknown): Decimal {
-  try {
-    const d = new Decimal(text(value).trim() || 0)
-    return d.isFinite() ? d : new Decimal(0)
-  } catch {
-    return new Decimal(0)
-  }
+  return readAmount(value) ?? new Decimal(0)
 }
 
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])

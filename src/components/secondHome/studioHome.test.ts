@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { staticImage } from '@/config'
-import { badgesOf, bannerOf, priceText, shownRating } from './studioHome'
+import { badgesOf, bannerOf, shownRating } from './studioHome'
 
 const DEFAULT = [{ picUrl: staticImage('home-banner-default.png') }]
 
@@ -40,15 +40,5 @@ describe('studio home readings', () => {
     const r = shownRating({ ifAnonymous, nickName, userAvatar: 'https://img/u.png' })
     expect(r.nickName).toBe(shown)
     expect(r.avatarShown).toBe(avatar)
-  })
-
-  it.each([
-    ['58.00', '58'],
-    ['68.50', '68.5'],
-    [0, '0'],
-    ['', ''],
-    [null, ''],
-  ])('writes the price %j as %j', (value, text) => {
-    expect(priceText(value)).toBe(text)
   })
 })

@@ -71,13 +71,6 @@ export function firstPic(value: unknown, separator = ','): string {
   return typeof value === 'string' ? (value.split(separator)[0] ?? '').trim() : ''
 }
 
-/** A price as a number without trailing zeros; empty when it is none. */
-export function priceText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? String(n) : ''
-}
-
 export const ANONYMOUS_AVATAR = () => staticImage(15)
 
 /** A rating as the view shows it: an anonymous rater by the first character and "**". */

@@ -1,5 +1,6 @@
 // How a mall goods card reads its record.
 import type { MallGoodsCard } from '@/types/mall'
+import { plainAmountText } from '@/utils/money'
 
 /** The first of several picture addresses joined by "|". */
 export function firstOfPipe(value: unknown): string {
@@ -19,13 +20,6 @@ export function isPreSale(card: { saleType?: unknown }): boolean {
   return Number(card.saleType) === 3
 }
 
-/** A money value as a number without trailing zeros; empty when it is none. */
-export function moneyText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? String(n) : ''
-}
-
 /** The discount price, or the price when there is no discount (empty or 0). */
 export function cardPrice(card: MallGoodsCard): string {
   const discount = Number(card.discountPrice)
@@ -35,5 +29,5 @@ export function cardPrice(card: MallGoodsCard): string {
     card.discountPrice !== '' &&
     Number.isFinite(discount) &&
     discount !== 0
-  return moneyText(hasDiscount ? card.discountPrice : card.price)
+  return plainAmountText(hasDiscount ? card.discountPrice : card.price)
 }

@@ -2,6 +2,7 @@
 // uploaded as JPEG, then the check; a broken `detail` or a failed upload goes back with a message.
 import { ref } from 'vue'
 import { uploadMedia } from '@/api'
+import { FACE_UPLOAD_PATH } from '@/api/profile'
 import { checkRealNameWithFace } from '@/api/studioOpening'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'
@@ -13,7 +14,6 @@ import {
   type FaceDetail,
 } from '@/utils/studioOpening'
 
-export const FACE_UPLOAD = '/api/mall/user/uploadFacePic'
 export const SNAPSHOT_AFTER_MS = 5000
 export const LEAVE_AFTER_MS = 1200
 
@@ -39,7 +39,7 @@ export function useFaceCertification() {
     done = true
     const file = await snapshot()
     if (!file) return leaveWith(OPENING_TEXTS.noPhoto)
-    const up = await uploadMedia(FACE_UPLOAD, file, { fileName: 'face.jpg' })
+    const up = await uploadMedia(FACE_UPLOAD_PATH, file, { fileName: 'face.jpg' })
     if (!up.ok) return leaveWith(up.msg || OPENING_TEXTS.uploadFailed)
     photo.value = up.url
     const { realName, idCard, selectOpeningType, deposit } = detail

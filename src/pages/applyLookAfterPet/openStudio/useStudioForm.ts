@@ -4,6 +4,7 @@
 import { computed, reactive, ref } from 'vue'
 import { failureText, uploadMedia } from '@/api'
 import { geocodeAddress } from '@/api/geocode'
+import { FACE_UPLOAD_PATH } from '@/api/profile'
 import { checkStudio } from '@/api/studio'
 import { saveStudio } from '@/api/studioOpening'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
@@ -24,7 +25,6 @@ export const STUDIO_FORM_HINTS = {
   services: '您还没有选择服务项目。',
 } as const
 export const GEOCODE_FAILED = '获取该位置经纬度失败,请重试'
-const AVATAR_UPLOAD = '/api/mall/user/uploadFacePic'
 
 export function useStudioForm() {
   const goodsInfo = useStudioGoodsInfoStore()
@@ -67,7 +67,7 @@ export function useStudioForm() {
       const file = picked.tempFiles[0]?.file
       if (!file) return
       showLoading({ title: '上传中', mask: true })
-      const up = await uploadMedia(AVATAR_UPLOAD, file)
+      const up = await uploadMedia(FACE_UPLOAD_PATH, file)
       hideLoading()
       if (up.ok) form.avatar = up.url
       else showToast({ title: up.msg || '上传失败，请重新上传', icon: 'none' })

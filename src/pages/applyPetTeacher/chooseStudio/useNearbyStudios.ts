@@ -2,7 +2,7 @@
 // distance question before the form opens.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { getNearbyStudios } from '@/api/applyStudio'
+import { getRecommendPage } from '@/api/studio'
 import { applyRoutes } from '@/applyRoutes'
 import { getCurrentLocation, type GeoPosition } from '@/hooks/useFunction'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
@@ -37,7 +37,7 @@ export function useNearbyStudios() {
     const content = search.value
     loading = true
     showLoading({ title: '加载中' })
-    const res = await getNearbyStudios({
+    const res = await getRecommendPage({
       page: asked,
       limit: LIMIT,
       longitudes: where.longitude,

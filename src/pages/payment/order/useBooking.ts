@@ -4,11 +4,12 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { failureText } from '@/api'
 import { recordOf, toastIfFailed } from '@/api/answer'
-import { calcPrice, createServiceOrder, getSitterDetail, getUserLastOrder } from '@/api/booking'
+import { calcPrice, createServiceOrder, getUserLastOrder } from '@/api/booking'
 import { getDefaultAddress } from '@/api/address'
 import { getStudioGoodsInfo } from '@/api/community'
 import { getOrderDetail } from '@/api/order'
 import { getStudioDetail } from '@/api/studio'
+import { getSitterProfile } from '@/api/studioPublic'
 import { singleFlight } from '@/hooks/useFunction'
 import { showModal, showToast } from '@/kit/feedback'
 import { redirectTo } from '@/kit/router'
@@ -116,7 +117,7 @@ export function useBooking() {
       draft.serviceDemandList.value = fill.demands as unknown as Record<string, unknown>[]
     })
     if (query.value.waiterId)
-      void getSitterDetail(query.value.studioId, query.value.waiterId).then((res) => {
+      void getSitterProfile(query.value.studioId, query.value.waiterId).then((res) => {
         const sitter = isOk(res) ? recordOf(res.data?.user) : null
         draft.petTeacherInfo.value = sitter ?? {}
       })

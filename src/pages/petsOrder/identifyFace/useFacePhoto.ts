@@ -3,6 +3,7 @@
 // "pictureOfSelf" for the page beneath.
 import { ref } from 'vue'
 import { uploadMedia } from '@/api'
+import { FACE_UPLOAD_PATH } from '@/api/profile'
 import { pictureUrl, releasePictureUrl } from '@/kit/camera'
 import { compressToFit } from '@/kit/compressToFit'
 import { showToast } from '@/kit/feedback'
@@ -10,7 +11,6 @@ import { navigateBack } from '@/kit/router'
 import { setStorage } from '@/kit/storage'
 
 export const FACE_PHOTO_KEY = 'pictureOfSelf'
-export const FACE_PHOTO_UPLOAD = '/api/mall/user/uploadFacePic'
 export const FACE_PHOTO_MAX_BYTES = 1048576
 export const SHUTTER_LOCK_MS = 1500
 export const FACE_PHOTO_FAILED = '上传失败，请重新上传'
@@ -64,7 +64,7 @@ export function useFacePhoto(deps: FacePhotoDeps = { upload: uploadMedia, fit: c
       const fitted = await deps.fit(file, FACE_PHOTO_MAX_BYTES, { quality: 0.8 })
       if (!fitted.ok) return showToast({ title: FACE_PHOTO_FAILED, icon: 'none' })
       if (fitted.file !== file && photo.value === file) setPhoto(fitted.file)
-      const res = await deps.upload(FACE_PHOTO_UPLOAD, fitted.file, { fileName: 'face.jpg' })
+      const res = await deps.upload(FACE_UPLOAD_PATH, fitted.file, { fileName: 'face.jpg' })
       if (!res.ok) return showToast({ title: FACE_PHOTO_FAILED, icon: 'none' })
       setStorage(FACE_PHOTO_KEY, res.url)
       await navigateBack()

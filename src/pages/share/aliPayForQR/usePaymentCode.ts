@@ -2,8 +2,9 @@
 // end holds for the order, saved or copied, and the paid check of the order's kind.
 import { ref } from 'vue'
 import { failureText } from '@/api'
+import { getMallOrderDetail } from '@/api/mallOrders'
 import { getOrderDetail } from '@/api/order'
-import { getMallOrder, getStudioCreateProgress } from '@/api/payment'
+import { getStudioCreateProgress } from '@/api/payment'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { saveImageToPhotosAlbum } from '@/kit/media'
 import { renderPoster, type PosterTree } from '@/kit/poster'
@@ -22,7 +23,6 @@ import {
 import { queryId } from '@/utils/orderRecord'
 import {
   amountKind,
-  amountText,
   checkOrderTypeOf,
   isDepositPaid,
   isMallOrderPaid,
@@ -30,6 +30,7 @@ import {
   paymentLinkOf,
   PAYMENT_TEXTS as T,
 } from '@/utils/payment'
+import { payableAmountText } from '@/utils/money'
 
 const SUCCESS_PAGE = 'pages/payment/successfulPayment/index'
 const OPEN_STUDIO_PAGE = 'pages/applyLookAfterPet/openStudio/openStudio'
@@ -88,7 +89,7 @@ export function usePaymentCode() {
     let res: ApiResponse<unknown>
     if (kind === CheckOrderType.petsService || kind === CheckOrderType.community) {
       res = await getOrderDetail(orderId)
-    } else if (kind === CheckOrderType.shopping) res = await getMallOrder(orderId)
+    } else if (kind === CheckOrderType.shopping) res = await getMallOrderDetail(orderId)
     else if (kind === CheckOrderType.currentCreateProgress) {
       res = await getStudioCreateProgress(user.userInfo?.id ?? '')
     } else return null
@@ -121,7 +122,7 @@ export function usePaymentCode() {
       if (answer && !answer.ok) toast(failureText(answer.res))
       return
     }
-    amount.value = amountText(value)
+    amount.value = payableAmountText(value)
     try {
       const image = await renderPoster(paymentCardTree(amount.value, link.value), { screenWidth })
       if (left) URL.revokeObjectURL(image.url)

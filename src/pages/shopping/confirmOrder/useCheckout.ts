@@ -10,7 +10,7 @@ import {
   getSplitOrders,
   submitMallOrder,
   submitOrderCheck,
-} from '@/api/mallOrder'
+} from '@/api/mallOrders'
 import { useCart } from '@/hooks/useCart'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'

@@ -3,17 +3,15 @@
 // answer with a code other than 0 counts as no data.
 import { ref } from 'vue'
 import { getHomePageAreas } from '@/api/content'
-import { getAssessPage } from '@/api/order'
-import {
-  getSitterCounts,
-  getSitterDailies,
-  getSitterProfile,
-  getSitterServices,
-} from '@/api/studioPublic'
+import { getAssessPage, getStudioDailies } from '@/api/order'
+import { getStudioCounts } from '@/api/studio'
+import { getSitterProfile } from '@/api/studioPublic'
+import { getPlatformServices } from '@/api/studioService'
 import { readPagedList } from '@/hooks/usePaging'
 import { isOk, type ApiResponse } from '@/types/api'
 import type { OrderAssessment, ServiceDaily } from '@/types/order'
-import type { AlbumPhoto, SitterProfile, SitterService } from '@/types/studio'
+import type { PlatformService } from '@/types/homeService'
+import type { AlbumPhoto, SitterProfile } from '@/types/studio'
 import { pictureList } from '@/utils/orderRecord'
 import { petRaisingPics } from '@/utils/studioPublic'
 
@@ -23,7 +21,7 @@ const dataOf = <T>(res: ApiResponse<T>): T | null => (isOk(res) ? res.data : nul
 export function useSitterHome() {
   const profile = ref<SitterProfile | null>(null)
   const pictures = ref<AlbumPhoto[]>([])
-  const services = ref<SitterService[]>([])
+  const services = ref<PlatformService[]>([])
   const ratings = ref<OrderAssessment[]>([])
   const ratingTotal = ref(0)
   const dailyCount = ref<number | null>(null)
@@ -36,17 +34,17 @@ export function useSitterHome() {
     if (!found || typeof found !== 'object') return
     profile.value = found
     pictures.value = petRaisingPics(found.user?.petRaisingPic)
-    const list = dataOf(await getSitterServices(userId))
+    const list = dataOf(await getPlatformServices(userId))
     services.value = Array.isArray(list) ? list : []
     const page = readPagedList<OrderAssessment>(
       dataOf(await getAssessPage({ page: 1, limit: 6, studioId, petsitterUserId: userId })),
     )
     ratings.value = page.rows
     ratingTotal.value = page.total ?? page.rows.length
-    const counts = dataOf(await getSitterCounts(studioId, userId))
+    const counts = dataOf(await getStudioCounts(studioId, userId))
     const n = Number(counts?.serviceDailyCount)
     dailyCount.value = Number.isFinite(n) ? n : null
-    const highlights = dataOf(await getSitterDailies(studioId, userId))
+    const highlights = dataOf(await getStudioDailies(studioId, userId))
     dailies.value = Array.isArray(highlights)
       ? highlights.map((d) => ({ ...d, coverPic: pictureList(d.coverPic)[0] ?? '' }))
       : []

@@ -2,7 +2,7 @@
 // its lines, the share flags of its lines, when the income breakdown stands and the sitter's
 // buttons.
 import { cancelPartyText, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
-import { money2 } from '@/utils/hallOrder'
+import { amountText } from '@/utils/money'
 import { sameCode } from '@/utils/orderRecord'
 import {
   breakdownLines,
@@ -119,7 +119,7 @@ export function addedButtons(
 
 /** An amount with two decimals, "¥0.00" while the order counts as cancelled. */
 export const addedMoney = (value: unknown, cancelled = false) =>
-  cancelled ? '¥0.00' : `¥${money2(value)}`
+  cancelled ? '¥0.00' : `¥${amountText(value)}`
 
 /** The income the viewer sees: lines by role under `newOrderFlag` 1, the breakdown under 2. */
 export function addedIncome(

@@ -13,7 +13,7 @@ import { pageUrl } from '@/routes'
 import { useServiceStore, type SelectedService } from '@/store/service'
 import { isOk } from '@/types/api'
 import { parseMarkUpRule, type StudioHomeService } from '@/types/homeService'
-import { shortAmount } from '@/utils/studioOrderCard'
+import { plainAmountText } from '@/utils/money'
 
 const onSale = (s: StudioHomeService) => Number(s.status) === 1
 
@@ -27,8 +27,8 @@ export function surchargeView(s: StudioHomeService) {
     head: `${v(range.startValue)}km内、${v(pets.startValue)}只宠物`,
     rangeHead: `超出${v(range.startValue)}km｜每多${or0(range.outValue)}km`,
     petsHead: `超出${v(pets.startValue)}只｜每多${or0(pets.outValue)}只`,
-    rangePrice: `¥${shortAmount(or0(range.upPrice)) || 0}`,
-    petsPrice: `¥${shortAmount(or0(pets.upPrice)) || 0}`,
+    rangePrice: `¥${plainAmountText(or0(range.upPrice)) || 0}`,
+    petsPrice: `¥${plainAmountText(or0(pets.upPrice)) || 0}`,
   }
 }
 

@@ -20,7 +20,7 @@ vi.mock('@/api/studio', () => ({ getMyStudio: track('studio', () => ok(state.stu
 vi.mock('@/api/workbench', () => ({
   getOtherAccountTodo: track('accounts', () => ok([{ id: 1 }, { id: 2 }])),
 }))
-vi.mock('@/api/team', () => ({
+vi.mock('@/api/wallet', () => ({
   getUserBalance: track('memberBalance', () => ok({ balance: '1.00' })),
   getStudioBalance: track('studioBalance', () => ok({ balance: '2.00' })),
 }))

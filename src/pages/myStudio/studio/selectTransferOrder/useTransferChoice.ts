@@ -3,7 +3,8 @@
 import { nextTick, ref } from 'vue'
 import { failureText } from '@/api'
 import { checkOrderStatus } from '@/api/order'
-import { getTransferTargets, transferStudio } from '@/api/workbench'
+import { getRecommendPage } from '@/api/studio'
+import { transferStudio } from '@/api/workbench'
 import { singleFlight } from '@/hooks/useFunction'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
@@ -27,11 +28,12 @@ export function useTransferChoice() {
   const current = ref(-1)
   const currentStudioId = ref<string | number | ''>('')
   const list = useChoiceList<TransferTarget>((page, limit) =>
-    getTransferTargets({
+    getRecommendPage({
       page,
       limit,
       currentStudioId: query.value.id ?? '',
       orderId: query.value.orderId ?? '',
+      transferStudioFlag: 1,
     }),
   )
   const rows = list.paging.rows
