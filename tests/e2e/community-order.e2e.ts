@@ -87,6 +87,11 @@ async function pickAddress(page: Page, row: string, contact: string) {
 async function pickTime(page: Page) {
   await top(page).locator('[data-test="service-time-row"]').click()
   const sheet = page.locator('[data-test="service-time"]')
+  // next year's date: the first minute offered is past once a loaded machine takes a minute to
+  // submit, and the back end refuses a time gone by
+  const years = sheet.locator('.van-picker-column').first().locator('.van-picker-column__item')
+  await years.nth(1).click()
+  await expect(years.nth(1)).toHaveClass(/selected/)
   await sheet.getByRole('button', { name: '下一步' }).click()
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(top(page).locator('[data-test="service-time-row"]')).toContainText(
