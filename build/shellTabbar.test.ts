@@ -14,7 +14,7 @@ function shell(hash: string, storedConfig?: string, env: Record<string, string> 
   const buttons = [...(bar?.querySelectorAll('button') ?? [])]
   return {
     bar,
-    tabs: bar && !bar.hidden ? buttons.map((b) => b.textContent) : null,
+    tabs: bar && !bar.hasAttribute('hidden') ? buttons.map((b) => b.textContent) : null,
     selected: buttons
       .filter((b) => b.getAttribute('aria-current') === 'page')
       .map((b) => [b.getAttribute('data-tab'), b.querySelector('img')?.getAttribute('src')]),
