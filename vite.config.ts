@@ -72,7 +72,14 @@ export default defineConfig(({ mode, command }) => {
         output: {
           // libraries that only one feature needs stay out of that page's own chunk
           codeSplitting: {
-            groups: [{ name: 'vendor-leaflet', test: /[\\/]node_modules[\\/]leaflet[\\/]/ }],
+            groups: [
+              { name: 'vendor-leaflet', test: /[\\/]node_modules[\\/]leaflet[\\/]/ },
+              // what every start runs, and the main page that nearly every start opens, come as
+              // one file each rather than as dozens of small shared ones: on a phone network each
+              // file costs a round trip, and the first screen waits for all of them
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'main', test: /[\\/]src[\\/]pages[\\/]main[\\/]index\.vue/, priority: 1 },
+            ],
           },
         },
       },

@@ -6,7 +6,7 @@
 //   npm run bench [-- --runs 7 --audits 3]
 import lighthouse from 'lighthouse'
 import { launch as launchChrome } from 'chrome-launcher'
-import { build } from 'vite'
+import { build, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium, devices, type Browser, type Page } from '@playwright/test'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -275,27 +275,26 @@ const median = (xs: number[]) => {
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN
 }
 
-type Manifest = Record<
-  string,
-  { file: string; css?: string[]; imports?: string[]; isDynamicEntry?: boolean }
->
-
 /**
  * The files that only the sign-in page needs: a visitor's main page fetches them while the
- * browser idles, for the next tap. They are reported apart from the main page's own.
+ * browser idles, for the next tap. They are reported apart from the main page's own. A page's
+ * files are those of the chunk that holds it (its own, or a group chunk) and all they import.
  */
-function nextPageFiles(dir: string): Set<string> {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
-  const reach = (key: string, out = new Set<string>()): Set<string> => {
-    const m = manifest[key]
-    if (!m || out.has(m.file)) return out
-    out.add(m.file)
-    for (const css of m.css ?? []) out.add(css)
-    for (const next of m.imports ?? []) reach(next, out)
+function nextPageFiles(chunks: Rolldown.OutputChunk[]): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const reach = (c: Rolldown.OutputChunk | undefined, out = new Set<string>()): Set<string> => {
+    if (!c || out.has(c.fileName)) return out
+    out.add(c.fileName)
+    for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
+    for (const next of c.imports) reach(byFile.get(next), out)
     return out
   }
-  const main = new Set([...reach('index.html'), ...reach('src/pages/main/index.vue')])
-  return new Set([...reach('src/pages/login/index.vue')].filter((f) => !main.has(f)))
+  const holding = (page: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(page)))
+  const main = new Set([
+    ...reach(chunks.find((c) => c.isEntry)),
+    ...reach(holding('/src/pages/main/index.vue')),
+  ])
+  return new Set([...reach(holding('/src/pages/login/index.vue'))].filter((f) => !main.has(f)))
 }
 
 function pageChunks(dir: string): { page: string; kb: number }[] {
@@ -317,7 +316,7 @@ async function main() {
   const appDir = join(out, 'app')
   // the back end comes first: the production build needs its address
   const backend = await startBackend({ staticDir: appDir, compressStatic: true })
-  await measuredBuild(appDir, backend.url)
+  const built = await measuredBuild(appDir, backend.url)
   const yardDir = await buildYardstick()
   const yard = await serveStatic(yardDir)
   const browser = await chromium.launch({
@@ -326,7 +325,7 @@ async function main() {
   })
   try {
     const appUrl = `${backend.url}/#/pages/main/index`
-    const nextPage = nextPageFiles(appDir)
+    const nextPage = nextPageFiles(built)
     const app: ColdLoad[] = []
     const bare: ColdLoad[] = []
     const nav: { push: number; back: number }[] = []
