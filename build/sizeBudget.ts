@@ -19,7 +19,8 @@ const KB = 1024
 /** The main page's limit, and a page's while it has no budget of its own. */
 export const MAIN_PAGE_LIMIT = 90 * KB
 export const PAGE_LIMIT = 30 * KB
-/** Room a recorded page chunk gets above its size. */
+/** Room a recorded size gets: the main page's, and a page chunk's. */
+const MAIN_HEADROOM = 0.05
 const PAGE_HEADROOM = 0.1
 
 const MAIN_PAGE = 'src/pages/main/index.vue'
@@ -132,7 +133,7 @@ export function overBudget(sizes: Sizes, budget: Budget): string[] {
   return out
 }
 
-/** The current sizes as a budget: the main page at its fixed limit, pages a little above. */
+/** The current sizes as a budget, a little above them; never above the fixed limits. */
 export function budgetOf(sizes: Sizes): Budget {
   const pages: Budget['pages'] = {}
   for (const [page, m] of Object.entries(sizes.pages).sort(([a], [b]) => a.localeCompare(b)))
@@ -140,7 +141,11 @@ export function budgetOf(sizes: Sizes): Budget {
       limit: Math.min(PAGE_LIMIT, Math.ceil((m.gzip * (1 + PAGE_HEADROOM)) / 64) * 64),
       modules: m.modules,
     }
-  return { mainPage: { limit: MAIN_PAGE_LIMIT, modules: sizes.mainPage.modules }, pages }
+  const main = Math.ceil((sizes.mainPage.gzip * (1 + MAIN_HEADROOM)) / 64) * 64
+  return {
+    mainPage: { limit: Math.min(MAIN_PAGE_LIMIT, main), modules: sizes.mainPage.modules },
+    pages,
+  }
 }
 
 export function readBudget(): Budget {
