@@ -26,7 +26,7 @@ const PAGE_HEADROOM = 0.1
 const MAIN_PAGE = 'src/pages/main/index.vue'
 /**
  * What an app start imports by itself beside the main page's own files: the messaging client,
- * the toast widgets once the page has loaded, and the browser side of two phone plugins.
+ * the feedback widgets once the page has loaded, and the browser side of two phone plugins.
  */
 export const START_IMPORTS = [
   'src/hooks/useIm.ts',

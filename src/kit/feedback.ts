@@ -2,7 +2,6 @@
 // load on the first call, not with the first page; calls keep their order meanwhile.
 
 type Widgets = typeof import('./feedbackWidgets')
-type DialogWidgets = typeof import('./dialogWidgets')
 
 // Vant draws a toast as a dialog; it is a status message, read out by its text. Vant hands
 // attributes it does not know on to the popup element.
@@ -24,18 +23,8 @@ function withWidgets<T>(use: (w: Widgets) => T): Promise<T> {
   return loading.then(use)
 }
 
-// A modal waits for the user's answer anyway: its widget comes with the first one.
-let dialogs: Promise<DialogWidgets> | null = null
-function withDialog<T>(use: (w: DialogWidgets) => T): Promise<T> {
-  dialogs ??= import('./dialogWidgets').catch((error: unknown) => {
-    dialogs = null
-    throw error
-  })
-  return dialogs.then(use)
-}
-
 /**
- * Loads the toast widgets once the page has loaded rather than on the first call: a notice that the
+ * Loads the widgets once the page has loaded rather than on the first call: a notice that the
  * network is gone must not wait for the network, nor hold back the first screen.
  */
 export function loadFeedbackAfterLoad(): void {
@@ -148,7 +137,7 @@ export interface ModalResult {
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
-  return withDialog((w) =>
+  return withWidgets((w) =>
     w.showDialog({
       title: options.title || undefined,
       message: options.content ?? '',
@@ -161,7 +150,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       messageAlign: 'center',
       // Vant names the dialog by an id that does not exist
       'aria-label': options.title || options.content || '提示',
-    } as Parameters<DialogWidgets['showDialog']>[0]),
+    } as Parameters<Widgets['showDialog']>[0]),
   ).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
