@@ -12,6 +12,7 @@ import { localBackend } from './server/vite.ts'
 import { checkProductionSettings } from './build/productionSettings.ts'
 import { contentSecurityPolicyPlugin } from './build/csp.ts'
 import { preloadPagePlugin } from './build/preloadPage.ts'
+import { shellTabbarPlugin } from './build/shellTabbar.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -46,6 +47,8 @@ export default defineConfig(({ mode, command }) => {
       utilityClassesPlugin(production ? { only: () => usedUtilityClasses(`${root}src`) } : {}),
       // Development and tests only: the production build never contains the stand-in back end.
       production ? null : localBackend(),
+      // before the policy, which allows the shell's inline script by its hash
+      shellTabbarPlugin(),
       production ? contentSecurityPolicyPlugin(env) : null,
       preloadPagePlugin('/src/pages/main/index.vue'),
     ],
@@ -62,12 +65,21 @@ export default defineConfig(({ mode, command }) => {
     },
     build: {
       target: 'es2020',
+      // the phones' web views preload modules themselves; an older one only loses the head start
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 600,
       rolldownOptions: {
         output: {
           // libraries that only one feature needs stay out of that page's own chunk
           codeSplitting: {
-            groups: [{ name: 'vendor-leaflet', test: /[\\/]node_modules[\\/]leaflet[\\/]/ }],
+            groups: [
+              { name: 'vendor-leaflet', test: /[\\/]node_modules[\\/]leaflet[\\/]/ },
+              // what every start runs, and the main page that nearly every start opens, come as
+              // one file each rather than as dozens of small shared ones: on a phone network each
+              // file costs a round trip, and the first screen waits for all of them
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'main', test: /[\\/]src[\\/]pages[\\/]main[\\/]index\.vue/, priority: 1 },
+            ],
           },
         },
       },

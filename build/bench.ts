@@ -6,7 +6,7 @@
 //   npm run bench [-- --runs 7 --audits 3]
 import lighthouse from 'lighthouse'
 import { launch as launchChrome } from 'chrome-launcher'
-import { build, loadEnv } from 'vite'
+import { build, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium, devices, type Browser, type Page } from '@playwright/test'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -16,6 +16,7 @@ import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { startBackend } from '../server/testing.ts'
 import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/browser.ts'
+import { measuredBuild } from './measuredBuild.ts'
 
 const root = resolve(import.meta.dirname, '..')
 const out = resolve(root, 'dist-bench')
@@ -26,7 +27,7 @@ const audits = Math.max(1, option('--audits', 3))
 const KB = 1024
 
 const TARGETS = {
-  mainJsKb: 100,
+  mainJsKb: 90,
   mainCssKb: 40,
   pageChunkKb: 30,
   firstPaintRatio: 1.3,
@@ -40,35 +41,6 @@ const TARGETS = {
 }
 
 // ---------------------------------------------------------------- builds
-
-/**
- * A production build whose addresses are those of the local back end at `origin`, spelled out
- * as a production setting must be, with the keys of the local settings.
- */
-async function buildApp(dir: string, origin: string): Promise<void> {
-  const local = loadEnv('development', root, 'VITE_')
-  const settings: Record<string, string> = {
-    ...local,
-    VITE_API: origin,
-    VITE_IMAGE_BASE: origin,
-    VITE_IM_URL: `${origin.replace(/^http/, 'ws')}/im/socket`,
-    VITE_IM_API_URL: `${origin}/im`,
-    VITE_MAP_URL: `${origin}/map/v3/geocode/geo`,
-    VITE_MAP_TILE_URL: `${origin}/map/tiles/{z}/{x}/{y}.png`,
-    VITE_CLOUD_URL: `${origin}/cloud`,
-    VITE_PRIVACY_POLICY_URL: `${origin}/static/privacy.html`,
-    // the browser-test hooks stay out of the measured bundle
-    VITE_TEST_HOOKS: '0',
-  }
-  // the build reads its settings from the environment before any settings file
-  Object.assign(process.env, settings, { NODE_ENV: 'production' })
-  await build({
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: dir, emptyOutDir: true, manifest: true },
-  })
-}
 
 async function buildYardstick(): Promise<string> {
   const src = join(out, 'yardstick-src')
@@ -303,27 +275,26 @@ const median = (xs: number[]) => {
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN
 }
 
-type Manifest = Record<
-  string,
-  { file: string; css?: string[]; imports?: string[]; isDynamicEntry?: boolean }
->
-
 /**
  * The files that only the sign-in page needs: a visitor's main page fetches them while the
- * browser idles, for the next tap. They are reported apart from the main page's own.
+ * browser idles, for the next tap. They are reported apart from the main page's own. A page's
+ * files are those of the chunk that holds it (its own, or a group chunk) and all they import.
  */
-function nextPageFiles(dir: string): Set<string> {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
-  const reach = (key: string, out = new Set<string>()): Set<string> => {
-    const m = manifest[key]
-    if (!m || out.has(m.file)) return out
-    out.add(m.file)
-    for (const css of m.css ?? []) out.add(css)
-    for (const next of m.imports ?? []) reach(next, out)
+function nextPageFiles(chunks: Rolldown.OutputChunk[]): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const reach = (c: Rolldown.OutputChunk | undefined, out = new Set<string>()): Set<string> => {
+    if (!c || out.has(c.fileName)) return out
+    out.add(c.fileName)
+    for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
+    for (const next of c.imports) reach(byFile.get(next), out)
     return out
   }
-  const main = new Set([...reach('index.html'), ...reach('src/pages/main/index.vue')])
-  return new Set([...reach('src/pages/login/index.vue')].filter((f) => !main.has(f)))
+  const holding = (page: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(page)))
+  const main = new Set([
+    ...reach(chunks.find((c) => c.isEntry)),
+    ...reach(holding('/src/pages/main/index.vue')),
+  ])
+  return new Set([...reach(holding('/src/pages/login/index.vue'))].filter((f) => !main.has(f)))
 }
 
 function pageChunks(dir: string): { page: string; kb: number }[] {
@@ -345,7 +316,7 @@ async function main() {
   const appDir = join(out, 'app')
   // the back end comes first: the production build needs its address
   const backend = await startBackend({ staticDir: appDir, compressStatic: true })
-  await buildApp(appDir, backend.url)
+  const built = await measuredBuild(appDir, backend.url)
   const yardDir = await buildYardstick()
   const yard = await serveStatic(yardDir)
   const browser = await chromium.launch({
@@ -354,7 +325,7 @@ async function main() {
   })
   try {
     const appUrl = `${backend.url}/#/pages/main/index`
-    const nextPage = nextPageFiles(appDir)
+    const nextPage = nextPageFiles(built)
     const app: ColdLoad[] = []
     const bare: ColdLoad[] = []
     const nav: { push: number; back: number }[] = []

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, contentSecurityPolicyPlugin, sourceOf } from './csp.ts'
 
@@ -147,6 +148,13 @@ describe('the policy in the built page', () => {
     expect(meta).toBeGreaterThan(html.indexOf('<meta charset'))
     expect(meta).toBeLessThan(html.indexOf('<script'))
     expect(html).toContain(`content="${contentSecurityPolicy(PRODUCTION)}"`)
+  })
+
+  it("allows the page's own inline scripts by their hash, and no other", () => {
+    const html = transform('<head><meta charset="UTF-8" /></head><script>go()</script>')
+    const policy = parse(/content="([^"]*)"/.exec(html)![1])
+    const hash = createHash('sha256').update('go()').digest('base64')
+    expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`])
   })
 
   it('refuses a page without its character set first', () => {

@@ -1,5 +1,6 @@
 // The Content-Security-Policy of the production page, made from the build settings: the app's
 // own scripts and styles, the origins it is configured to talk to, and nothing else.
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import type { Settings } from './productionSettings.ts'
 
@@ -26,12 +27,18 @@ function sources(env: Settings, names: string[]): string[] {
   return names.map((name) => sourceOf(name, env[name])).filter(Boolean)
 }
 
-/** The policy text for the settings of a build. */
-export function contentSecurityPolicy(env: Settings): string {
+/**
+ * The policy text for the settings of a build; `inlineScripts` are the page's own inline
+ * scripts, allowed by their hash and nothing else.
+ */
+export function contentSecurityPolicy(env: Settings, inlineScripts: string[] = []): string {
+  const hashes = inlineScripts.map(
+    (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  )
   const images = sources(env, ['VITE_IMAGE_BASE', 'VITE_API', 'VITE_IM_API_URL'])
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...hashes]],
     // Vant and the page's own splash style elements inline
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // pictures of the records, chat files, map tiles; posters and upload previews are data:
@@ -66,13 +73,14 @@ export function contentSecurityPolicy(env: Settings): string {
 
 /** Puts the policy into the built page, first in its head, before any script. */
 export function contentSecurityPolicyPlugin(env: Settings): Plugin {
-  const policy = contentSecurityPolicy(env)
   return {
     name: 'pzr-content-security-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
+        const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
+        const policy = contentSecurityPolicy(env, inline)
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
         const charset = /<meta charset="[^"]*"\s*\/?>/i
         if (!charset.test(html))

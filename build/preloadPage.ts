@@ -16,7 +16,10 @@ export function preloadPagePlugin(page: string): Plugin {
         const chunks = Object.values(bundle).filter(
           (c): c is Rolldown.OutputChunk => c.type === 'chunk',
         )
-        const entry = chunks.find((c) => c.facadeModuleId?.endsWith(page))
+        // the page's own chunk, or the group chunk that holds it
+        const entry =
+          chunks.find((c) => c.facadeModuleId?.endsWith(page)) ??
+          chunks.find((c) => c.moduleIds.some((id) => id.endsWith(page)))
         if (!entry) throw new Error(`no chunk for ${page}`)
         const scripts = new Set<string>()
         const styles = new Set<string>()

@@ -1,49 +1,10 @@
 // Every screen of the app, fixed at build time. The page stack opens pages only by these paths
 // and applies each entry (title, bar, buttons, pull-down, bounce, renderer) when a page opens.
 
-export interface TitleBarButton {
-  text: string
-  color: string
-  /** px */
-  fontSize: number
-  /** px; absent = automatic */
-  width?: number
-  background?: string
-}
+import type { PageEntry, PagePackage, TitleBarButton } from './pageEntry'
+import { freeze, routeOf, startPackages } from './startPages'
 
-export interface PageEntry {
-  /** full path, no leading slash, no query, e.g. 'pages/petsOrder/identifyFace/index' */
-  path: string
-  /** undefined only for the chat page, which sets its own title */
-  title?: string
-  /** 'default' where an entry names the system bar explicitly; same effect as leaving it out */
-  navigationStyle?: 'custom' | 'default'
-  /** no title bar of any kind */
-  titleNView?: false
-  /** no overscroll past top or bottom */
-  bounce?: 'none'
-  /** false only where an entry says off explicitly; same effect as leaving it out */
-  enablePullDownRefresh?: boolean
-  /** two buttons: an invisible spacer, then the real one; a tap on either reaches the page */
-  buttons?: TitleBarButton[]
-  /** drawn by the native renderer */
-  native?: boolean
-  /** white, the same as the default bar */
-  navigationBarBackgroundColor?: '#FFFFFF'
-  /** the page that opens first */
-  entry?: boolean
-  /** carries the system tab bar; going back from it leaves the app */
-  tabBarIndex?: 0 | 1
-}
-
-/** a page inside a package: its path is relative to the root (full in the main package) */
-export type PackagePage = PageEntry
-
-export interface PagePackage {
-  /** 'pages/<folder>'; null = main package */
-  root: string | null
-  pages: readonly PackagePage[]
-}
+export type { PackagePage, PageEntry, PagePackage, TitleBarButton } from './pageEntry'
 
 export const pageDefaults = {
   navigationBarBackgroundColor: '#fff',
@@ -73,30 +34,7 @@ function communityButtons(text: string): TitleBarButton[] {
 const on = { enablePullDownRefresh: true } as const
 
 export const pagePackages: readonly PagePackage[] = [
-  {
-    root: null,
-    pages: [
-      { path: 'pages/init/index', title: '', entry: true, tabBarIndex: 0 },
-      { path: 'pages/init/adv', title: '', tabBarIndex: 1 },
-      { path: 'pages/shareRefereeId/index', title: '' },
-    ],
-  },
-  {
-    root: 'pages/main',
-    pages: [{ path: 'index', title: '栗木星', enablePullDownRefresh: false }],
-  },
-  {
-    root: 'pages/login',
-    pages: [
-      { path: 'index', title: '注册登录' },
-      { path: 'verify', title: '注册登录' },
-      { path: 'account', title: '请选择登录账号' },
-      { path: 'refereeCode', title: '请输入邀请码' },
-      { path: 'verifyPhone', title: '验证手机号' },
-      { path: 'settingPassword', title: '设置密码' },
-      { path: 'maintenance', title: '', navigationStyle: 'default', bounce: 'none' },
-    ],
-  },
+  ...startPackages,
   {
     root: 'pages/im',
     // the chat page shows the partner's name, set when it loads
@@ -420,11 +358,6 @@ export const pagePackages: readonly PagePackage[] = [
   },
 ]
 
-function freeze(entry: PageEntry): PageEntry {
-  if (entry.buttons) Object.freeze(entry.buttons)
-  return Object.freeze(entry)
-}
-
 /** the registered table: full paths, main package first, the entry page first */
 export const pageTable: readonly PageEntry[] = Object.freeze(
   pagePackages.flatMap(({ root, pages }) =>
@@ -436,8 +369,7 @@ const byPath = new Map(pageTable.map((entry) => [entry.path, entry]))
 
 /** Looks a page up by its route or its address: a leading "/" and a query are ignored. */
 export function findPage(path: string): PageEntry | undefined {
-  const route = path.split('?')[0].replace(/^\/+/, '')
-  return byPath.get(route)
+  return byPath.get(routeOf(path))
 }
 
 export const tabBarPages: readonly string[] = Object.freeze(

@@ -38,6 +38,8 @@ export interface PageInstance {
   readonly fullPath: string
   readonly entry: PageEntry
   readonly component: Component
+  /** the pull-down wrapper of a page whose entry asks for one, loaded with the page */
+  readonly refresher?: Component
   readonly hooks: PageHooks
   /** position of this page's entry in the browser history */
   historyIndex: number

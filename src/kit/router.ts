@@ -4,10 +4,11 @@
 // bar and back/forward buttons follow the stack through hash addresses of the
 // form "#/pages/main/index?currentPages=home".
 import { markRaw, reactive, shallowReactive } from 'vue'
-import { findPage } from '@/config/pageTable'
+import { findStartPage } from '@/config/startPages'
 import { emptyHooks } from './pageHooks'
 import type { PageHooks, PageInstance, PageQuery } from './pageTypes'
-import { loadPageComponent } from './pages'
+import { loadPageComponent, loadPullRefresh } from './pages'
+import { closeShell } from './shell'
 
 export type { PageHooks, PageInstance, PageQuery } from './pageTypes'
 
@@ -156,12 +157,16 @@ export const fireHook = run
 
 async function createPage(url: string, historyIndex: number): Promise<PageInstance | null> {
   const { route, query } = parseUrl(url)
-  const entry = findPage(route)
+  // the whole page table comes with the first page that is not one of the start's
+  const entry = findStartPage(route) ?? (await import('@/config/pageTable')).findPage(route)
   if (!entry) {
     console.warn(`no page "${route}" in the page table`)
     return null
   }
-  const component = await loadPageComponent(entry.path)
+  const [component, refresher] = await Promise.all([
+    loadPageComponent(entry.path),
+    entry.enablePullDownRefresh ? loadPullRefresh() : undefined,
+  ])
   return {
     id: nextId++,
     route: entry.path,
@@ -169,6 +174,7 @@ async function createPage(url: string, historyIndex: number): Promise<PageInstan
     fullPath: buildFullPath(entry.path, query),
     entry,
     component: markRaw(component),
+    refresher: refresher && markRaw(refresher),
     hooks: emptyHooks(),
     historyIndex,
     view: reactive({
@@ -190,14 +196,10 @@ export function pageMounted(page: PageInstance): void {
   if (page.view.loaded) return
   page.view.loaded = true
   // the entry page draws nothing: the splash stays until a real page is there
-  if (page.route !== ENTRY_PAGE) closeSplash()
+  if (page.route !== ENTRY_PAGE) closeShell()
   run(page, 'load', { ...page.query })
   if (topPage() === page) run(page, 'show')
   queueMicrotask(() => run(page, 'ready'))
-}
-
-function closeSplash(): void {
-  if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
 }
 
 function unloadPage(page: PageInstance): void {

@@ -45,3 +45,33 @@ describe('tab bar', () => {
     expect(wrapper.findAll('.van-badge')).toHaveLength(0)
   })
 })
+
+describe("taking over the page shell's bar", () => {
+  const shellBar = (tapped?: string) => {
+    const nav = document.createElement('nav')
+    nav.id = 'shell-tabbar'
+    if (tapped) nav.setAttribute('data-tapped', tapped)
+    document.body.append(nav)
+  }
+
+  it('removes the bar the shell drew and acts on the tap it kept, once the page runs', async () => {
+    shellBar('user')
+    const wrapper = bar()
+    expect(document.getElementById('shell-tabbar')).toBeNull()
+    expect(wrapper.emitted('getTabClick')).toBeUndefined()
+    await Promise.resolve()
+    expect(wrapper.emitted('getTabClick')).toEqual([[3]])
+  })
+
+  it.each([
+    ['no tap', undefined],
+    ['a tap on a tab this bar does not draw', 'message'],
+  ])('reports nothing after %s', async (_, tapped) => {
+    useConfigStore().bankSwitch = false
+    shellBar(tapped)
+    const wrapper = bar()
+    await Promise.resolve()
+    expect(document.getElementById('shell-tabbar')).toBeNull()
+    expect(wrapper.emitted('getTabClick')).toBeUndefined()
+  })
+})

@@ -1,5 +1,9 @@
 // The main page's tabs and home sub-tabs, the rules of the tab bar and the page's share link.
 import { staticImage } from '@/config'
+import { BUSINESS_SCHOOL_URL, TAB_TABLE, tabIconFile } from './tabTable'
+
+export { BUSINESS_SCHOOL_URL }
+export { isTabDrawn, type TabBarState } from './tabTable'
 
 export type TabType = 'home' | 'school' | 'message' | 'user' | 'workbenches'
 /** the tabs that are views of the main page (the business school is a page of its own) */
@@ -13,25 +17,18 @@ export interface TabItem {
   type: TabType
 }
 
-export const BUSINESS_SCHOOL_URL = '/pages/businessSchool/index/index'
 export const LOGIN_URL = '/pages/login/index'
 export const MAIN_TITLE = '栗木星'
 
-const tab = (label: string, type: TabType, icon: number, url = ''): TabItem => ({
-  label,
-  url,
-  icon: staticImage(icon),
-  iconSel: staticImage(icon + 1),
-  type,
-})
-
-export const TAB_LIST: readonly TabItem[] = Object.freeze([
-  tab('首页', 'home', 107),
-  tab('商学院', 'school', 143, BUSINESS_SCHOOL_URL),
-  tab('消息', 'message', 117),
-  tab('我的', 'user', 115),
-  tab('工作台', 'workbenches', 113),
-])
+export const TAB_LIST: readonly TabItem[] = Object.freeze(
+  TAB_TABLE.map((t): TabItem => ({
+    label: t.label,
+    url: 'url' in t ? t.url : '',
+    icon: staticImage(tabIconFile(t.icon)),
+    iconSel: staticImage(tabIconFile(t.icon, true)),
+    type: t.type,
+  })),
+)
 
 const VIEW_TABS: readonly string[] = ['home', 'message', 'user', 'workbenches']
 
@@ -68,18 +65,6 @@ export function parseCurrentPages(value: string | undefined): {
   if (isViewTab(head)) out.tab = head
   if (dash >= 0) out.menuSecond = subTabIdOf(value.slice(dash + 1))
   return out
-}
-
-export interface TabBarState {
-  bankSwitch: boolean
-  applicationRecord: boolean
-}
-
-/** Review mode keeps only "首页" and "我的"; "工作台" needs a studio team or an application. */
-export function isTabDrawn(type: TabType | (string & {}), state: TabBarState): boolean {
-  if (type === 'workbenches' && !state.applicationRecord) return false
-  if (['studio', 'message', 'school', 'workbenches'].includes(type)) return state.bankSwitch
-  return true
 }
 
 /** The badge number of an entry: the unread total on "消息", 0 elsewhere. */
