@@ -22,6 +22,8 @@ export const PAGE_LIMIT = 30 * KB
 /** Room a recorded size gets: the main page's, and a page chunk's. */
 const MAIN_HEADROOM = 0.05
 const PAGE_HEADROOM = 0.1
+/** a small page gets at least this much room, or every fix to it would mean a new budget */
+const PAGE_MIN_HEADROOM = 1 * KB
 
 const MAIN_PAGE = 'src/pages/main/index.vue'
 /**
@@ -138,7 +140,10 @@ export function budgetOf(sizes: Sizes): Budget {
   const pages: Budget['pages'] = {}
   for (const [page, m] of Object.entries(sizes.pages).sort(([a], [b]) => a.localeCompare(b)))
     pages[page] = {
-      limit: Math.min(PAGE_LIMIT, Math.ceil((m.gzip * (1 + PAGE_HEADROOM)) / 64) * 64),
+      limit: Math.min(
+        PAGE_LIMIT,
+        Math.ceil(Math.max(m.gzip * (1 + PAGE_HEADROOM), m.gzip + PAGE_MIN_HEADROOM) / 64) * 64,
+      ),
       modules: m.modules,
     }
   const main = Math.ceil((sizes.mainPage.gzip * (1 + MAIN_HEADROOM)) / 64) * 64
