@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { SEED_USERS } from '../../server/seed'
-import { baseURL, expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { baseURL, expect, openSignedIn, stackOf, test, topPage, tokenOf } from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
 // an owner of its own: these tests add, change and delete its addresses
@@ -26,12 +26,7 @@ const kit = <T>(page: Page, fn: (k: Kit) => T | Promise<T>) =>
   page.evaluate(`(${fn.toString()})(window.__pzr)`) as Promise<T>
 
 async function api(path: string, method = 'GET', json?: unknown) {
-  const login = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: OWNER }),
-  })
-  const { access_token } = (await login.json()) as { access_token: string }
+  const access_token = await tokenOf(OWNER)
   const res = await fetch(`${baseURL()}/api${path}`, {
     method,
     headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },

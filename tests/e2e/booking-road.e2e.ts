@@ -3,7 +3,7 @@
 // services; the checks of "确认下单" in order; a late quote for an earlier booking is dropped.
 import type { Locator, Page, Route } from '@playwright/test'
 import dayjs from 'dayjs'
-import { baseURL, expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { baseURL, expect, openSignedIn, stackOf, test, topPage, tokenOf } from './fixtures'
 import { expectTop, navigate, pick, picture, toast } from './sitter-helpers'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
@@ -317,15 +317,6 @@ test('books two pets over two days with every choice and pays it', async ({ page
   await expectTop(page, 'pages/payment/extraServiceOrder/index')
   expect(page.url()).toContain(`orderId=${dayId}`)
 })
-
-async function tokenOf(userId: number): Promise<string> {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return ((await res.json()) as { access_token: string }).access_token
-}
 
 async function call(token: string, method: string, path: string, body?: unknown) {
   const res = await fetch(baseURL() + path, {

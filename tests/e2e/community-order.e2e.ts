@@ -11,6 +11,7 @@ import {
   test,
   topPage,
   type BackendControl,
+  tokenOf,
 } from './fixtures'
 import { freshPhone, hook, registerAccount } from './signin-helpers'
 import { navigate, toast } from './sitter-helpers'
@@ -45,12 +46,7 @@ const CONTACT = '社区下单人'
 async function ownOwner(page: Page, backend: BackendControl, info: TestInfo) {
   await openApp(page)
   const { id } = await registerAccount(page, backend, freshPhone(info))
-  const login = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: id }),
-  })
-  const { access_token } = (await login.json()) as { access_token: string }
+  const access_token = await tokenOf(id)
   const saved = await fetch(`${baseURL()}/api/mall/users-addr/saveOrUpdateAddress`, {
     method: 'POST',
     headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },

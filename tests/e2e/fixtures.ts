@@ -123,14 +123,19 @@ export function stackOf(page: Page): Promise<string[]> {
 
 export const topPage = (page: Page) => page.locator('.page-frame:not([aria-hidden="true"])')
 
-/** Puts a signed-in user into storage before the app starts, as after an earlier sign-in. */
-export async function restoreSignedIn(page: Page, userId: number): Promise<string> {
+/** A bearer token of a seed user, from the back end's test sign-in. */
+export async function tokenOf(userId: number): Promise<string> {
   const res = await fetch(`${baseURL()}/__backend/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId }),
   })
-  const { access_token } = (await res.json()) as { access_token: string }
+  return ((await res.json()) as { access_token: string }).access_token
+}
+
+/** Puts a signed-in user into storage before the app starts, as after an earlier sign-in. */
+export async function restoreSignedIn(page: Page, userId: number): Promise<string> {
+  const access_token = await tokenOf(userId)
   await page.addInitScript(
     ({ token, id }) => {
       if (localStorage.getItem('user')) return

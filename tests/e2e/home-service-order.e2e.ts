@@ -3,7 +3,7 @@
 // services bought for a day of it.
 import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
-import { baseURL, expect, openSignedIn, test, topPage } from './fixtures'
+import { baseURL, expect, openSignedIn, test, topPage, tokenOf } from './fixtures'
 import { expectTop, navigate } from './sitter-helpers'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
@@ -14,15 +14,6 @@ const LIST = 'pages/petsOrder/petsList/index'
 const top = (page: Page) => topPage(page)
 const shot = (page: Page, name: string) =>
   page.waitForTimeout(400).then(() => page.screenshot({ path: `${SHOTS}/${name}.png` }))
-
-async function tokenOf(userId: number): Promise<string> {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return ((await res.json()) as { access_token: string }).access_token
-}
 
 async function call<T = unknown>(token: string, method: string, path: string, body?: unknown) {
   const res = await fetch(baseURL() + path, {

@@ -9,6 +9,7 @@ import {
   test,
   topPage,
   type BackendControl,
+  tokenOf,
 } from './fixtures'
 import { navigate } from './sitter-helpers'
 
@@ -235,12 +236,7 @@ test.describe('submitting and paying', () => {
   })
 
   test('the back end prices the order itself, whatever the phone sends', async ({ backend }) => {
-    const login = await fetch(`${baseURL()}/__backend/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: OWNER }),
-    })
-    const { access_token } = (await login.json()) as { access_token: string }
+    const access_token = await tokenOf(OWNER)
     const res = await fetch(`${baseURL()}/api${SUBMIT.slice(4)}`, {
       method: 'POST',
       headers: {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { MANY_PETS, MANY_PETS_USER } from '../../server/petSeed'
 import { SEED_USERS } from '../../server/seed'
-import { baseURL, expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { baseURL, expect, openSignedIn, stackOf, test, topPage, tokenOf } from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
 // an owner of its own: these tests add, change and delete its pets
@@ -22,15 +22,6 @@ type Kit = {
 }
 const kit = <T>(page: Page, fn: (k: Kit) => T | Promise<T>) =>
   page.evaluate(`(${fn.toString()})(window.__pzr)`) as Promise<T>
-
-async function tokenOf(userId: number): Promise<string> {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return ((await res.json()) as { access_token: string }).access_token
-}
 
 async function api(userId: number, path: string, method = 'GET', json?: unknown) {
   const res = await fetch(`${baseURL()}/api${path}`, {

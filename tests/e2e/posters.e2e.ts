@@ -2,7 +2,16 @@ import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { SEED_STUDIOS, SEED_USERS } from '../../server/seed'
 import { buildShareLink, type ShareFields, type ShareType } from '../../src/utils/shareLink'
-import { baseURL, expect, openApp, stackOf, test, topPage, type BackendControl } from './fixtures'
+import {
+  baseURL,
+  expect,
+  openApp,
+  stackOf,
+  test,
+  topPage,
+  type BackendControl,
+  tokenOf,
+} from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS
 const POSTER = '/#/pages/share/workCode/index'
@@ -16,12 +25,7 @@ interface SignedIn {
 
 /** A token and the user's detail straight from the back end. */
 async function signIn(userId: number): Promise<SignedIn> {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const { access_token: token } = (await res.json()) as { access_token: string }
+  const token = await tokenOf(userId)
   const detail = await fetch(`${baseURL()}/api/mall/user/detail`, {
     headers: { authorization: `Bearer ${token}` },
   })

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
 import { cloneSeed, SEED_STUDIOS, SEED_USERS } from '../../server/seed'
-import { baseURL, expect, openApp, stackOf, test, topPage, type BackendControl } from './fixtures'
+import {
+  baseURL,
+  expect,
+  openApp,
+  stackOf,
+  test,
+  topPage,
+  type BackendControl,
+  tokenOf,
+} from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
 // a sitter of its own: these tests change the profile, which other test files read
@@ -25,15 +34,6 @@ type Kit = {
 
 function kit<T>(page: Page, fn: (k: Kit) => T | Promise<T>): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__pzr)`) as Promise<T>
-}
-
-async function tokenOf(userId: number): Promise<string> {
-  const res = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return ((await res.json()) as { access_token: string }).access_token
 }
 
 /** A call to the back end as a user, outside the app. */

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test'
-import { baseURL, openApp } from './fixtures'
+import { baseURL, openApp, tokenOf } from './fixtures'
 
 /** Opens the app signed in, with the user's detail in storage as after a sign-in. */
 export async function openSignedIn(page: Page, userId: number, address: string) {
-  const login = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const { access_token } = (await login.json()) as { access_token: string }
+  const access_token = await tokenOf(userId)
   const detail = await fetch(`${baseURL()}/api/mall/user/detail?deviceId=e2e`, {
     headers: { authorization: `Bearer ${access_token}` },
   })

@@ -2,7 +2,7 @@
 // a withdrawal request whose answer never came, told from the records and the balance.
 import type { Page } from '@playwright/test'
 import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS, SEED_USERS } from '../../server/seed'
-import { baseURL, expect, stackOf, test, topPage } from './fixtures'
+import { baseURL, expect, stackOf, test, topPage, tokenOf } from './fixtures'
 import { recordToasts } from './toast-log'
 import { openSignedIn } from './wallet-helpers'
 
@@ -17,12 +17,7 @@ const passwordSheet = (page: Page) => page.locator('[data-sheet="payment-passwor
 
 /** A member's request waiting for the manager: this test's own record. */
 async function memberRequest(amount: number): Promise<number> {
-  const login = await fetch(`${baseURL()}/__backend/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: MEMBER }),
-  })
-  const { access_token } = (await login.json()) as { access_token: string }
+  const access_token = await tokenOf(MEMBER)
   const res = await fetch(`${baseURL()}${WITHDRAW}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
