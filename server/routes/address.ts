@@ -12,7 +12,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import { petBook } from '../petSeed.ts'
+import { petBook } from '../seed/booking.ts'
 import type { Id, UserAddress } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
 import { isPosition } from './user.ts'

@@ -22,7 +22,7 @@ import {
 } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
-import { idCheckCharacter } from '../applySeed.ts'
+import { idCheckCharacter } from '../seed/provider.ts'
 import { coordinate } from './studio.ts'
 import { homeStudioOf } from './homeViews.ts'
 import { smsCodeProblem } from './sms.ts'

@@ -11,7 +11,7 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { Id } from '../records.ts'
-import type { AppNotice, SeedData } from '../seed.ts'
+import type { AppNotice, SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
 
 export const NOTICE_TEXTS = {

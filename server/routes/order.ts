@@ -12,7 +12,7 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import { formatDateTime, type Id, type OrderGoodsLine } from '../records.ts'
-import type { SeedData } from '../seed.ts'
+import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
 import {
@@ -21,11 +21,11 @@ import {
   paymentSeed,
   studioActionSeed,
   type FulfilmentOrder,
-} from '../orderSeed.ts'
-import { ownerOrderSeed } from '../ownerOrderSeed.ts'
-import { studioOrderSeed } from '../studioOrderSeed.ts'
-import { priceChangeSeed } from '../priceChangeSeed.ts'
-import { hallSeed } from '../hallSeed.ts'
+} from '../seed/serviceOrders.ts'
+import { ownerOrderSeed } from '../seed/serviceOrders.ts'
+import { studioOrderSeed } from '../seed/studioOrders.ts'
+import { priceChangeSeed } from '../seed/studioOrders.ts'
+import { hallSeed } from '../seed/workbench.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'

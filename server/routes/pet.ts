@@ -12,7 +12,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import { petBook } from '../petSeed.ts'
+import { petBook } from '../seed/booking.ts'
 import { formatDateTime, type Id, type Pet } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
 import { storedMedia } from './user.ts'

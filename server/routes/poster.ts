@@ -7,7 +7,7 @@ import type { ExamRecord, Id } from '../records.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
 import { STUDIO_TEXTS, optionalPosition } from './studio.ts'
-import { addedServiceEntry } from '../bookingSeed.ts'
+import { addedServiceEntry } from '../seed/booking.ts'
 
 export const POSTER_TEXTS = {
   badGoods: '商品ID不正确',

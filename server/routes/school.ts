@@ -24,8 +24,8 @@ import {
   type QuestionRow,
   type SchoolData,
   type SchoolExamRecord,
-} from '../schoolSeed.ts'
-import type { SeedData } from '../seed.ts'
+} from '../seed/school.ts'
+import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
 import { POSTER_TEXTS, certificateOf } from './poster.ts'
 

@@ -14,8 +14,8 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import { formatDateTime, type Id, type StudioService } from '../records.ts'
-import type { SeedData } from '../seed.ts'
-import { SEED_USERS } from '../seed.ts'
+import type { SeedData } from '../seed/shell.ts'
+import { SEED_USERS } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
 import {
@@ -23,7 +23,7 @@ import {
   PLATFORM_SERVICES,
   REAL_NAME_REGISTRY,
   type RegisteredPerson,
-} from '../studioOpeningSeed.ts'
+} from '../seed/provider.ts'
 import { depositPaid, markStudioOpened, setDepositSource } from './payment.ts'
 
 export const OPENING_TEXTS = {

@@ -12,9 +12,9 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { Id, Studio } from '../records.ts'
-import type { ServiceDailyRecord } from '../homeSeed.ts'
+import type { ServiceDailyRecord } from '../seed/home.ts'
 import type { BackendState } from '../state.ts'
-import { SITTER_PROFILES } from '../bookingSeed.ts'
+import { SITTER_PROFILES } from '../seed/booking.ts'
 import { paging, teamCards } from './homeViews.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 

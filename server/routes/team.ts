@@ -15,9 +15,9 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { Id, Studio, TeamMember, UserRecord } from '../records.ts'
-import type { SeedData } from '../seed.ts'
+import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
-import { OWN_SHARES, scopeKey, teamSeed, type TeamData } from '../teamSeed.ts'
+import { OWN_SHARES, scopeKey, teamSeed, type TeamData } from '../seed/workbench.ts'
 import { teamRow } from './studio.ts'
 
 export const TEAM_TEXTS = {

@@ -11,7 +11,7 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { AlbumPhoto, Id, UserRecord } from '../records.ts'
-import type { SeedData } from '../seed.ts'
+import type { SeedData } from '../seed/shell.ts'
 import { hashPassword } from '../secrets.ts'
 import type { BackendState } from '../state.ts'
 import { isSmsCodeType, phoneProblem, SMS_TEXTS, smsCodeProblem } from './sms.ts'

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { solidPng } from '../../server/png'
-import { SEED_PASSWORDS, SEED_USERS } from '../../server/seed'
+import { SEED_PASSWORDS, SEED_USERS } from '../../server/seed/shell'
 import { baseURL, expect, openApp, stackOf, test } from './fixtures'
 
 const OWNER = { id: SEED_USERS.owner, mobile: '13900000004' }
