@@ -53,6 +53,7 @@ import { teamRoutes } from './routes/team.ts'
 import { orderHallRoutes } from './routes/workbench.ts'
 import { paymentVoucherRoutes } from './routes/paymentVoucher.ts'
 import { studioOpeningRoutes } from './routes/studioOpening.ts'
+import { studioServiceRoutes } from './routes/studioService.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -164,6 +165,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     orderHallRoutes,
     paymentVoucherRoutes,
     studioOpeningRoutes,
+    studioServiceRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

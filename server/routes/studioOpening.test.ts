@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fixture } from '../test-fixture.ts'
-import { OPENING_STUDIO, OPENING_USERS, REAL_NAME_REGISTRY } from '../seed/provider.ts'
+import { OPENING_USERS, REAL_NAME_REGISTRY } from '../seed/provider.ts'
 import { OPENING_TEXTS } from './studioOpening.ts'
 
 const [ordinaryPerson] = REAL_NAME_REGISTRY
@@ -74,35 +74,5 @@ describe('opening a studio', () => {
     expect(studio).toMatchObject({ type: 0, deposit: '0', userId: OPENING_USERS.ordinary })
     const checked = await user.get(`/mall/studio/checkStudio?userId=${OPENING_USERS.ordinary}`)
     expect(checked.json.data).toMatchObject({ studioId: saved.json.data, identity: 1 })
-  })
-})
-
-describe("a studio's services", () => {
-  it('belong to the token’s studio and are never offered twice', async () => {
-    const { f, as } = backend()
-    const manager = as(OPENING_USERS.manager)
-    // a payload naming another studio still adds to the manager's own
-    const added = await manager.send('POST', '/mall/studio/studioAddService', {
-      studioGoods: [service({ studioId: 1, userId: 10001 })],
-    })
-    expect(added.json.code).toBe(0)
-    const mine = f.backend.state.data.studioServices.filter((s) => s.studioId === OPENING_STUDIO)
-    expect(mine.map((s) => s.goodsId)).toEqual([1, 2])
-    // the public service page reads what was saved
-    const detail = await manager.get(`/mall/goods/studio-goods/info/v2?id=${mine[1].id}`)
-    expect(JSON.parse(detail.json.data.goods.petNumMarkUp)).toEqual({
-      startValue: '1',
-      outValue: '1',
-      upPrice: '20',
-    })
-    expect(detail.json.data.goodsSkuList[0]).toMatchObject({ serviceTime: '45', price: '68.00' })
-    const again = await manager.send('POST', '/mall/studio/studioAddService', {
-      studioGoods: [service()],
-    })
-    expect(again.json).toMatchObject({ code: 1, msg: OPENING_TEXTS.duplicate })
-    // another studio's service is not the manager's to change
-    const other = f.backend.state.data.studioServices.find((s) => s.studioId === 1)!
-    const shelf = await manager.send('PUT', `/mall/goods/studio-goods/saveStatus/${other.id}/2`)
-    expect(shelf.json).toMatchObject({ code: 1, msg: OPENING_TEXTS.noRight })
   })
 })

@@ -1,6 +1,6 @@
-// The public pages of studios and sitters: the team, the daily service records and one record,
-// and the home services a sitter provides. Visitors read them too; a record that is not
-// published is shown only to members of its studio.
+// The public pages of studios and sitters: the team, the daily service records and one record
+// (the home services a sitter provides are in `studioService.ts`). Visitors read them too; a
+// record that is not published is shown only to members of its studio.
 import { Hono } from 'hono'
 import {
   fail,
@@ -14,7 +14,6 @@ import {
 import type { Id, Studio } from '../records.ts'
 import type { ServiceDailyRecord } from '../seed/home.ts'
 import type { BackendState } from '../state.ts'
-import { SITTER_PROFILES } from '../seed/booking.ts'
 import { paging, teamCards } from './homeViews.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 
@@ -89,27 +88,6 @@ export function studioPublicRoutes({ state }: RouteDeps) {
     if (!d || (d.openFlag !== 0 && !memberOf(c, d.studioId)))
       return c.json(fail(PUBLIC_TEXTS.noRecord))
     return c.json(ok(dailyRow(state, d)))
-  })
-
-  // The home services of the sitter's studio that the sitter provides, with their lowest price.
-  // with a sitter: the services that sitter offers; without, the platform catalogue answers
-  r.get('/api/mall/goods/goods/list', async (c, next) => {
-    if (c.req.query('userId') === undefined) return next()
-    const id = optionalId(c.req.query('userId'))
-    if (id === undefined || Number.isNaN(id)) return c.json(fail(PUBLIC_TEXTS.badUser))
-    const found = state.membership(id)
-    if (!found) return c.json(ok([]))
-    const kinds = SITTER_PROFILES[id]?.serviceTypes ?? []
-    const rows = state.data.studioServices
-      .filter((s) => s.studioId === found.studio.id && s.status === 1)
-      .filter((s) => kinds.includes(s.goodsType))
-      .map((s) => ({
-        id: s.id,
-        thumPic: s.goodsAvatar,
-        name: s.goodsName,
-        minPrice: Math.min(...s.skuList.map((k) => Number(k.price))).toFixed(2),
-      }))
-    return c.json(ok(rows))
   })
 
   return r

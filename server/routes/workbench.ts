@@ -9,6 +9,7 @@ import {
   ok,
   optionalId,
   pageOf,
+  type BackendContext,
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
@@ -68,6 +69,33 @@ function transferTargets(state: BackendState, order: HallOrder) {
   )
   const refused = order.transferRefusedStudioIds ?? []
   return { city, open: city.filter((s) => !refused.includes(s.id)) }
+}
+
+/** The studios an order of the hall may be transferred to, nearest first (a page of 20). */
+export function transferTargetPage(state: BackendState, c: BackendContext) {
+  const q = c.req.query()
+  const found = dispatchable(state, currentUserId(c), q.orderId)
+  if ('error' in found) return c.json(fail(found.error))
+  if (String(q.currentStudioId ?? '') !== String(found.order.studioId))
+    return c.json(fail(ACTION_TEXTS.notManager))
+  const { city, open } = transferTargets(state, found.order)
+  if (!city.length) return c.json(fail(HALL_TEXTS.noStudioInCity))
+  const at = parseLocation(found.order.addressAxis)
+  const rows = open.map((s) => {
+    const where = parseLocation(s.latitudeLongitude)
+    return {
+      id: s.id,
+      avatar: s.avatar,
+      name: s.name,
+      linearDistance: at && where ? Math.round(distance(at, where)) : null,
+      province: s.province,
+      city: s.city,
+      area: s.area,
+      locationAddress: '',
+      address: s.address,
+    }
+  })
+  return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
 }
 
 export function orderHallRoutes({ state }: RouteDeps) {
@@ -130,32 +158,6 @@ export function orderHallRoutes({ state }: RouteDeps) {
       orderDispatchAutoCancelTime: formatDateTime(state.now() + AUTO_REASSIGN_MS),
     })
     return c.json(ok(null))
-  })
-
-  r.get('/api/mall/studio/recommendPage', (c) => {
-    const q = c.req.query()
-    const found = dispatchable(state, currentUserId(c), q.orderId)
-    if ('error' in found) return c.json(fail(found.error))
-    if (String(q.currentStudioId ?? '') !== String(found.order.studioId))
-      return c.json(fail(ACTION_TEXTS.notManager))
-    const { city, open } = transferTargets(state, found.order)
-    if (!city.length) return c.json(fail(HALL_TEXTS.noStudioInCity))
-    const at = parseLocation(found.order.addressAxis)
-    const rows = open.map((s) => {
-      const where = parseLocation(s.latitudeLongitude)
-      return {
-        id: s.id,
-        avatar: s.avatar,
-        name: s.name,
-        linearDistance: at && where ? Math.round(distance(at, where)) : null,
-        province: s.province,
-        city: s.city,
-        area: s.area,
-        locationAddress: '',
-        address: s.address,
-      }
-    })
-    return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
   r.post('/api/mall/order/transferStudio', async (c) => {
