@@ -29,6 +29,7 @@ import { noticeRoutes } from './routes/notices.ts'
 import { homeViewRoutes } from './routes/homeViews.ts'
 import { mallRoutes } from './routes/mall.ts'
 import { posterRoutes } from './routes/poster.ts'
+import { communityRoutes } from './routes/community.ts'
 import { orderRoutes } from './routes/order.ts'
 import { petRoutes } from './routes/pet.ts'
 import { addressRoutes } from './routes/address.ts'
@@ -141,6 +142,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     homeViewRoutes,
     mallRoutes,
     posterRoutes,
+    communityRoutes,
     orderRoutes,
     petRoutes,
     addressRoutes,

@@ -4,7 +4,8 @@ import { fail, ok, optionalId, pageOf, type BackendEnv, type RouteDeps } from '.
 import type { MallGoodsRecord } from '../seed/home.ts'
 import { paging } from './homeViews.ts'
 import { MALL_BRANDS, MALL_GOODS } from '../seed/mall.ts'
-import { findGoods } from '../mallState.ts'
+import { findGoods, goodsDetail, mallScope } from '../mallState.ts'
+import { POSTER_TEXTS } from './poster.ts'
 import type { BackendState } from '../state.ts'
 
 export const MALL_TEXTS = {
@@ -137,6 +138,15 @@ function sorted(rows: MallGoodsRecord[], orderType: number) {
 export function mallGoodsRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
   const goods = () => state.data.mallGoods
+
+  r.get('/api/mall/shopping/goods/details/:id', (c) => {
+    const id = optionalId(c.req.param('id'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badGoods))
+    const found = findGoods(state, id)
+    if (!found) return c.json(fail(POSTER_TEXTS.noGoods))
+    // the mall's full details: SKUs, sale state and limits, what this user bought
+    return c.json(ok(goodsDetail(found, mallScope(c, state), c.get('userId') ?? 0)))
+  })
 
   r.get('/api/mall/shopping/goods/goods_logistics', (c) => {
     const found = findGoods(state, optionalId(c.req.query('goodsId')))
