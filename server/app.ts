@@ -37,7 +37,6 @@ import { bookingRoutes } from './routes/booking.ts'
 import { ownerOrderRoutes } from './routes/ownerOrders.ts'
 import { studioOrderRoutes } from './routes/studioOrders.ts'
 import { applyAdminRoutes, applyRoutes } from './routes/applyStudio.ts'
-import { ratingRoutes } from './routes/ratings.ts'
 import { orderProgressRoutes } from './routes/ownerOrders.ts'
 import { priceChangeRoutes } from './routes/studioOrders.ts'
 import { studioPublicRoutes } from './routes/studioPublic.ts'
@@ -150,7 +149,6 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     ownerOrderRoutes,
     studioOrderRoutes,
     applyRoutes,
-    ratingRoutes,
     orderProgressRoutes,
     priceChangeRoutes,
     studioPublicRoutes,

@@ -22,6 +22,7 @@ import { COMMUNITY_SERVICE_TYPES, matchesServiceType } from '../orderQueries.ts'
 import { addedSkuId } from '../seed/booking.ts'
 import {
   allOrders,
+  assessmentsOf,
   fulfilmentOrders,
   managerOf,
   goodsLinesOf,
@@ -31,7 +32,6 @@ import {
   findOrder,
 } from './order.ts'
 import type { BackendState } from '../state.ts'
-import { ratingOf } from './ratings.ts'
 
 export const OWNER_ORDER_TEXTS = {
   noReason: '请输入取消原因',
@@ -88,6 +88,29 @@ function matchesKeyword(o: FulfilmentOrder, keyWord: string): boolean {
   return [String(o.id), o.orderNo, o.goodsName, o.address, o.takeAddress]
     .filter(isText)
     .some((field) => field.includes(keyWord))
+}
+
+const absentValue = (v: unknown) => v === undefined || v === null || v === ''
+
+// Customers rate their orders: the rater is the token's user, and only an own completed order
+// that has no rating yet may be rated, once.
+export const RATING_TEXTS = {
+  notDone: '订单未完成，暂不能评价',
+  rated: '该订单已评价',
+  badStudio: '工作室不正确',
+  badStars: '评分不正确',
+  noContent: '请填写评价内容',
+  tooLong: '评价内容最多300字',
+  badAnonymous: '匿名设置不正确',
+} as const
+
+/** The rating of an order, or of the whole order a day order belongs to. */
+export function ratingOf(state: BackendState, orderId: Id, wholeId?: Id) {
+  const list = assessmentsOf(state)
+  return (
+    list.find((a) => String(a.orderId) === String(orderId)) ??
+    (wholeId === undefined ? undefined : list.find((a) => String(a.orderId) === String(wholeId)))
+  )
 }
 
 export function ownerOrderRoutes(deps: RouteDeps) {
@@ -394,6 +417,55 @@ export function ownerOrderRoutes(deps: RouteDeps) {
       ...lines.map((l) => ({ ...l, serviceDateStr: undefined, serviceDate: day.serviceStartTime })),
     ]
     return c.json(ok(id))
+  })
+
+  r.post('/api/mall/order/assess/submitAssess', async (c) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    // the phone names the rater; only the token's user may rate
+    if (!absentValue(body.userId) && optionalId(String(body.userId)) !== userId)
+      return c.json(fail(ORDER_TEXTS.noRight))
+    const id = absentValue(body.orderId) ? undefined : optionalId(String(body.orderId))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(ORDER_TEXTS.badId))
+    const order = allOrders(state).find((o) => o.id === id)
+    if (!order) return c.json(fail(ORDER_TEXTS.noOrder))
+    if (order.userId !== userId) return c.json(fail(ORDER_TEXTS.noRight))
+    const done = order.orderTypes === -1 ? order.status === 4 : order.status === 3
+    if (!done) return c.json(fail(RATING_TEXTS.notDone))
+    if (order.isEvaluate || ratingOf(state, order.id)) return c.json(fail(RATING_TEXTS.rated))
+    if (!absentValue(body.studioId) && optionalId(String(body.studioId)) !== order.studioId)
+      return c.json(fail(RATING_TEXTS.badStudio))
+    let stars: number | null = null
+    if (!absentValue(body.comprehensiveEvaluation)) {
+      stars = Number(body.comprehensiveEvaluation)
+      if (!Number.isInteger(stars) || stars < 1 || stars > 5)
+        return c.json(fail(RATING_TEXTS.badStars))
+    }
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (!content) return c.json(fail(RATING_TEXTS.noContent))
+    if ([...content].length > 300) return c.json(fail(RATING_TEXTS.tooLong))
+    const anonymous = absentValue(body.ifAnonymous) ? 1 : Number(body.ifAnonymous)
+    if (anonymous !== 0 && anonymous !== 1) return c.json(fail(RATING_TEXTS.badAnonymous))
+
+    const list = assessmentsOf(state)
+    const rating: OrderAssessment = {
+      id: list.reduce((max, a) => Math.max(max, Number(a.id)), 0) + 1,
+      orderId: order.id,
+      userId,
+      comprehensiveEvaluation: stars,
+      content,
+      ifAnonymous: anonymous,
+      goodsName: order.goodsName,
+      petsitterNickName: order.petsitterNickName ?? '',
+      petsitterUserId: order.petsitterUserId,
+      studioId: order.studioId,
+      dayCount: order.serviceDays,
+      petCount: order.petNum,
+      createTime: formatDateTime(state.now()),
+    }
+    list.push(rating)
+    Object.assign(order, { isEvaluate: true, assess: { ...rating } })
+    return c.json(ok(null))
   })
 
   return r

@@ -3,9 +3,7 @@ import { fixture } from '../test-fixture.ts'
 import { SEED_USERS } from '../seed/shell.ts'
 import { OWNER_ORDERS as O, OWNER_PROGRESS, OWNER_RATING } from '../seed/serviceOrders.ts'
 import { allOrders, ORDER_TEXTS } from './order.ts'
-import { OWNER_ORDER_TEXTS } from './ownerOrders.ts'
-import { ANONYMOUS_RATER } from './ownerOrders.ts'
-import { RATING_TEXTS } from './ratings.ts'
+import { ANONYMOUS_RATER, OWNER_ORDER_TEXTS, RATING_TEXTS } from './ownerOrders.ts'
 
 const { owner, twinOwner, sitter, manager } = SEED_USERS
 
