@@ -30,6 +30,7 @@ import { homeViewRoutes } from './routes/homeViews.ts'
 import { mallRoutes } from './routes/mall.ts'
 import { posterRoutes } from './routes/poster.ts'
 import { communityRoutes } from './routes/community.ts'
+import { shareRoutes } from './routes/share.ts'
 import { orderRoutes } from './routes/order.ts'
 import { petRoutes } from './routes/pet.ts'
 import { addressRoutes } from './routes/address.ts'
@@ -139,6 +140,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     mapRoutes,
     noticeRoutes,
     homeViewRoutes,
+    shareRoutes,
     mallRoutes,
     posterRoutes,
     communityRoutes,

@@ -1,8 +1,7 @@
-// What the home views show of a studio: its detail, services by category, team, dailies and
-// ratings; the community catalogue and its items; the share links and their referee look-up.
+// What the home views show of a studio: its detail, services by category and team (its dailies
+// are answered with the public studio pages, its catalogue with the community routes).
 import { Hono } from 'hono'
 import {
-  currentUserId,
   fail,
   ok,
   optionalId,
@@ -11,7 +10,7 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { Id, Studio } from '../records.ts'
-import { catalogueData, type CatalogueData } from '../catalogueState.ts'
+import type { CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
 import { STUDIO_TEXTS, optionalPosition } from './studio.ts'
 
@@ -28,9 +27,6 @@ export const HOME_TEXTS = {
   badEnvVersion: 'envVersion参数不正确',
 } as const
 
-export const ENV_VERSIONS = ['release', 'trial', 'develop'] as const
-const QUERY_LIMIT = 1024
-
 type Parsed<T> = { value: T } | { error: string }
 
 /**
@@ -46,7 +42,7 @@ export function homeStudioOf(state: BackendState, userId: Id | undefined): Studi
 }
 
 /** A studio named by a query or path value: absent, malformed or unknown are refused. */
-function studioNamed(state: BackendState, raw: string | undefined): Parsed<Studio> {
+export function studioNamed(state: BackendState, raw: string | undefined): Parsed<Studio> {
   const id = optionalId(raw)
   if (id === undefined || Number.isNaN(id)) return { error: STUDIO_TEXTS.badStudio }
   const studio = state.data.studios.find((s) => s.id === id)
@@ -71,10 +67,7 @@ export function paging(
   return { value: { page, limit } }
 }
 
-const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
-  b.createTime.localeCompare(a.createTime)
-
-const minPrice = (prices: string[]) =>
+export const minPrice = (prices: string[]) =>
   prices.length ? Math.min(...prices.map(Number)).toFixed(2) : '0.00'
 
 /** The studio's home services and on-sale community goods, by category. */
@@ -112,12 +105,12 @@ export function studioCategories(state: BackendState, cat: CatalogueData, studio
 }
 
 /** The catalogue's community items in catalogue order; the home pet-care items are booked apart. */
-function communityItems(state: BackendState) {
+export function communityItems(state: BackendState) {
   return state.data.serviceItems.filter((i) => !i.homeService).sort((a, b) => a.sort - b.sort)
 }
 
 /** A studio's listed catalogue items grouped by class, in catalogue order. */
-function catalogueOf(state: BackendState, cat: CatalogueData, studioId: Id) {
+export function catalogueOf(state: BackendState, cat: CatalogueData, studioId: Id) {
   const items = communityItems(state)
   const classes: { className: string; items: { id: Id; serviceItemId: Id }[] }[] = []
   for (const item of items) {
@@ -221,132 +214,6 @@ export function homeViewRoutes({ state }: RouteDeps) {
   })
 
   // Only published dailies, newest first.
-  r.get('/api/mall/order-service-daily/homePage', (c) => {
-    const found = studioNamed(state, c.req.query('studioId'))
-    if ('error' in found) return c.json(fail(found.error))
-    const studio = found.value
-    const sitter = optionalId(c.req.query('userId') ?? '')
-    const rows = state.data.serviceDailies
-      .filter((d) => d.studioId === studio.id && d.openFlag === 0)
-      .filter((d) => sitter === undefined || d.userId === sitter)
-      .sort(newestFirst)
-      .slice(0, 10)
-      .map((d) => {
-        const sitter = state.user(d.userId)
-        return {
-          ...d,
-          petsitterNickName: sitter?.nickName ?? '',
-          petsitterAvatar: sitter?.avatar ?? '',
-          studioName: studio.name,
-          studioAvatar: studio.avatar,
-        }
-      })
-    return c.json(ok(rows))
-  })
-
-  // The ratings of a studio's orders are answered with the rating routes.
-
-  // Without a studio id the user's own home studio; a user without one has no services.
-  r.get('/api/mall/goods/goods/listV2', (c) => {
-    const raw = c.req.query('studioId')
-    if (optionalId(raw) === undefined) {
-      const own = homeStudioOf(state, currentUserId(c))
-      return c.json(ok(own ? studioCategories(state, catalogueData(c, state), own) : []))
-    }
-    const found = studioNamed(state, raw)
-    if ('error' in found) return c.json(fail(found.error))
-    return c.json(ok(studioCategories(state, catalogueData(c, state), found.value)))
-  })
-
-  // A studio's catalogue; without a studio the platform's own, whose items nobody lists yet.
-  r.get('/api/mall/studio/studio-service-item/list', (c) => {
-    const raw = c.req.query('studioId')
-    if (optionalId(raw) === undefined) {
-      const classes: { className: string; goodsList: Record<string, unknown>[] }[] = []
-      for (const item of communityItems(state)) {
-        let row = classes.find((x) => x.className === item.className)
-        if (!row) classes.push((row = { className: item.className, goodsList: [] }))
-        row.goodsList.push({ id: item.id, name: item.name, thumPic: item.thumPic })
-      }
-      return c.json(ok(classes))
-    }
-    const found = studioNamed(state, raw)
-    if ('error' in found) return c.json(fail(found.error))
-    const cat = catalogueData(c, state)
-    const classes = catalogueOf(state, cat, found.value.id).map((row) => ({
-      className: row.className,
-      goodsList: row.items.map((listed) => {
-        const item = state.data.serviceItems.find((i) => i.id === listed.serviceItemId)!
-        return {
-          id: item.id,
-          serviceItemId: listed.id,
-          name: item.name,
-          thumPic: item.thumPic,
-          saleCount: cat.communityGoods.filter(
-            (g) => g.studioServiceItemId === listed.id && g.status === 1,
-          ).length,
-        }
-      }),
-    }))
-    return c.json(ok(classes))
-  })
-
-  r.get('/api/mall/goods/studio-goods/getStudioServiceItem', (c) => {
-    const cat = catalogueData(c, state)
-    const id = optionalId(c.req.query('studioServiceItemId'))
-    const listed =
-      id === undefined || Number.isNaN(id)
-        ? undefined
-        : cat.studioServiceItems.find((l) => l.id === id)
-    const item = listed && state.data.serviceItems.find((i) => i.id === listed.serviceItemId)
-    const studio = listed && state.data.studios.find((s) => s.id === listed.studioId)
-    if (!listed || !item || !studio) return c.json(fail(HOME_TEXTS.noServiceItem))
-    return c.json(
-      ok({
-        id: listed.id,
-        serviceItemId: item.id,
-        serviceItemName: item.name,
-        studioId: studio.id,
-        studioName: studio.name,
-        studioAvatar: studio.avatar,
-        goodsList: cat.communityGoods
-          .filter((g) => g.studioServiceItemId === listed.id && g.status === 1)
-          .map((g) => ({
-            ...g,
-            serviceItemId: item.id,
-            serviceItemName: item.name,
-            minPrice: minPrice(g.skuList.map((k) => k.price)),
-            maxPrice: g.skuList.length
-              ? Math.max(...g.skuList.map((k) => Number(k.price))).toFixed(2)
-              : '0.00',
-          })),
-        itemGoods: {
-          thumPic: item.thumPic,
-          addressConfig: item.addressConfig,
-          lowestPrice: item.lowestPrice,
-          highestPrice: item.highestPrice,
-        },
-      }),
-    )
-  })
-
-  // Stands in for the messaging platform's URL link: it leads to the app's own landing page.
-  r.post('/api/mall/user/v2/generateWxUrlLink', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
-    const path = typeof body?.path === 'string' ? body.path.trim() : ''
-    const query = typeof body?.query === 'string' ? body.query : ''
-    const envVersion = body?.envVersion
-    if (!/^\/?pages(\/[A-Za-z0-9_-]+)+$/.test(path)) return c.json(fail(HOME_TEXTS.badPath))
-    if (query.length > QUERY_LIMIT) return c.json(fail(HOME_TEXTS.longQuery))
-    if (!/^[A-Za-z0-9!#$&'()*+,/:;=?@\-._~%]*$/.test(query))
-      return c.json(fail(HOME_TEXTS.badQuery))
-    if (!ENV_VERSIONS.includes(envVersion as (typeof ENV_VERSIONS)[number]))
-      return c.json(fail(HOME_TEXTS.badEnvVersion))
-    const origin = new URL(c.req.url).origin
-    const page = path.startsWith('/') ? path : `/${path}`
-    return c.json(ok(`${origin}/#${page}${query ? `?${query}` : ''}`))
-  })
-
   return r
 }
 
