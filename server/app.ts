@@ -21,12 +21,13 @@ import { cloudAdminRoutes, cloudRoutes } from './routes/cloud.ts'
 import { contentRoutes } from './routes/content.ts'
 import { smsRoutes } from './routes/sms.ts'
 import { studioRoutes } from './routes/studio.ts'
+import { homeRoutes } from './routes/home.ts'
 import { uploadRoutes } from './routes/upload.ts'
 import { userRoutes } from './routes/user.ts'
 import { imRoutes } from './im/index.ts'
 import { mapRoutes } from './routes/map.ts'
 import { noticeRoutes } from './routes/notices.ts'
-import { homeViewRoutes } from './routes/homeViews.ts'
+import { homeViewRoutes } from './routes/studio.ts'
 import { mallRoutes } from './routes/mall.ts'
 import { posterRoutes } from './routes/poster.ts'
 import { communityRoutes } from './routes/community.ts'
@@ -133,6 +134,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     smsRoutes,
     userRoutes,
     studioRoutes,
+    homeRoutes,
     contentRoutes,
     uploadRoutes,
     assetRoutes,

@@ -24,7 +24,7 @@ import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
 import { idCheckCharacter } from '../seed/provider.ts'
 import { coordinate } from './studio.ts'
-import { homeStudioOf } from './homeViews.ts'
+import { homeStudioOf } from './studio.ts'
 import { smsCodeProblem } from './sms.ts'
 import { transferTargetPage } from './workbench.ts'
 

@@ -17,7 +17,7 @@ import {
   minPrice,
   studioCategories,
   studioNamed,
-} from './homeViews.ts'
+} from './studio.ts'
 
 const EARTH_RADIUS = 6_371_000
 

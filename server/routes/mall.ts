@@ -2,7 +2,7 @@
 import { Hono } from 'hono'
 import { fail, ok, optionalId, pageOf, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { MallGoodsRecord } from '../seed/home.ts'
-import { paging } from './homeViews.ts'
+import { paging } from './studio.ts'
 import { MALL_BRANDS, MALL_GOODS } from '../seed/mall.ts'
 import { findGoods, goodsDetail, mallScope } from '../mallState.ts'
 import { POSTER_TEXTS } from './poster.ts'

@@ -28,7 +28,7 @@ import { priceChangeSeed } from '../seed/studioOrders.ts'
 import { hallSeed } from '../seed/workbench.ts'
 import { distance, parseLocation } from './map.ts'
 import { STUDIO_TEXTS } from './studio.ts'
-import { paging } from './homeViews.ts'
+import { paging } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
 import { paymentRoutes } from './payment.ts'
 

@@ -1,7 +1,7 @@
 // Shareable links: they lead to the app's own landing page.
 import { Hono } from 'hono'
 import { fail, ok, type BackendEnv } from '../http.ts'
-import { HOME_TEXTS } from './homeViews.ts'
+import { HOME_TEXTS } from './studio.ts'
 
 export const ENV_VERSIONS = ['release', 'trial', 'develop'] as const
 const QUERY_LIMIT = 1024

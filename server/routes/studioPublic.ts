@@ -14,7 +14,7 @@ import {
 import type { Id, Studio } from '../records.ts'
 import type { ServiceDailyRecord } from '../seed/home.ts'
 import type { BackendState } from '../state.ts'
-import { paging, studioNamed, teamCards } from './homeViews.ts'
+import { paging, studioNamed, teamCards } from './studio.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 
 export const PUBLIC_TEXTS = {

@@ -15,7 +15,7 @@ import type { SeedData } from '../seed/shell.ts'
 import { hashPassword } from '../secrets.ts'
 import type { BackendState } from '../state.ts'
 import { isSmsCodeType, phoneProblem, SMS_TEXTS, smsCodeProblem } from './sms.ts'
-import { coordinate } from './studio.ts'
+import { coordinate, teamRow } from './studio.ts'
 
 export const USER_TEXTS = {
   noReferee: '请填写推荐人',
@@ -178,6 +178,11 @@ function placeName(user: UserRecord): string {
 
 export function userRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
+
+  // the user's own team row: the studio they belong to and their role there
+  r.get('/api/mall/studio/petsitter-team/judgeUserStudio', (c) =>
+    c.json(ok(teamRow(state, currentUserId(c)))),
+  )
 
   const registered = () => {
     let map = registrations.get(state.data)
