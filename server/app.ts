@@ -27,6 +27,7 @@ import { userRoutes } from './routes/user.ts'
 import { imRoutes } from './im/index.ts'
 import { mapRoutes } from './routes/map.ts'
 import { noticeRoutes } from './routes/notices.ts'
+import { chatRoutes } from './routes/chat.ts'
 import { homeViewRoutes } from './routes/studio.ts'
 import { mallRoutes } from './routes/mall.ts'
 import { posterRoutes } from './routes/poster.ts'
@@ -141,6 +142,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     cloudRoutes,
     mapRoutes,
     noticeRoutes,
+    chatRoutes,
     homeViewRoutes,
     shareRoutes,
     mallRoutes,

@@ -14,7 +14,7 @@ export const MALL_TEXTS = {
   noBrand: '品牌不存在',
 } as const
 
-const bySort = <T extends { sort: number }>(a: T, b: T) => a.sort - b.sort
+export const bySort = <T extends { sort: number }>(a: T, b: T) => a.sort - b.sort
 
 /** The price a card shows: the discount where there is one. */
 const skuPrice = (g: MallGoodsRecord) => (Number(g.discountPrice) > 0 ? g.discountPrice : g.price)
@@ -34,23 +34,6 @@ const card = (g: MallGoodsRecord) => ({
 
 export function mallRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
-
-  r.get('/api/mall/content/navigate/list/:id', (c) => {
-    const id = optionalId(c.req.param('id'))
-    if (id === undefined || Number.isNaN(id)) return c.json(fail(MALL_TEXTS.badNavigation))
-    const rows = state.data.navigation
-      .filter((n) => n.listId === id)
-      .sort(bySort)
-      .map(({ id, icon, title, type, jumpType, value }) => ({
-        id,
-        icon,
-        title,
-        type,
-        jumpType,
-        value,
-      }))
-    return c.json(ok(rows))
-  })
 
   r.get('/api/mall/shopping/goods/goods-group/getHomePageOtherClass', (c) =>
     c.json(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { messagePushes, NOTICE_TEXTS } from './notices.ts'
+import { NOTICE_TEXTS } from './notices.ts'
 import { SEED_STUDIOS, SEED_USERS } from '../seed/shell.ts'
 import { fixture, type Body } from '../test-fixture.ts'
 
@@ -130,45 +130,5 @@ describe('marking a notice read', () => {
     const res = await get(`/api/mall/appMessage/read?id=${managers.id}`)
     expect(res.json.msg).toBe(NOTICE_TEXTS.noNotice)
     expect(managers.haveRead).toBe(false)
-  })
-})
-
-describe('chat push notice', () => {
-  const body = {
-    userId: SEED_USERS.owner,
-    avatar: 'https://evil.example/a.png',
-    username: '冒充的名字',
-    content: '明天上午可以上门吗？',
-    receiveUserId: String(SEED_USERS.sitter),
-  }
-
-  it("pushes the content to the receiver under the sender's own name", async () => {
-    const { f, push } = signedIn(SEED_USERS.owner)
-    const res = await push(body)
-    expect(res.json).toMatchObject({ code: 0, data: true })
-    const [sent] = messagePushes(f.backend.state)
-    expect(sent).toMatchObject({
-      fromUserId: SEED_USERS.owner,
-      receiveUserId: SEED_USERS.sitter,
-      content: body.content,
-    })
-    // the owner's linked short-video account names them
-    expect(sent.title).not.toBe('冒充的名字')
-    expect(sent.avatar).not.toContain('evil.example')
-  })
-
-  it.each([
-    ['a sender other than the signed-in user', { userId: SEED_USERS.manager }, 'badSender'],
-    ['an unknown receiver', { receiveUserId: 99999 }, 'noReceiver'],
-    ['no receiver', { receiveUserId: 'undefined' }, 'noReceiver'],
-    ['the sender as receiver', { receiveUserId: SEED_USERS.owner }, 'selfReceiver'],
-    ['blank content', { content: '   ' }, 'noContent'],
-    ['content that is no text', { content: 42 }, 'noContent'],
-    ['content of more than 1000 characters', { content: '喵'.repeat(1001) }, 'longContent'],
-  ] as const)('refuses %s', async (_name, change, text) => {
-    const { f, push } = signedIn(SEED_USERS.owner)
-    const res = await push({ ...body, ...change })
-    expect(res.json).toMatchObject({ code: 1, msg: NOTICE_TEXTS[text] })
-    expect(messagePushes(f.backend.state)).toHaveLength(0)
   })
 })

@@ -26,9 +26,9 @@ import { ownerOrderSeed } from '../seed/serviceOrders.ts'
 import { studioOrderSeed } from '../seed/studioOrders.ts'
 import { priceChangeSeed } from '../seed/studioOrders.ts'
 import { hallSeed } from '../seed/workbench.ts'
+import { COMMUNITY_SERVICE_TYPES } from '../orderQueries.ts'
 import { distance, parseLocation } from './map.ts'
-import { STUDIO_TEXTS } from './studio.ts'
-import { paging } from './studio.ts'
+import { paging, STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
 import { paymentRoutes } from './payment.ts'
 
@@ -459,5 +459,8 @@ export function orderRoutes(deps: RouteDeps) {
   r.route('/', orderActionRoutes(deps))
   r.route('/', paymentRoutes(deps))
 
+  r.get('/api/mall/goods/goods/getOnGoods', (c) =>
+    c.json(ok(COMMUNITY_SERVICE_TYPES.map((t) => ({ ...t })))),
+  )
   return r
 }

@@ -18,7 +18,7 @@ import {
 import { notesError } from '../orderNotes.ts'
 import { formatDateTime, type Id, type OrderAssessment } from '../records.ts'
 import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
-import { COMMUNITY_SERVICE_TYPES, matchesServiceType } from '../orderQueries.ts'
+import { matchesServiceType } from '../orderQueries.ts'
 import { addedSkuId } from '../seed/booking.ts'
 import {
   allOrders,
@@ -193,10 +193,6 @@ export function ownerOrderRoutes(deps: RouteDeps) {
       .map(orderRow)
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
-
-  r.get('/api/mall/goods/goods/getOnGoods', (c) =>
-    c.json(ok(COMMUNITY_SERVICE_TYPES.map((t) => ({ ...t })))),
-  )
 
   // ------------------------------------------------------------ cancellation
 

@@ -14,6 +14,7 @@ import {
 import type { Id, Studio } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { CatalogueData } from '../catalogueState.ts'
+import { OPENING_TEXTS } from './studioOpening.ts'
 
 /** The user's team row with the studio's name, or null outside any team. */
 export function teamRow(state: BackendState, userId: Id) {
@@ -116,6 +117,19 @@ export function studioRoutes({ state }: RouteDeps) {
 
   r.get('/api/mall/studio/myStudio', (c) => c.json(ok(myStudio(state, currentUserId(c)))))
 
+  r.get('/api/mall/studio/checkStudio', (c) => {
+    const userId = currentUserId(c)
+    if (optionalId(c.req.query('userId')) !== userId) return c.json(fail(OPENING_TEXTS.noRight))
+    const found = state.membership(userId)
+    if (!found) return c.json(ok(null))
+    return c.json(
+      ok({
+        studioId: found.studio.id,
+        studioName: found.studio.name,
+        identity: found.member.identity,
+      }),
+    )
+  })
   return r
 }
 

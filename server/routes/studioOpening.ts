@@ -290,19 +290,5 @@ export function studioOpeningRoutes({ state }: RouteDeps) {
     return c.json(ok(studioId))
   })
 
-  r.get('/api/mall/studio/checkStudio', (c) => {
-    const userId = currentUserId(c)
-    if (optionalId(c.req.query('userId')) !== userId) return c.json(fail(OPENING_TEXTS.noRight))
-    const found = state.membership(userId)
-    if (!found) return c.json(ok(null))
-    return c.json(
-      ok({
-        studioId: found.studio.id,
-        studioName: found.studio.name,
-        identity: found.member.identity,
-      }),
-    )
-  })
-
   return r
 }
