@@ -24,6 +24,8 @@ import { studioRoutes } from './routes/studio.ts'
 import { homeRoutes } from './routes/home.ts'
 import { uploadRoutes } from './routes/upload.ts'
 import { userRoutes } from './routes/user.ts'
+import { signInRoutes } from './routes/signIn.ts'
+import { profileRoutes } from './routes/profile.ts'
 import { imRoutes } from './im/index.ts'
 import { mapRoutes } from './routes/map.ts'
 import { noticeRoutes } from './routes/notices.ts'
@@ -134,6 +136,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     authRoutes,
     smsRoutes,
     userRoutes,
+    signInRoutes,
+    profileRoutes,
     studioRoutes,
     homeRoutes,
     contentRoutes,

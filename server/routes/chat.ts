@@ -4,9 +4,9 @@ import { Hono } from 'hono'
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
-  type BackendContext,
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
@@ -35,13 +35,6 @@ export function messagePushes(state: BackendState): MessagePush[] {
   let list = pushes.get(state.data)
   if (!list) pushes.set(state.data, (list = []))
   return list
-}
-
-async function jsonBody(c: BackendContext): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
 }
 
 /** Ids arrive as numbers or text; anything else is no id. */

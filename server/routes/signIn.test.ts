@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ONE_TAP_TOKEN_SECONDS } from './cloud.ts'
-import { USER_TEXTS } from './user.ts'
+import { USER_TEXTS } from './signIn.ts'
 import { SEED_PASSWORDS, SEED_USERS, TWIN_PHONE } from '../seed/shell.ts'
 import { fixture, type Body } from '../test-fixture.ts'
 
