@@ -98,7 +98,7 @@ export function transferTargetPage(state: BackendState, c: BackendContext) {
   return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
 }
 
-export function orderHallRoutes({ state }: RouteDeps) {
+export function workbenchRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
 
   r.get('/api/mall/order/orderHall', (c) => {
