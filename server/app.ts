@@ -20,39 +20,39 @@ import { authRoutes } from './routes/auth.ts'
 import { cloudAdminRoutes, cloudRoutes } from './routes/cloud.ts'
 import { contentRoutes } from './routes/content.ts'
 import { smsRoutes } from './routes/sms.ts'
-import { studioRoutes } from './routes/studio.ts'
+import { homeViewRoutes, studioRoutes } from './routes/studio.ts'
+import { homeRoutes } from './routes/home.ts'
 import { uploadRoutes } from './routes/upload.ts'
 import { userRoutes } from './routes/user.ts'
+import { signInRoutes } from './routes/signIn.ts'
+import { profileRoutes } from './routes/profile.ts'
 import { imRoutes } from './im/index.ts'
 import { mapRoutes } from './routes/map.ts'
 import { noticeRoutes } from './routes/notices.ts'
-import { homeViewRoutes } from './routes/homeViews.ts'
-import { mallRoutes } from './routes/mall.ts'
+import { chatRoutes } from './routes/chat.ts'
+import { mallGoodsRoutes, mallRoutes } from './routes/mall.ts'
 import { posterRoutes } from './routes/poster.ts'
+import { communityRoutes } from './routes/community.ts'
+import { shareRoutes } from './routes/share.ts'
 import { orderRoutes } from './routes/order.ts'
 import { petRoutes } from './routes/pet.ts'
 import { addressRoutes } from './routes/address.ts'
 import { bookingRoutes } from './routes/booking.ts'
-import { ownerOrderRoutes } from './routes/ownerOrders.ts'
-import { studioOrderRoutes } from './routes/studioOrders.ts'
+import { orderProgressRoutes, ownerOrderRoutes } from './routes/ownerOrders.ts'
+import { priceChangeRoutes, studioOrderRoutes } from './routes/studioOrders.ts'
 import { applyAdminRoutes, applyRoutes } from './routes/applyStudio.ts'
-import { ratingRoutes } from './routes/ratings.ts'
-import { orderProgressRoutes } from './routes/orderProgress.ts'
-import { priceChangeRoutes } from './routes/priceChange.ts'
 import { studioPublicRoutes } from './routes/studioPublic.ts'
-import { walletRoutes } from './routes/wallet.ts'
-import { walletRecordRoutes } from './routes/walletRecords.ts'
+import { walletRecordRoutes, walletRoutes } from './routes/wallet.ts'
 import { catalogueRoutes } from './routes/catalogue.ts'
 import { communityOrderRoutes } from './routes/communityOrder.ts'
 import { mallCartRoutes } from './routes/mallCart.ts'
-import { mallOrderRoutes } from './routes/mallOrders.ts'
-import { mallOrderListRoutes } from './routes/mallOrderList.ts'
-import { mallGoodsRoutes } from './routes/mallGoods.ts'
+import { mallOrderListRoutes, mallOrderRoutes } from './routes/mallOrders.ts'
 import { schoolRoutes } from './routes/school.ts'
 import { teamRoutes } from './routes/team.ts'
-import { orderHallRoutes } from './routes/orderHall.ts'
-import { paymentVoucherRoutes } from './routes/paymentVouchers.ts'
+import { workbenchRoutes } from './routes/workbench.ts'
+import { paymentVoucherRoutes } from './routes/paymentVoucher.ts'
 import { studioOpeningRoutes } from './routes/studioOpening.ts'
+import { studioServiceRoutes } from './routes/studioService.ts'
 
 export interface BackendOptions {
   /** serve a built app from this folder beside the back end */
@@ -130,16 +130,22 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     authRoutes,
     smsRoutes,
     userRoutes,
+    signInRoutes,
+    profileRoutes,
     studioRoutes,
+    homeRoutes,
     contentRoutes,
     uploadRoutes,
     assetRoutes,
     cloudRoutes,
     mapRoutes,
     noticeRoutes,
+    chatRoutes,
     homeViewRoutes,
+    shareRoutes,
     mallRoutes,
     posterRoutes,
+    communityRoutes,
     orderRoutes,
     petRoutes,
     addressRoutes,
@@ -147,7 +153,6 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     ownerOrderRoutes,
     studioOrderRoutes,
     applyRoutes,
-    ratingRoutes,
     orderProgressRoutes,
     priceChangeRoutes,
     studioPublicRoutes,
@@ -161,9 +166,10 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     mallGoodsRoutes,
     schoolRoutes,
     teamRoutes,
-    orderHallRoutes,
+    workbenchRoutes,
     paymentVoucherRoutes,
     studioOpeningRoutes,
+    studioServiceRoutes,
   ])
     app.route('/', routes(deps))
   app.route('/', imRoutes(deps))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SEED_PASSWORDS, SEED_USERS, TWIN_PHONE } from './seed.ts'
+import { SEED_PASSWORDS, SEED_USERS, TWIN_PHONE } from './seed/shell.ts'
 import { fixture } from './test-fixture.ts'
 
 const OWNER_PHONE = '13900000004'

@@ -4,8 +4,8 @@
 // test still read the seed. Calls without a scope read and write the state's own records.
 import type { Context } from 'hono'
 import { scopeOf } from './harness.ts'
-import type { CommunityGoodsRecord, StudioServiceItemRecord } from './homeSeed.ts'
-import type { SeedData } from './seed.ts'
+import type { CommunityGoodsRecord, StudioServiceItemRecord } from './seed/home.ts'
+import type { SeedData } from './seed/shell.ts'
 import type { BackendState } from './state.ts'
 
 export interface CatalogueData {

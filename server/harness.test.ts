@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { MASKED_CLIENT_CREDENTIAL, MASKED_PAYMENT_PASSWORD } from './harness.ts'
-import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS } from './seed.ts'
+import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS } from './seed/shell.ts'
 import { encryptSign } from './secrets.ts'
-import { SEED_USERS } from './seed.ts'
+import { SEED_USERS } from './seed/shell.ts'
 import { fixture } from './test-fixture.ts'
 import { startBackend, type RunningBackend } from './testing.ts'
 

@@ -73,3 +73,11 @@ export interface RouteDeps {
   /** the back end's console: only the SMS line goes there */
   log: (line: string) => void
 }
+
+/** A JSON object body; anything else reads as an empty object. */
+export async function jsonBody(c: BackendContext): Promise<Record<string, unknown>> {
+  const body = await c.req.json().catch(() => null)
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {}
+}

@@ -4,8 +4,8 @@
 import type { Context } from 'hono'
 import { scopeOf } from './harness.ts'
 import { formatDateTime, type Id } from './records.ts'
-import type { MallBrandRecord, MallGoodsRecord } from './homeSeed.ts'
-import type { SeedData } from './seed.ts'
+import type { MallBrandRecord, MallGoodsRecord } from './seed/home.ts'
+import type { SeedData } from './seed/shell.ts'
 import type { BackendState } from './state.ts'
 import { mallPayableOrders } from './routes/payment.ts'
 import {
@@ -16,7 +16,7 @@ import {
   skusOf,
   type MallGoodsExtra,
   type MallSkuRecord,
-} from './mallSeed.ts'
+} from './seed/mall.ts'
 
 export interface CartEntry {
   id: Id

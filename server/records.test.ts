@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { formatDateTime, parseDateTime } from './records.ts'
 import { fixture, START } from './test-fixture.ts'
-import { SEED_USERS } from './seed.ts'
+import { SEED_USERS } from './seed/shell.ts'
 import { fulfilmentOrders } from './routes/order.ts'
 
 // The stand-in runs on developers' machines and CI in any zone; it must write what a back end

@@ -1,6 +1,6 @@
 // The in-memory state of the stand-in back end: the seed records plus what only exists at run
 // time (tokens, SMS codes, uploads). `reset()` starts it over from the seed.
-import { blankUser, cloneSeed, type SeedData } from './seed.ts'
+import { blankUser, cloneSeed, type SeedData } from './seed/shell.ts'
 import { newFileId, newSmsCode, newToken } from './secrets.ts'
 import {
   formatDateTime,

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { SEED_USERS } from '../seed.ts'
+import { SEED_USERS } from '../seed/shell.ts'
 import { startBackend, type RunningBackend } from '../testing.ts'
 import { WsTransport, type SocketLike } from '../../src/kit/im/wsTransport.ts'
 import type { ImMessage } from '../../src/kit/im/transport.ts'

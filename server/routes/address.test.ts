@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MANY_ADDRESSES, MANY_PETS_USER } from '../petSeed.ts'
-import { SEED_USERS } from '../seed.ts'
+import { MANY_ADDRESSES, MANY_PETS_USER } from '../seed/booking.ts'
+import { SEED_USERS } from '../seed/shell.ts'
 import { fixture } from '../test-fixture.ts'
 import { ADDRESS_TEXTS } from './address.ts'
 

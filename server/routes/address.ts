@@ -12,10 +12,10 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import { petBook } from '../petSeed.ts'
+import { petBook } from '../seed/booking.ts'
 import type { Id, UserAddress } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
-import { isPosition } from './user.ts'
+import { isPosition } from './profile.ts'
 
 export const ADDRESS_TEXTS = {
   badId: '地址ID不正确',

@@ -22,10 +22,11 @@ import {
 } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
-import { idCheckCharacter } from '../applySeed.ts'
+import { idCheckCharacter } from '../seed/provider.ts'
 import { coordinate } from './studio.ts'
-import { homeStudioOf } from './homeViews.ts'
+import { homeStudioOf } from './studio.ts'
 import { smsCodeProblem } from './sms.ts'
+import { transferTargetPage } from './workbench.ts'
 
 export const APPLY_TEXTS = {
   noRecord: '申请记录不存在',
@@ -234,10 +235,11 @@ export function applyRoutes({ state }: RouteDeps) {
     return c.json(ok(latest ? recordView(latest, userId) : null))
   })
 
-  // with an order: the transfer targets of the hall answer
-  r.get('/api/mall/studio/recommendPage', async (c, next) => {
+  // with an order: the studios the order may be transferred to (the workbench's hall); without:
+  // the studios near a position that an applicant picks from
+  r.get('/api/mall/studio/recommendPage', (c) => {
     const q = c.req.query()
-    if (q.orderId !== undefined) return next()
+    if (q.orderId !== undefined) return transferTargetPage(state, c)
     const lng = coordinate(q.longitudes, 180)
     const lat = coordinate(q.latitudes, 90)
     if (lng === undefined || lat === undefined) return c.json(fail(APPLY_TEXTS.badPosition))

@@ -154,6 +154,12 @@ export function authRoutes({ state, settings }: RouteDeps) {
     return c.json(ok(state.issueToken(target.id).access_token))
   })
 
+  // The accounts on a phone number (sign-in pages; always with the client credential).
+  r.get('/api/mall/user/v2/isRegister/:phone', (c) => {
+    const accounts = state.accountsOfPhone(c.req.param('phone'))
+    return c.json(ok(accounts.map((u) => state.registeredAccount(u))))
+  })
+
   r.post('/api/mall/auth/addDeviceLoginRecord/:deviceId', (c) => {
     state.recordDeviceLogin(c.req.param('deviceId'), currentUserId(c))
     return c.json(ok(null))

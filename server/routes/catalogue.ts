@@ -12,12 +12,12 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from '../homeSeed.ts'
+import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from '../seed/home.ts'
 import { formatDateTime, type Id, type Studio } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import { STUDIO_TEXTS } from './studio.ts'
-import { storedMedia } from './user.ts'
+import { storedMedia } from './profile.ts'
 
 export const CATALOGUE_TEXTS = {
   badStudio: STUDIO_TEXTS.badStudio,

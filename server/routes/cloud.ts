@@ -4,7 +4,7 @@
 import { Hono } from 'hono'
 import { MOBILE, type BackendEnv, type RouteDeps } from '../http.ts'
 import { newToken } from '../secrets.ts'
-import type { SeedData } from '../seed.ts'
+import type { SeedData } from '../seed/shell.ts'
 
 /** How long a stand-in carrier token may wait for its exchange. */
 export const ONE_TAP_TOKEN_SECONDS = 120

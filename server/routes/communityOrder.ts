@@ -4,7 +4,7 @@
 import { Hono } from 'hono'
 import Decimal from 'decimal.js'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { FulfilmentOrder } from '../orderSeed.ts'
+import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { formatDateTime, parseDateTime, type Id, type UserAddress } from '../records.ts'
 import { catalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'

@@ -1,7 +1,8 @@
-// Back-end configuration maps, the home-page areas, banners and the map key pool.
+// Back-end configuration maps, the home-page areas, banners and navigation icons, and the map key pool.
 import { Hono } from 'hono'
-import { fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
+import { fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import { CONFIG_GETTERS, type ConfigGetter } from '../records.ts'
+import { bySort, MALL_TEXTS } from './mall.ts'
 
 export function contentRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
@@ -24,5 +25,21 @@ export function contentRoutes({ state }: RouteDeps) {
     c.json(ok({ key: 'pzr.map.gaode.key', value: JSON.stringify(state.data.mapKeys) })),
   )
 
+  r.get('/api/mall/content/navigate/list/:id', (c) => {
+    const id = optionalId(c.req.param('id'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(MALL_TEXTS.badNavigation))
+    const rows = state.data.navigation
+      .filter((n) => n.listId === id)
+      .sort(bySort)
+      .map(({ id, icon, title, type, jumpType, value }) => ({
+        id,
+        icon,
+        title,
+        type,
+        jumpType,
+        value,
+      }))
+    return c.json(ok(rows))
+  })
   return r
 }

@@ -1,4 +1,4 @@
-// Order and system notices (`appMessage`) and the push notice that follows every chat message.
+// Order and system notices (`appMessage`); the push that follows a chat message is in `chat.ts`.
 import { Hono } from 'hono'
 import {
   currentUserId,
@@ -6,12 +6,11 @@ import {
   ok,
   optionalId,
   pageOf,
-  type BackendContext,
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
 import type { Id } from '../records.ts'
-import type { AppNotice, SeedData } from '../seed.ts'
+import type { AppNotice } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
 
 export const NOTICE_TEXTS = {
@@ -29,28 +28,7 @@ export const NOTICE_TEXTS = {
 } as const
 
 export const NOTICE_TYPES = { order: 1, system: 2 } as const
-export const MAX_PUSH_LENGTH = 1000
 const MAX_LIMIT = 100
-
-/** A push notice as the back end hands it to the phone's push service. */
-export interface MessagePush {
-  fromUserId: Id
-  receiveUserId: Id
-  title: string
-  content: string
-  avatar: string
-  time: number
-}
-
-// Pushes belong to one generation of the data: a reset forgets them.
-const pushes = new WeakMap<SeedData, MessagePush[]>()
-
-/** The pushes sent since the last reset, oldest first. */
-export function messagePushes(state: BackendState): MessagePush[] {
-  let list = pushes.get(state.data)
-  if (!list) pushes.set(state.data, (list = []))
-  return list
-}
 
 /** A user's notices of one type, newest first. */
 export function noticesOf(state: BackendState, userId: Id, type: 1 | 2): AppNotice[] {
@@ -66,19 +44,6 @@ function whole(value: string | undefined, min: number, max: number): number | un
   if (!/^\d{1,6}$/.test(t)) return undefined
   const n = Number(t)
   return n >= min && n <= max ? n : undefined
-}
-
-async function jsonBody(c: BackendContext): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
-}
-
-/** Ids arrive as numbers or text; anything else is no id. */
-function idOf(value: unknown): Id | undefined {
-  const id = optionalId(typeof value === 'number' ? String(value) : (value as string))
-  return id === undefined || Number.isNaN(id) ? undefined : id
 }
 
 export function noticeRoutes({ state }: RouteDeps) {
@@ -122,30 +87,6 @@ export function noticeRoutes({ state }: RouteDeps) {
     const found = state.data.notices.find((n) => n.id === id && n.userId === currentUserId(c))
     if (!found) return c.json(fail(NOTICE_TEXTS.noNotice))
     found.haveRead = true
-    return c.json(ok(true))
-  })
-
-  // The phone notice for the receiver of a chat message; the sender is the signed-in user.
-  r.post('/api/mall/user/sendMessagePush', async (c) => {
-    const me = currentUserId(c)
-    const body = await jsonBody(c)
-    if (idOf(body.userId) !== me) return c.json(fail(NOTICE_TEXTS.badSender))
-    const receiver = state.user(idOf(body.receiveUserId))
-    if (!receiver) return c.json(fail(NOTICE_TEXTS.noReceiver))
-    if (receiver.id === me) return c.json(fail(NOTICE_TEXTS.selfReceiver))
-    const content = typeof body.content === 'string' ? body.content : ''
-    if (!content.trim()) return c.json(fail(NOTICE_TEXTS.noContent))
-    if ([...content].length > MAX_PUSH_LENGTH) return c.json(fail(NOTICE_TEXTS.longContent))
-    const sender = state.user(me)!
-    messagePushes(state).push({
-      fromUserId: me,
-      receiveUserId: receiver.id,
-      // the name and picture the sender is known by, not what the call claims
-      title: sender.tiktokNickName || sender.nickName,
-      content,
-      avatar: sender.tiktokAvatar || sender.avatar,
-      time: state.now(),
-    })
     return c.json(ok(true))
   })
 

@@ -11,8 +11,8 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import { formatDateTime, type Id, type OrderGoodsLine } from '../records.ts'
-import type { SeedData } from '../seed.ts'
+import { formatDateTime, type Id, type OrderAssessment, type OrderGoodsLine } from '../records.ts'
+import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
 import {
@@ -21,13 +21,14 @@ import {
   paymentSeed,
   studioActionSeed,
   type FulfilmentOrder,
-} from '../orderSeed.ts'
-import { ownerOrderSeed } from '../ownerOrderSeed.ts'
-import { studioOrderSeed } from '../studioOrderSeed.ts'
-import { priceChangeSeed } from '../priceChangeSeed.ts'
-import { hallSeed } from '../hallSeed.ts'
+} from '../seed/serviceOrders.ts'
+import { ownerOrderSeed } from '../seed/serviceOrders.ts'
+import { studioOrderSeed } from '../seed/studioOrders.ts'
+import { priceChangeSeed } from '../seed/studioOrders.ts'
+import { hallSeed } from '../seed/workbench.ts'
+import { COMMUNITY_SERVICE_TYPES } from '../orderQueries.ts'
 import { distance, parseLocation } from './map.ts'
-import { STUDIO_TEXTS } from './studio.ts'
+import { paging, STUDIO_TEXTS } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
 import { paymentRoutes } from './payment.ts'
 
@@ -183,6 +184,43 @@ export function withJoinedOrders(state: BackendState, order: FulfilmentOrder) {
     orderDetailVO: day ? { ...day } : (stored.orderDetailVO ?? null),
     orderGoodsSkuVOSAll: day ? goodsLinesOf(day) : order.orderGoodsSkuVOSAll,
     valueAddadOrderDetailVO: own ? { ...own } : (stored.valueAddadOrderDetailVO ?? null),
+  }
+}
+
+// Customers' ratings of their orders; they are given in `ownerOrders.ts`.
+
+/** All ratings of the back end. */
+export function assessmentsOf(state: BackendState): OrderAssessment[] {
+  return state.data.assessments
+}
+
+const absentValue = (v: unknown) => v === undefined || v === null || v === ''
+
+/** An anonymous rater as any reader gets it: the first character and "**", no picture. */
+export function maskedName(name: unknown): string {
+  const first = typeof name === 'string' ? (Array.from(name.trim())[0] ?? '') : ''
+  return `${first}**`
+}
+
+/** A rating as the public lists read it; an anonymous rater's name and picture stay here. */
+function publicRating(state: BackendState, a: OrderAssessment) {
+  const user = state.user(a.userId)
+  const sitter = a.petsitterUserId === undefined ? undefined : state.user(a.petsitterUserId)
+  const anonymous = a.ifAnonymous === 0
+  return {
+    id: a.id,
+    orderId: a.orderId,
+    ifAnonymous: a.ifAnonymous,
+    nickName: anonymous ? maskedName(user?.nickName) : (user?.nickName ?? ''),
+    userAvatar: anonymous ? '' : (user?.avatar ?? ''),
+    comprehensiveEvaluation: a.comprehensiveEvaluation,
+    content: a.content,
+    createTime: a.createTime,
+    createTimeStr: a.createTime.slice(0, 16),
+    goodsName: a.goodsName,
+    petsitterNickName: sitter?.nickName ?? a.petsitterNickName,
+    dayCount: a.dayCount ?? null,
+    petCount: a.petCount ?? null,
   }
 }
 
@@ -388,8 +426,41 @@ export function orderRoutes(deps: RouteDeps) {
     return c.json(ok(null))
   })
 
+  // A studio's ratings, newest first; without a studio the user's own; `petsitterUserId` narrows
+  // them to one sitter.
+  r.get('/api/mall/order/assess/page', (c) => {
+    const q = c.req.query()
+    let studioId = absentValue(q.studioId) ? undefined : optionalId(q.studioId)
+    if (studioId === undefined && absentValue(q.studioId)) {
+      const viewer = c.get('userId')
+      studioId = viewer === undefined ? undefined : state.membership(viewer)?.studio.id
+    }
+    if (studioId === undefined || Number.isNaN(studioId))
+      return c.json(fail(STUDIO_TEXTS.badStudio))
+    if (!state.data.studios.some((s) => s.id === studioId))
+      return c.json(fail(STUDIO_TEXTS.noStudio))
+    const sitterId = absentValue(q.petsitterUserId) ? undefined : optionalId(q.petsitterUserId)
+    if (Number.isNaN(sitterId)) return c.json(fail(STUDIO_TEXTS.badStudio))
+    const paged = paging(c)
+    if ('error' in paged) return c.json(fail(paged.error))
+    const orders = allOrders(state)
+    const studioOf = (a: OrderAssessment) =>
+      a.studioId ?? orders.find((o) => o.id === a.orderId)?.studioId
+    const sitterOf = (a: OrderAssessment) =>
+      a.petsitterUserId ?? orders.find((o) => o.id === a.orderId)?.petsitterUserId
+    const rows = assessmentsOf(state)
+      .filter((a) => studioOf(a) === studioId)
+      .filter((a) => sitterId === undefined || sitterOf(a) === sitterId)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((a) => publicRating(state, a))
+    return c.json(ok(pageOf(rows, paged.value.page, paged.value.limit)))
+  })
+
   r.route('/', orderActionRoutes(deps))
   r.route('/', paymentRoutes(deps))
 
+  r.get('/api/mall/goods/goods/getOnGoods', (c) =>
+    c.json(ok(COMMUNITY_SERVICE_TYPES.map((t) => ({ ...t })))),
+  )
   return r
 }

@@ -5,7 +5,7 @@ import { Hono } from 'hono'
 import { currentUserId, fail, ok, pageOf, type BackendEnv, type RouteDeps } from '../http.ts'
 import { formatDateTime, type Id, type UserRecord } from '../records.ts'
 import type { BackendState } from '../state.ts'
-import type { FulfilmentOrder } from '../orderSeed.ts'
+import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { linesOfDay } from '../orderQueries.ts'
 import { distance, parseLocation } from './map.ts'
 import {

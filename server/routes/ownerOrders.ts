@@ -16,19 +16,22 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import { notesError } from '../orderNotes.ts'
-import { formatDateTime, type Id } from '../records.ts'
-import type { FulfilmentOrder } from '../orderSeed.ts'
-import { COMMUNITY_SERVICE_TYPES, matchesServiceType } from '../orderQueries.ts'
-import { addedSkuId } from '../bookingSeed.ts'
+import { formatDateTime, type Id, type OrderAssessment } from '../records.ts'
+import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
+import { matchesServiceType } from '../orderQueries.ts'
+import { addedSkuId } from '../seed/booking.ts'
 import {
   allOrders,
+  assessmentsOf,
   fulfilmentOrders,
   managerOf,
   goodsLinesOf,
   orderRow,
   ORDER_TEXTS,
   type Found,
+  findOrder,
 } from './order.ts'
+import type { BackendState } from '../state.ts'
 
 export const OWNER_ORDER_TEXTS = {
   noReason: '请输入取消原因',
@@ -85,6 +88,29 @@ function matchesKeyword(o: FulfilmentOrder, keyWord: string): boolean {
   return [String(o.id), o.orderNo, o.goodsName, o.address, o.takeAddress]
     .filter(isText)
     .some((field) => field.includes(keyWord))
+}
+
+const absentValue = (v: unknown) => v === undefined || v === null || v === ''
+
+// Customers rate their orders: the rater is the token's user, and only an own completed order
+// that has no rating yet may be rated, once.
+export const RATING_TEXTS = {
+  notDone: '订单未完成，暂不能评价',
+  rated: '该订单已评价',
+  badStudio: '工作室不正确',
+  badStars: '评分不正确',
+  noContent: '请填写评价内容',
+  tooLong: '评价内容最多300字',
+  badAnonymous: '匿名设置不正确',
+} as const
+
+/** The rating of an order, or of the whole order a day order belongs to. */
+export function ratingOf(state: BackendState, orderId: Id, wholeId?: Id) {
+  const list = assessmentsOf(state)
+  return (
+    list.find((a) => String(a.orderId) === String(orderId)) ??
+    (wholeId === undefined ? undefined : list.find((a) => String(a.orderId) === String(wholeId)))
+  )
 }
 
 export function ownerOrderRoutes(deps: RouteDeps) {
@@ -167,10 +193,6 @@ export function ownerOrderRoutes(deps: RouteDeps) {
       .map(orderRow)
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
-
-  r.get('/api/mall/goods/goods/getOnGoods', (c) =>
-    c.json(ok(COMMUNITY_SERVICE_TYPES.map((t) => ({ ...t })))),
-  )
 
   // ------------------------------------------------------------ cancellation
 
@@ -391,6 +413,168 @@ export function ownerOrderRoutes(deps: RouteDeps) {
       ...lines.map((l) => ({ ...l, serviceDateStr: undefined, serviceDate: day.serviceStartTime })),
     ]
     return c.json(ok(id))
+  })
+
+  r.post('/api/mall/order/assess/submitAssess', async (c) => {
+    const userId = currentUserId(c)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    // the phone names the rater; only the token's user may rate
+    if (!absentValue(body.userId) && optionalId(String(body.userId)) !== userId)
+      return c.json(fail(ORDER_TEXTS.noRight))
+    const id = absentValue(body.orderId) ? undefined : optionalId(String(body.orderId))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(ORDER_TEXTS.badId))
+    const order = allOrders(state).find((o) => o.id === id)
+    if (!order) return c.json(fail(ORDER_TEXTS.noOrder))
+    if (order.userId !== userId) return c.json(fail(ORDER_TEXTS.noRight))
+    const done = order.orderTypes === -1 ? order.status === 4 : order.status === 3
+    if (!done) return c.json(fail(RATING_TEXTS.notDone))
+    if (order.isEvaluate || ratingOf(state, order.id)) return c.json(fail(RATING_TEXTS.rated))
+    if (!absentValue(body.studioId) && optionalId(String(body.studioId)) !== order.studioId)
+      return c.json(fail(RATING_TEXTS.badStudio))
+    let stars: number | null = null
+    if (!absentValue(body.comprehensiveEvaluation)) {
+      stars = Number(body.comprehensiveEvaluation)
+      if (!Number.isInteger(stars) || stars < 1 || stars > 5)
+        return c.json(fail(RATING_TEXTS.badStars))
+    }
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (!content) return c.json(fail(RATING_TEXTS.noContent))
+    if ([...content].length > 300) return c.json(fail(RATING_TEXTS.tooLong))
+    const anonymous = absentValue(body.ifAnonymous) ? 1 : Number(body.ifAnonymous)
+    if (anonymous !== 0 && anonymous !== 1) return c.json(fail(RATING_TEXTS.badAnonymous))
+
+    const list = assessmentsOf(state)
+    const rating: OrderAssessment = {
+      id: list.reduce((max, a) => Math.max(max, Number(a.id)), 0) + 1,
+      orderId: order.id,
+      userId,
+      comprehensiveEvaluation: stars,
+      content,
+      ifAnonymous: anonymous,
+      goodsName: order.goodsName,
+      petsitterNickName: order.petsitterNickName ?? '',
+      petsitterUserId: order.petsitterUserId,
+      studioId: order.studioId,
+      dayCount: order.serviceDays,
+      petCount: order.petNum,
+      createTime: formatDateTime(state.now()),
+    }
+    list.push(rating)
+    Object.assign(order, { isEvaluate: true, assess: { ...rating } })
+    return c.json(ok(null))
+  })
+
+  return r
+}
+
+// A day order's progress as the back end assembles it from the order itself: payment,
+// acceptance, arrival, the day's record and the customer's rating; and the day orders of a
+// whole order for the service record. Whoever may read the order may read its progress.
+interface Step {
+  type: 0 | 1 | 2 | 3 | 4
+  time: string
+  avatar: string
+  nickName: string
+  data: Record<string, unknown> | null
+}
+
+/** A stock name and picture stand in for an anonymous rater, except for the rater. */
+export const ANONYMOUS_RATER = { nickName: '匿名用户', avatar: '' } as const
+
+/** A rating the order record carries itself (as seeded orders do). */
+function carriedRating(...orders: (FulfilmentOrder | undefined)[]): OrderAssessment | undefined {
+  for (const o of orders) {
+    const a = (o as { assess?: Partial<OrderAssessment> } | undefined)?.assess
+    if (a && typeof a === 'object' && a.userId !== undefined)
+      return {
+        id: 0,
+        orderId: o!.id,
+        goodsName: o!.goodsName,
+        petsitterNickName: o!.petsitterNickName ?? '',
+        comprehensiveEvaluation: null,
+        content: '',
+        ifAnonymous: 1,
+        createTime: '',
+        ...a,
+      } as OrderAssessment
+  }
+  return undefined
+}
+
+export function progressOf(state: BackendState, day: FulfilmentOrder, viewer: Id): Step[] {
+  const whole = allOrders(state).find((o) => o.orderTypes === -1 && o.id === day.orderId)
+  const customer = { avatar: day.userAvatar ?? '', nickName: day.userNickName ?? '' }
+  const sitter = { avatar: day.petsitterAvatar ?? '', nickName: day.petsitterNickName ?? '' }
+  const steps: Step[] = []
+  const payTime = day.payTime ?? whole?.payTime
+  if (payTime) steps.push({ type: 0, time: payTime, ...customer, data: null })
+  const acceptTime = day.acceptTime ?? whole?.acceptTime
+  if (acceptTime && day.petsitterUserId !== undefined)
+    steps.push({ type: 1, time: acceptTime, ...sitter, data: null })
+  if (day.confirmTime)
+    steps.push({
+      type: 2,
+      time: day.confirmTime,
+      ...sitter,
+      data: {
+        confirmLocation: day.confirmLocation ?? '',
+        remarks: day.confirmRemark ?? '',
+        confirmPic: day.confirmPic ?? '',
+      },
+    })
+  const record = day.orderServiceDaily
+  if (day.finishTime && record)
+    steps.push({
+      type: 3,
+      time: day.finishTime,
+      ...sitter,
+      data: {
+        videos: record.videos ?? '',
+        coverPic: record.coverPic ?? '',
+        content: record.content ?? '',
+        openFlag: record.openFlag ?? 0,
+      },
+    })
+  const rating = ratingOf(state, day.id, day.orderId) ?? carriedRating(day, whole)
+  if (rating) {
+    const shown =
+      rating.ifAnonymous === 0 && rating.userId !== viewer
+        ? ANONYMOUS_RATER
+        : {
+            avatar: state.user(rating.userId)?.avatar ?? '',
+            nickName: state.user(rating.userId)?.nickName ?? '',
+          }
+    steps.push({
+      type: 4,
+      time: rating.createTime,
+      ...shown,
+      data: { comprehensiveEvaluation: rating.comprehensiveEvaluation, content: rating.content },
+    })
+  }
+  return steps
+}
+
+export function orderProgressRoutes({ state }: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+
+  r.get('/api/mall/order/order-detail/getProgress', (c) => {
+    const userId = currentUserId(c)
+    const found = findOrder(state, userId, c.req.query('orderDetailId'), 0)
+    if ('error' in found) return c.json(fail(found.error))
+    return c.json(ok(progressOf(state, found.order, userId)))
+  })
+
+  r.get('/api/mall/order/order-detail/getOrderDetailList', (c) => {
+    const userId = currentUserId(c)
+    const raw = c.req.query('orderId')
+    const id = optionalId(raw)
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(ORDER_TEXTS.badId))
+    const found = findOrder(state, userId, id, -1)
+    if ('error' in found) return c.json(fail(found.error))
+    const days = allOrders(state)
+      .filter((o) => o.orderTypes === 0 && o.orderId === found.order.id)
+      .sort((a, b) => (a.serviceStartTime ?? '').localeCompare(b.serviceStartTime ?? ''))
+    return c.json(ok(days))
   })
 
   return r

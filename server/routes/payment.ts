@@ -7,14 +7,14 @@ import Decimal from 'decimal.js'
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import { formatDateTime, type Id } from '../records.ts'
-import type { SeedData } from '../seed.ts'
+import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
 import {
   mallOrderSeed,
   STUDIO_DEPOSIT,
   type FulfilmentOrder,
   type MallOrderRecord,
-} from '../orderSeed.ts'
+} from '../seed/serviceOrders.ts'
 import { allOrders, ORDER_TEXTS } from './order.ts'
 
 export const PAYMENT_TEXTS = {

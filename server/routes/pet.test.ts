@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MANY_PETS, MANY_PETS_USER } from '../petSeed.ts'
-import { SEED_USERS } from '../seed.ts'
+import { MANY_PETS, MANY_PETS_USER } from '../seed/booking.ts'
+import { SEED_USERS } from '../seed/shell.ts'
 import { fixture, START } from '../test-fixture.ts'
 import { ageText, PET_TEXTS } from './pet.ts'
 

@@ -12,10 +12,10 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import { petBook } from '../petSeed.ts'
+import { petBook } from '../seed/booking.ts'
 import { formatDateTime, type Id, type Pet } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
-import { storedMedia } from './user.ts'
+import { storedMedia } from './profile.ts'
 
 export const PET_TEXTS = {
   badId: '宠物ID不正确',

@@ -1,13 +1,9 @@
-// What the promotion posters read besides the studio answer: one studio goods (a home service or
-// community goods), one mall product and the mall's share content.
-import { findGoods, goodsDetail, mallScope } from '../mallState.ts'
+// What the promotion posters read besides the studio, goods and mall answers: the mall's share
+// content, and the texts those answers share with the posters.
 import { Hono } from 'hono'
-import { fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { ExamRecord, Id } from '../records.ts'
-import { catalogueData, type CatalogueData } from '../catalogueState.ts'
-import type { BackendState } from '../state.ts'
-import { STUDIO_TEXTS, optionalPosition } from './studio.ts'
-import { addedServiceEntry } from '../bookingSeed.ts'
+import { ok, type BackendEnv } from '../http.ts'
+import type { ExamRecord } from '../records.ts'
+import { STUDIO_TEXTS } from './studio.ts'
 
 export const POSTER_TEXTS = {
   badGoods: '商品ID不正确',
@@ -32,109 +28,8 @@ export function certificateOf(record: ExamRecord): string {
     : ''
 }
 
-const EARTH_RADIUS = 6_371_000
-
-function metres([lng1, lat1]: number[], [lng2, lat2]: number[]): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return Math.round(2 * EARTH_RADIUS * Math.asin(Math.sqrt(a)))
-}
-
-/** A home service or community goods of a studio, as the detail pages and posters read it. */
-function studioGoods(state: BackendState, cat: CatalogueData, id: Id) {
-  const service = state.data.studioServices.find((s) => s.id === id)
-  if (service) {
-    return {
-      studioId: service.studioId,
-      goods: {
-        id: service.id,
-        goodsId: service.goodsId,
-        name: service.goodsName,
-        description: service.introduce,
-        thumPic: service.goodsAvatar,
-        detailRichText: service.detailRichText,
-        goodsType: service.goodsType,
-        petNumMarkUp: service.petNumMarkUp,
-        petRangeMarkUp: service.petRangeMarkUp,
-        status: service.status,
-        ifSkus: service.skuList.length > 1 ? 1 : 0,
-      },
-      goodsSkuList: service.skuList,
-      addServiceList: state.data.addedServices
-        .filter((a) => a.studioId === service.studioId)
-        .map(addedServiceEntry),
-    }
-  }
-  const goods = cat.communityGoods.find((g) => g.id === id)
-  if (!goods) return undefined
-  return {
-    studioId: goods.studioId,
-    goods: {
-      id: goods.id,
-      name: goods.name,
-      description: goods.description,
-      thumPic: goods.thumPic,
-      detailPic: goods.detailPic,
-      detailRichText: goods.detailRichText,
-      studioServiceItemId: goods.studioServiceItemId,
-      serviceItemId: goods.serviceItemId,
-      status: goods.status,
-      ifSkus: goods.ifSkus,
-      addressConfig: goods.addressConfig,
-    },
-    goodsSkuList: goods.skuList,
-    addServiceList: [],
-  }
-}
-
-export function posterRoutes({ state }: RouteDeps) {
+export function posterRoutes() {
   const r = new Hono<BackendEnv>()
-
-  r.get('/api/mall/goods/studio-goods/info/v2', (c) => {
-    const id = optionalId(c.req.query('id'))
-    if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badGoods))
-    const studioId = optionalId(c.req.query('studioId'))
-    if (Number.isNaN(studioId)) return c.json(fail(STUDIO_TEXTS.badStudio))
-    const position = optionalPosition(c.req.query('longitudes'), c.req.query('latitudes'))
-    if (position === 'bad') return c.json(fail(POSTER_TEXTS.badPosition))
-    const found = studioGoods(state, catalogueData(c, state), id)
-    // a goods asked under another studio is not that studio's goods
-    if (!found || (studioId !== undefined && found.studioId !== studioId))
-      return c.json(fail(POSTER_TEXTS.noGoods))
-    const studio = state.data.studios.find((s) => s.id === found.studioId)
-    if (!studio) return c.json(fail(STUDIO_TEXTS.noStudio))
-    const [sLng, sLat] = studio.latitudeLongitude.split(',').map(Number)
-    const distance =
-      position && Number.isFinite(sLng) && Number.isFinite(sLat)
-        ? metres([position.lng, position.lat], [sLng, sLat])
-        : null
-    return c.json(
-      ok({
-        goods: found.goods,
-        goodsSkuList: found.goodsSkuList,
-        addServiceList: found.addServiceList,
-        studio: {
-          id: studio.id,
-          name: studio.name,
-          avatar: studio.avatar,
-          phone: studio.phone,
-          address: studio.address,
-          distance,
-        },
-      }),
-    )
-  })
-
-  r.get('/api/mall/shopping/goods/details/:id', (c) => {
-    const id = optionalId(c.req.param('id'))
-    if (id === undefined || Number.isNaN(id)) return c.json(fail(POSTER_TEXTS.badGoods))
-    const found = findGoods(state, id)
-    if (!found) return c.json(fail(POSTER_TEXTS.noGoods))
-    // the mall's full details: SKUs, sale state and limits, what this user bought
-    return c.json(ok(goodsDetail(found, mallScope(c, state), c.get('userId') ?? 0)))
-  })
 
   r.get('/api/mall/content/getShareContent', (c) => c.json(ok({ ...SHARE_CONTENT })))
 

@@ -24,10 +24,11 @@ import {
   type QuestionRow,
   type SchoolData,
   type SchoolExamRecord,
-} from '../schoolSeed.ts'
-import type { SeedData } from '../seed.ts'
+} from '../seed/school.ts'
+import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
 import { POSTER_TEXTS, certificateOf } from './poster.ts'
+import { teamRow } from './studio.ts'
 
 export const SCHOOL_TEXTS = {
   badCourse: '课程ID不正确',
@@ -534,5 +535,23 @@ export function schoolRoutes({ state }: RouteDeps) {
     return c.json(ok(logs))
   })
 
+  // outside any studio the row has `identity` 2 and no member id
+  r.get('/api/mall/studio/petsitter-team/getMyInfo', (c) => {
+    const userId = currentUserId(c)
+    const row = teamRow(state, userId)
+    if (row) return c.json(ok(row))
+    const user = state.user(userId)
+    return c.json(
+      ok({
+        id: null,
+        userId,
+        studioId: null,
+        identity: 2,
+        nickName: user?.nickName ?? '',
+        avatar: user?.avatar ?? '',
+        orderTakingRight: user?.orderTakingRight ?? 0,
+      }),
+    )
+  })
   return r
 }

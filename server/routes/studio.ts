@@ -1,8 +1,20 @@
-// The signed-in user's place in a studio, and whether a studio may be shown.
+// Studios: the signed-in user's place in a studio and their studio answer (`MyStudioInfo`), and
+// what the home views show of a studio: its detail, services by category and team (its dailies
+// are answered with the public studio pages, its catalogue with the community routes).
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { Id } from '../records.ts'
+import {
+  currentUserId,
+  ok,
+  type BackendEnv,
+  type RouteDeps,
+  fail,
+  optionalId,
+  type BackendContext,
+} from '../http.ts'
+import type { Id, Studio } from '../records.ts'
 import type { BackendState } from '../state.ts'
+import type { CatalogueData } from '../catalogueState.ts'
+import { OPENING_TEXTS } from './studioOpening.ts'
 
 /** The user's team row with the studio's name, or null outside any team. */
 export function teamRow(state: BackendState, userId: Id) {
@@ -103,28 +115,244 @@ export function sitterCheck(state: BackendState, userId: Id): { data: number; ms
 export function studioRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
 
-  r.get('/api/mall/studio/petsitter-team/judgeUserStudio', (c) =>
-    c.json(ok(teamRow(state, currentUserId(c)))),
-  )
-
   r.get('/api/mall/studio/myStudio', (c) => c.json(ok(myStudio(state, currentUserId(c)))))
 
-  // 0: the studio may be shown; 1: the platform has disabled it. Needs the asker's position.
-  r.get('/api/mall/studio/getStudioStatus/:id', (c) => {
-    const id = optionalId(c.req.param('id'))
-    if (id === undefined || Number.isNaN(id)) return c.json(fail(STUDIO_TEXTS.badStudio))
-    const lng = coordinate(c.req.query('longitudes'), 180)
-    const lat = coordinate(c.req.query('latitudes'), 90)
-    if (lng === undefined || lat === undefined) return c.json(fail(STUDIO_TEXTS.badPosition))
-    const studio = state.data.studios.find((s) => s.id === id)
-    if (!studio) return c.json(fail(STUDIO_TEXTS.noStudio))
-    return c.json(ok(studio.status === 1 ? 0 : 1))
+  r.get('/api/mall/studio/checkStudio', (c) => {
+    const userId = currentUserId(c)
+    if (optionalId(c.req.query('userId')) !== userId) return c.json(fail(OPENING_TEXTS.noRight))
+    const found = state.membership(userId)
+    if (!found) return c.json(ok(null))
+    return c.json(
+      ok({
+        studioId: found.studio.id,
+        studioName: found.studio.name,
+        identity: found.member.identity,
+      }),
+    )
   })
-
-  r.post('/api/mall/studio/apply-studio-record/checkUserPetSitter', (c) => {
-    const { data, msg } = sitterCheck(state, currentUserId(c))
-    return c.json({ code: 0, msg, data })
-  })
-
   return r
+}
+
+export const HOME_TEXTS = {
+  ...STUDIO_TEXTS,
+  studioDisabled: '该工作室已被禁用',
+  badUser: '用户ID不正确',
+  noUser: '用户不存在',
+  noServiceItem: '服务项目不存在',
+  badPaging: '分页参数不正确',
+  badPath: 'path参数不正确',
+  badQuery: 'query参数不正确',
+  longQuery: 'query参数长度不能超过1024个字符',
+  badEnvVersion: 'envVersion参数不正确',
+} as const
+
+type Parsed<T> = { value: T } | { error: string }
+
+/**
+ * The studio a user's home shows: the studio of their own team, else the studio of the
+ * referee who brought them in; none for a user reached by neither.
+ */
+export function homeStudioOf(state: BackendState, userId: Id | undefined): Studio | undefined {
+  if (userId === undefined) return undefined
+  const own = state.membership(userId)?.studio
+  if (own) return own
+  const referee = state.user(userId)?.refereeId
+  return referee == null ? undefined : state.membership(referee)?.studio
+}
+
+/** A studio named by a query or path value: absent, malformed or unknown are refused. */
+export function studioNamed(state: BackendState, raw: string | undefined): Parsed<Studio> {
+  const id = optionalId(raw)
+  if (id === undefined || Number.isNaN(id)) return { error: STUDIO_TEXTS.badStudio }
+  const studio = state.data.studios.find((s) => s.id === id)
+  return studio ? { value: studio } : { error: STUDIO_TEXTS.noStudio }
+}
+
+/** `page` from 1 and `limit` 1 to 100; absent values take the defaults. */
+export function paging(
+  c: BackendContext,
+  defaultLimit = 10,
+): Parsed<{ page: number; limit: number }> {
+  const read = (raw: string | undefined, fallback: number, max: number) => {
+    const text = (raw ?? '').trim()
+    if (!text) return fallback
+    if (!/^\d{1,4}$/.test(text)) return NaN
+    const n = Number(text)
+    return n >= 1 && n <= max ? n : NaN
+  }
+  const page = read(c.req.query('page'), 1, 9999)
+  const limit = read(c.req.query('limit'), defaultLimit, 100)
+  if (Number.isNaN(page) || Number.isNaN(limit)) return { error: HOME_TEXTS.badPaging }
+  return { value: { page, limit } }
+}
+
+export const minPrice = (prices: string[]) =>
+  prices.length ? Math.min(...prices.map(Number)).toFixed(2) : '0.00'
+
+/** The studio's home services and on-sale community goods, by category. */
+export function studioCategories(state: BackendState, cat: CatalogueData, studio: Studio) {
+  const categories: { className: string; goodsList: Record<string, unknown>[] }[] = []
+  const home = state.data.studioServices
+    .filter((s) => s.studioId === studio.id && s.status === 1)
+    .map((s) => ({
+      id: s.id,
+      type: 0,
+      studioId: studio.id,
+      thumPic: s.goodsAvatar,
+      name: s.goodsName,
+      description: s.introduce,
+      minPrice: minPrice(s.skuList.map((k) => k.price)),
+    }))
+  if (home.length) categories.push({ className: '上门服务', goodsList: home })
+  for (const row of catalogueOf(state, cat, studio.id)) {
+    const goodsList = row.items.flatMap((listed) =>
+      cat.communityGoods
+        .filter((g) => g.studioServiceItemId === listed.id && g.status === 1)
+        .map((g) => ({
+          id: g.id,
+          type: 1,
+          studioId: g.studioId,
+          thumPic: g.thumPic,
+          name: g.name,
+          description: g.description,
+          minPrice: minPrice(g.skuList.map((k) => k.price)),
+        })),
+    )
+    if (goodsList.length) categories.push({ className: row.className, goodsList })
+  }
+  return categories
+}
+
+/** The catalogue's community items in catalogue order; the home pet-care items are booked apart. */
+export function communityItems(state: BackendState) {
+  return state.data.serviceItems.filter((i) => !i.homeService).sort((a, b) => a.sort - b.sort)
+}
+
+/** A studio's listed catalogue items grouped by class, in catalogue order. */
+export function catalogueOf(state: BackendState, cat: CatalogueData, studioId: Id) {
+  const items = communityItems(state)
+  const classes: { className: string; items: { id: Id; serviceItemId: Id }[] }[] = []
+  for (const item of items) {
+    const listed = cat.studioServiceItems.filter(
+      (l) => l.studioId === studioId && l.serviceItemId === item.id,
+    )
+    if (!listed.length) continue
+    let row = classes.find((c) => c.className === item.className)
+    if (!row) classes.push((row = { className: item.className, items: [] }))
+    row.items.push(...listed)
+  }
+  return classes
+}
+
+function metresBetween(a: [number, number], b: [number, number]): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const dLat = rad(b[1] - a[1])
+  const dLng = rad(b[0] - a[0])
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a[1])) * Math.cos(rad(b[1])) * Math.sin(dLng / 2) ** 2
+  return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)))
+}
+
+export function homeViewRoutes({ state }: RouteDeps) {
+  const r = new Hono<BackendEnv>()
+  const viewer = (c: BackendContext) => c.get('userId')
+
+  r.get('/api/mall/studio/getUserStudioId', (c) =>
+    c.json(ok(homeStudioOf(state, viewer(c))?.id ?? null)),
+  )
+
+  r.get('/api/mall/studio/getStudioDetail/:id', (c) => {
+    const found = studioNamed(state, c.req.param('id'))
+    if ('error' in found) return c.json(fail(found.error))
+    // the position only adds the distance; the booking, studio and price pages send none
+    const position = optionalPosition(c.req.query('longitudes'), c.req.query('latitudes'))
+    if (position === 'bad') return c.json(fail(STUDIO_TEXTS.badPosition))
+    const studio = found.value
+    if (studio.status !== 1) return c.json(fail(HOME_TEXTS.studioDisabled))
+    const [sLng, sLat] = studio.latitudeLongitude.split(',').map(Number)
+    const distance =
+      position && Number.isFinite(sLng) && Number.isFinite(sLat)
+        ? metresBetween([position.lng, position.lat], [sLng, sLat])
+        : null
+    return c.json(ok({ ...studio, distance }))
+  })
+
+  r.get('/api/mall/studio/petsitter-team/getAllCount', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const id = found.value.id
+    // with a `userId`, one sitter's published records
+    const sitter = optionalId(c.req.query('userId') ?? '')
+    return c.json(
+      ok({
+        teamCount: state.data.team.filter((m) => m.studioId === id).length,
+        serviceDailyCount: state.data.serviceDailies.filter(
+          (d) =>
+            d.studioId === id && d.openFlag === 0 && (sitter === undefined || d.userId === sitter),
+        ).length,
+      }),
+    )
+  })
+
+  // The manager first, then the members by the time they joined.
+  r.get('/api/mall/studio/petsitter-team/homePage', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const members = teamCards(state, found.value.id)
+    return c.json(ok(members))
+  })
+
+  r.get('/api/mall/studio/petsitter-team/getManager', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const row = state.data.team.find((m) => m.studioId === found.value.id && m.identity === 1)
+    const user = row && state.user(row.userId)
+    return c.json(
+      ok(
+        user
+          ? { id: user.id, nickName: user.nickName, avatar: user.avatar, phone: user.phone }
+          : null,
+      ),
+    )
+  })
+
+  // The share landing page asks this for the sharer, also before anybody has signed in.
+  r.get('/api/mall/studio/petsitter-team/getDetailByUserId', (c) => {
+    const id = optionalId(c.req.query('userId'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(HOME_TEXTS.badUser))
+    const user = state.user(id)
+    if (!user) return c.json(fail(HOME_TEXTS.noUser))
+    const found = state.membership(id)
+    return c.json(
+      ok({
+        userId: id,
+        identity: found ? found.member.identity : 2,
+        joinedStudioId: found?.studio.id ?? null,
+      }),
+    )
+  })
+
+  // Only published dailies, newest first.
+  return r
+}
+
+/** A studio's team as its pages show it: the manager first, then the members by the time they joined. */
+export function teamCards(state: BackendState, studioId: Id) {
+  return state.data.team
+    .filter((m) => m.studioId === studioId)
+    .sort((a, b) => b.identity - a.identity || a.joinTime.localeCompare(b.joinTime))
+    .map((m) => {
+      const user = state.user(m.userId)
+      return {
+        id: m.id,
+        userId: m.userId,
+        studioId: m.studioId,
+        identity: m.identity,
+        user: user && {
+          avatar: user.avatar,
+          nickName: user.nickName,
+          petsitterIntroduce: user.petsitterIntroduce,
+        },
+      }
+    })
 }

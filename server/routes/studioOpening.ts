@@ -1,8 +1,7 @@
-// Opening a studio and pricing its home services. The real-name and face checks go against the
-// registry; the deposit order is made from the user's own pending opening; the opening type and
-// deposit of a saved studio come from these records (gold only once the deposit is paid), never
-// from the request; a studio's services belong to the studio of the token's user, whatever ids
-// a payload names. Names and ID numbers are never logged.
+// Opening a studio. The real-name and face checks go against the registry; the deposit order is
+// made from the user's own pending opening; the opening type and deposit of a saved studio come
+// from these records (gold only once the deposit is paid), never from the request. The services
+// the new studio offers are priced as in `studioService.ts`. Names and ID numbers are never logged.
 import { Hono } from 'hono'
 import {
   currentUserId,
@@ -14,8 +13,8 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import { formatDateTime, type Id, type StudioService } from '../records.ts'
-import type { SeedData } from '../seed.ts'
-import { SEED_USERS } from '../seed.ts'
+import type { SeedData } from '../seed/shell.ts'
+import { SEED_USERS } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
 import {
@@ -23,7 +22,7 @@ import {
   PLATFORM_SERVICES,
   REAL_NAME_REGISTRY,
   type RegisteredPerson,
-} from '../studioOpeningSeed.ts'
+} from '../seed/provider.ts'
 import { depositPaid, markStudioOpened, setDepositSource } from './payment.ts'
 
 export const OPENING_TEXTS = {
@@ -77,7 +76,7 @@ setDepositSource((state, userId) =>
     : { error: OPENING_TEXTS.notCertified },
 )
 
-const text = (v: unknown) =>
+export const text = (v: unknown) =>
   typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
 const PRICE = /^\d{1,5}(?:\.\d{1,2})?$/
 const isPrice = (v: unknown) => PRICE.test(text(v)) && Number(text(v)) >= 0.01
@@ -103,7 +102,7 @@ const validRule = (raw: unknown) => {
   return !!r && isCount(r.startValue) && isCount(r.outValue) && isPrice(r.upPrice)
 }
 /** A rule as the price pages read it, members in their order; empty text for none. */
-function ruleText(raw: unknown): string {
+export function ruleText(raw: unknown): string {
   const r = parseRule(raw)
   return r ? JSON.stringify(r) : ''
 }
@@ -127,7 +126,11 @@ interface SkuPayload {
 }
 
 /** A studio service record from a payload; the goods must be in the catalogue. */
-function serviceFrom(body: Record<string, unknown>, studioId: Id, id: Id): StudioService | string {
+export function serviceFrom(
+  body: Record<string, unknown>,
+  studioId: Id,
+  id: Id,
+): StudioService | string {
   const goodsId = optionalId(text(body.goodsId ?? body.id))
   const platform = PLATFORM_SERVICES.find((p) => p.id === goodsId)
   if (!platform) return OPENING_TEXTS.badService
@@ -169,17 +172,21 @@ function serviceFrom(body: Record<string, unknown>, studioId: Id, id: Id): Studi
   }
 }
 
+/** The id of the next studio service. */
+export const newStudioServiceId = (state: BackendState) =>
+  Math.max(nextId(state.data.studioServices), 27101)
+
+/** The studio the token's user manages. */
+export function managedStudio(state: BackendState, c: BackendContext) {
+  const found = state.membership(currentUserId(c))
+  return found && found.member.identity === 1 ? found.studio : undefined
+}
+
 export function studioOpeningRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
   const body = async (c: BackendContext) =>
     (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-  const newServiceId = () => Math.max(nextId(state.data.studioServices), 27101)
-
-  /** The studio the token's user manages. */
-  function managedStudio(c: BackendContext) {
-    const found = state.membership(currentUserId(c))
-    return found && found.member.identity === 1 ? found.studio : undefined
-  }
+  const newServiceId = () => newStudioServiceId(state)
 
   // ------------------------------------------------------------ real name and face
 
@@ -281,138 +288,6 @@ export function studioOpeningRoutes({ state }: RouteDeps) {
     if (user) Object.assign(user, { identity: 1, userType: 1 })
     markStudioOpened(state, userId)
     return c.json(ok(studioId))
-  })
-
-  r.get('/api/mall/studio/checkStudio', (c) => {
-    const userId = currentUserId(c)
-    if (optionalId(c.req.query('userId')) !== userId) return c.json(fail(OPENING_TEXTS.noRight))
-    const found = state.membership(userId)
-    if (!found) return c.json(ok(null))
-    return c.json(
-      ok({
-        studioId: found.studio.id,
-        studioName: found.studio.name,
-        identity: found.member.identity,
-      }),
-    )
-  })
-
-  // ------------------------------------------------------------ the catalogue
-
-  r.get('/api/mall/goods/goods/list', (c) => c.json(ok(structuredClone(PLATFORM_SERVICES))))
-
-  r.get('/api/mall/goods/goods-sku/getGoodsSku', (c) => {
-    const id = optionalId(c.req.query('goodsId'))
-    const platform = PLATFORM_SERVICES.find((p) => p.id === id)
-    return c.json(ok(platform ? structuredClone(platform.skuList) : []))
-  })
-
-  // ------------------------------------------------------------ a studio's services
-
-  const listEntry = (s: StudioService) => ({
-    id: s.id,
-    goodsId: s.goodsId,
-    status: s.status === 1 ? 1 : 2,
-    name: s.goodsName,
-    thumPic: s.goodsAvatar,
-    description: s.introduce,
-    goods: { id: s.goodsId, name: s.goodsName, thumPic: s.goodsAvatar, description: s.introduce },
-    skuList: s.skuList.map((k) => ({ id: k.id, serviceTime: k.serviceTime, price: k.price })),
-    petRangeMarkUp: ruleText(s.petRangeMarkUp),
-    petNumMarkUp: ruleText(s.petNumMarkUp),
-  })
-
-  r.get('/api/mall/goods/studio-goods/getGoodsByStudioId/:studioId', (c) => {
-    const studio = managedStudio(c)
-    if (!studio || String(studio.id) !== c.req.param('studioId'))
-      return c.json(fail(OPENING_TEXTS.notManager))
-    return c.json(
-      ok(state.data.studioServices.filter((s) => s.studioId === studio.id).map(listEntry)),
-    )
-  })
-
-  r.get('/api/mall/goods/studio-goods/getGoodsNotStudioId/:studioId', (c) => {
-    const asked = c.req.param('studioId')
-    // 0: a studio still being opened offers nothing yet
-    if (asked === '0') return c.json(ok(structuredClone(PLATFORM_SERVICES)))
-    const studio = managedStudio(c)
-    if (!studio || String(studio.id) !== asked) return c.json(fail(OPENING_TEXTS.notManager))
-    const offered = new Set(
-      state.data.studioServices.filter((s) => s.studioId === studio.id).map((s) => s.goodsId),
-    )
-    return c.json(ok(PLATFORM_SERVICES.filter((p) => !offered.has(p.id))))
-  })
-
-  /** A service of the token's own studio. */
-  function ownService(
-    c: BackendContext,
-    rawId: string,
-  ): { error: string } | { service: StudioService; studio: { id: Id } } {
-    const studio = managedStudio(c)
-    if (!studio) return { error: OPENING_TEXTS.notManager }
-    const id = optionalId(rawId)
-    const service = state.data.studioServices.find((s) => s.id === id)
-    if (!service) return { error: OPENING_TEXTS.noService }
-    if (service.studioId !== studio.id) return { error: OPENING_TEXTS.noRight }
-    return { service, studio }
-  }
-
-  r.put('/api/mall/goods/studio-goods/saveStatus/:id/:status', (c) => {
-    const found = ownService(c, c.req.param('id') ?? '')
-    if ('error' in found) return c.json(fail(found.error))
-    const status = c.req.param('status')
-    if (status !== '1' && status !== '2') return c.json(fail(OPENING_TEXTS.badStatus))
-    found.service.status = status === '1' ? 1 : 0
-    return c.json(ok(true))
-  })
-
-  r.delete('/api/mall/goods/studio-goods/:id', (c) => {
-    const found = ownService(c, c.req.param('id') ?? '')
-    if ('error' in found) return c.json(fail(found.error))
-    state.data.studioServices.splice(state.data.studioServices.indexOf(found.service), 1)
-    return c.json(ok(true))
-  })
-
-  r.post('/api/mall/studio/studioAddService', async (c) => {
-    const studio = managedStudio(c)
-    if (!studio) return c.json(fail(OPENING_TEXTS.notManager))
-    const b = await body(c)
-    const goods = Array.isArray(b.studioGoods) ? (b.studioGoods as Record<string, unknown>[]) : []
-    if (!goods.length) return c.json(fail(OPENING_TEXTS.noServices))
-    const made: StudioService[] = []
-    for (const g of goods) {
-      // the studio is the token's, whatever `studioId` or `userId` the payload names
-      const service = serviceFrom(g, studio.id, newServiceId() + made.length)
-      if (typeof service === 'string') return c.json(fail(service))
-      const offered = state.data.studioServices.some(
-        (s) => s.studioId === studio.id && s.goodsId === service.goodsId,
-      )
-      if (offered || made.some((m) => m.goodsId === service.goodsId))
-        return c.json(fail(OPENING_TEXTS.duplicate))
-      made.push(service)
-    }
-    state.data.studioServices.push(...made)
-    return c.json(ok(true))
-  })
-
-  r.put('/api/mall/studio/studioSaveService', async (c) => {
-    const b = await body(c)
-    const found = ownService(c, text(b.id))
-    if ('error' in found) return c.json(fail(found.error))
-    const next = serviceFrom(
-      { ...b, goodsId: found.service.goodsId },
-      found.studio.id,
-      found.service.id,
-    )
-    if (typeof next === 'string') return c.json(fail(next))
-    const status = text(b.status)
-    Object.assign(found.service, {
-      skuList: next.skuList,
-      petRangeMarkUp: next.petRangeMarkUp,
-      petNumMarkUp: next.petNumMarkUp,
-      ...(status === '1' || status === '2' ? { status: status === '1' ? 1 : 0 } : {}),
-    })
-    return c.json(ok(true))
   })
 
   return r

@@ -1,6 +1,6 @@
-// The public pages of studios and sitters: the team, the daily service records and one record,
-// and the home services a sitter provides. Visitors read them too; a record that is not
-// published is shown only to members of its studio.
+// The public pages of studios and sitters: the team, the daily service records and one record
+// (the home services a sitter provides are in `studioService.ts`). Visitors read them too; a
+// record that is not published is shown only to members of its studio.
 import { Hono } from 'hono'
 import {
   fail,
@@ -12,10 +12,9 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { Id, Studio } from '../records.ts'
-import type { ServiceDailyRecord } from '../homeSeed.ts'
+import type { ServiceDailyRecord } from '../seed/home.ts'
 import type { BackendState } from '../state.ts'
-import { SITTER_PROFILES } from '../bookingSeed.ts'
-import { paging, teamCards } from './homeViews.ts'
+import { paging, studioNamed, teamCards } from './studio.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 
 export const PUBLIC_TEXTS = {
@@ -40,6 +39,9 @@ export function dailyRow(state: BackendState, d: ServiceDailyRecord) {
     studioAvatar: studio?.avatar ?? '',
   }
 }
+
+const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
+  b.createTime.localeCompare(a.createTime)
 
 export function studioPublicRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
@@ -91,26 +93,28 @@ export function studioPublicRoutes({ state }: RouteDeps) {
     return c.json(ok(dailyRow(state, d)))
   })
 
-  // The home services of the sitter's studio that the sitter provides, with their lowest price.
-  // with a sitter: the services that sitter offers; without, the platform catalogue answers
-  r.get('/api/mall/goods/goods/list', async (c, next) => {
-    if (c.req.query('userId') === undefined) return next()
-    const id = optionalId(c.req.query('userId'))
-    if (id === undefined || Number.isNaN(id)) return c.json(fail(PUBLIC_TEXTS.badUser))
-    const found = state.membership(id)
-    if (!found) return c.json(ok([]))
-    const kinds = SITTER_PROFILES[id]?.serviceTypes ?? []
-    const rows = state.data.studioServices
-      .filter((s) => s.studioId === found.studio.id && s.status === 1)
-      .filter((s) => kinds.includes(s.goodsType))
-      .map((s) => ({
-        id: s.id,
-        thumPic: s.goodsAvatar,
-        name: s.goodsName,
-        minPrice: Math.min(...s.skuList.map((k) => Number(k.price))).toFixed(2),
-      }))
+  // The newest published records of a studio, or of one of its sitters, on its home view.
+  r.get('/api/mall/order-service-daily/homePage', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const studio = found.value
+    const sitter = optionalId(c.req.query('userId') ?? '')
+    const rows = state.data.serviceDailies
+      .filter((d) => d.studioId === studio.id && d.openFlag === 0)
+      .filter((d) => sitter === undefined || d.userId === sitter)
+      .sort(newestFirst)
+      .slice(0, 10)
+      .map((d) => {
+        const sitter = state.user(d.userId)
+        return {
+          ...d,
+          petsitterNickName: sitter?.nickName ?? '',
+          petsitterAvatar: sitter?.avatar ?? '',
+          studioName: studio.name,
+          studioAvatar: studio.avatar,
+        }
+      })
     return c.json(ok(rows))
   })
-
   return r
 }

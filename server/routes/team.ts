@@ -15,10 +15,9 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { Id, Studio, TeamMember, UserRecord } from '../records.ts'
-import type { SeedData } from '../seed.ts'
+import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
-import { OWN_SHARES, scopeKey, teamSeed, type TeamData } from '../teamSeed.ts'
-import { teamRow } from './studio.ts'
+import { OWN_SHARES, scopeKey, teamSeed, type TeamData } from '../seed/workbench.ts'
 
 export const TEAM_TEXTS = {
   badStudio: '工作室ID不正确',
@@ -279,25 +278,6 @@ function album(value: unknown): string | null {
 
 export function teamRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
-
-  // outside any studio the row has `identity` 2 and no member id
-  r.get('/api/mall/studio/petsitter-team/getMyInfo', (c) => {
-    const userId = currentUserId(c)
-    const row = teamRow(state, userId)
-    if (row) return c.json(ok(row))
-    const user = state.user(userId)
-    return c.json(
-      ok({
-        id: null,
-        userId,
-        studioId: null,
-        identity: 2,
-        nickName: user?.nickName ?? '',
-        avatar: user?.avatar ?? '',
-        orderTakingRight: user?.orderTakingRight ?? 0,
-      }),
-    )
-  })
 
   function listPage(c: BackendContext, rows: (studio: Studio, keyword: string) => unknown[]) {
     const studio = managedStudio(state, c, c.req.query('studioId'))

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SEED_USERS } from '../seed.ts'
+import { SEED_USERS } from '../seed/shell.ts'
 import { startBackend, type RunningBackend } from '../testing.ts'
 import { UPLOAD_PATHS } from './upload.ts'
 

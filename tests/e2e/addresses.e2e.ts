@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SEED_USERS } from '../../server/seed'
+import { SEED_USERS } from '../../server/seed/shell'
 import { baseURL, expect, openSignedIn, stackOf, test, topPage, tokenOf } from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'

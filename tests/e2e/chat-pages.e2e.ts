@@ -6,7 +6,7 @@ import {
   type TestInfo,
 } from '@playwright/test'
 import { solidPng } from '../../server/png'
-import { SEED_USERS } from '../../server/seed'
+import { SEED_USERS } from '../../server/seed/shell'
 import {
   baseURL,
   expect,

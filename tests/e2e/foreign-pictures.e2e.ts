@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, topPage } from './fixtures'
 import { hook } from './signin-helpers'
 import { expectTop, navigate } from './sitter-helpers'
-import { OWNER_ORDERS } from '../../server/ownerOrderSeed'
+import { OWNER_ORDERS } from '../../server/seed/serviceOrders'
 
 const MANAGER = 10001
 const OWNER = 10004

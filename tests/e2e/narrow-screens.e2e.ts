@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import { pageTable } from '../../src/config/pageTable'
-import { SEED_USERS } from '../../server/seed'
+import { SEED_USERS } from '../../server/seed/shell'
 import { expect, openSignedIn, test } from './fixtures'
 import { hook } from './signin-helpers'
 

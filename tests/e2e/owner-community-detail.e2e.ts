@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, topPage } from './fixtures'
 import { expectTop, modal, navigate } from './sitter-helpers'
-import { OWNER_COMMUNITY_ORDERS as C } from '../../server/ownerOrderSeed'
+import { OWNER_COMMUNITY_ORDERS as C } from '../../server/seed/serviceOrders'
 
 const OWNER = 10004
 const LIST = 'pages/petsOrder/petsList/index'

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, openSignedIn, restoreSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, toast } from './sitter-helpers'
-import { OWNER_ORDERS } from '../../server/ownerOrderSeed'
+import { OWNER_ORDERS } from '../../server/seed/serviceOrders'
 
 const OWNER = 10004
 const PAGES = {

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, toast } from './sitter-helpers'
-import { OWNER_ORDERS as O, OWNER_PROGRESS, OWNER_RATING } from '../../server/ownerOrderSeed'
+import { OWNER_ORDERS as O, OWNER_PROGRESS, OWNER_RATING } from '../../server/seed/serviceOrders'
 
 const OWNER = 10004
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'

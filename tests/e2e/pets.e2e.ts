@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { MANY_PETS, MANY_PETS_USER } from '../../server/petSeed'
-import { SEED_USERS } from '../../server/seed'
+import { MANY_PETS, MANY_PETS_USER } from '../../server/seed/booking'
+import { SEED_USERS } from '../../server/seed/shell'
 import { baseURL, expect, openSignedIn, stackOf, test, topPage, tokenOf } from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { SEED_STUDIOS, SEED_USERS } from '../../server/seed'
+import { SEED_STUDIOS, SEED_USERS } from '../../server/seed/shell'
 import { buildShareLink, type ShareFields, type ShareType } from '../../src/utils/shareLink'
 import {
   baseURL,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { cloneSeed, SEED_STUDIOS, SEED_USERS } from '../../server/seed'
+import { cloneSeed, SEED_STUDIOS, SEED_USERS } from '../../server/seed/shell'
 import {
   baseURL,
   expect,

@@ -1,4 +1,4 @@
-import { cloneSeed } from '../../server/seed'
+import { cloneSeed } from '../../server/seed/shell'
 import { baseURL, expect, openApp, stackOf, test, topPage } from './fixtures'
 
 const AREAS = '/api/mall/content/home-page-config/list'

@@ -1,7 +1,7 @@
 // The business school: the home, courses and chapters, taking an exam and grading its record.
 import type { Page, TestInfo } from '@playwright/test'
-import { SCHOOL_RECORDS, STUDY_USER } from '../../server/schoolSeed'
-import { SEED_USERS } from '../../server/seed'
+import { SCHOOL_RECORDS, STUDY_USER } from '../../server/seed/school'
+import { SEED_USERS } from '../../server/seed/shell'
 import {
   expect,
   openApp,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SEED_USERS } from '../../server/seed'
+import { SEED_USERS } from '../../server/seed/shell'
 import { expect, openSignedIn, stackOf, test, topPage, type BackendControl } from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS

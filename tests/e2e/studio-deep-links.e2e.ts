@@ -1,7 +1,7 @@
 // Studio pages opened by a link or after a reload, before any workbench has filled the studio
 // store: each reads the user's studio first and never asks with an empty studio id.
 import type { Page } from '@playwright/test'
-import { SEED_STUDIOS, SEED_USERS } from '../../server/seed'
+import { SEED_STUDIOS, SEED_USERS } from '../../server/seed/shell'
 import { expect, openApp, openSignedIn, test, topPage, type BackendControl } from './fixtures'
 
 const SHOTS = process.env.SHOTS_DIR

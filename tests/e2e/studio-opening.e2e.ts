@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './browser'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, picture, toast } from './sitter-helpers'
-import { OPENING_USERS, REAL_NAME_REGISTRY } from '../../server/studioOpeningSeed'
+import { OPENING_USERS, REAL_NAME_REGISTRY } from '../../server/seed/provider'
 
 test.use({
   launchOptions: {

@@ -3,9 +3,9 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, navigate, toast } from './sitter-helpers'
-import { OWNER_ORDERS } from '../../server/ownerOrderSeed'
-import { PRICE_ORDERS } from '../../server/priceChangeSeed'
-import { PUBLIC_DAILIES } from '../../server/studioPublicSeed'
+import { OWNER_ORDERS } from '../../server/seed/serviceOrders'
+import { PRICE_ORDERS } from '../../server/seed/studioOrders'
+import { PUBLIC_DAILIES } from '../../server/seed/community'
 
 const OWNER = 10004
 const MANAGER = 10001

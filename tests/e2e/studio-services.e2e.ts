@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, toast } from './sitter-helpers'
-import { OPENING_STUDIO, OPENING_USERS } from '../../server/studioOpeningSeed'
+import { OPENING_STUDIO, OPENING_USERS } from '../../server/seed/provider'
 
 const LIST = 'pages/workshopManagement/serviceManagement/index'
 const CHOOSER = 'pages/workshopManagement/addService/index'

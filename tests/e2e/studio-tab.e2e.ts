@@ -1,7 +1,7 @@
 // The workbench's "我的" tab: a manager's and a sitter's member layout, and the application state
 // of someone outside a studio.
 import type { Page } from '@playwright/test'
-import { SEED_USERS } from '../../server/seed'
+import { SEED_USERS } from '../../server/seed/shell'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS

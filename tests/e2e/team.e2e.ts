@@ -1,6 +1,6 @@
 // The studio team, income shares, studio management and a member's service scope.
 import type { Page } from '@playwright/test'
-import { SEED_STUDIOS, SEED_USERS } from '../../server/seed'
+import { SEED_STUDIOS, SEED_USERS } from '../../server/seed/shell'
 import { baseURL, expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 
 const SHOTS = process.env.E2E_SHOTS

@@ -1,7 +1,7 @@
 // Text limits count characters: an emoji is one character in the field's limit, in its counter
 // and in what is sent, as the page's own texts and the back end's checks count it.
-import { OWNER_ORDERS } from '../../server/ownerOrderSeed'
-import { SEED_USERS } from '../../server/seed'
+import { OWNER_ORDERS } from '../../server/seed/serviceOrders'
+import { SEED_USERS } from '../../server/seed/shell'
 import { expect, openSignedIn, test, topPage } from './fixtures'
 import { ORDERS, SITTER, STUDIO, expectTop, navigate, sitterPhone } from './sitter-helpers'
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS, SEED_USERS } from '../../server/seed'
+import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS, SEED_USERS } from '../../server/seed/shell'
 import { expect, stackOf, test, topPage } from './fixtures'
 import { openSignedIn } from './wallet-helpers'
 

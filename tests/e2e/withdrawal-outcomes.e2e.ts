@@ -1,7 +1,7 @@
 // Withdrawals when taps come twice or answers come too late: one approval per confirmation, and
 // a withdrawal request whose answer never came, told from the records and the balance.
 import type { Page } from '@playwright/test'
-import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS, SEED_USERS } from '../../server/seed'
+import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS, SEED_USERS } from '../../server/seed/shell'
 import { baseURL, expect, stackOf, test, topPage, tokenOf } from './fixtures'
 import { recordToasts } from './toast-log'
 import { openSignedIn } from './wallet-helpers'
