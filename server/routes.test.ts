@@ -17,8 +17,18 @@ describe('the mounted routes', () => {
   })
 
   it('never let a path with a parameter take the calls of one mounted after it', () => {
+    // a parameter matches one segment, or what its own pattern allows (":name{[\w.-]+\.mp4}")
     const pattern = (path: string) =>
-      new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\/:[^/]+/g, '/[^/]+')}$`)
+      new RegExp(
+        `^${path
+          .split(/(\/:[^/{]+(?:\{[^}]+\})?)/)
+          .map((part, i) => {
+            if (i % 2 === 0) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+            const own = /\{(.+)\}$/.exec(part)
+            return own ? `/(?:${own[1]})` : '/[^/]+'
+          })
+          .join('')}$`,
+      )
     const shadowed = routes.flatMap((a, i) =>
       a.path.includes('/:')
         ? routes
