@@ -1,4 +1,5 @@
 // Records and code tables of service orders, their daily records and ratings.
+import type { Id } from './id'
 import type { MallOrderDetail } from './mall'
 
 /** One video of a daily record; `cover` is a picture address or empty. */
@@ -161,8 +162,6 @@ export interface AssessmentSubmit {
 }
 
 // ---------------------------------------------------------------- the order record
-
-type Id = string | number
 
 /** `goodsType` of goods and goods lines. */
 export const ServiceKind = {

@@ -1,8 +1,7 @@
 // Records of the business school: classes, courses, chapters, study rows, exams, exam records
 // and their log, with the code tables the pages show.
 
-type Id = string | number
-
+import type { Id } from './id'
 /** A banner of the school home (`businessDisplayPics`). */
 export interface SchoolBanner {
   id?: Id

@@ -1,11 +1,10 @@
 // The mall cart's pure rules: the pre-sale test and delivery line, the purchase limits, a row's
 // labels and invalid reason, the sorting of re-priced rows into brand groups, and the rows of
 // the re-pricing request. Shared by the cart store, the purchase sheet and the mall pages.
+import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import { dateOf } from './date'
 import type { CartGroup, CartRow, MallSaleFields, RepriceGroup, RepriceRow } from '@/types/mall'
-
-type Id = string | number
 
 /** A number field, or NaN when absent or unreadable (so "absent" never equals 0). */
 function num(v: unknown): number {

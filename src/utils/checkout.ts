@@ -1,12 +1,12 @@
 // Checkout rules: the goods items of the split and freight calls, the freight spread over the
 // SKUs of a quote, the completed goods lines and the totals of each order, the delivery line,
 // the goods merged by SKU for the checks, and the order parameters with their remark buckets.
+import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import type { CartRow, FreightQuote, LimitCheckItem, SplitOrder } from '@/types/mall'
 import type { UserAddress } from '@/types/address'
 import { isPresale, isSet, presaleDeliveryText } from './cartHelper'
 
-type Id = string | number
 const absent = (v: unknown) => v === undefined || v === null
 
 const money = (rows: CartRow[], pick: (r: CartRow) => unknown) =>

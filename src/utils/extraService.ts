@@ -1,10 +1,9 @@
 // The added services of a booking: how many times each is booked, what it costs, and the lines
 // the back end is sent for them.
+import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import type { AddedService, ExtraPick, ExtSkuItem } from '@/types/booking'
 import { plainAmountText } from './money'
-
-type Id = string | number
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

@@ -1,9 +1,8 @@
 // The address form's state and rules: the checks of "保存" in their fixed order, the place
 // taken from the map page and what is sent. No Vue here, so the rules test alone.
+import type { Id } from '@/types/id'
 import type { AddressSave, UserAddress } from '@/types/address'
 import { MOBILE_PATTERN } from '@/utils/validate'
-
-type Id = string | number
 
 export const ADDRESS_FORM_TEXTS = {
   noName: '请填写收件人姓名!',

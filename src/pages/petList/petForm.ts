@@ -1,9 +1,8 @@
 // The pet form's state, its option texts and its rules: the checks of "保存" in their fixed
 // order, the breed search and the personality tags. No Vue here, so the rules test alone.
+import type { Id } from '@/types/id'
 import type { Pet, PetSave } from '@/types/pet'
 import { PET_CONFIG_KEYS, PET_TYPE } from '@/types/pet'
-
-type Id = string | number
 
 export const PET_TYPE_OPTIONS = [
   { value: 0, text: '猫猫' },
