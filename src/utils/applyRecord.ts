@@ -1,5 +1,6 @@
 // Rules of the sitter application: the citizen ID number, the form's checks in their order,
 // the texts of each status for each page, the viewer's tips and buttons, and distances.
+import { ApplyRecordStatus } from '@/types/studio'
 import Decimal from 'decimal.js'
 import type { ApplyStudioRecord, NearbyStudio } from '@/types/studio'
 
@@ -231,7 +232,11 @@ export function maskedIdNumber(idCard: unknown): string {
 
 /** What the follow-up of a fee proof is, by the application as the page loaded it. */
 export function afterProof(record: ApplyStudioRecord | null): 'popup' | 'userTab' | 'back' {
-  if (Number(record?.status) === 4 && record?.applicationInfoReasonFlag === 1) return 'popup'
-  if (Number(record?.status) === 4) return 'userTab'
+  if (
+    Number(record?.status) === ApplyRecordStatus.finalRefused &&
+    record?.applicationInfoReasonFlag === 1
+  )
+    return 'popup'
+  if (Number(record?.status) === ApplyRecordStatus.finalRefused) return 'userTab'
   return 'back'
 }

@@ -1,6 +1,7 @@
 // The mall cart's pure rules: the pre-sale test and delivery line, the purchase limits, a row's
 // labels and invalid reason, the sorting of re-priced rows into brand groups, and the rows of
 // the re-pricing request. Shared by the cart store, the purchase sheet and the mall pages.
+import { PurchaseLimitType } from '@/types/mall'
 import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import { dateOf } from './date'
@@ -52,7 +53,9 @@ export function presaleDeliveryText(r: MallSaleFields): string | false {
 /** N of a purchase limit: the second part of "D,N" for type 1, the whole rule otherwise. */
 export function limitCount(r: MallSaleFields): number {
   const rules = String(r.purchaseLimitRules ?? '')
-  return Number(num(r.purchaseLimitType) === 1 ? rules.split(',')[1] : rules)
+  return Number(
+    num(r.purchaseLimitType) === PurchaseLimitType.perPeriod ? rules.split(',')[1] : rules,
+  )
 }
 
 /** Pieces still allowed by the limit: N minus what was bought (empty counts as 0). */

@@ -1,4 +1,5 @@
 // How a mall goods card reads its record.
+import { MallSaleType } from '@/types/mall'
 import type { MallGoodsCard } from '@/types/mall'
 import { plainAmountText } from '@/utils/money'
 
@@ -17,7 +18,7 @@ export function isSoldOut(card: MallGoodsCard): boolean {
 }
 
 export function isPreSale(card: { saleType?: unknown }): boolean {
-  return Number(card.saleType) === 3
+  return Number(card.saleType) === MallSaleType.presaleOnly
 }
 
 /** The discount price, or the price when there is no discount (empty or 0). */
