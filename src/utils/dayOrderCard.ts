@@ -1,13 +1,11 @@
 // The studio's day-order card, shared by the cancellation choice, the added-service detail's
 // linked day order, the whole-order view and the list of a whole order's days: its day-order
 // status texts, amount label, pets, service time and when the sitter stands on it.
+import { codeOf, textOf } from './wire'
 import type { OrderGoodsLine, ServiceOrder } from '@/types/order'
 import { amountText } from './money'
 import { sameCode } from './orderRecord'
 import { doorTimeText, NO_DOOR_TIME_TEXT, petTypeText } from './studioOrderCard'
-
-const codeOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const DAY_STATUS: Record<number, string> = {
   0: '待接单',
@@ -33,13 +31,13 @@ export function dayAmountLabel(status: unknown, level: unknown): string {
 /** "团子(猫) |可乐(狗) " */
 export function dayPetsText(pets: ServiceOrder['petList']): string {
   return (Array.isArray(pets) ? pets : [])
-    .map((p) => `${text(p.petNickName)}(${petTypeText(p.type)}) `)
+    .map((p) => `${textOf(p.petNickName)}(${petTypeText(p.type)}) `)
     .join('|')
 }
 
 /** The service date, a no-break space and the door time ("无时间段要求" for none). */
 export function dayServiceTime(o: Pick<ServiceOrder, 'serviceStartTime' | 'doorTime'>): string {
-  return `${text(o.serviceStartTime).slice(0, 10)}\u00a0${doorTimeText(o.doorTime, '')}`
+  return `${textOf(o.serviceStartTime).slice(0, 10)}\u00a0${doorTimeText(o.doorTime, '')}`
 }
 
 export { NO_DOOR_TIME_TEXT }
@@ -54,7 +52,7 @@ export function showsDaySitter(o: ServiceOrder, level: unknown): boolean {
 
 /** One line's second row: its duration, " | ¥" and its price. */
 export const dayLineDetail = (line: OrderGoodsLine) =>
-  `${text(line.serviceTime)} | ¥${text(line.price)}`
+  `${textOf(line.serviceTime)} | ¥${textOf(line.price)}`
 
 /** "实付：¥89.50" and, unless unpaid or cancelled, the studio's (managers) and the service income. */
 export function dayTotalsLine(o: ServiceOrder, manager: boolean): string {
@@ -99,4 +97,4 @@ export function addedHeadText(status: unknown, level: unknown): string {
 }
 
 export const ALL_DAYS_LINE = (id: unknown) =>
-  `以下是订单编号：${text(id)}的全部日订单，如需查看某天的服务情况，点击单个日订单即可查看。`
+  `以下是订单编号：${textOf(id)}的全部日订单，如需查看某天的服务情况，点击单个日订单即可查看。`

@@ -1,5 +1,6 @@
 // The order hall's and the service desk's cards: status texts, amount labels, the rows under the
 // goods, the totals line, the buttons by role and status, and the page a card opens.
+import { codeOf, textOf } from './wire'
 import { OrderKind, OrderSubKind, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
 import { pageUrl } from '@/routes'
 import { formatDeadlineTime, isAddedServiceOrder, ORDER_ACTION_TEXTS } from './orderActions'
@@ -7,8 +8,6 @@ import { sameCode } from './orderRecord'
 import { monthDay, petTypeText, specValuesText, STUDIO_ORDER_PAGES } from './studioOrderCard'
 import { amountText } from './money'
 
-const codeOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isSet = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 const HALL_STATUS: Record<number, string> = {
@@ -53,8 +52,8 @@ export function linesOf(o: ServiceOrder): OrderGoodsLine[] {
 /** The second row of a single goods line. */
 export function hallLineDetail(o: ServiceOrder, line: OrderGoodsLine): string {
   if (isCommunity(o)) return specValuesText(line.skuProperties)
-  if (isAdded(o)) return `¥${text(line.price)}/次`
-  return `${text(line.serviceTime)} ¥${text(line.price)}`
+  if (isAdded(o)) return `¥${textOf(line.price)}/次`
+  return `${textOf(line.serviceTime)} ¥${textOf(line.price)}`
 }
 
 export interface HallRow {
@@ -75,36 +74,36 @@ export function hallInfoRows(o: ServiceOrder, desk?: { day: string }): HallRow[]
   if (home && !added) {
     rows.push({
       key: 'pets',
-      label: `宠物${text(o.petNum)}只`,
-      value: pets.map((p) => `${text(p.petNickName)}(${petTypeText(p.type)})`).join('|'),
+      label: `宠物${textOf(o.petNum)}只`,
+      value: pets.map((p) => `${textOf(p.petNickName)}(${petTypeText(p.type)})`).join('|'),
     })
   }
   if (desk) {
     rows.push({
       key: 'time',
       label: '服务时间',
-      value: home ? `${desk.day} ${text(o.doorTime)}` : text(o.serviceStartTime),
+      value: home ? `${desk.day} ${textOf(o.doorTime)}` : textOf(o.serviceStartTime),
     })
   } else if (home) {
     const slots = Array.isArray(o.serviceTimeSlotArray) ? o.serviceTimeSlotArray : []
     rows.push({
       key: 'days',
-      label: `服务${text(o.serviceDays)}天`,
+      label: `服务${textOf(o.serviceDays)}天`,
       value: slots.map(monthDay).join('|'),
     })
-  } else rows.push({ key: 'time', label: '服务时间', value: text(o.serviceTimeSlot) })
+  } else rows.push({ key: 'time', label: '服务时间', value: textOf(o.serviceTimeSlot) })
   if (isSet(o.address) && (isCommunity(o) || (home && !added)))
-    rows.push({ key: 'address', label: '地址', value: text(o.address) })
+    rows.push({ key: 'address', label: '地址', value: textOf(o.address) })
   if (isSet(o.takeAddress))
-    rows.push({ key: 'take', label: '取接地址', value: text(o.takeAddress) })
+    rows.push({ key: 'take', label: '取接地址', value: textOf(o.takeAddress) })
   if (isSet(o.arriveAddress))
-    rows.push({ key: 'arrive', label: '送达地址', value: text(o.arriveAddress) })
-  if (isSet(o.joinId)) rows.push({ key: 'join', label: '关联订单', value: text(o.joinId) })
+    rows.push({ key: 'arrive', label: '送达地址', value: textOf(o.arriveAddress) })
+  if (isSet(o.joinId)) rows.push({ key: 'join', label: '关联订单', value: textOf(o.joinId) })
   if (added && pets.length)
     rows.push({
       key: 'servedPets',
       label: '服务宠物',
-      value: pets.map((p) => text(p.petNickName)).join(' '),
+      value: pets.map((p) => textOf(p.petNickName)).join(' '),
     })
   return rows
 }
@@ -226,7 +225,7 @@ export function addressParts(p: {
   locationAddress?: string
   address?: string
 }): string {
-  return [p.province, p.city, p.area, p.locationAddress, p.address].map(text).join('')
+  return [p.province, p.city, p.area, p.locationAddress, p.address].map(textOf).join('')
 }
 
 /** The age item: shown for 0 or more. */

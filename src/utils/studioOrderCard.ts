@@ -1,5 +1,6 @@
 // The texts of the studio's order cards and detail pages: status labels by level, amounts, door
 // time, pets, keys and care notes, the filter's date presets, and which page a card opens.
+import { codeBlankAsZero, textOf } from './wire'
 import dayjs from 'dayjs'
 import {
   OrderKind,
@@ -13,7 +14,6 @@ import { sameCode } from './orderRecord'
 import { plainAmountText } from './money'
 
 const isWhole = (level: unknown) => sameCode(level, OrderLevel.whole)
-const codeOf = (status: unknown) => (status === undefined || status === null ? NaN : Number(status))
 
 const WHOLE_LABEL: Record<number, string> = {
   0: '待付款',
@@ -39,12 +39,12 @@ const DAY_LABEL: Record<number, string> = {
 
 /** The card's status label by the record's own level; other codes show none. */
 export function cardStatusLabel(row: Pick<ServiceOrder, 'orderTypes' | 'status'>): string {
-  return (isWhole(row.orderTypes) ? WHOLE_LABEL : DAY_LABEL)[codeOf(row.status)] ?? ''
+  return (isWhole(row.orderTypes) ? WHOLE_LABEL : DAY_LABEL)[codeBlankAsZero(row.status)] ?? ''
 }
 
 /** "应付" before payment, "合计" once cancelled, else "实付". */
 export function amountLabel(row: Pick<ServiceOrder, 'orderTypes' | 'status'>): string {
-  const s = codeOf(row.status)
+  const s = codeBlankAsZero(row.status)
   if (isWhole(row.orderTypes)) return s === 0 ? '应付' : [5, 6, 7].includes(s) ? '合计' : '实付'
   return [4, 5].includes(s) ? '合计' : '实付'
 }
@@ -82,7 +82,7 @@ const KEY_TEXT: Record<number, string> = {
 /** A key handover method; 3 is the owner's own words. */
 export function keyHandoverText(type: unknown, ownWords: unknown): string {
   if (sameCode(type, 3)) return typeof ownWords === 'string' ? ownWords : ''
-  return KEY_TEXT[codeOf(type)] ?? ''
+  return KEY_TEXT[codeBlankAsZero(type)] ?? ''
 }
 
 const CARE_LABEL: Record<number, string> = {
@@ -94,7 +94,7 @@ const CARE_LABEL: Record<number, string> = {
 }
 
 export function careNoteLabel(type: unknown): string {
-  return CARE_LABEL[codeOf(type)] ?? ''
+  return CARE_LABEL[codeBlankAsZero(type)] ?? ''
 }
 
 /** The spec values of a community line: each with a blank after it, ";" between them. */
@@ -173,7 +173,6 @@ export interface InfoRow {
   value: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isSet = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 /** The label and value rows of a card, each under its condition. */
@@ -183,40 +182,40 @@ export function cardInfoRows(row: ServiceOrder): InfoRow[] {
   const added = sameCode(row.type, OrderSubKind.addedService)
   const pets = Array.isArray(row.petList) ? row.petList : []
   const rows: InfoRow[] = []
-  if (isSet(row.joinId)) rows.push({ key: 'join', label: '关联订单', value: text(row.joinId) })
+  if (isSet(row.joinId)) rows.push({ key: 'join', label: '关联订单', value: textOf(row.joinId) })
   if (home && !added) {
     rows.push({
       key: 'pets',
-      label: `宠物${text(row.petNum)}只`,
-      value: pets.map((p) => `${text(p.petNickName)}(${petTypeText(p.type)}) `).join('|'),
+      label: `宠物${textOf(row.petNum)}只`,
+      value: pets.map((p) => `${textOf(p.petNickName)}(${petTypeText(p.type)}) `).join('|'),
     })
   }
   if (home && isWhole(row.orderTypes)) {
     const slots = Array.isArray(row.serviceTimeSlotArray) ? row.serviceTimeSlotArray : []
     rows.push({
       key: 'days',
-      label: `服务${text(row.serviceDays)}天`,
+      label: `服务${textOf(row.serviceDays)}天`,
       value: slots.map(monthDay).join('|'),
     })
   } else {
     const value = home
-      ? `${text(row.serviceStartTime).slice(0, 10)}\u00a0${doorTimeText(row.doorTime)}`
-      : text(row.serviceTimeSlot)
+      ? `${textOf(row.serviceStartTime).slice(0, 10)}\u00a0${doorTimeText(row.doorTime)}`
+      : textOf(row.serviceTimeSlot)
     rows.push({ key: 'time', label: '服务时间', value })
   }
   if (((home && !added) || community) && isSet(row.address)) {
-    rows.push({ key: 'address', label: '地址', value: text(row.address) })
+    rows.push({ key: 'address', label: '地址', value: textOf(row.address) })
   }
   if (isSet(row.takeAddress))
-    rows.push({ key: 'take', label: '取接地址', value: text(row.takeAddress) })
+    rows.push({ key: 'take', label: '取接地址', value: textOf(row.takeAddress) })
   if (isSet(row.arriveAddress)) {
-    rows.push({ key: 'arrive', label: '送达地址', value: text(row.arriveAddress) })
+    rows.push({ key: 'arrive', label: '送达地址', value: textOf(row.arriveAddress) })
   }
   if (added && pets.length) {
     rows.push({
       key: 'servedPets',
       label: '服务宠物',
-      value: pets.map((p) => text(p.petNickName)).join(' '),
+      value: pets.map((p) => textOf(p.petNickName)).join(' '),
     })
   }
   return rows
@@ -240,8 +239,8 @@ export function cardAmountLine(row: ServiceOrder, manager: boolean, earnsNothing
 /** One goods line's second row: price per time, duration and price, or the spec values. */
 export function goodsLineDetail(row: ServiceOrder, line: OrderGoodsLine): string {
   if (sameCode(row.orderType, OrderKind.community)) return specValuesText(line.skuProperties)
-  if (sameCode(row.type, OrderSubKind.addedService)) return `¥${text(line.price)}/次`
-  return `${text(line.serviceTime)} | ¥${text(line.price)}`
+  if (sameCode(row.type, OrderSubKind.addedService)) return `¥${textOf(line.price)}/次`
+  return `${textOf(line.serviceTime)} | ¥${textOf(line.price)}`
 }
 
 // ---------------------------------------------------------------- detail status header
@@ -272,7 +271,7 @@ function cancelHint(cancelType: unknown, sitterWord: string): string {
 
 /** The status text and hint of the home-service detail. */
 export function homeDetailStatus(c: DetailStatusContext): DetailStatus {
-  const s = codeOf(c.status)
+  const s = codeBlankAsZero(c.status)
   const waiting = c.manager ? '等待陪宠师接单' : `${c.deadline}${AUTO_TRANSFER}`
   const whole: Record<number, DetailStatus> = {
     0: { text: '待付款', hint: '等待客户付款' },
@@ -299,7 +298,7 @@ export function homeDetailStatus(c: DetailStatusContext): DetailStatus {
 
 /** The status text and hint of the community detail: "服务人" where the home page says sitter. */
 export function communityDetailStatus(c: DetailStatusContext): DetailStatus {
-  const s = codeOf(c.status)
+  const s = codeBlankAsZero(c.status)
   const waiting = c.manager ? '等待接单' : `${c.deadline}${AUTO_TRANSFER}`
   const toServe = '请及时和客户沟通上门时间以及其他细节'
   const whole: Record<number, DetailStatus> = {
@@ -339,21 +338,21 @@ export function addedServiceEntries(lines: unknown, whole: boolean): AddedServic
   return (lines as OrderGoodsLine[]).map((line, i) => {
     const pets = Array.isArray(line.petVOList) ? line.petVOList : []
     const dates = whole
-      ? text(line.serviceDateStr)
+      ? textOf(line.serviceDateStr)
           .split(',')
           .map((d) => d.trim())
           .filter(Boolean)
-      : [text(line.serviceDate).slice(0, 10)].filter(Boolean)
+      : [textOf(line.serviceDate).slice(0, 10)].filter(Boolean)
     let detail: string
     if (pets.length) {
       detail = pets
         .map((p) =>
           whole
-            ? `${text(p.petNickName)}${dates.map((d) => `(${d}) `).join('')}`
-            : `${text(p.petNickName)}${dates.length ? `(${dates[0]})` : ''}`,
+            ? `${textOf(p.petNickName)}${dates.map((d) => `(${d}) `).join('')}`
+            : `${textOf(p.petNickName)}${dates.length ? `(${dates[0]})` : ''}`,
         )
         .join(' ')
     } else detail = dates.join(' ')
-    return { key: `${text(line.skuId)}-${i}`, line, detail }
+    return { key: `${textOf(line.skuId)}-${i}`, line, detail }
   })
 }

@@ -1,6 +1,7 @@
 // The added-service detail's rules: status titles and tips by level, the pet and date labels of
 // its lines, the share flags of its lines, when the income breakdown stands and the sitter's
 // buttons.
+import { codeOf, textOf } from '@/utils/wire'
 import { cancelPartyText, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
 import { amountText } from '@/utils/money'
 import { sameCode } from '@/utils/orderRecord'
@@ -13,8 +14,6 @@ import {
   type PerRoleIncome,
 } from '@/utils/studioOrderView'
 
-const codeOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isWhole = (level: unknown) => sameCode(level, -1)
 
 function party(cancelType: unknown): string {
@@ -60,18 +59,18 @@ export function petDateLabels(line: OrderGoodsLine, level: unknown): string[] {
   const pets = Array.isArray(line.petVOList) ? line.petVOList : []
   if (isWhole(level)) {
     const has = line.serviceDateStr !== undefined && line.serviceDateStr !== null
-    const dates = text(line.serviceDateStr)
+    const dates = textOf(line.serviceDateStr)
       .split(',')
       .map((d) => d.trim())
       .filter(Boolean)
     if (pets.length)
       return pets.flatMap((p) =>
-        has ? dates.map((d) => `${text(p.petNickName)}(${d})`) : [text(p.petNickName)],
+        has ? dates.map((d) => `${textOf(p.petNickName)}(${d})`) : [textOf(p.petNickName)],
       )
     return dates
   }
-  const date = text(line.serviceDate).slice(0, 10)
-  if (pets.length) return pets.map((p) => `${text(p.petNickName)}(${date})`)
+  const date = textOf(line.serviceDate).slice(0, 10)
+  if (pets.length) return pets.map((p) => `${textOf(p.petNickName)}(${date})`)
   return date ? [date] : []
 }
 
