@@ -1,14 +1,12 @@
 // The order hall's and the service desk's cards: status texts, amount labels, the rows under the
 // goods, the totals line, the buttons by role and status, and the page a card opens.
-import { codeOf, textOf } from './wire'
+import { codeOf, hasText, textOf } from './wire'
 import { OrderKind, OrderSubKind, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
 import { pageUrl } from '@/routes'
 import { formatDeadlineTime, isAddedServiceOrder, ORDER_ACTION_TEXTS } from './orderActions'
 import { sameCode } from './orderRecord'
 import { monthDay, petTypeText, specValuesText, STUDIO_ORDER_PAGES } from './studioOrderCard'
 import { amountText } from './money'
-
-const isSet = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 const HALL_STATUS: Record<number, string> = {
   0: '待付款',
@@ -92,13 +90,13 @@ export function hallInfoRows(o: ServiceOrder, desk?: { day: string }): HallRow[]
       value: slots.map(monthDay).join('|'),
     })
   } else rows.push({ key: 'time', label: '服务时间', value: textOf(o.serviceTimeSlot) })
-  if (isSet(o.address) && (isCommunity(o) || (home && !added)))
+  if (hasText(o.address) && (isCommunity(o) || (home && !added)))
     rows.push({ key: 'address', label: '地址', value: textOf(o.address) })
-  if (isSet(o.takeAddress))
+  if (hasText(o.takeAddress))
     rows.push({ key: 'take', label: '取接地址', value: textOf(o.takeAddress) })
-  if (isSet(o.arriveAddress))
+  if (hasText(o.arriveAddress))
     rows.push({ key: 'arrive', label: '送达地址', value: textOf(o.arriveAddress) })
-  if (isSet(o.joinId)) rows.push({ key: 'join', label: '关联订单', value: textOf(o.joinId) })
+  if (hasText(o.joinId)) rows.push({ key: 'join', label: '关联订单', value: textOf(o.joinId) })
   if (added && pets.length)
     rows.push({
       key: 'servedPets',
@@ -110,7 +108,7 @@ export function hallInfoRows(o: ServiceOrder, desk?: { day: string }): HallRow[]
 
 /** The sitter block: for a manager, on an order of status 1 that has a sitter. */
 export function showsHallSitter(o: ServiceOrder, identity: unknown): boolean {
-  return sameCode(identity, 1) && sameCode(o.status, 1) && isSet(o.petsitterUserId)
+  return sameCode(identity, 1) && sameCode(o.status, 1) && hasText(o.petsitterUserId)
 }
 
 /** "实付：¥12.50" and, unless unpaid or cancelled, the studio's (managers) and the sitter's income. */

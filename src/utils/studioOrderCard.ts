@@ -1,6 +1,6 @@
 // The texts of the studio's order cards and detail pages: status labels by level, amounts, door
 // time, pets, keys and care notes, the filter's date presets, and which page a card opens.
-import { codeBlankAsZero, textOf } from './wire'
+import { codeBlankAsZero, hasText, textOf } from './wire'
 import dayjs from 'dayjs'
 import {
   OrderKind,
@@ -173,8 +173,6 @@ export interface InfoRow {
   value: string
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-
 /** The label and value rows of a card, each under its condition. */
 export function cardInfoRows(row: ServiceOrder): InfoRow[] {
   const home = sameCode(row.orderType, OrderKind.homeVisit)
@@ -182,7 +180,7 @@ export function cardInfoRows(row: ServiceOrder): InfoRow[] {
   const added = sameCode(row.type, OrderSubKind.addedService)
   const pets = Array.isArray(row.petList) ? row.petList : []
   const rows: InfoRow[] = []
-  if (isSet(row.joinId)) rows.push({ key: 'join', label: '关联订单', value: textOf(row.joinId) })
+  if (hasText(row.joinId)) rows.push({ key: 'join', label: '关联订单', value: textOf(row.joinId) })
   if (home && !added) {
     rows.push({
       key: 'pets',
@@ -203,12 +201,12 @@ export function cardInfoRows(row: ServiceOrder): InfoRow[] {
       : textOf(row.serviceTimeSlot)
     rows.push({ key: 'time', label: '服务时间', value })
   }
-  if (((home && !added) || community) && isSet(row.address)) {
+  if (((home && !added) || community) && hasText(row.address)) {
     rows.push({ key: 'address', label: '地址', value: textOf(row.address) })
   }
-  if (isSet(row.takeAddress))
+  if (hasText(row.takeAddress))
     rows.push({ key: 'take', label: '取接地址', value: textOf(row.takeAddress) })
-  if (isSet(row.arriveAddress)) {
+  if (hasText(row.arriveAddress)) {
     rows.push({ key: 'arrive', label: '送达地址', value: textOf(row.arriveAddress) })
   }
   if (added && pets.length) {
@@ -223,7 +221,7 @@ export function cardInfoRows(row: ServiceOrder): InfoRow[] {
 
 /** The sitter row: a whole order once accepted, a day order always, with a sitter set. */
 export function showsSitterRow(row: ServiceOrder): boolean {
-  if (!isSet(row.petsitterUserId)) return false
+  if (!hasText(row.petsitterUserId)) return false
   if (!isWhole(row.orderTypes)) return true
   return [2, 3, 4].some((s) => sameCode(row.status, s))
 }

@@ -8,6 +8,9 @@ export const textOf = (value: unknown): string =>
 /** As `textOf`, without the spaces around it. */
 export const trimmedTextOf = (value: unknown): string => textOf(value).trim()
 
+/** Does it hold text other than spaces (a number counts as its digits)? */
+export const hasText = (value: unknown): boolean => trimmedTextOf(value) !== ''
+
 /** A text field taken only when it is text; anything else reads as ''. */
 export const stringOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
