@@ -1,8 +1,9 @@
 // The mall cart's pure rules: the pre-sale test and delivery line, the purchase limits, a row's
 // labels and invalid reason, the sorting of re-priced rows into brand groups, and the rows of
 // the re-pricing request. Shared by the cart store, the purchase sheet and the mall pages.
+import { UserIdentity } from '@/types/user'
 import { codeOf } from './wire'
-import { PurchaseLimitType } from '@/types/mall'
+import { PurchaseLimitType, MallSaleType, MallSaleStatus } from '@/types/mall'
 import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import { dateOf } from './date'
@@ -19,8 +20,8 @@ export const isSet = (v: unknown) =>
 export function isPresale(r: MallSaleFields): boolean {
   const saleType = codeOf(r.saleType)
   return (
-    saleType === 3 ||
-    (isZero(r.stocks) && saleType === 2) ||
+    saleType === MallSaleType.presaleOnly ||
+    (isZero(r.stocks) && saleType === MallSaleType.spotFirst) ||
     (isZero(r.stocks) && codeOf(r.prepareStocks) > 0) ||
     codeOf(r.presellOn) === 1
   )
@@ -81,7 +82,7 @@ export function limitAmount(r: MallSaleFields, wanted: number): number {
 
 /** The period name of a type 1 limit by its length in days. */
 export function limitPeriodText(r: MallSaleFields): string {
-  if (codeOf(r.purchaseLimitType) === 2) return '永久'
+  if (codeOf(r.purchaseLimitType) === PurchaseLimitType.forGood) return '永久'
   const days = Number(String(r.purchaseLimitRules ?? '').split(',')[0])
   if (days < 7) return '每天'
   if (days === 7) return '每周'
@@ -102,7 +103,11 @@ export function roleAllowed(r: MallSaleFields, identity: unknown): boolean {
 }
 
 const roleText = (identity: unknown) =>
-  codeOf(identity) === 0 ? '陪宠师' : codeOf(identity) === 1 ? '店长' : '普通用户'
+  codeOf(identity) === UserIdentity.sitter
+    ? '陪宠师'
+    : codeOf(identity) === UserIdentity.manager
+      ? '店长'
+      : '普通用户'
 
 function hasLevels(r: MallSaleFields): boolean {
   return levelsOf(r.purchaseUserLevels).length > 0
@@ -121,7 +126,7 @@ export function productStatus(row: CartRow, identity: unknown, now = Date.now())
   }
   row.invalidIntro = undefined
   if (codeOf(row.delFlag) === 1) row.invalidIntro = '商品不存在'
-  else if (codeOf(row.status) === 2) row.invalidIntro = '商品已下架'
+  else if (codeOf(row.status) === MallSaleStatus.offShelf) row.invalidIntro = '商品已下架'
   else if (isZero(row.stocks) && isZero(row.prepareStocks)) row.invalidIntro = '商品已抢光'
   else if (isZero(row.skuStatus) || codeOf(row.skuDelFlag) === 1) row.invalidIntro = '规格不存在'
   else if (row.oneBuyPromotionVO) row.invalidIntro = '价格已失效'
@@ -137,7 +142,7 @@ export function productStatus(row: CartRow, identity: unknown, now = Date.now())
 /** Can the row not be bought at all? */
 export function rowIsInvalid(row: CartRow, identity: unknown): boolean {
   return (
-    codeOf(row.status) === 2 ||
+    codeOf(row.status) === MallSaleStatus.offShelf ||
     isSet(row.isError1) ||
     isSet(row.isError2) ||
     (isZero(row.stocks) && isZero(row.prepareStocks)) ||

@@ -1,5 +1,6 @@
 // The order hall's and the service desk's cards: status texts, amount labels, the rows under the
 // goods, the totals line, the buttons by role and status, and the page a card opens.
+import { UserIdentity } from '@/types/user'
 import { codeOf, hasText, textOf } from './wire'
 import { OrderKind, OrderSubKind, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
 import { pageUrl } from '@/routes'
@@ -108,14 +109,17 @@ export function hallInfoRows(o: ServiceOrder, desk?: { day: string }): HallRow[]
 
 /** The sitter block: for a manager, on an order of status 1 that has a sitter. */
 export function showsHallSitter(o: ServiceOrder, identity: unknown): boolean {
-  return sameCode(identity, 1) && sameCode(o.status, 1) && hasText(o.petsitterUserId)
+  return (
+    sameCode(identity, UserIdentity.manager) && sameCode(o.status, 1) && hasText(o.petsitterUserId)
+  )
 }
 
 /** "实付：¥12.50" and, unless unpaid or cancelled, the studio's (managers) and the sitter's income. */
 export function hallTotalsLine(o: ServiceOrder, identity: unknown): string {
   let line = `${hallAmountLabel(o.status)}：¥${amountText(o.payAmount)}`
   if ([0, 5, 6, 7].includes(codeOf(o.status))) return line
-  if (sameCode(identity, 1)) line += `,工作室收益：¥${amountText(o.studioSharing)}`
+  if (sameCode(identity, UserIdentity.manager))
+    line += `,工作室收益：¥${amountText(o.studioSharing)}`
   return `${line},陪宠师收益：¥${amountText(o.income)}`
 }
 
@@ -135,8 +139,8 @@ export function hallButtons(
   viewer: { identity: unknown; userId: unknown },
   now: Date = new Date(),
 ): HallButton[] {
-  const manager = sameCode(viewer.identity, 1)
-  const sitter = sameCode(viewer.identity, 0)
+  const manager = sameCode(viewer.identity, UserIdentity.manager)
+  const sitter = sameCode(viewer.identity, UserIdentity.sitter)
   if (manager && sameCode(o.status, 8)) {
     const transferable = isHome(o) || (isCommunity(o) && sameCode(o.type, OrderSubKind.base))
     const out: HallButton[] = []

@@ -1,5 +1,6 @@
 // Rules of the business school pages: which tabs a course offers, who may open its chapters,
 // the retake rule, the options and answer keys of a question, and the texts of records and logs.
+import { UserIdentity } from '@/types/user'
 import { codeOf } from './wire'
 import {
   COURSE_AUDIENCE,
@@ -36,7 +37,11 @@ export function courseTabs(
 ): CourseTab[] {
   const tabs: CourseTab[] = ['details']
   if (chapterCount > 0) tabs.push('catalog')
-  if (exam && codeOf(exam.status) === COURSE_STATUS.onShelf && codeOf(course.status) === 1)
+  if (
+    exam &&
+    codeOf(exam.status) === COURSE_STATUS.onShelf &&
+    codeOf(course.status) === COURSE_STATUS.onShelf
+  )
     tabs.push('exam')
   return tabs
 }
@@ -56,7 +61,7 @@ export function audienceRefusal(
 ): string | null {
   const audience = codeOf(viewTheCrowd)
   const identity = codeOf(member?.identity)
-  const outside = !Number.isFinite(identity) || identity === 2
+  const outside = !Number.isFinite(identity) || identity === UserIdentity.ordinary
   if (audience === COURSE_AUDIENCE.members && outside) return AUDIENCE_TOASTS.members
   if (
     audience === COURSE_AUDIENCE.membersWithoutRight &&

@@ -1,5 +1,6 @@
 // The texts of the studio's order cards and detail pages: status labels by level, amounts, door
 // time, pets, keys and care notes, the filter's date presets, and which page a card opens.
+import { PET_TYPE } from '@/types/pet'
 import { codeBlankAsZero, hasText, textOf } from './wire'
 import dayjs from 'dayjs'
 import {
@@ -8,6 +9,7 @@ import {
   OrderSubKind,
   type OrderGoodsLine,
   type ServiceOrder,
+  CancelParty,
 } from '@/types/order'
 import { pageUrl } from '@/routes'
 import { sameCode } from './orderRecord'
@@ -59,8 +61,8 @@ export function doorTimeText(doorTime: unknown, empty = ''): string {
 }
 
 export function petTypeText(type: unknown): string {
-  if (sameCode(type, 0)) return '猫'
-  if (sameCode(type, 1)) return '狗'
+  if (sameCode(type, PET_TYPE.cat)) return '猫'
+  if (sameCode(type, PET_TYPE.dog)) return '狗'
   return '其他'
 }
 
@@ -261,9 +263,9 @@ export interface DetailStatusContext {
 const AUTO_TRANSFER = '后未接单，将自动转派'
 
 function cancelHint(cancelType: unknown, sitterWord: string): string {
-  if (sameCode(cancelType, 1)) return '用户主动取消'
-  if (sameCode(cancelType, 2)) return '店长取消'
-  if (sameCode(cancelType, 3)) return `${sitterWord}取消`
+  if (sameCode(cancelType, CancelParty.owner)) return '用户主动取消'
+  if (sameCode(cancelType, CancelParty.manager)) return '店长取消'
+  if (sameCode(cancelType, CancelParty.sitter)) return `${sitterWord}取消`
   return '订单已取消'
 }
 

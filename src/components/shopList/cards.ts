@@ -1,5 +1,5 @@
 // How a mall goods card reads its record.
-import { MallSaleType } from '@/types/mall'
+import { MallSaleType, MallStockStatus } from '@/types/mall'
 import type { MallGoodsCard } from '@/types/mall'
 import { plainAmountText } from '@/utils/money'
 
@@ -14,7 +14,7 @@ export function cardPicture(card: MallGoodsCard): string {
 
 export function isSoldOut(card: MallGoodsCard): boolean {
   const status = Number(card.goodsStatus)
-  return status === 2 || status === 3
+  return status === MallStockStatus.spotSoldOut || status === MallStockStatus.soldOut
 }
 
 export function isPreSale(card: { saleType?: unknown }): boolean {

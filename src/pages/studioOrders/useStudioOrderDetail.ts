@@ -1,6 +1,7 @@
 // What the studio's home-service and community detail pages share: the query, the order read on
 // every show until a picture preview has been opened, who looks (manager, the order's sitter),
 // the full view of customer data, and the links to the progress, the chat and the clipboard.
+import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
 import { useOrderDetail } from '@/hooks/useOrderDetail'
 import { onLoad, onShow } from '@/kit/lifecycle'
@@ -29,7 +30,7 @@ export function useStudioOrderDetail(options: { remarks: boolean }) {
   const isWhole = computed(() => sameCode(level.value, OrderLevel.whole))
   const order = computed(() => record.value ?? { id: '' })
   const status = computed(() => order.value.status)
-  const isManager = computed(() => sameCode(studio.identity, 1))
+  const isManager = computed(() => sameCode(studio.identity, UserIdentity.manager))
   const isSitter = computed(() => sameCode(user.userInfo?.id, order.value.petsitterUserId))
   const readOnly = computed(() => pageSource.value === '1')
   const fullView = computed(() => !readOnly.value || isSitter.value)
