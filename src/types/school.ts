@@ -48,6 +48,9 @@ export const COURSE_AUDIENCE = {
 
 export const COURSE_STATUS = { onShelf: 1, offShelf: 2 } as const
 
+/** `status` of an exam; off shelf also when deleted. */
+export const EXAM_STATUS = { onShelf: 1, offShelf: 2 } as const
+
 export interface Course {
   id?: Id
   courseName?: string
