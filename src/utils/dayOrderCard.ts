@@ -1,6 +1,7 @@
 // The studio's day-order card, shared by the cancellation choice, the added-service detail's
 // linked day order, the whole-order view and the list of a whole order's days: its day-order
 // status texts, amount label, pets, service time and when the sitter stands on it.
+import { OrderLevel, ServiceOrderStatus } from '@/types/order'
 import { codeOf, textOf } from './wire'
 import type { OrderGoodsLine, ServiceOrder } from '@/types/order'
 import { amountText } from './money'
@@ -46,8 +47,12 @@ export { NO_DOOR_TIME_TEXT }
 export function showsDaySitter(o: ServiceOrder, level: unknown): boolean {
   if (o.petsitterUserId === undefined || o.petsitterUserId === null || o.petsitterUserId === '')
     return false
-  if (sameCode(level, 0)) return true
-  return sameCode(level, -1) && (sameCode(o.status, 2) || sameCode(o.status, 4))
+  if (sameCode(level, OrderLevel.day)) return true
+  return (
+    sameCode(level, OrderLevel.whole) &&
+    (sameCode(o.status, ServiceOrderStatus.accepted) ||
+      sameCode(o.status, ServiceOrderStatus.completed))
+  )
 }
 
 /** One line's second row: its duration, " | ¥" and its price. */

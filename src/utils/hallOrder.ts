@@ -2,7 +2,14 @@
 // goods, the totals line, the buttons by role and status, and the page a card opens.
 import { UserIdentity } from '@/types/user'
 import { codeOf, hasText, textOf } from './wire'
-import { OrderKind, OrderSubKind, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
+import {
+  OrderKind,
+  OrderSubKind,
+  type OrderGoodsLine,
+  type ServiceOrder,
+  ServiceOrderStatus,
+  DayOrderStatus,
+} from '@/types/order'
 import { pageUrl } from '@/routes'
 import { formatDeadlineTime, isAddedServiceOrder, ORDER_ACTION_TEXTS } from './orderActions'
 import { sameCode } from './orderRecord'
@@ -110,7 +117,9 @@ export function hallInfoRows(o: ServiceOrder, desk?: { day: string }): HallRow[]
 /** The sitter block: for a manager, on an order of status 1 that has a sitter. */
 export function showsHallSitter(o: ServiceOrder, identity: unknown): boolean {
   return (
-    sameCode(identity, UserIdentity.manager) && sameCode(o.status, 1) && hasText(o.petsitterUserId)
+    sameCode(identity, UserIdentity.manager) &&
+    sameCode(o.status, ServiceOrderStatus.awaitingAcceptance) &&
+    hasText(o.petsitterUserId)
   )
 }
 
@@ -141,7 +150,7 @@ export function hallButtons(
 ): HallButton[] {
   const manager = sameCode(viewer.identity, UserIdentity.manager)
   const sitter = sameCode(viewer.identity, UserIdentity.sitter)
-  if (manager && sameCode(o.status, 8)) {
+  if (manager && sameCode(o.status, ServiceOrderStatus.awaitingDispatch)) {
     const transferable = isHome(o) || (isCommunity(o) && sameCode(o.type, OrderSubKind.base))
     const out: HallButton[] = []
     if (transferable) out.push({ key: 'transfer', text: '转单', primary: false })
@@ -153,7 +162,7 @@ export function hallButtons(
     return out
   }
   const mine = sitter || (manager && sameCode(o.petsitterUserId, viewer.userId))
-  if (!mine || !sameCode(o.status, 1)) return []
+  if (!mine || !sameCode(o.status, ServiceOrderStatus.awaitingAcceptance)) return []
   const added = isAddedServiceOrder(o)
   const deadline = added ? '' : formatDeadlineTime(o.orderDispatchAutoCancelTime, now)
   return [
@@ -172,7 +181,7 @@ export function hallCardTarget(o: ServiceOrder): string {
   const P = STUDIO_ORDER_PAGES
   const q = { id: o.id, orderType: -1 }
   if (isCommunity(o)) return pageUrl(P.communityDetail, q)
-  const running = sameCode(o.status, 2)
+  const running = sameCode(o.status, ServiceOrderStatus.accepted)
   if (isAdded(o))
     return running
       ? pageUrl(P.addedServicesAllDetail, { ...q, status: o.status })
@@ -198,11 +207,12 @@ export function deskButtons(
   if (!sameCode(userId, o.petsitterUserId)) return []
   const added = isAdded(o)
   const out: { key: DeskOperation; text: string }[] = []
-  if (sameCode(o.status, 1)) {
+  if (sameCode(o.status, DayOrderStatus.awaitingService)) {
     out.push({ key: 'cancel', text: '取消订单' })
     if (!added) out.push({ key: 'arrive', text: '我已到达' })
   }
-  if (sameCode(o.status, 2) && !added) out.push({ key: 'finish', text: '服务完成' })
+  if (sameCode(o.status, DayOrderStatus.inService) && !added)
+    out.push({ key: 'finish', text: '服务完成' })
   return out
 }
 

@@ -10,6 +10,7 @@ import {
   type OrderGoodsLine,
   type ServiceOrder,
   CancelParty,
+  ServiceOrderStatus,
 } from '@/types/order'
 import { pageUrl } from '@/routes'
 import { sameCode } from './orderRecord'
@@ -140,7 +141,9 @@ export function cardTarget(
   if (sameCode(row.orderType, OrderKind.community)) return pageUrl(P.communityDetail, q)
   const added = sameCode(row.type, OrderSubKind.addedService)
   if (!isWhole(row.orderTypes)) return pageUrl(added ? P.addedServicesDetail : P.orderDetail, q)
-  const running = sameCode(row.status, 2) || sameCode(row.status, 3)
+  const running =
+    sameCode(row.status, ServiceOrderStatus.accepted) ||
+    sameCode(row.status, ServiceOrderStatus.inService)
   if (running) {
     return pageUrl(added ? P.addedServicesAllDetail : P.allOrderDetail, {
       ...q,
@@ -225,7 +228,11 @@ export function cardInfoRows(row: ServiceOrder): InfoRow[] {
 export function showsSitterRow(row: ServiceOrder): boolean {
   if (!hasText(row.petsitterUserId)) return false
   if (!isWhole(row.orderTypes)) return true
-  return [2, 3, 4].some((s) => sameCode(row.status, s))
+  return [
+    ServiceOrderStatus.accepted,
+    ServiceOrderStatus.inService,
+    ServiceOrderStatus.completed,
+  ].some((s) => sameCode(row.status, s))
 }
 
 /** "实付：¥88" and, unless the order earned nothing at its level, the income figures. */
