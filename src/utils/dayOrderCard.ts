@@ -25,7 +25,8 @@ export function dayOrderStatusText(status: unknown): string {
 /** By the opener's level: a whole order's codes at -1, a day order's otherwise. */
 export function dayAmountLabel(status: unknown, level: unknown): string {
   const s = codeOf(status)
-  if (sameCode(level, -1)) return s === 0 ? '应付' : [5, 6, 7].includes(s) ? '合计' : '实付'
+  if (sameCode(level, OrderLevel.whole))
+    return s === 0 ? '应付' : [5, 6, 7].includes(s) ? '合计' : '实付'
   return [4, 5].includes(s) ? '合计' : '实付'
 }
 
@@ -98,7 +99,7 @@ const ADDED_HEAD: Record<number, [string, string]> = {
 
 /** The heading of the added-service whole-order view, by the page's level. */
 export function addedHeadText(status: unknown, level: unknown): string {
-  return ADDED_HEAD[codeOf(status)]?.[sameCode(level, -1) ? 0 : 1] ?? ''
+  return ADDED_HEAD[codeOf(status)]?.[sameCode(level, OrderLevel.whole) ? 0 : 1] ?? ''
 }
 
 export const ALL_DAYS_LINE = (id: unknown) =>

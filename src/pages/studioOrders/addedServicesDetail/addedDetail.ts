@@ -1,8 +1,9 @@
 // The added-service detail's rules: status titles and tips by level, the pet and date labels of
 // its lines, the share flags of its lines, when the income breakdown stands and the sitter's
 // buttons.
+import { ServiceKind } from '@/types/homeService'
 import { codeOf, textOf } from '@/utils/wire'
-import { cancelPartyText, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
+import { cancelPartyText, type OrderGoodsLine, type ServiceOrder, OrderLevel } from '@/types/order'
 import { amountText } from '@/utils/money'
 import { sameCode } from '@/utils/orderRecord'
 import {
@@ -14,7 +15,7 @@ import {
   type PerRoleIncome,
 } from '@/utils/studioOrderView'
 
-const isWhole = (level: unknown) => sameCode(level, -1)
+const isWhole = (level: unknown) => sameCode(level, OrderLevel.whole)
 
 function party(cancelType: unknown): string {
   return cancelPartyText[codeOf(cancelType) as 1 | 2 | 3] ?? ''
@@ -77,7 +78,7 @@ export function petDateLabels(line: OrderGoodsLine, level: unknown): string[] {
 /** Whether the serving and the promoting studio take a share, from the added-service lines. */
 export function addedShareFlags(lines: unknown) {
   const added = (Array.isArray(lines) ? (lines as OrderGoodsLine[]) : []).filter((l) =>
-    sameCode(l?.goodsType, 4),
+    sameCode(l?.goodsType, ServiceKind.addedService),
   )
   return {
     receiving: added.some((l) => sameCode(l.receivingSharingStatus, 1)),
@@ -110,7 +111,7 @@ export function addedButtons(
   if (viewer.readOnly || !viewer.isSitter) return []
   const s = codeOf(status)
   if (isWhole(level)) return s === 1 ? ['refuse', 'accept'] : s === 8 ? ['accept'] : []
-  if (!sameCode(level, 0)) return []
+  if (!sameCode(level, OrderLevel.day)) return []
   if (s === 1) return ['cancel', 'arrive', 'contact']
   if (s === 2) return ['finish', 'contact']
   return ['contact']
