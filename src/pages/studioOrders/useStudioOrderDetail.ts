@@ -11,7 +11,7 @@ import { copyText } from '@/kit/share'
 import { pageUrl, routes } from '@/routes'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
-import { OrderLevel } from '@/types/order'
+import { OrderLevel, DayOrderStatus } from '@/types/order'
 import { levelOf, queryId, sameCode } from '@/utils/orderRecord'
 import { STUDIO_ORDER_PAGES } from '@/utils/studioOrderCard'
 import { isCancelledView, maskAddress, maskName, maskPhone } from '@/utils/studioOrderView'
@@ -60,7 +60,7 @@ export function useStudioOrderDetail(options: { remarks: boolean }) {
 
   /** The progress of a day order that is not cancelled; nothing for a whole order. */
   function openProgress() {
-    if (isWhole.value || is(4, 5)) return
+    if (isWhole.value || is(DayOrderStatus.cancelled, DayOrderStatus.alsoCancelled)) return
     void navigateTo(
       pageUrl(STUDIO_ORDER_PAGES.orderProcess, {
         orderId: order.value.id,
