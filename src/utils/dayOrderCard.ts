@@ -1,7 +1,7 @@
 // The studio's day-order card, shared by the cancellation choice, the added-service detail's
 // linked day order, the whole-order view and the list of a whole order's days: its day-order
 // status texts, amount label, pets, service time and when the sitter stands on it.
-import { OrderLevel, ServiceOrderStatus } from '@/types/order'
+import { OrderLevel, ServiceOrderStatus, DayOrderStatus } from '@/types/order'
 import { codeOf, textOf } from './wire'
 import type { OrderGoodsLine, ServiceOrder } from '@/types/order'
 import { amountText } from './money'
@@ -25,9 +25,13 @@ export function dayOrderStatusText(status: unknown): string {
 /** By the opener's level: a whole order's codes at -1, a day order's otherwise. */
 export function dayAmountLabel(status: unknown, level: unknown): string {
   const s = codeOf(status)
-  if (sameCode(level, OrderLevel.whole))
-    return s === 0 ? '应付' : [5, 6, 7].includes(s) ? '合计' : '实付'
-  return [4, 5].includes(s) ? '合计' : '实付'
+  const is = (...codes: number[]) => codes.includes(s)
+  if (sameCode(level, OrderLevel.whole)) {
+    if (is(ServiceOrderStatus.awaitingPayment)) return '应付'
+    const { closedUnpaid, cancelled, alsoCancelled } = ServiceOrderStatus
+    return is(closedUnpaid, cancelled, alsoCancelled) ? '合计' : '实付'
+  }
+  return is(DayOrderStatus.cancelled, DayOrderStatus.alsoCancelled) ? '合计' : '实付'
 }
 
 /** "团子(猫) |可乐(狗) " */
