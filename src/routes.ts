@@ -3,6 +3,7 @@
 // "undefined" as an id.
 
 import type { Id } from '@/types/id'
+
 export type QueryValue = Id | null | undefined
 
 type Params<R extends string, O extends string> = { [K in R]: Id } & { [K in O]?: QueryValue }

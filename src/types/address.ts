@@ -1,6 +1,7 @@
 // An entry of the signed-in user's address book.
 
 import type { Id } from './id'
+
 export interface UserAddress {
   /** absent for an address not yet saved */
   id?: Id

@@ -2,6 +2,7 @@
 // the price quote and the creation request, as the back end sends and receives them.
 
 import type { Id } from './id'
+
 /** `type` of a care instruction, with the block titles of the care instructions page. */
 export const ServiceDemandType = { food: 1, water: 2, litter: 3, leash: 4, other: 0 } as const
 export type ServiceDemandType = (typeof ServiceDemandType)[keyof typeof ServiceDemandType]

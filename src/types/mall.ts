@@ -1,6 +1,7 @@
 // Mall goods and the mall-order list.
 
 import type { Id } from './id'
+
 /** One spec dimension's name and value, as `properties` and `skuProperties` list them. */
 export interface SpecPair {
   key: string

@@ -2,6 +2,7 @@
 // and their log, with the code tables the pages show.
 
 import type { Id } from './id'
+
 /** A banner of the school home (`businessDisplayPics`). */
 export interface SchoolBanner {
   id?: Id

@@ -1,6 +1,7 @@
 // Records of the studio-team pages, the studio's income shares and a member's service scope.
 
 import type { Id } from './id'
+
 /** The two tabs of the team list; the code travels to the details as `status`. */
 export const TEAM_TAB = { members: 1, users: 2 } as const
 export const TEAM_TAB_TEXTS: Readonly<Record<number, string>> = { 1: '陪宠师', 2: '用户' }
