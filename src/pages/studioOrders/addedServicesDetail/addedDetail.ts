@@ -2,6 +2,7 @@
 // its lines, the share flags of its lines, when the income breakdown stands and the sitter's
 // buttons.
 import { ServiceKind } from '@/types/homeService'
+import { IncomeDisplay } from '@/types/studioOrder'
 import { codeOf, textOf } from '@/utils/wire'
 import { cancelPartyText, type OrderGoodsLine, type ServiceOrder, OrderLevel } from '@/types/order'
 import { amountText } from '@/utils/money'
@@ -88,7 +89,9 @@ export function addedShareFlags(lines: unknown) {
 
 /** "本单收益构成": `newOrderFlag` 2 outside statuses 0, 2, 3, 5, 6 and 7. */
 export function showsAddedBreakdown(newOrderFlag: unknown, status: unknown): boolean {
-  return sameCode(newOrderFlag, 2) && ![0, 2, 3, 5, 6, 7].includes(codeOf(status))
+  return (
+    sameCode(newOrderFlag, IncomeDisplay.breakdown) && ![0, 2, 3, 5, 6, 7].includes(codeOf(status))
+  )
 }
 
 export type AddedAction = 'refuse' | 'accept' | 'cancel' | 'arrive' | 'finish' | 'contact'
