@@ -1,7 +1,6 @@
 // Page addresses of the sitter application and its review, built like those of routes.ts.
+import type { Id } from '@/types/id'
 import { pageUrl, type QueryValue } from './routes'
-
-type Id = string | number
 
 export const applyRoutes = {
   /** `id`: the chosen studio (not read by the form); `recordId`: the application to correct */

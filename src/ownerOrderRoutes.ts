@@ -1,7 +1,6 @@
 // Page addresses of the owner's order pages, built like those of routes.ts.
+import type { Id } from '@/types/id'
 import { pageUrl, type QueryValue } from './routes'
-
-type Id = string | number
 
 export const OWNER_ORDER_PAGES = {
   petsList: 'pages/petsOrder/petsList/index',

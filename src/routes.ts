@@ -2,7 +2,8 @@
 // empty, "undefined" or "null" is left out, so a page never reads the word
 // "undefined" as an id.
 
-type Id = string | number
+import type { Id } from '@/types/id'
+
 export type QueryValue = Id | null | undefined
 
 type Params<R extends string, O extends string> = { [K in R]: Id } & { [K in O]?: QueryValue }

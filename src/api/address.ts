@@ -1,9 +1,8 @@
 // The signed-in user's address book.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { AddressSave, UserAddress } from '@/types/address'
-
-type Id = string | number
 
 const q = (value: Id) => encodeURIComponent(String(value))
 

@@ -1,4 +1,5 @@
 // Sitter applications: the form's calls, the review, the fee proof and the inbox.
+import type { Id } from '@/types/id'
 import { request, uploadMedia } from './index'
 import type { PagedList } from '@/types/api'
 import type {
@@ -8,7 +9,6 @@ import type {
   FeeAccount,
 } from '@/types/studio'
 
-type Id = string | number
 const RECORD = '/mall/studio/apply-studio-record'
 
 export const APPLY_PICTURE_UPLOAD = `/api${RECORD}/uploadCoverPic`

@@ -1,10 +1,9 @@
 // Booking a studio's home service: the prefill from the last order, the sitters, the price
 // quote and the creation of the order.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PriceQuote, QuoteRequest, ServiceOrderRequest, SitterRow } from '@/types/booking'
 import type { ServiceOrder } from '@/types/order'
-
-type Id = string | number
 
 /** pictures of the care instructions */
 export const CARE_PICTURE_UPLOAD = '/api/mall/order/uploadPic'

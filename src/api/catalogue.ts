@@ -1,11 +1,11 @@
 // A studio's own community catalogue: its listed service items within the quota, its goods and
 // the goods editor. Batches send the chosen records whole, as the lists gave them.
+import type { Id } from '@/types/id'
 import { APPLY_PICTURE_UPLOAD } from './applyStudio'
 import { request, uploadMedia } from './index'
 import type { CommunityGoods, ServiceItem, ServiceItemClass } from '@/types/community'
 import type { PagedList } from '@/types/api'
 
-type Id = string | number
 const BASE = '/mall/studioServiceGoods'
 
 /** Status 1: the items the studio lists (with `saleCount`); 2: the catalogue items it does not. */

@@ -1,7 +1,6 @@
 // What the back end does for the chat, which itself runs over the messaging service.
+import type { Id } from '@/types/id'
 import { request } from './index'
-
-type Id = string | number
 
 export interface MessagePush {
   /** the sender: the signed-in user */

@@ -1,4 +1,5 @@
 // A studio's community catalogue and the detail of one studio goods.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type {
   ServiceItemClass,
@@ -6,8 +7,6 @@ import type {
   StudioServiceDetail,
   StudioServiceItemGoods,
 } from '@/types/community'
-
-type Id = string | number
 
 /** the studio's listed service items by class; `studioId` may be empty text */
 export function getStudioServiceItems(studioId: Id) {

@@ -1,8 +1,7 @@
 // Calls of the main page's views that no other family holds.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { Position } from './studio'
-
-type Id = string | number
 
 /** 0: the studio may be shown; anything else: disabled by the platform */
 export function getStudioStatus(id: Id, position: Position) {

@@ -1,9 +1,8 @@
 // The mall cart on the back end: writes, the raw rows, the re-pricing and the goods recommended
 // to an empty cart.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { CartAddType, CartRow, MallGoodsCard, RepriceGroup, RepriceRow } from '@/types/mall'
-
-type Id = string | number
 
 /** One entry of a cart write. */
 export interface CartWriteRow {

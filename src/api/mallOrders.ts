@@ -1,5 +1,6 @@
 // The buyer's mall orders: the checkout (split, freight, the three pre-submit checks and the
 // submission), then the list, operations, buy-again, details, parcels and address changes.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { UserAddress } from '@/types/address'
@@ -13,7 +14,6 @@ import type {
   SplitOrder,
 } from '@/types/mall'
 
-type Id = string | number
 const seg = (v: Id) => encodeURIComponent(String(v))
 
 // ---------------------------------------------------------------- checkout

@@ -1,9 +1,8 @@
 // Order and system notices.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { AppNotice, NoticeKind, NoticeSummary } from '@/types/notices'
-
-type Id = string | number
 
 /** The newest notice of each kind and both unread counts. */
 export function getNoticeSummary() {

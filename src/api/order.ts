@@ -1,11 +1,10 @@
 // Service orders: the shared reads of whole and day orders, the sitter's fulfilment calls, and
 // the studio's daily records and ratings.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PageParams, PagedList } from '@/types/api'
 import type { OrderAssessment, ServiceDaily, ServiceDailySubmit, ServiceOrder } from '@/types/order'
 import type { ServiceTypeOption } from '@/types/studioOrder'
-
-type Id = string | number
 
 /** Pictures and video covers of daily records, arrival photos and payment proofs. */
 export const DAILY_PICTURE_UPLOAD = '/api/mall/order-service-daily/uploadCoverPic'

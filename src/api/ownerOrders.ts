@@ -1,11 +1,10 @@
 // The owner's service orders: the order list and its service types, cancellation, editing,
 // ratings, the progress timeline and added-service orders.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PageParams, PagedList } from '@/types/api'
 import type { ExtSkuItem } from '@/types/booking'
 import type { AssessmentSubmit, OrderProgressStep, ServiceOrder } from '@/types/order'
-
-type Id = string | number
 
 export interface UserOrderQuery extends PageParams {
   orderQueryStatus: number

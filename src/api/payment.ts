@@ -1,5 +1,6 @@
 // Paying: the provider order string of an order, the reads the payment-code page checks, and
 // whether an order is paid as the back end has it now.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import { getMallOrderDetail } from './mallOrders'
 import { getOrderDetail } from './order'
@@ -12,8 +13,6 @@ import {
   type StudioCreateProgress,
 } from '@/types/order'
 import { isDepositPaid, isMallOrderPaid, isServiceOrderPaid } from '@/utils/payment'
-
-type Id = string | number
 
 /** `data` is the provider order string; empty when the back end found nothing to pay. */
 export function payOrder(business: PayBusinessType, channel: PayChannel, orderId: string) {

@@ -1,10 +1,9 @@
 // The signed-in user's pets, their picture upload and the pet configuration.
+import type { Id } from '@/types/id'
 import { request, uploadMedia } from './index'
 import { getBackendConfig } from './content'
 import type { PagedList } from '@/types/api'
 import type { Pet, PetSave } from '@/types/pet'
-
-type Id = string | number
 
 export const PET_PICTURE_UPLOAD_PATH = '/api/mall/pet/uploadPetPic'
 

@@ -1,8 +1,7 @@
 // The profile editors: single fields of the signed-in user, the personal album, the phone
 // number and the order-taking place and range (also a studio member's, for the manager).
+import type { Id } from '@/types/id'
 import { request, uploadMedia } from './index'
-
-type Id = string | number
 
 export const AVATAR_UPLOAD_PATH = '/api/mall/user/uploadAvatarPic'
 export const ALBUM_UPLOAD_PATH = '/api/mall/user/uploadPhotoAlbum'

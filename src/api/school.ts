@@ -1,5 +1,6 @@
 // The business school: course classes, courses and chapters, study rows, exams, exam records,
 // their grading and their log.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type {
   Course,
@@ -17,7 +18,6 @@ import type { PagedList, PageParams } from '@/types/api'
 
 export type { ExamRecord } from '@/types/school'
 
-type Id = string | number
 const seg = (id: Id) => encodeURIComponent(String(id))
 
 export function getExamRecord(id: Id) {

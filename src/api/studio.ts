@@ -1,4 +1,5 @@
 // Studios, their managers and teams.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type {
@@ -10,8 +11,6 @@ import type {
   TeamMember,
   UserStudioDetail,
 } from '@/types/studio'
-
-type Id = string | number
 
 /** longitude and latitude of a place, in decimal degrees */
 export interface Position {

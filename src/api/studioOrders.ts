@@ -1,9 +1,8 @@
 // The studio's order lists, the service types its filter offers, and price changes.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
-
-type Id = string | number
 
 export interface StudioOrderQuery {
   page: number

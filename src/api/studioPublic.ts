@@ -1,10 +1,9 @@
 // The public pages of studios and sitters: team, daily records and a sitter's profile.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PageParams, PagedList } from '@/types/api'
 import type { ServiceDaily } from '@/types/order'
 import type { SitterProfile, TeamMember } from '@/types/studio'
-
-type Id = string | number
 
 export function getTeamPage(params: PageParams & { studioId: Id }) {
   return request<PagedList<TeamMember>>({

@@ -1,4 +1,5 @@
 // A studio's home services and the platform catalogue they are priced from.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type {
   PlatformService,
@@ -7,7 +8,6 @@ import type {
   StudioServicePayload,
 } from '@/types/homeService'
 
-type Id = string | number
 const seg = (v: Id) => encodeURIComponent(String(v))
 
 export const getStudioServices = (studioId: Id) =>

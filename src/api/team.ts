@@ -1,4 +1,5 @@
 // The studio team, income shares, the studio's profile and members' service scopes.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { Studio } from '@/types/studio'
@@ -11,7 +12,6 @@ import type {
   UserConsumptionTotal,
 } from '@/types/team'
 
-type Id = string | number
 const seg = (id: Id) => encodeURIComponent(String(id))
 
 export interface TeamPageQuery {

@@ -1,6 +1,7 @@
 // The wallet's calls: balances and their changes, bank cards, the payment password and
 // withdrawal requests. The payment password travels enciphered in `pwd`, except in the
 // withdrawal body, which takes it as typed.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type {
@@ -19,7 +20,6 @@ import type {
 } from '@/types/wallet'
 import { paymentPwdParam } from '@/utils/cipher'
 
-type Id = string | number
 const q = (v: Id) => encodeURIComponent(String(v))
 
 export function getUserStudioBalanceList(userId: Id) {

@@ -1,12 +1,11 @@
 // The workbench's calls: the order hall and its dispatch and transfer, the service desk's day
 // counts, the other accounts of the phone and the exam that unlocks order taking.
+import type { Id } from '@/types/id'
 import { request } from './index'
 import type { PagedList } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import type { AccountTodo } from '@/types/user'
 import type { DayOrderCount, DispatchCandidate, NewerExam } from '@/types/workbench'
-
-type Id = string | number
 
 export function getOrderHall(params: { page: number; limit: number; status: Id; studioId: Id }) {
   return request<PagedList<ServiceOrder>>({

@@ -1,5 +1,6 @@
 // The cart's back-end side: writes, the load that re-prices and sorts the cart into the store,
 // and the removal of ordered rows. Every page that changes the cart goes through here.
+import type { Id } from '@/types/id'
 import { getCartRows, repriceCart, writeCart, type CartWriteRow } from '@/api/mallCart'
 import { hideLoading } from '@/kit/feedback'
 import { useCartStore } from '@/store/cart'
@@ -13,8 +14,6 @@ import {
   handleShoppingCartParams,
   sortCartRows,
 } from '@/utils/cartHelper'
-
-type Id = string | number
 
 export interface CartWrite {
   addType: CartAddType

@@ -17,6 +17,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { currentRoute, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit/router'
 import { removeStorage, removeStorageAsync } from '@/kit/storage'
 import { getDeviceId as systemDeviceId } from '@/kit/system'
+import type { Id } from '@/types/id'
 import { useCartStore } from '@/store/cart'
 import { useImStore } from '@/store/im'
 import { clearAccountData } from '@/store/session'
@@ -32,8 +33,6 @@ const MAIN_PAGE = '/pages/main/index'
 /** Storage keys of unsent work that must not outlive a sign-out. */
 export const UNSENT_DAILY_RECORDS_KEY = 'serviceRoutine'
 export const UNSENT_SITTER_APPLICATION_KEY = 'apply_pet_teacher'
-
-type Id = string | number | null | undefined
 
 // ---------------------------------------------------------------- small pieces
 
@@ -146,7 +145,7 @@ function once(task: () => Promise<boolean>): Promise<boolean> {
 
 export interface OpenIdLogin {
   phone: string
-  userId?: Id
+  userId?: Id | null
   step: number
   refereeId?: string
 }

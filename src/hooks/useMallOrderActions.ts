@@ -1,6 +1,7 @@
 // The buyer's mall-order operations, shared by the order cards and the order details: pay,
 // cancel, confirm receipt, logistics, delete and buy again. Each button sends one request per
 // tap; what follows is the host's (`after`).
+import type { Id } from '@/types/id'
 import { failureText } from '@/api'
 import {
   cancelMallOrder,
@@ -16,7 +17,6 @@ import { PayBusinessType, type PaymentRequest } from '@/types/order'
 import { isSet } from '@/utils/cartHelper'
 import { useCart } from './useCart'
 
-type Id = string | number
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export interface MallOrderHost {

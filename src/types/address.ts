@@ -1,6 +1,6 @@
 // An entry of the signed-in user's address book.
 
-type Id = string | number
+import type { Id } from './id'
 
 export interface UserAddress {
   /** absent for an address not yet saved */

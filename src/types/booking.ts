@@ -1,7 +1,7 @@
 // The booking of a studio's home service: the care instructions, key handover, added services,
 // the price quote and the creation request, as the back end sends and receives them.
 
-type Id = string | number
+import type { Id } from './id'
 
 /** `type` of a care instruction, with the block titles of the care instructions page. */
 export const ServiceDemandType = { food: 1, water: 2, litter: 3, leash: 4, other: 0 } as const

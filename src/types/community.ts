@@ -31,6 +31,9 @@ export interface ServiceItemClass {
 }
 
 /** How a community service takes its addresses. */
+/** `status` of a studio's community goods. */
+export const CommunityGoodsStatus = { onSale: 1, offSale: 2 } as const
+
 export const AddressConfig = { single: 1, pickUpAndDelivery: 2 } as const
 export type AddressConfig = (typeof AddressConfig)[keyof typeof AddressConfig]
 
@@ -53,7 +56,7 @@ export interface CommunityGoods {
   /** yuan */
   minPrice?: number | string
   maxPrice?: number | string
-  /** 1 on sale, 2 off sale */
+  /** 1 on sale, 2 off sale: CommunityGoodsStatus */
   status?: number
   addressConfig?: AddressConfig
   /** SKUs as the back end holds them: `properties` and `petNumMarkUp` are JSON text */

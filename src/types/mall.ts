@@ -1,6 +1,6 @@
 // Mall goods and the mall-order list.
 
-type Id = string | number
+import type { Id } from './id'
 
 /** One spec dimension's name and value, as `properties` and `skuProperties` list them. */
 export interface SpecPair {

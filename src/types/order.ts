@@ -1,4 +1,5 @@
 // Records and code tables of service orders, their daily records and ratings.
+import type { Id } from './id'
 import type { MallOrderDetail } from './mall'
 
 /** One video of a daily record; `cover` is a picture address or empty. */
@@ -97,6 +98,9 @@ export const orderQueryTabs: readonly { code: OrderQueryStatus; text: string }[]
   { code: 4, text: '已完成' },
 ]
 
+/** `petsitterType`: 1 when the owner named the sitter at booking; absent otherwise. */
+export const PetsitterType = { designated: 1 } as const
+
 /** `orderTypes` of a record; detail pages get it as the query `orderType`. */
 export const OrderLevel = { whole: -1, day: 0 } as const
 export type OrderLevel = CodeOf<typeof OrderLevel>
@@ -161,8 +165,6 @@ export interface AssessmentSubmit {
 }
 
 // ---------------------------------------------------------------- the order record
-
-type Id = string | number
 
 /** `goodsType` of goods and goods lines. */
 export const ServiceKind = {

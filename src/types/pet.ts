@@ -1,6 +1,6 @@
 // A pet of the signed-in user, as the back end sends and receives it, with its code tables.
 
-type Id = string | number
+import type { Id } from './id'
 
 /** `type`: 0 cat, 1 dog, 2 other */
 export const PET_TYPE = { cat: 0, dog: 1, other: 2 } as const

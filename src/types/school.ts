@@ -1,7 +1,7 @@
 // Records of the business school: classes, courses, chapters, study rows, exams, exam records
 // and their log, with the code tables the pages show.
 
-type Id = string | number
+import type { Id } from './id'
 
 /** A banner of the school home (`businessDisplayPics`). */
 export interface SchoolBanner {
@@ -48,6 +48,9 @@ export const COURSE_AUDIENCE = {
 } as const
 
 export const COURSE_STATUS = { onShelf: 1, offShelf: 2 } as const
+
+/** `status` of an exam; off shelf also when deleted. */
+export const EXAM_STATUS = { onShelf: 1, offShelf: 2 } as const
 
 export interface Course {
   id?: Id

@@ -1,6 +1,6 @@
 // Records of the studio-team pages, the studio's income shares and a member's service scope.
 
-type Id = string | number
+import type { Id } from './id'
 
 /** The two tabs of the team list; the code travels to the details as `status`. */
 export const TEAM_TAB = { members: 1, users: 2 } as const

@@ -1,9 +1,8 @@
 // What the owner's added-service order pages show: the status texts and tips by level, the
 // amount labels and the rows of pets and dates under each added-service line.
+import { codeOf } from './wire'
 import { cancelPartyText, type CancelParty, type OrderGoodsLine } from '@/types/order'
 import { dayStatusText } from './ownerOrders'
-
-const code = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v))
 
 const WHOLE: Record<number, string> = {
   0: '待付款',
@@ -28,13 +27,13 @@ const DAY: Record<number, string> = {
 
 /** The added-service order's own status on its detail page, by the record's level. */
 export function addedStatusText(whole: boolean, status: unknown): string {
-  return (whole ? WHOLE : DAY)[code(status)] ?? ''
+  return (whole ? WHOLE : DAY)[codeOf(status)] ?? ''
 }
 
 /** The tip under the status (the unpaid whole order shows its countdown instead). */
 export function addedTipText(whole: boolean, status: unknown, cancelType: unknown): string {
-  const s = code(status)
-  const party = cancelPartyText[code(cancelType) as CancelParty] ?? ''
+  const s = codeOf(status)
+  const party = cancelPartyText[codeOf(cancelType) as CancelParty] ?? ''
   if (whole) {
     if (s === 1 || s === 8) return '等待陪宠师接单'
     if (s === 5 || s === 6 || s === 7) return party || '订单已取消'
@@ -50,7 +49,7 @@ export function addedTipText(whole: boolean, status: unknown, cancelType: unknow
 /** The combined view's head and its added-service day order, by the level of the query. */
 const COMBINED_WHOLE: Record<number, string> = { ...WHOLE, 2: '已接单' }
 export function combinedStatusText(whole: boolean, status: unknown): string {
-  return (whole ? COMBINED_WHOLE : DAY)[code(status)] ?? ''
+  return (whole ? COMBINED_WHOLE : DAY)[codeOf(status)] ?? ''
 }
 
 /** The joined day order is a day order: its own texts, whatever page shows it. */
@@ -58,11 +57,11 @@ export const joinedStatusText = dayStatusText
 
 /** "合计" for a closed day order, else "实付". */
 export const dayAmountLabel = (status: unknown) =>
-  code(status) === 4 || code(status) === 5 ? '合计' : '实付'
+  codeOf(status) === 4 || codeOf(status) === 5 ? '合计' : '实付'
 
 /** The order's own total label on the detail page, by the order's own status and level. */
 export function addedTotalLabel(whole: boolean, status: unknown): string {
-  const s = code(status)
+  const s = codeOf(status)
   if (whole) return s === 5 || s === 6 || s === 7 ? '合计' : '实付'
   return dayAmountLabel(s)
 }

@@ -1,5 +1,7 @@
 // Rules of the sitter application: the citizen ID number, the form's checks in their order,
 // the texts of each status for each page, the viewer's tips and buttons, and distances.
+import { UserIdentity } from '@/types/user'
+import { ApplyRecordStatus, PersonSex } from '@/types/studio'
 import Decimal from 'decimal.js'
 import type { ApplyStudioRecord, NearbyStudio } from '@/types/studio'
 
@@ -41,7 +43,7 @@ export function personalInfoProblem(form: ApplyStudioRecord, matched: boolean): 
   if (isBlank(form.realName)) return '请输入真实姓名'
   if (isBlank(form.idCard)) return '请输入身份证号'
   if (isBlank(form.age)) return '请输入年龄'
-  if (form.sex !== 0 && form.sex !== 1) return '请选择性别'
+  if (form.sex !== PersonSex.female && form.sex !== PersonSex.male) return '请选择性别'
   if (isBlank(form.wxNumber)) return '请输入微信号'
   if (!matched) return '身份证号与姓名不匹配'
   return null
@@ -164,7 +166,7 @@ export const sameId = (a: unknown, b: unknown) =>
 /** The header tips of the details page for its viewer. */
 export function detailTips(record: ApplyStudioRecord, viewerId: unknown) {
   const status = Number(record.status)
-  const manager = record.loginUserIdentity === 1
+  const manager = record.loginUserIdentity === UserIdentity.manager
   const applicant = sameId(record.user?.id, viewerId)
   const managerTips: Record<number, string> = {
     0: '请及时审核陪宠师申请',
@@ -204,12 +206,23 @@ export const DETAIL_ACTION_TEXT: Record<DetailAction, string> = {
 /** The bottom bar of the details page, by viewer and status. */
 export function detailActions(record: ApplyStudioRecord, viewerId: unknown): DetailAction[] {
   const status = Number(record.status)
-  if (record.loginUserIdentity === 1) return status === 0 ? ['refuse', 'approve'] : []
-  if (!sameId(record.user?.id, viewerId) || ![1, 2, 4].includes(status)) return []
+  if (record.loginUserIdentity === UserIdentity.manager)
+    return status === ApplyRecordStatus.firstReview ? ['refuse', 'approve'] : []
+  if (
+    !sameId(record.user?.id, viewerId) ||
+    ![
+      ApplyRecordStatus.feeDue,
+      ApplyRecordStatus.firstRefused,
+      ApplyRecordStatus.finalRefused,
+    ].some((code) => code === status)
+  )
+    return []
   const out: DetailAction[] = []
-  if (status === 1) out.push('uploadProof')
-  if (status === 2 || record.applicationInfoReasonFlag === 1) out.push('editApplication')
-  if (status === 4 && record.payInfoReasonFlag === 1) out.push('editProof')
+  if (status === ApplyRecordStatus.feeDue) out.push('uploadProof')
+  if (status === ApplyRecordStatus.firstRefused || record.applicationInfoReasonFlag === 1)
+    out.push('editApplication')
+  if (status === ApplyRecordStatus.finalRefused && record.payInfoReasonFlag === 1)
+    out.push('editProof')
   return out
 }
 
@@ -231,7 +244,11 @@ export function maskedIdNumber(idCard: unknown): string {
 
 /** What the follow-up of a fee proof is, by the application as the page loaded it. */
 export function afterProof(record: ApplyStudioRecord | null): 'popup' | 'userTab' | 'back' {
-  if (Number(record?.status) === 4 && record?.applicationInfoReasonFlag === 1) return 'popup'
-  if (Number(record?.status) === 4) return 'userTab'
+  if (
+    Number(record?.status) === ApplyRecordStatus.finalRefused &&
+    record?.applicationInfoReasonFlag === 1
+  )
+    return 'popup'
+  if (Number(record?.status) === ApplyRecordStatus.finalRefused) return 'userTab'
   return 'back'
 }

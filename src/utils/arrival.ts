@@ -1,5 +1,6 @@
 // The rules of a sitter's arrival: the place text, the service address, and the checks in their
 // order before the arrival is sent.
+import { stringOf } from './wire'
 import type { ServiceOrder } from '@/types/order'
 
 export const MAX_ARRIVAL_DISTANCE = 3000
@@ -26,21 +27,21 @@ export interface PickedPlaceFields {
   location?: unknown
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
 /** Province, city, district, name and street address joined without separators. */
 export function placeTextOf(place: PickedPlaceFields): string {
-  return [place.province, place.city, place.district, place.name, place.address].map(text).join('')
+  return [place.province, place.city, place.district, place.name, place.address]
+    .map(stringOf)
+    .join('')
 }
 
 export function placePositionOf(place: PickedPlaceFields): string {
-  return text(place.location).trim()
+  return stringOf(place.location).trim()
 }
 
 /** The address to geocode: the service address, else the pick-up address. */
 export function serviceAddressOf(order: Pick<ServiceOrder, 'address' | 'takeAddress'> | null) {
-  const address = text(order?.address).trim()
-  return address || text(order?.takeAddress).trim()
+  const address = stringOf(order?.address).trim()
+  return address || stringOf(order?.takeAddress).trim()
 }
 
 /** Metres from the distance answer, or null when it holds none. */

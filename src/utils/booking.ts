@@ -1,6 +1,7 @@
 // The rules of the booking page that need no page: the time slots, the door time sent, the
 // request bodies, the prefill from the last order, the texts of the key handover and the order
 // in which "确认下单" checks the booking.
+import type { Id } from '@/types/id'
 import dayjs from 'dayjs'
 import {
   KEY_METHOD_LABELS,
@@ -11,8 +12,6 @@ import {
 } from '@/types/booking'
 import { buildExtSkuList } from './extraService'
 import { parseJsonList } from './text'
-
-type Id = string | number
 
 // the shapes of the draft store and the door-time picker, which this layer may not import
 type KeyHandoverChoice = { keyMethodsId?: number | null; content?: string }

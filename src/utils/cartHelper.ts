@@ -1,18 +1,16 @@
 // The mall cart's pure rules: the pre-sale test and delivery line, the purchase limits, a row's
 // labels and invalid reason, the sorting of re-priced rows into brand groups, and the rows of
 // the re-pricing request. Shared by the cart store, the purchase sheet and the mall pages.
+import { UserIdentity } from '@/types/user'
+import { codeOf } from './wire'
+import { PurchaseLimitType, MallSaleType, MallSaleStatus } from '@/types/mall'
+import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import { dateOf } from './date'
 import type { CartGroup, CartRow, MallSaleFields, RepriceGroup, RepriceRow } from '@/types/mall'
 
-type Id = string | number
-
 /** A number field, or NaN when absent or unreadable (so "absent" never equals 0). */
-function num(v: unknown): number {
-  if (v === null || v === undefined || v === '') return NaN
-  return Number(v)
-}
-const isZero = (v: unknown) => num(v) === 0
+const isZero = (v: unknown) => codeOf(v) === 0
 
 /** Is it set: present and neither false, 0 nor the empty text. */
 export const isSet = (v: unknown) =>
@@ -20,12 +18,12 @@ export const isSet = (v: unknown) =>
 
 /** The pre-sale test of a goods, SKU, row or order line. */
 export function isPresale(r: MallSaleFields): boolean {
-  const saleType = num(r.saleType)
+  const saleType = codeOf(r.saleType)
   return (
-    saleType === 3 ||
-    (isZero(r.stocks) && saleType === 2) ||
-    (isZero(r.stocks) && num(r.prepareStocks) > 0) ||
-    num(r.presellOn) === 1
+    saleType === MallSaleType.presaleOnly ||
+    (isZero(r.stocks) && saleType === MallSaleType.spotFirst) ||
+    (isZero(r.stocks) && codeOf(r.prepareStocks) > 0) ||
+    codeOf(r.presellOn) === 1
   )
 }
 
@@ -41,7 +39,7 @@ export function presaleDeliveryText(r: MallSaleFields): string | false {
     if (month > 0) return `预售，${month}月${period}发货`
   }
   if (r.deliveryMsg) {
-    if (num(r.deliveryTimeType) === 0) {
+    if (codeOf(r.deliveryTimeType) === 0) {
       const [y, m, d] = String(r.deliveryMsg).split('-')
       return `${y}年${m}月${d}日后开始发货`
     }
@@ -53,7 +51,9 @@ export function presaleDeliveryText(r: MallSaleFields): string | false {
 /** N of a purchase limit: the second part of "D,N" for type 1, the whole rule otherwise. */
 export function limitCount(r: MallSaleFields): number {
   const rules = String(r.purchaseLimitRules ?? '')
-  return Number(num(r.purchaseLimitType) === 1 ? rules.split(',')[1] : rules)
+  return Number(
+    codeOf(r.purchaseLimitType) === PurchaseLimitType.perPeriod ? rules.split(',')[1] : rules,
+  )
 }
 
 /** Pieces still allowed by the limit: N minus what was bought (empty counts as 0). */
@@ -63,15 +63,15 @@ export function limitLeft(r: MallSaleFields): number {
 
 /** Is the row's purchase limit used up? */
 export function getLimitStatus(r: MallSaleFields): boolean {
-  const type = num(r.purchaseLimitType)
-  if (!(type > 0) || num(r.isLimit) === 1) return false
+  const type = codeOf(r.purchaseLimitType)
+  if (!(type > 0) || codeOf(r.isLimit) === 1) return false
   return limitLeft(r) <= 0
 }
 
 /** The quantity the row may really have: within the limit and the stock, at least 1. */
 export function limitAmount(r: MallSaleFields, wanted: number): number {
   let value = wanted
-  if (num(r.purchaseLimitType) >= 1) {
+  if (codeOf(r.purchaseLimitType) >= 1) {
     const left = limitLeft(r)
     if (value > left) value = left
   }
@@ -82,7 +82,7 @@ export function limitAmount(r: MallSaleFields, wanted: number): number {
 
 /** The period name of a type 1 limit by its length in days. */
 export function limitPeriodText(r: MallSaleFields): string {
-  if (num(r.purchaseLimitType) === 2) return '永久'
+  if (codeOf(r.purchaseLimitType) === PurchaseLimitType.forGood) return '永久'
   const days = Number(String(r.purchaseLimitRules ?? '').split(',')[0])
   if (days < 7) return '每天'
   if (days === 7) return '每周'
@@ -99,18 +99,22 @@ function levelsOf(v: MallSaleFields['purchaseUserLevels']): number[] {
 /** Is the user's identity among the goods' allowed roles (when the goods names any)? */
 export function roleAllowed(r: MallSaleFields, identity: unknown): boolean {
   const levels = levelsOf(r.purchaseUserLevels)
-  return !levels.length || levels.includes(num(identity))
+  return !levels.length || levels.includes(codeOf(identity))
 }
 
 const roleText = (identity: unknown) =>
-  num(identity) === 0 ? '陪宠师' : num(identity) === 1 ? '店长' : '普通用户'
+  codeOf(identity) === UserIdentity.sitter
+    ? '陪宠师'
+    : codeOf(identity) === UserIdentity.manager
+      ? '店长'
+      : '普通用户'
 
 function hasLevels(r: MallSaleFields): boolean {
   return levelsOf(r.purchaseUserLevels).length > 0
 }
 
 const deliveryLine = (row: CartRow) =>
-  num(row.deliveryTimeType) === 0 ? presaleDeliveryText(row) : row.deliveryMsg || false
+  codeOf(row.deliveryTimeType) === 0 ? presaleDeliveryText(row) : row.deliveryMsg || false
 
 /** Decorates a re-priced row with its sale state, tags and invalid reason, and answers it. */
 export function productStatus(row: CartRow, identity: unknown, now = Date.now()): CartRow {
@@ -121,10 +125,10 @@ export function productStatus(row: CartRow, identity: unknown, now = Date.now())
     row.isPredict = deliveryLine(row)
   }
   row.invalidIntro = undefined
-  if (num(row.delFlag) === 1) row.invalidIntro = '商品不存在'
-  else if (num(row.status) === 2) row.invalidIntro = '商品已下架'
+  if (codeOf(row.delFlag) === 1) row.invalidIntro = '商品不存在'
+  else if (codeOf(row.status) === MallSaleStatus.offShelf) row.invalidIntro = '商品已下架'
   else if (isZero(row.stocks) && isZero(row.prepareStocks)) row.invalidIntro = '商品已抢光'
-  else if (isZero(row.skuStatus) || num(row.skuDelFlag) === 1) row.invalidIntro = '规格不存在'
+  else if (isZero(row.skuStatus) || codeOf(row.skuDelFlag) === 1) row.invalidIntro = '规格不存在'
   else if (row.oneBuyPromotionVO) row.invalidIntro = '价格已失效'
   else if (hasLevels(row) && !roleAllowed(row, identity))
     row.invalidIntro = `暂不支持${roleText(identity)}购买`
@@ -138,14 +142,15 @@ export function productStatus(row: CartRow, identity: unknown, now = Date.now())
 /** Can the row not be bought at all? */
 export function rowIsInvalid(row: CartRow, identity: unknown): boolean {
   return (
-    num(row.status) === 2 ||
+    codeOf(row.status) === MallSaleStatus.offShelf ||
     isSet(row.isError1) ||
     isSet(row.isError2) ||
     (isZero(row.stocks) && isZero(row.prepareStocks)) ||
-    num(row.delFlag) === 1 ||
+    codeOf(row.delFlag) === 1 ||
     isZero(row.skuStatus) ||
-    num(row.skuDelFlag) === 1 ||
-    (num(row.purchaseUserLimit) === 1 && !levelsOf(row.purchaseUserLevels).includes(num(identity)))
+    codeOf(row.skuDelFlag) === 1 ||
+    (codeOf(row.purchaseUserLimit) === 1 &&
+      !levelsOf(row.purchaseUserLevels).includes(codeOf(identity)))
   )
 }
 
@@ -162,7 +167,7 @@ export function sortCartRows(answer: RepriceGroup[], identity: unknown): SortedC
   const groups: CartGroup[] = []
   const byBrand = new Map<string, CartGroup>()
   for (const row of answer.flatMap((g) => g.shoppingCarVOlist ?? [])) {
-    row.radio = num(row.isSelect) === 1
+    row.radio = codeOf(row.isSelect) === 1
     if (rowIsInvalid(row, identity)) invalid.push(row)
     else if (isZero(row.status)) sale.push(row)
     else {

@@ -1,12 +1,13 @@
 // Checkout rules: the goods items of the split and freight calls, the freight spread over the
 // SKUs of a quote, the completed goods lines and the totals of each order, the delivery line,
 // the goods merged by SKU for the checks, and the order parameters with their remark buckets.
+import { MallSaleType } from '@/types/mall'
+import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import type { CartRow, FreightQuote, LimitCheckItem, SplitOrder } from '@/types/mall'
 import type { UserAddress } from '@/types/address'
 import { isPresale, isSet, presaleDeliveryText } from './cartHelper'
 
-type Id = string | number
 const absent = (v: unknown) => v === undefined || v === null
 
 const money = (rows: CartRow[], pick: (r: CartRow) => unknown) =>
@@ -186,8 +187,8 @@ export function orderRemark(splits: SplitOrder[]): string | undefined {
       for (const line of order.shopData) {
         const lettering = isSet(line.isLettering) && isSet(line.letteringMsg)
         const presale =
-          Number(line.saleType) === 3 ||
-          (Number(line.stocks) === 0 && Number(line.saleType) === 2) ||
+          Number(line.saleType) === MallSaleType.presaleOnly ||
+          (Number(line.stocks) === 0 && Number(line.saleType) === MallSaleType.spotFirst) ||
           (Number(line.stocks) === 0 && Number(line.prepareStocks) > 0)
         const bucket = lettering ? buckets[2] : presale ? buckets[0] : buckets[1]
         bucket.remark[String(line.skuCode)] = order.shopremarks || ''

@@ -1,13 +1,12 @@
 // The studio's day-order card, shared by the cancellation choice, the added-service detail's
 // linked day order, the whole-order view and the list of a whole order's days: its day-order
 // status texts, amount label, pets, service time and when the sitter stands on it.
+import { OrderLevel, ServiceOrderStatus, DayOrderStatus } from '@/types/order'
+import { codeOf, textOf } from './wire'
 import type { OrderGoodsLine, ServiceOrder } from '@/types/order'
 import { amountText } from './money'
 import { sameCode } from './orderRecord'
 import { doorTimeText, NO_DOOR_TIME_TEXT, petTypeText } from './studioOrderCard'
-
-const codeOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const DAY_STATUS: Record<number, string> = {
   0: '待接单',
@@ -26,20 +25,25 @@ export function dayOrderStatusText(status: unknown): string {
 /** By the opener's level: a whole order's codes at -1, a day order's otherwise. */
 export function dayAmountLabel(status: unknown, level: unknown): string {
   const s = codeOf(status)
-  if (sameCode(level, -1)) return s === 0 ? '应付' : [5, 6, 7].includes(s) ? '合计' : '实付'
-  return [4, 5].includes(s) ? '合计' : '实付'
+  const is = (...codes: number[]) => codes.includes(s)
+  if (sameCode(level, OrderLevel.whole)) {
+    if (is(ServiceOrderStatus.awaitingPayment)) return '应付'
+    const { closedUnpaid, cancelled, alsoCancelled } = ServiceOrderStatus
+    return is(closedUnpaid, cancelled, alsoCancelled) ? '合计' : '实付'
+  }
+  return is(DayOrderStatus.cancelled, DayOrderStatus.alsoCancelled) ? '合计' : '实付'
 }
 
 /** "团子(猫) |可乐(狗) " */
 export function dayPetsText(pets: ServiceOrder['petList']): string {
   return (Array.isArray(pets) ? pets : [])
-    .map((p) => `${text(p.petNickName)}(${petTypeText(p.type)}) `)
+    .map((p) => `${textOf(p.petNickName)}(${petTypeText(p.type)}) `)
     .join('|')
 }
 
 /** The service date, a no-break space and the door time ("无时间段要求" for none). */
 export function dayServiceTime(o: Pick<ServiceOrder, 'serviceStartTime' | 'doorTime'>): string {
-  return `${text(o.serviceStartTime).slice(0, 10)}\u00a0${doorTimeText(o.doorTime, '')}`
+  return `${textOf(o.serviceStartTime).slice(0, 10)}\u00a0${doorTimeText(o.doorTime, '')}`
 }
 
 export { NO_DOOR_TIME_TEXT }
@@ -48,13 +52,17 @@ export { NO_DOOR_TIME_TEXT }
 export function showsDaySitter(o: ServiceOrder, level: unknown): boolean {
   if (o.petsitterUserId === undefined || o.petsitterUserId === null || o.petsitterUserId === '')
     return false
-  if (sameCode(level, 0)) return true
-  return sameCode(level, -1) && (sameCode(o.status, 2) || sameCode(o.status, 4))
+  if (sameCode(level, OrderLevel.day)) return true
+  return (
+    sameCode(level, OrderLevel.whole) &&
+    (sameCode(o.status, ServiceOrderStatus.accepted) ||
+      sameCode(o.status, ServiceOrderStatus.completed))
+  )
 }
 
 /** One line's second row: its duration, " | ¥" and its price. */
 export const dayLineDetail = (line: OrderGoodsLine) =>
-  `${text(line.serviceTime)} | ¥${text(line.price)}`
+  `${textOf(line.serviceTime)} | ¥${textOf(line.price)}`
 
 /** "实付：¥89.50" and, unless unpaid or cancelled, the studio's (managers) and the service income. */
 export function dayTotalsLine(o: ServiceOrder, manager: boolean): string {
@@ -95,8 +103,8 @@ const ADDED_HEAD: Record<number, [string, string]> = {
 
 /** The heading of the added-service whole-order view, by the page's level. */
 export function addedHeadText(status: unknown, level: unknown): string {
-  return ADDED_HEAD[codeOf(status)]?.[sameCode(level, -1) ? 0 : 1] ?? ''
+  return ADDED_HEAD[codeOf(status)]?.[sameCode(level, OrderLevel.whole) ? 0 : 1] ?? ''
 }
 
 export const ALL_DAYS_LINE = (id: unknown) =>
-  `以下是订单编号：${text(id)}的全部日订单，如需查看某天的服务情况，点击单个日订单即可查看。`
+  `以下是订单编号：${textOf(id)}的全部日订单，如需查看某天的服务情况，点击单个日订单即可查看。`

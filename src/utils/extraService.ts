@@ -1,19 +1,17 @@
 // The added services of a booking: how many times each is booked, what it costs, and the lines
 // the back end is sent for them.
+import { textOf } from './wire'
+import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import type { AddedService, ExtraPick, ExtSkuItem } from '@/types/booking'
 import { plainAmountText } from './money'
-
-type Id = string | number
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The first SKU: its id goes to the back end, its price is the price of one time. */
 export const firstSku = (service: AddedService) => service.goodsSkuList?.[0]
 
 /** The price of one time as shown: 12.50 shows as 12.5; empty when missing, as sent when unreadable. */
 export function priceText(service: AddedService): string {
-  const price = text(firstSku(service)?.price).trim()
+  const price = textOf(firstSku(service)?.price).trim()
   return plainAmountText(price) || price
 }
 
@@ -25,7 +23,7 @@ export function pickCount(service: AddedService): number {
 
 /** Price times count, two places with a half going up, as a number; 0 without a price. */
 export function pickTotal(service: AddedService): number {
-  const price = text(firstSku(service)?.price).trim()
+  const price = textOf(firstSku(service)?.price).trim()
   if (!price) return 0
   try {
     return Number(
@@ -46,7 +44,7 @@ export function pickLabel(pick: ExtraPick): string {
 function groupsOf(picks: readonly ExtraPick[]): { date: string; petIds: Id[] }[] {
   const groups: { date: string; petIds: Id[] }[] = []
   for (const pick of picks) {
-    const date = text(pick.date)
+    const date = textOf(pick.date)
     let group = groups.find((g) => g.date === date)
     if (!group) groups.push((group = { date, petIds: [] }))
     if (pick.petId !== undefined && pick.petId !== null && pick.petId !== '')
@@ -100,7 +98,7 @@ export function extraOrderTotal(chosen: readonly AddedService[]): number {
   let sum = new Decimal(0)
   try {
     for (const service of chosen) {
-      const price = text(firstSku(service)?.price).trim() || '0'
+      const price = textOf(firstSku(service)?.price).trim() || '0'
       sum = sum
         .plus(new Decimal(price).times(pickCount(service)))
         .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
@@ -113,10 +111,10 @@ export function extraOrderTotal(chosen: readonly AddedService[]): number {
 
 /** One pick of a chosen service on the order page: "团子", "团子 - 06/15" or "06/15". */
 export function pickLineText(service: AddedService, pick: ExtraPick): string {
-  const day = text(pick.date).slice(5, 10).replace('-', '/')
+  const day = textOf(pick.date).slice(5, 10).replace('-', '/')
   const perPet = service.goods.pickServicePet === 1
   const perDate = service.goods.pickServiceDate === 1
-  if (perPet && perDate) return `${text(pick.petNickName)} - ${day}`
-  if (perPet) return text(pick.petNickName)
+  if (perPet && perDate) return `${textOf(pick.petNickName)} - ${day}`
+  if (perPet) return textOf(pick.petNickName)
   return perDate ? day : ''
 }

@@ -1,15 +1,20 @@
 // The order hall's and the service desk's cards: status texts, amount labels, the rows under the
 // goods, the totals line, the buttons by role and status, and the page a card opens.
-import { OrderKind, OrderSubKind, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
+import { UserIdentity } from '@/types/user'
+import { codeOf, hasText, textOf } from './wire'
+import {
+  OrderKind,
+  OrderSubKind,
+  type OrderGoodsLine,
+  type ServiceOrder,
+  ServiceOrderStatus,
+  DayOrderStatus,
+} from '@/types/order'
 import { pageUrl } from '@/routes'
 import { formatDeadlineTime, isAddedServiceOrder, ORDER_ACTION_TEXTS } from './orderActions'
 import { sameCode } from './orderRecord'
 import { monthDay, petTypeText, specValuesText, STUDIO_ORDER_PAGES } from './studioOrderCard'
 import { amountText } from './money'
-
-const codeOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const isSet = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 const HALL_STATUS: Record<number, string> = {
   0: '待付款',
@@ -53,8 +58,8 @@ export function linesOf(o: ServiceOrder): OrderGoodsLine[] {
 /** The second row of a single goods line. */
 export function hallLineDetail(o: ServiceOrder, line: OrderGoodsLine): string {
   if (isCommunity(o)) return specValuesText(line.skuProperties)
-  if (isAdded(o)) return `¥${text(line.price)}/次`
-  return `${text(line.serviceTime)} ¥${text(line.price)}`
+  if (isAdded(o)) return `¥${textOf(line.price)}/次`
+  return `${textOf(line.serviceTime)} ¥${textOf(line.price)}`
 }
 
 export interface HallRow {
@@ -75,50 +80,55 @@ export function hallInfoRows(o: ServiceOrder, desk?: { day: string }): HallRow[]
   if (home && !added) {
     rows.push({
       key: 'pets',
-      label: `宠物${text(o.petNum)}只`,
-      value: pets.map((p) => `${text(p.petNickName)}(${petTypeText(p.type)})`).join('|'),
+      label: `宠物${textOf(o.petNum)}只`,
+      value: pets.map((p) => `${textOf(p.petNickName)}(${petTypeText(p.type)})`).join('|'),
     })
   }
   if (desk) {
     rows.push({
       key: 'time',
       label: '服务时间',
-      value: home ? `${desk.day} ${text(o.doorTime)}` : text(o.serviceStartTime),
+      value: home ? `${desk.day} ${textOf(o.doorTime)}` : textOf(o.serviceStartTime),
     })
   } else if (home) {
     const slots = Array.isArray(o.serviceTimeSlotArray) ? o.serviceTimeSlotArray : []
     rows.push({
       key: 'days',
-      label: `服务${text(o.serviceDays)}天`,
+      label: `服务${textOf(o.serviceDays)}天`,
       value: slots.map(monthDay).join('|'),
     })
-  } else rows.push({ key: 'time', label: '服务时间', value: text(o.serviceTimeSlot) })
-  if (isSet(o.address) && (isCommunity(o) || (home && !added)))
-    rows.push({ key: 'address', label: '地址', value: text(o.address) })
-  if (isSet(o.takeAddress))
-    rows.push({ key: 'take', label: '取接地址', value: text(o.takeAddress) })
-  if (isSet(o.arriveAddress))
-    rows.push({ key: 'arrive', label: '送达地址', value: text(o.arriveAddress) })
-  if (isSet(o.joinId)) rows.push({ key: 'join', label: '关联订单', value: text(o.joinId) })
+  } else rows.push({ key: 'time', label: '服务时间', value: textOf(o.serviceTimeSlot) })
+  if (hasText(o.address) && (isCommunity(o) || (home && !added)))
+    rows.push({ key: 'address', label: '地址', value: textOf(o.address) })
+  if (hasText(o.takeAddress))
+    rows.push({ key: 'take', label: '取接地址', value: textOf(o.takeAddress) })
+  if (hasText(o.arriveAddress))
+    rows.push({ key: 'arrive', label: '送达地址', value: textOf(o.arriveAddress) })
+  if (hasText(o.joinId)) rows.push({ key: 'join', label: '关联订单', value: textOf(o.joinId) })
   if (added && pets.length)
     rows.push({
       key: 'servedPets',
       label: '服务宠物',
-      value: pets.map((p) => text(p.petNickName)).join(' '),
+      value: pets.map((p) => textOf(p.petNickName)).join(' '),
     })
   return rows
 }
 
 /** The sitter block: for a manager, on an order of status 1 that has a sitter. */
 export function showsHallSitter(o: ServiceOrder, identity: unknown): boolean {
-  return sameCode(identity, 1) && sameCode(o.status, 1) && isSet(o.petsitterUserId)
+  return (
+    sameCode(identity, UserIdentity.manager) &&
+    sameCode(o.status, ServiceOrderStatus.awaitingAcceptance) &&
+    hasText(o.petsitterUserId)
+  )
 }
 
 /** "实付：¥12.50" and, unless unpaid or cancelled, the studio's (managers) and the sitter's income. */
 export function hallTotalsLine(o: ServiceOrder, identity: unknown): string {
   let line = `${hallAmountLabel(o.status)}：¥${amountText(o.payAmount)}`
   if ([0, 5, 6, 7].includes(codeOf(o.status))) return line
-  if (sameCode(identity, 1)) line += `,工作室收益：¥${amountText(o.studioSharing)}`
+  if (sameCode(identity, UserIdentity.manager))
+    line += `,工作室收益：¥${amountText(o.studioSharing)}`
   return `${line},陪宠师收益：¥${amountText(o.income)}`
 }
 
@@ -138,9 +148,9 @@ export function hallButtons(
   viewer: { identity: unknown; userId: unknown },
   now: Date = new Date(),
 ): HallButton[] {
-  const manager = sameCode(viewer.identity, 1)
-  const sitter = sameCode(viewer.identity, 0)
-  if (manager && sameCode(o.status, 8)) {
+  const manager = sameCode(viewer.identity, UserIdentity.manager)
+  const sitter = sameCode(viewer.identity, UserIdentity.sitter)
+  if (manager && sameCode(o.status, ServiceOrderStatus.awaitingDispatch)) {
     const transferable = isHome(o) || (isCommunity(o) && sameCode(o.type, OrderSubKind.base))
     const out: HallButton[] = []
     if (transferable) out.push({ key: 'transfer', text: '转单', primary: false })
@@ -152,7 +162,7 @@ export function hallButtons(
     return out
   }
   const mine = sitter || (manager && sameCode(o.petsitterUserId, viewer.userId))
-  if (!mine || !sameCode(o.status, 1)) return []
+  if (!mine || !sameCode(o.status, ServiceOrderStatus.awaitingAcceptance)) return []
   const added = isAddedServiceOrder(o)
   const deadline = added ? '' : formatDeadlineTime(o.orderDispatchAutoCancelTime, now)
   return [
@@ -171,7 +181,7 @@ export function hallCardTarget(o: ServiceOrder): string {
   const P = STUDIO_ORDER_PAGES
   const q = { id: o.id, orderType: -1 }
   if (isCommunity(o)) return pageUrl(P.communityDetail, q)
-  const running = sameCode(o.status, 2)
+  const running = sameCode(o.status, ServiceOrderStatus.accepted)
   if (isAdded(o))
     return running
       ? pageUrl(P.addedServicesAllDetail, { ...q, status: o.status })
@@ -197,11 +207,12 @@ export function deskButtons(
   if (!sameCode(userId, o.petsitterUserId)) return []
   const added = isAdded(o)
   const out: { key: DeskOperation; text: string }[] = []
-  if (sameCode(o.status, 1)) {
+  if (sameCode(o.status, DayOrderStatus.awaitingService)) {
     out.push({ key: 'cancel', text: '取消订单' })
     if (!added) out.push({ key: 'arrive', text: '我已到达' })
   }
-  if (sameCode(o.status, 2) && !added) out.push({ key: 'finish', text: '服务完成' })
+  if (sameCode(o.status, DayOrderStatus.inService) && !added)
+    out.push({ key: 'finish', text: '服务完成' })
   return out
 }
 
@@ -226,7 +237,7 @@ export function addressParts(p: {
   locationAddress?: string
   address?: string
 }): string {
-  return [p.province, p.city, p.area, p.locationAddress, p.address].map(text).join('')
+  return [p.province, p.city, p.area, p.locationAddress, p.address].map(textOf).join('')
 }
 
 /** The age item: shown for 0 or more. */

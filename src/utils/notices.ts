@@ -1,6 +1,7 @@
 // Where a tapped notice leads: by its subject (`secondClass`), then by the jump type of its
 // jump data (`redirectType`), which takes precedence where it names a page. Studio-order
 // notices belong to the service-side app; the owner app only says so.
+import type { Id } from '@/types/id'
 import { isAbsent, routes } from '@/routes'
 import type { AppNotice, NoticeJump } from '@/types/notices'
 
@@ -10,8 +11,6 @@ export const SERVICE_SIDE_TEXT = '请前往服务端操作'
 
 export type NoticeAction =
   { kind: 'open'; url: string } | { kind: 'toast'; title: string } | { kind: 'none' }
-
-type Id = string | number
 
 /** An id of the jump data: text or a number; anything else counts as absent. */
 function idOf(value: unknown): Id | undefined {

@@ -1,6 +1,7 @@
 // The studio side of an order: which operations a viewer is offered on a record, and the small
 // rules the operations decide by (deadline text, service day, the 3-minute minimum, the answers
 // of the stale-status and transfer checks). Shared by the order card and the detail pages.
+import { UserIdentity } from '@/types/user'
 import dayjs from 'dayjs'
 import {
   DayOrderStatus,
@@ -109,7 +110,7 @@ export function orderButtons(
   viewer: OrderViewer,
   context: ButtonContext,
 ): OrderButton[] {
-  const manager = sameCode(viewer.identity, 1)
+  const manager = sameCode(viewer.identity, UserIdentity.manager)
   const sitter = sameCode(viewer.userId, order.petsitterUserId)
   const whole = sameCode(context.level, OrderLevel.whole)
   const day = sameCode(context.level, OrderLevel.day)

@@ -1,6 +1,7 @@
 // The steps of a day order's progress timeline as the page draws them: heading, person, and a
 // body by step type. Everything here is plain data; pictures and videos are addresses that the
 // page puts into <img> and <video>, never markup.
+import { codeOf, stringOf } from './wire'
 import {
   orderProgressTypeText,
   type DailyVideo,
@@ -27,9 +28,6 @@ export interface TimelineStep {
   content: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-const codeOf = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v))
-
 /** The type text of a step code; any other code gives the empty text. */
 export function progressTypeText(type: unknown): string {
   return orderProgressTypeText[codeOf(type) as OrderProgressType] ?? ''
@@ -54,7 +52,7 @@ export function progressVideos(value: unknown): DailyVideo[] {
       (v): v is Record<string, unknown> =>
         !!v && typeof v === 'object' && typeof v.url === 'string' && !!v.url,
     )
-    .map((v) => ({ url: v.url as string, cover: text(v.cover) }))
+    .map((v) => ({ url: v.url as string, cover: stringOf(v.cover) }))
   return ownVideos(found)
 }
 
@@ -76,18 +74,18 @@ export function timelineSteps(data: unknown): TimelineStep[] {
       return {
         key: `${i}-${type}`,
         heading: `【${progressTypeText(type)}】`,
-        time: text(step.time),
-        avatar: text(step.avatar),
-        nickName: text(step.nickName),
+        time: stringOf(step.time),
+        avatar: stringOf(step.avatar),
+        nickName: stringOf(step.nickName),
         kind,
         publication: kind === 3 ? (codeOf(d?.openFlag) === 0 ? '公开发布' : '不公开发布') : '',
-        location: kind === 2 ? text(d?.confirmLocation) : '',
-        remarks: kind === 2 ? text(d?.remarks) : '',
+        location: kind === 2 ? stringOf(d?.confirmLocation) : '',
+        remarks: kind === 2 ? stringOf(d?.remarks) : '',
         pictures:
           kind === 2 ? pictureList(d?.confirmPic) : kind === 3 ? pictureList(d?.coverPic) : [],
         videos: kind === 3 ? progressVideos(d?.videos) : [],
         stars: kind === 4 ? starCount(d?.comprehensiveEvaluation) : 0,
-        content: kind === 3 || kind === 4 ? text(d?.content) : '',
+        content: kind === 3 || kind === 4 ? stringOf(d?.content) : '',
       }
     })
 }

@@ -1,5 +1,6 @@
 // What the owner's order pages show of a record: status texts and hints, amount labels, door
 // times, pets, key methods and care-instruction labels, and which buttons a card offers.
+import { codeOf } from './wire'
 import {
   cancelPartyText,
   OrderKind,
@@ -13,15 +14,14 @@ import { sameCode } from './orderRecord'
 import { plainAmountOrZero } from './money'
 
 const NBSP = '\u00a0'
-const code = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v))
-const isIn = (v: unknown, list: readonly number[]) => list.includes(code(v))
+const isIn = (v: unknown, list: readonly number[]) => list.includes(codeOf(v))
 
 export const isWhole = (o: Pick<ServiceOrder, 'orderTypes'>) =>
   sameCode(o.orderTypes, OrderLevel.whole)
 export const isCommunity = (o: Pick<ServiceOrder, 'orderType'>) =>
   sameCode(o.orderType, OrderKind.community)
 /** a base order is one whose `type` is exactly 0 */
-export const isBase = (o: Pick<ServiceOrder, 'type'>) => code(o.type) === OrderSubKind.base
+export const isBase = (o: Pick<ServiceOrder, 'type'>) => codeOf(o.type) === OrderSubKind.base
 export const isAdded = (o: Pick<ServiceOrder, 'type'>) =>
   sameCode(o.type, OrderSubKind.addedService)
 
@@ -50,18 +50,18 @@ const DAY_STATUS: Record<number, string> = {
 
 /** The status of a list card or a detail head. */
 export function orderStatusText(o: ServiceOrder): string {
-  const s = code(o.status)
+  const s = codeOf(o.status)
   if (isWhole(o)) return WHOLE_STATUS[s] ?? ''
   if (s === 7) return isAdded(o) && !isCommunity(o) ? '待接单' : '待派单'
   return DAY_STATUS[s] ?? ''
 }
 
 /** A day order's own status, as the day-order rows show it. */
-export const dayStatusText = (status: unknown): string => DAY_STATUS[code(status)] ?? ''
+export const dayStatusText = (status: unknown): string => DAY_STATUS[codeOf(status)] ?? ''
 
 /** The head of the page listing a whole order's day orders. */
 export function allDaysHeadText(status: unknown): string {
-  const s = code(status)
+  const s = codeOf(status)
   if (s === 0) return '待付款'
   if (s === 1) return '待接单'
   if (s === 2 || s === 3) return '已接单'
@@ -71,11 +71,11 @@ export function allDaysHeadText(status: unknown): string {
   return ''
 }
 
-const partyText = (o: ServiceOrder) => cancelPartyText[code(o.cancelType) as CancelParty] ?? ''
+const partyText = (o: ServiceOrder) => cancelPartyText[codeOf(o.cancelType) as CancelParty] ?? ''
 
 /** The hint under the detail page's status; the unpaid whole order shows its countdown instead. */
 export function orderStatusHint(o: ServiceOrder): string {
-  const s = code(o.status)
+  const s = codeOf(o.status)
   if (isWhole(o)) {
     if (s === 1 || s === 8) return '等待陪宠师接单'
     if (s === 5 || s === 6 || s === 7) return partyText(o)
@@ -90,7 +90,7 @@ export function orderStatusHint(o: ServiceOrder): string {
 
 /** "应付", "合计" or "实付" beside the amount. */
 export function payAmountLabel(o: ServiceOrder): string {
-  const s = code(o.status)
+  const s = codeOf(o.status)
   if (isWhole(o)) {
     if (s === 0) return '应付'
     return s === 5 || s === 6 || s === 7 ? '合计' : '实付'
@@ -113,7 +113,7 @@ export function doorTimeText(doorTime: unknown): string {
 }
 
 export const petKind = (type: unknown): string => {
-  const t = code(type)
+  const t = codeOf(type)
   return t === 0 ? '猫' : t === 1 ? '狗' : '其他'
 }
 
@@ -150,7 +150,7 @@ export const KEY_METHOD_TEXT: Record<number, string> = {
 export const OWN_WORDS_METHOD = 3
 
 export function keyMethodText(method: unknown, ownWords: unknown): string {
-  const m = code(method)
+  const m = codeOf(method)
   if (m === OWN_WORDS_METHOD) return typeof ownWords === 'string' ? ownWords : ''
   return KEY_METHOD_TEXT[m] ?? ''
 }
@@ -163,7 +163,7 @@ export const DEMAND_TYPE_TEXT: Record<number, string> = {
   3: '厕所位置',
   4: '牵引绳',
 }
-export const demandTypeText = (type: unknown) => DEMAND_TYPE_TEXT[code(type)] ?? ''
+export const demandTypeText = (type: unknown) => DEMAND_TYPE_TEXT[codeOf(type)] ?? ''
 
 // ---------------------------------------------------------------- list cards
 
@@ -187,9 +187,9 @@ export function cardButtons(o: ServiceOrder): CardButton[] {
   if (whole && isIn(s, [0, 1, 2, 8])) out.push('cancelWhole')
   if (!whole && isIn(s, [0, 1, 6])) out.push('cancelDay')
   if (whole && home && isBase(o) && isIn(s, [0, 1, 8])) out.push('edit')
-  if (!whole && home && isBase(o) && code(s) === 1) out.push('buyAdded')
-  if ((whole && code(s) === 0) || (!whole && code(s) === 6)) out.push('pay')
-  const done = (!whole && code(s) === 3) || (whole && code(s) === 4)
+  if (!whole && home && isBase(o) && codeOf(s) === 1) out.push('buyAdded')
+  if ((whole && codeOf(s) === 0) || (!whole && codeOf(s) === 6)) out.push('pay')
+  const done = (!whole && codeOf(s) === 3) || (whole && codeOf(s) === 4)
   if (done && !o.isEvaluate && ((home && isBase(o)) || !home)) out.push('rate')
   return out
 }
@@ -198,7 +198,7 @@ export function cardButtons(o: ServiceOrder): CardButton[] {
 export function cardTarget(o: ServiceOrder): { path: string; withStatus: boolean } {
   const P = 'pages/petsOrder/'
   if (isCommunity(o)) return { path: `${P}communityServiceDetail/index`, withStatus: false }
-  const accepted = isWhole(o) && code(o.status) === 2
+  const accepted = isWhole(o) && codeOf(o.status) === 2
   if (isAdded(o))
     return accepted
       ? { path: `${P}addedServicesAllDetail/index`, withStatus: true }

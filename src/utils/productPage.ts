@@ -1,5 +1,6 @@
 // The product page's texts and gate: the delivery line, the freight and activity rows, the
 // price label, the limit texts and whether a purchase may go on.
+import { MallStockStatus, MallSaleStatus, MallSaleType } from '@/types/mall'
 import type { GoodsFreightRule, MallGoods } from '@/types/mall'
 import { isSet, limitCount, limitPeriodText, roleAllowed } from './cartHelper'
 
@@ -61,14 +62,15 @@ export interface GoodsGate {
 }
 
 export const isSoldOut = (g: MallGoods) =>
-  Number(g.goodsStatus) === 3 ||
-  Number(g.status) === 2 ||
-  (Number(g.goodsStatus) === 2 && Number(g.saleType) === 1)
+  Number(g.goodsStatus) === MallStockStatus.soldOut ||
+  Number(g.status) === MallSaleStatus.offShelf ||
+  (Number(g.goodsStatus) === MallStockStatus.spotSoldOut &&
+    Number(g.saleType) === MallSaleType.spotOnly)
 
 /** Whether the goods can be bought and why not. */
 export function goodsGate(goods: MallGoods, identity: unknown): GoodsGate {
   const gate: GoodsGate = { purchaseNo: true, condition: 0, isBuy: false, soldOut: false }
-  if (Number(goods.status) === 0) gate.purchaseNo = false
+  if (Number(goods.status) === MallSaleStatus.comingSoon) gate.purchaseNo = false
   else if (isSoldOut(goods)) {
     gate.purchaseNo = false
     gate.soldOut = true
@@ -90,7 +92,8 @@ export function goodsGate(goods: MallGoods, identity: unknown): GoodsGate {
 
 /** The price label: "即将开售", "预售" or none. */
 export function priceLabel(goods: MallGoods, spot: boolean): string {
-  if (Number(goods.status) === 0 && Number(goods.saleType) !== 0) return '即将开售'
+  if (Number(goods.status) === MallSaleStatus.comingSoon && Number(goods.saleType) !== 0)
+    return '即将开售'
   if ([3, 4].includes(Number(goods.goodsStatus)) || !spot) return '预售'
   return ''
 }

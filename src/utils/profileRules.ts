@@ -2,7 +2,7 @@
 // where a row leads and how the personal album changes.
 import { routes } from '@/routes'
 import type { AlbumPhoto } from '@/types/studio'
-import { isStudioMember } from '@/types/user'
+import { isStudioMember, UserIdentity } from '@/types/user'
 import { charCount, parseJsonList } from '@/utils/text'
 import { firstProblem, isMobile, VALIDATE_TEXTS } from '@/utils/validate'
 
@@ -109,7 +109,7 @@ export function profileItemTarget(
     case 'album':
       return { url: routes.album(member) }
     case 'service':
-      return Number(context.identity) === 1
+      return Number(context.identity) === UserIdentity.manager
         ? { url: routes.selectService(member) }
         : { contactManager: true }
   }

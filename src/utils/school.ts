@@ -1,5 +1,7 @@
 // Rules of the business school pages: which tabs a course offers, who may open its chapters,
 // the retake rule, the options and answer keys of a question, and the texts of records and logs.
+import { UserIdentity } from '@/types/user'
+import { codeOf } from './wire'
 import {
   COURSE_AUDIENCE,
   COURSE_STATUS,
@@ -16,11 +18,6 @@ import {
   type ExamRecordQuestion,
   type MyTeamInfo,
 } from '@/types/school'
-
-const num = (value: unknown): number => {
-  if (value === null || value === undefined || value === '') return NaN
-  return Number(value)
-}
 
 // ---------------------------------------------------------------- course page
 
@@ -40,7 +37,11 @@ export function courseTabs(
 ): CourseTab[] {
   const tabs: CourseTab[] = ['details']
   if (chapterCount > 0) tabs.push('catalog')
-  if (exam && num(exam.status) === COURSE_STATUS.onShelf && num(course.status) === 1)
+  if (
+    exam &&
+    codeOf(exam.status) === COURSE_STATUS.onShelf &&
+    codeOf(course.status) === COURSE_STATUS.onShelf
+  )
     tabs.push('exam')
   return tabs
 }
@@ -58,13 +59,13 @@ export function audienceRefusal(
   viewTheCrowd: unknown,
   member: MyTeamInfo | null | undefined,
 ): string | null {
-  const audience = num(viewTheCrowd)
-  const identity = num(member?.identity)
-  const outside = !Number.isFinite(identity) || identity === 2
+  const audience = codeOf(viewTheCrowd)
+  const identity = codeOf(member?.identity)
+  const outside = !Number.isFinite(identity) || identity === UserIdentity.ordinary
   if (audience === COURSE_AUDIENCE.members && outside) return AUDIENCE_TOASTS.members
   if (
     audience === COURSE_AUDIENCE.membersWithoutRight &&
-    (outside || num(member?.orderTakingRight) === 1)
+    (outside || codeOf(member?.orderTakingRight) === 1)
   )
     return AUDIENCE_TOASTS.membersWithoutRight
   return null
@@ -119,7 +120,7 @@ export function activeClassIndex(
 /** The status of the latest record (the first of the list), as a number; null without one. */
 export function latestStatus(records: readonly Pick<ExamRecord, 'status'>[]): number | null {
   if (!records.length) return null
-  return num(records[0].status)
+  return codeOf(records[0].status)
 }
 
 /**
@@ -130,28 +131,28 @@ export function mayTakeExam(
   exam: Pick<Exam, 'status' | 'remainingNum'> | null | undefined,
   records: readonly Pick<ExamRecord, 'status'>[],
 ): boolean {
-  if (!exam || num(exam.status) !== 1) return false
-  if (!(num(exam.remainingNum) > 0)) return false
+  if (!exam || codeOf(exam.status) !== 1) return false
+  if (!(codeOf(exam.remainingNum) > 0)) return false
   const latest = latestStatus(records)
   return latest !== EXAM_RECORD_STATUS.grading && latest !== EXAM_RECORD_STATUS.passed
 }
 
 export function recordListText(status: unknown): string {
-  return EXAM_RECORD_LIST_TEXTS[num(status)] ?? ''
+  return EXAM_RECORD_LIST_TEXTS[codeOf(status)] ?? ''
 }
 
 export function recordDetailText(status: unknown): string {
-  return EXAM_RECORD_DETAIL_TEXTS[num(status)] ?? ''
+  return EXAM_RECORD_DETAIL_TEXTS[codeOf(status)] ?? ''
 }
 
 /** Codes 1 and 5 both count as passed. */
 export function isPassed(status: unknown): boolean {
-  const s = num(status)
+  const s = codeOf(status)
   return s === EXAM_RECORD_STATUS.gradedPass || s === EXAM_RECORD_STATUS.passed
 }
 
 export function hasCertificate(record: Pick<ExamRecord, 'isCertificate'>): boolean {
-  return num(record.isCertificate) === 0
+  return codeOf(record.isCertificate) === 0
 }
 
 /** `examTime`, or "不限" when it is empty. */
@@ -175,7 +176,8 @@ export function questionOptions(question: ExamRecordQuestion): QuestionOption[] 
   return options
 }
 
-export const isMultiple = (type: unknown): boolean => num(type) !== 0 && Number.isFinite(num(type))
+export const isMultiple = (type: unknown): boolean =>
+  codeOf(type) !== 0 && Number.isFinite(codeOf(type))
 
 /** The chosen keys in ascending text order, joined by ","; empty when none is chosen. */
 export function answerKeys(chosen: readonly string[]): string {
@@ -202,9 +204,9 @@ export interface ResultTexts {
 export function resultTexts(
   record: Pick<ExamRecord, 'status' | 'isCertificate' | 'remainingNum'>,
 ): ResultTexts {
-  const status = num(record.status)
+  const status = codeOf(record.status)
   const certificate = hasCertificate(record)
-  const left = num(record.remainingNum)
+  const left = codeOf(record.remainingNum)
   let note = ''
   if (status === EXAM_RECORD_STATUS.grading)
     note = certificate ? '您已考试通过，获得考试证书' : '请耐心等候批阅，批阅通过即可获得证书啦！'
@@ -220,18 +222,18 @@ export function resultTexts(
 // ---------------------------------------------------------------- record log
 
 export function logLine(log: Pick<ExamLog, 'type'>): string {
-  return EXAM_LOG_LINES[num(log.type)] ?? EXAM_LOG_OTHER_LINE
+  return EXAM_LOG_LINES[codeOf(log.type)] ?? EXAM_LOG_OTHER_LINE
 }
 
 export function logExtraLine(log: ExamLog): string {
-  const type = num(log.type)
+  const type = codeOf(log.type)
   if (type === 1) return `考试结果：${log.results ?? ''}分`
   if (type === 3) return `原因：${log.reason ?? ''}`
   return ''
 }
 
 export function logActor(log: ExamLog): string {
-  const type = num(log.type)
+  const type = codeOf(log.type)
   if (type === 0 || type === 1) return log.createUser ?? ''
-  return num(log.userType) ? '店长' : '平台'
+  return codeOf(log.userType) ? '店长' : '平台'
 }

@@ -2,6 +2,7 @@
 // share type and the ids of what is shared. The landing page reads a link that arrived from
 // outside the app, so parsing accepts only the known types and decimal ids; anything else is
 // refused rather than passed on as an address.
+import { trimmedTextOf } from './wire'
 import { pageUrl } from '@/routes'
 
 export type ShareType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15
@@ -138,10 +139,6 @@ const ALL_FIELDS: readonly ShareField[] = [
 /** Ids are whole decimal numbers; anything else in a link is not ours. */
 const DECIMAL_ID = /^\d{1,19}$/
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
-
 export function isShareType(value: unknown): value is ShareType {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 15
 }
@@ -158,10 +155,10 @@ export function buildShareLink(
 ): string {
   const rule = shareLinkTypes[type]
   const pairs = rule.fields
-    .filter((key) => text(fields[key]) !== '')
-    .map((key) => `&${key}=${encodeURIComponent(text(fields[key]))}`)
+    .filter((key) => trimmedTextOf(fields[key]) !== '')
+    .map((key) => `&${key}=${encodeURIComponent(trimmedTextOf(fields[key]))}`)
     .join('')
-  const head = `${api.replace(/\/+$/, '')}/?xcx=pzr&shareRefereeId=${encodeURIComponent(text(sharerId))}&text=wx`
+  const head = `${api.replace(/\/+$/, '')}/?xcx=pzr&shareRefereeId=${encodeURIComponent(trimmedTextOf(sharerId))}&text=wx`
   return rule.dataFirst ? `${head}${pairs}&type=${type}` : `${head}&type=${type}${pairs}`
 }
 
@@ -211,7 +208,7 @@ function queryOf(link: string): Map<string, string> | null {
  * URI component. Yields null for anything that is not a well-formed link of a known type.
  */
 export function parseShareLink(q: string | null | undefined): ParsedShareLink | null {
-  let link = text(q)
+  let link = trimmedTextOf(q)
   if (!link) return null
   // still encoded: an encoded link has no "?" of its own
   if (!link.includes('?') && /%3F/i.test(link)) {
@@ -226,12 +223,12 @@ export function parseShareLink(q: string | null | undefined): ParsedShareLink | 
   if (!/^\d{1,2}$/.test(typeText)) return null
   const type = Number(typeText)
   if (!isShareType(type)) return null
-  const referee = text(query.get('shareRefereeId'))
+  const referee = trimmedTextOf(query.get('shareRefereeId'))
   if (referee && !DECIMAL_ID.test(referee)) return null
   const rule = shareLinkTypes[type]
   const fields: Fields = {}
   for (const key of ALL_FIELDS) {
-    const value = text(query.get(key))
+    const value = trimmedTextOf(query.get(key))
     if (!value || value === 'undefined' || value === 'null') continue
     if (!DECIMAL_ID.test(value)) return null
     if (rule.fields.includes(key)) fields[key] = value
@@ -255,7 +252,7 @@ export function buildBrandShareLink(
   brands: string | number,
 ): string {
   return (
-    `${api.replace(/\/+$/, '')}/?xcx=pzr&shareRefereeId=${encodeURIComponent(text(sharerId))}` +
-    `&text=wx&data1=${encodeURIComponent(text(brands))}&type=9`
+    `${api.replace(/\/+$/, '')}/?xcx=pzr&shareRefereeId=${encodeURIComponent(trimmedTextOf(sharerId))}` +
+    `&text=wx&data1=${encodeURIComponent(trimmedTextOf(brands))}&type=9`
   )
 }

@@ -1,5 +1,7 @@
 // The texts of the studio's order cards and detail pages: status labels by level, amounts, door
 // time, pets, keys and care notes, the filter's date presets, and which page a card opens.
+import { PET_TYPE } from '@/types/pet'
+import { codeBlankAsZero, hasText, textOf } from './wire'
 import dayjs from 'dayjs'
 import {
   OrderKind,
@@ -7,13 +9,14 @@ import {
   OrderSubKind,
   type OrderGoodsLine,
   type ServiceOrder,
+  CancelParty,
+  ServiceOrderStatus,
 } from '@/types/order'
 import { pageUrl } from '@/routes'
 import { sameCode } from './orderRecord'
 import { plainAmountText } from './money'
 
 const isWhole = (level: unknown) => sameCode(level, OrderLevel.whole)
-const codeOf = (status: unknown) => (status === undefined || status === null ? NaN : Number(status))
 
 const WHOLE_LABEL: Record<number, string> = {
   0: '待付款',
@@ -39,12 +42,12 @@ const DAY_LABEL: Record<number, string> = {
 
 /** The card's status label by the record's own level; other codes show none. */
 export function cardStatusLabel(row: Pick<ServiceOrder, 'orderTypes' | 'status'>): string {
-  return (isWhole(row.orderTypes) ? WHOLE_LABEL : DAY_LABEL)[codeOf(row.status)] ?? ''
+  return (isWhole(row.orderTypes) ? WHOLE_LABEL : DAY_LABEL)[codeBlankAsZero(row.status)] ?? ''
 }
 
 /** "应付" before payment, "合计" once cancelled, else "实付". */
 export function amountLabel(row: Pick<ServiceOrder, 'orderTypes' | 'status'>): string {
-  const s = codeOf(row.status)
+  const s = codeBlankAsZero(row.status)
   if (isWhole(row.orderTypes)) return s === 0 ? '应付' : [5, 6, 7].includes(s) ? '合计' : '实付'
   return [4, 5].includes(s) ? '合计' : '实付'
 }
@@ -59,8 +62,8 @@ export function doorTimeText(doorTime: unknown, empty = ''): string {
 }
 
 export function petTypeText(type: unknown): string {
-  if (sameCode(type, 0)) return '猫'
-  if (sameCode(type, 1)) return '狗'
+  if (sameCode(type, PET_TYPE.cat)) return '猫'
+  if (sameCode(type, PET_TYPE.dog)) return '狗'
   return '其他'
 }
 
@@ -82,7 +85,7 @@ const KEY_TEXT: Record<number, string> = {
 /** A key handover method; 3 is the owner's own words. */
 export function keyHandoverText(type: unknown, ownWords: unknown): string {
   if (sameCode(type, 3)) return typeof ownWords === 'string' ? ownWords : ''
-  return KEY_TEXT[codeOf(type)] ?? ''
+  return KEY_TEXT[codeBlankAsZero(type)] ?? ''
 }
 
 const CARE_LABEL: Record<number, string> = {
@@ -94,7 +97,7 @@ const CARE_LABEL: Record<number, string> = {
 }
 
 export function careNoteLabel(type: unknown): string {
-  return CARE_LABEL[codeOf(type)] ?? ''
+  return CARE_LABEL[codeBlankAsZero(type)] ?? ''
 }
 
 /** The spec values of a community line: each with a blank after it, ";" between them. */
@@ -138,7 +141,9 @@ export function cardTarget(
   if (sameCode(row.orderType, OrderKind.community)) return pageUrl(P.communityDetail, q)
   const added = sameCode(row.type, OrderSubKind.addedService)
   if (!isWhole(row.orderTypes)) return pageUrl(added ? P.addedServicesDetail : P.orderDetail, q)
-  const running = sameCode(row.status, 2) || sameCode(row.status, 3)
+  const running =
+    sameCode(row.status, ServiceOrderStatus.accepted) ||
+    sameCode(row.status, ServiceOrderStatus.inService)
   if (running) {
     return pageUrl(added ? P.addedServicesAllDetail : P.allOrderDetail, {
       ...q,
@@ -173,9 +178,6 @@ export interface InfoRow {
   value: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const isSet = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-
 /** The label and value rows of a card, each under its condition. */
 export function cardInfoRows(row: ServiceOrder): InfoRow[] {
   const home = sameCode(row.orderType, OrderKind.homeVisit)
@@ -183,40 +185,40 @@ export function cardInfoRows(row: ServiceOrder): InfoRow[] {
   const added = sameCode(row.type, OrderSubKind.addedService)
   const pets = Array.isArray(row.petList) ? row.petList : []
   const rows: InfoRow[] = []
-  if (isSet(row.joinId)) rows.push({ key: 'join', label: '关联订单', value: text(row.joinId) })
+  if (hasText(row.joinId)) rows.push({ key: 'join', label: '关联订单', value: textOf(row.joinId) })
   if (home && !added) {
     rows.push({
       key: 'pets',
-      label: `宠物${text(row.petNum)}只`,
-      value: pets.map((p) => `${text(p.petNickName)}(${petTypeText(p.type)}) `).join('|'),
+      label: `宠物${textOf(row.petNum)}只`,
+      value: pets.map((p) => `${textOf(p.petNickName)}(${petTypeText(p.type)}) `).join('|'),
     })
   }
   if (home && isWhole(row.orderTypes)) {
     const slots = Array.isArray(row.serviceTimeSlotArray) ? row.serviceTimeSlotArray : []
     rows.push({
       key: 'days',
-      label: `服务${text(row.serviceDays)}天`,
+      label: `服务${textOf(row.serviceDays)}天`,
       value: slots.map(monthDay).join('|'),
     })
   } else {
     const value = home
-      ? `${text(row.serviceStartTime).slice(0, 10)}\u00a0${doorTimeText(row.doorTime)}`
-      : text(row.serviceTimeSlot)
+      ? `${textOf(row.serviceStartTime).slice(0, 10)}\u00a0${doorTimeText(row.doorTime)}`
+      : textOf(row.serviceTimeSlot)
     rows.push({ key: 'time', label: '服务时间', value })
   }
-  if (((home && !added) || community) && isSet(row.address)) {
-    rows.push({ key: 'address', label: '地址', value: text(row.address) })
+  if (((home && !added) || community) && hasText(row.address)) {
+    rows.push({ key: 'address', label: '地址', value: textOf(row.address) })
   }
-  if (isSet(row.takeAddress))
-    rows.push({ key: 'take', label: '取接地址', value: text(row.takeAddress) })
-  if (isSet(row.arriveAddress)) {
-    rows.push({ key: 'arrive', label: '送达地址', value: text(row.arriveAddress) })
+  if (hasText(row.takeAddress))
+    rows.push({ key: 'take', label: '取接地址', value: textOf(row.takeAddress) })
+  if (hasText(row.arriveAddress)) {
+    rows.push({ key: 'arrive', label: '送达地址', value: textOf(row.arriveAddress) })
   }
   if (added && pets.length) {
     rows.push({
       key: 'servedPets',
       label: '服务宠物',
-      value: pets.map((p) => text(p.petNickName)).join(' '),
+      value: pets.map((p) => textOf(p.petNickName)).join(' '),
     })
   }
   return rows
@@ -224,9 +226,13 @@ export function cardInfoRows(row: ServiceOrder): InfoRow[] {
 
 /** The sitter row: a whole order once accepted, a day order always, with a sitter set. */
 export function showsSitterRow(row: ServiceOrder): boolean {
-  if (!isSet(row.petsitterUserId)) return false
+  if (!hasText(row.petsitterUserId)) return false
   if (!isWhole(row.orderTypes)) return true
-  return [2, 3, 4].some((s) => sameCode(row.status, s))
+  return [
+    ServiceOrderStatus.accepted,
+    ServiceOrderStatus.inService,
+    ServiceOrderStatus.completed,
+  ].some((s) => sameCode(row.status, s))
 }
 
 /** "实付：¥88" and, unless the order earned nothing at its level, the income figures. */
@@ -240,8 +246,8 @@ export function cardAmountLine(row: ServiceOrder, manager: boolean, earnsNothing
 /** One goods line's second row: price per time, duration and price, or the spec values. */
 export function goodsLineDetail(row: ServiceOrder, line: OrderGoodsLine): string {
   if (sameCode(row.orderType, OrderKind.community)) return specValuesText(line.skuProperties)
-  if (sameCode(row.type, OrderSubKind.addedService)) return `¥${text(line.price)}/次`
-  return `${text(line.serviceTime)} | ¥${text(line.price)}`
+  if (sameCode(row.type, OrderSubKind.addedService)) return `¥${textOf(line.price)}/次`
+  return `${textOf(line.serviceTime)} | ¥${textOf(line.price)}`
 }
 
 // ---------------------------------------------------------------- detail status header
@@ -264,15 +270,15 @@ export interface DetailStatusContext {
 const AUTO_TRANSFER = '后未接单，将自动转派'
 
 function cancelHint(cancelType: unknown, sitterWord: string): string {
-  if (sameCode(cancelType, 1)) return '用户主动取消'
-  if (sameCode(cancelType, 2)) return '店长取消'
-  if (sameCode(cancelType, 3)) return `${sitterWord}取消`
+  if (sameCode(cancelType, CancelParty.owner)) return '用户主动取消'
+  if (sameCode(cancelType, CancelParty.manager)) return '店长取消'
+  if (sameCode(cancelType, CancelParty.sitter)) return `${sitterWord}取消`
   return '订单已取消'
 }
 
 /** The status text and hint of the home-service detail. */
 export function homeDetailStatus(c: DetailStatusContext): DetailStatus {
-  const s = codeOf(c.status)
+  const s = codeBlankAsZero(c.status)
   const waiting = c.manager ? '等待陪宠师接单' : `${c.deadline}${AUTO_TRANSFER}`
   const whole: Record<number, DetailStatus> = {
     0: { text: '待付款', hint: '等待客户付款' },
@@ -299,7 +305,7 @@ export function homeDetailStatus(c: DetailStatusContext): DetailStatus {
 
 /** The status text and hint of the community detail: "服务人" where the home page says sitter. */
 export function communityDetailStatus(c: DetailStatusContext): DetailStatus {
-  const s = codeOf(c.status)
+  const s = codeBlankAsZero(c.status)
   const waiting = c.manager ? '等待接单' : `${c.deadline}${AUTO_TRANSFER}`
   const toServe = '请及时和客户沟通上门时间以及其他细节'
   const whole: Record<number, DetailStatus> = {
@@ -339,21 +345,21 @@ export function addedServiceEntries(lines: unknown, whole: boolean): AddedServic
   return (lines as OrderGoodsLine[]).map((line, i) => {
     const pets = Array.isArray(line.petVOList) ? line.petVOList : []
     const dates = whole
-      ? text(line.serviceDateStr)
+      ? textOf(line.serviceDateStr)
           .split(',')
           .map((d) => d.trim())
           .filter(Boolean)
-      : [text(line.serviceDate).slice(0, 10)].filter(Boolean)
+      : [textOf(line.serviceDate).slice(0, 10)].filter(Boolean)
     let detail: string
     if (pets.length) {
       detail = pets
         .map((p) =>
           whole
-            ? `${text(p.petNickName)}${dates.map((d) => `(${d}) `).join('')}`
-            : `${text(p.petNickName)}${dates.length ? `(${dates[0]})` : ''}`,
+            ? `${textOf(p.petNickName)}${dates.map((d) => `(${d}) `).join('')}`
+            : `${textOf(p.petNickName)}${dates.length ? `(${dates[0]})` : ''}`,
         )
         .join(' ')
     } else detail = dates.join(' ')
-    return { key: `${text(line.skuId)}-${i}`, line, detail }
+    return { key: `${textOf(line.skuId)}-${i}`, line, detail }
   })
 }

@@ -1,6 +1,7 @@
 // What the studio pages show of an order to its viewer: the customer data masked for someone
 // who does not serve it, and the income shares by role, level and status.
 
+import { UserIdentity } from '@/types/user'
 import {
   DayOrderStatus,
   OrderLevel,
@@ -192,7 +193,7 @@ export function perRoleIncome(
   const money = (v: unknown) => show(v, opts.cancelled)
   const flags = opts.flags ?? shareLineFlags(order)
   const out: PerRoleIncome = { blocks: [], mine: [] }
-  if (sameCode(viewer.identity, 1)) {
+  if (sameCode(viewer.identity, UserIdentity.manager)) {
     if (sameCode(viewer.studioId, order.studioId)) {
       out.blocks.push({
         key: 'receiving',
@@ -221,7 +222,7 @@ export function perRoleIncome(
         },
       })
     }
-  } else if (sameCode(viewer.identity, 0)) {
+  } else if (sameCode(viewer.identity, UserIdentity.sitter)) {
     if (sameCode(viewer.userId, order.promotionUserId)) {
       out.mine.push({
         key: 'promotion',
@@ -246,7 +247,7 @@ export function breakdownLines(
   /** how an amount shows; as received unless told */
   money: (value: unknown) => string = moneyAsSent,
 ): IncomeLine[] {
-  const manager = sameCode(viewer.identity, 1)
+  const manager = sameCode(viewer.identity, UserIdentity.manager)
   const lines: IncomeLine[] = []
   if (manager) {
     lines.push({

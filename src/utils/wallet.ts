@@ -10,6 +10,8 @@ import {
   type IncomeRecord,
   type LegacyBalanceEntry,
   type WithdrawRecord,
+  WithdrawTradeStatus,
+  BalanceChangeType,
 } from '@/types/wallet'
 
 export const WALLET_PAGES = {
@@ -144,7 +146,8 @@ export function withdrawalOutcome(input: {
         !input.before!.has(String(r.id)) &&
         toCents(r.amount) === cents &&
         (r.receiverBankAccount ?? '') === (input.cardAccount ?? '') &&
-        (Number(r.tradeStatus) === 0 || Number(r.tradeStatus) === 1),
+        (Number(r.tradeStatus) === WithdrawTradeStatus.waiting ||
+          Number(r.tradeStatus) === WithdrawTradeStatus.reviewing),
     )
     return made ? 'done' : 'notDone'
   }
@@ -262,7 +265,8 @@ export function legacyAmount(
   e: Pick<LegacyBalanceEntry, 'type' | 'amount'>,
   where: 'list' | 'details',
 ): { text: string; color: string } {
-  if (Number(e.type) === 3) return { text: ` - ¥ ${e.amount ?? ''}`, color: LEGACY_EXPENSE_COLOR }
+  if (Number(e.type) === BalanceChangeType.withdrawn)
+    return { text: ` - ¥ ${e.amount ?? ''}`, color: LEGACY_EXPENSE_COLOR }
   return { text: `${where === 'list' ? ' ¥' : '¥'}${e.amount ?? ''}`, color: '' }
 }
 

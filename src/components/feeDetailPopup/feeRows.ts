@@ -1,4 +1,5 @@
 // The per-date lines of a price quote's breakdown.
+import { textOf } from '@/utils/wire'
 import Decimal from 'decimal.js'
 import { readAmount } from '@/utils/money'
 
@@ -32,8 +33,6 @@ export interface FeeBreakdown {
   extras: { name: string; amount: string }[]
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** An amount read as a number: 0 when missing or not a number. */
 export function amountOf(value: unknown): Decimal {
   return readAmount(value) ?? new Decimal(0)
@@ -53,11 +52,11 @@ export function feeBreakdown(orderData: FeeOrderData | null | undefined): FeeBre
       { label: '多宠加价', amount: amountOf(row.countAmount).toString() },
     ]
     if (ext.greaterThan(0)) lines.push({ label: '增值服务费', amount: ext.toString() })
-    return { date: text(row.date), total: text(row.totalAmount), lines }
+    return { date: textOf(row.date), total: textOf(row.totalAmount), lines }
   })
   const extras = list<PublicPriceRow>(quote?.publicPriceDetail).map((row) => ({
-    name: text(row.name),
-    amount: text(row.amount),
+    name: textOf(row.name),
+    amount: textOf(row.amount),
   }))
   return { days, extras }
 }

@@ -1,5 +1,6 @@
 // The map web service (geocoding and reverse lookup) as the place picker uses it. It is not our
 // back end: it answers its own shape ({ status, info, infocode, ... }) and is called directly.
+import { trimmedStringOf } from '@/utils/wire'
 import { appConfig } from '@/config'
 import { httpRequest } from '@/kit/network'
 import { isQuotaSpent } from '@/utils/mapKeys'
@@ -34,10 +35,6 @@ export function serviceBase(geocodeUrl: string): string {
 }
 
 // The service answers an empty field as an empty list.
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
-
 function record(value: unknown): Body {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
 }
@@ -63,10 +60,10 @@ interface Region {
 }
 
 function regionOf(source: Body): Region {
-  const province = text(source.province)
+  const province = trimmedStringOf(source.province)
   // a municipality has no city of its own: the service leaves it empty
-  const city = text(source.city) || province
-  return { province, city, district: text(source.district) }
+  const city = trimmedStringOf(source.city) || province
+  return { province, city, district: trimmedStringOf(source.district) }
 }
 
 /** The address without its leading province, city and district. */
@@ -80,8 +77,8 @@ function localPart(address: string, { province, city, district }: Region): strin
 
 export function failureOf(body: unknown): ServiceResult | null {
   const b = record(body)
-  if (text(b.status) === '1') return null
-  return { ok: false, quotaSpent: isQuotaSpent(b.infocode), info: text(b.info) }
+  if (trimmedStringOf(b.status) === '1') return null
+  return { ok: false, quotaSpent: isQuotaSpent(b.infocode), info: trimmedStringOf(b.info) }
 }
 
 /** The places of a geocoding answer. */
@@ -90,8 +87,8 @@ export function placesOfGeocode(body: unknown): ServiceResult {
   if (failure) return failure
   const places = list(record(body).geocodes).flatMap((g): PickedPlace[] => {
     const item = record(g)
-    const location = text(item.location)
-    const formatted = text(item.formatted_address)
+    const location = trimmedStringOf(item.location)
+    const formatted = trimmedStringOf(item.formatted_address)
     if (!location || !formatted) return []
     const region = regionOf(item)
     const local = localPart(formatted, region)
@@ -110,20 +107,20 @@ export function placesOfRegeocode(body: unknown, at: string): ServiceResult {
   const regeocode = record(record(body).regeocode)
   const component = record(regeocode.addressComponent)
   const region = regionOf(component)
-  const formatted = text(regeocode.formatted_address)
+  const formatted = trimmedStringOf(regeocode.formatted_address)
   const places: PickedPlace[] = []
   if (formatted) {
     const street = record(component.streetNumber)
-    const streetAddress = `${text(street.street)}${text(street.number)}`
+    const streetAddress = `${trimmedStringOf(street.street)}${trimmedStringOf(street.number)}`
     const local = localPart(formatted, region)
     places.push({ ...region, name: local, address: streetAddress || local, location: at })
   }
   for (const p of list(regeocode.pois)) {
     const poi = record(p)
-    const name = text(poi.name)
-    const location = text(poi.location)
+    const name = trimmedStringOf(poi.name)
+    const location = trimmedStringOf(poi.location)
     if (!name || !location) continue
-    places.push({ ...region, name, address: text(poi.address) || name, location })
+    places.push({ ...region, name, address: trimmedStringOf(poi.address) || name, location })
   }
   return { ok: true, places }
 }

@@ -2,6 +2,7 @@
 // configuration, so they are checked here: a page target must be a page of the page table, a
 // web target an http or https address shown in the in-app web view; every query value is
 // encoded. A target that fails its check leads nowhere.
+import { trimmedTextOf } from '@/utils/wire'
 import { webAddress } from '@/components/webView/webAddress'
 import { findPage } from '@/config/pageTable'
 import { parseUrl } from '@/kit/router'
@@ -19,10 +20,6 @@ export interface JumpEntry {
 
 /** The studio id of the signed-in user; asked only by the targets that need it. */
 export type StudioIdSource = () => Promise<string>
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).trim()
-}
 
 function webTarget(raw: string): string | null {
   const url = webAddress(raw)
@@ -44,7 +41,7 @@ export async function jumpTarget(
   entry: JumpEntry,
   studioId: StudioIdSource,
 ): Promise<string | null> {
-  const to = text(entry.tapTo)
+  const to = trimmedTextOf(entry.tapTo)
   if (Number(entry.type) === 1) return webTarget(to)
   const id = isAbsent(to) ? '' : to
   switch (entry.tapType) {
@@ -71,8 +68,8 @@ export async function jumpTarget(
       return routes.businessSchool()
     case 'diyInfo':
       return pageUrl('pages/shopping/kongDetails/kongDetails', {
-        title: text(entry.title),
-        id: text(entry.id),
+        title: trimmedTextOf(entry.title),
+        id: trimmedTextOf(entry.id),
       })
     case 'page':
       return pageTarget(to)

@@ -1,12 +1,11 @@
 // What the pets sheet shows of each pet of an order.
+import { textOf } from '@/utils/wire'
 import { petAgeText } from '@/hooks/useFunction'
 import type { OrderPet } from '@/types/order'
 import { petSexText } from '@/utils/sex'
 
 /** personality texts longer than this get the fold toggle */
 export const PERSONALITY_FOLD_LENGTH = 36
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** "猫", "狗", any other code "其他" */
 export function petKindText(type: unknown): string {
@@ -19,9 +18,9 @@ export function petKindText(type: unknown): string {
 /** Breed (else the written kind), sex, age, vaccination and neutering, joined by " | ". */
 export function petDetailLine(pet: OrderPet): string {
   return [
-    text(pet.variety) || text(pet.typeName),
+    textOf(pet.variety) || textOf(pet.typeName),
     petSexText(pet.sex),
-    petAgeText(text(pet.birthday)),
+    petAgeText(textOf(pet.birthday)),
     Number(pet.ifVaccinate) === 1 ? '未免疫' : '已免疫',
     Number(pet.ifNeuter) === 1 ? '未绝育' : '已绝育',
   ]

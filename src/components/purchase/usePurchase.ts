@@ -6,7 +6,15 @@ import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { useCartStore } from '@/store/cart'
 import { isOk } from '@/types/api'
-import { CartAddType, type CartRow, type MallGoods, type MallSku } from '@/types/mall'
+import {
+  CartAddType,
+  type CartRow,
+  type MallGoods,
+  type MallSku,
+  MallSaleStatus,
+  MallStockStatus,
+  MallSaleType,
+} from '@/types/mall'
 import { limitCount } from '@/utils/cartHelper'
 import {
   blurValue,
@@ -202,8 +210,11 @@ export function usePurchase(report: {
     busy = true
     const target = record.value
     const status = Number(target.goodsStatus)
-    if (Number(target.status) === 2) toast('该商品已下架,看看其他的吧!')
-    else if (status === 3 || (status === 2 && Number(target.saleType) === 1))
+    if (Number(target.status) === MallSaleStatus.offShelf) toast('该商品已下架,看看其他的吧!')
+    else if (
+      status === MallStockStatus.soldOut ||
+      (status === MallStockStatus.spotSoldOut && Number(target.saleType) === MallSaleType.spotOnly)
+    )
       toast('该商品已售罄,看看其他的吧!')
     else {
       putSku(target)

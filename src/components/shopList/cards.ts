@@ -1,4 +1,5 @@
 // How a mall goods card reads its record.
+import { MallSaleType, MallStockStatus } from '@/types/mall'
 import type { MallGoodsCard } from '@/types/mall'
 import { plainAmountText } from '@/utils/money'
 
@@ -13,11 +14,11 @@ export function cardPicture(card: MallGoodsCard): string {
 
 export function isSoldOut(card: MallGoodsCard): boolean {
   const status = Number(card.goodsStatus)
-  return status === 2 || status === 3
+  return status === MallStockStatus.spotSoldOut || status === MallStockStatus.soldOut
 }
 
 export function isPreSale(card: { saleType?: unknown }): boolean {
-  return Number(card.saleType) === 3
+  return Number(card.saleType) === MallSaleType.presaleOnly
 }
 
 /** The discount price, or the price when there is no discount (empty or 0). */

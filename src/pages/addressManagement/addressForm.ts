@@ -1,9 +1,9 @@
 // The address form's state and rules: the checks of "保存" in their fixed order, the place
 // taken from the map page and what is sent. No Vue here, so the rules test alone.
+import { textOf } from '@/utils/wire'
+import type { Id } from '@/types/id'
 import type { AddressSave, UserAddress } from '@/types/address'
 import { MOBILE_PATTERN } from '@/utils/validate'
-
-type Id = string | number
 
 export const ADDRESS_FORM_TEXTS = {
   noName: '请填写收件人姓名!',
@@ -48,8 +48,6 @@ export const emptyAddressForm = (): AddressForm => ({
   placeText: '',
 })
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** Any true value counts as the default. */
 export const isDefaultAddress = (address: Partial<UserAddress>): boolean => !!address.isDefault
 
@@ -59,15 +57,15 @@ export function formOfAddress(address: Partial<UserAddress>): AddressForm {
     address.city,
     address.area,
     address.locationAddress,
-  ].map(text)
+  ].map(textOf)
   return {
-    userName: text(address.name),
-    userMobile: text(address.mobile),
-    address: text(address.address),
+    userName: textOf(address.name),
+    userMobile: textOf(address.mobile),
+    address: textOf(address.address),
     province,
     city,
     area,
-    location: text(address.latitudeLongitude),
+    location: textOf(address.latitudeLongitude),
     locationAddress,
     isDefault: isDefaultAddress(address) ? 1 : 0,
     placeText: province + city + area + locationAddress,
@@ -92,13 +90,13 @@ export function withPlace(form: AddressForm, place: PickedPlace): AddressForm {
     place.district,
     place.name,
     place.address,
-  ].map(text)
+  ].map(textOf)
   return {
     ...form,
     province,
     city,
     area: district,
-    location: text(place.location),
+    location: textOf(place.location),
     locationAddress: name + street,
     placeText: province + city + district + name + street,
   }
@@ -131,4 +129,4 @@ export function addressSaveBody(form: AddressForm, id: Id | undefined): AddressS
 
 /** The second line of a row of the list. */
 export const addressLine = (a: Partial<UserAddress>): string =>
-  [a.province, a.city, a.area, a.locationAddress, a.address].map(text).join('')
+  [a.province, a.city, a.area, a.locationAddress, a.address].map(textOf).join('')

@@ -1,5 +1,6 @@
 // The address form page's state and actions: loading a stored address, the place from the map
 // page (one `commitCheck` per showing) and the save, one at a time.
+import type { Id } from '@/types/id'
 import { computed, ref } from 'vue'
 import { getAddress, saveOrUpdateAddress } from '@/api/address'
 import { failureText } from '@/api'
@@ -18,8 +19,6 @@ import {
   type AddressForm,
   type PickedPlace,
 } from './addressForm'
-
-type Id = string | number
 
 const BACK_DELAY = 1000
 const toast = (title: string) => showToast({ title, icon: 'none' })

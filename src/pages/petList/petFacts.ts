@@ -1,15 +1,14 @@
 // The facts line of a row of the pet list.
+import { textOf } from '@/utils/wire'
 import type { Pet } from '@/types/pet'
 import { petSexText } from '@/utils/sex'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** Breed (else the written kind), sex, age, vaccination and neutering, joined by " | ". */
 export function petFacts(pet: Partial<Pet>): string {
   return [
-    text(pet.variety) || text(pet.typeName),
+    textOf(pet.variety) || textOf(pet.typeName),
     petSexText(pet.sex),
-    text(pet.birthdayValue),
+    textOf(pet.birthdayValue),
     Number(pet.ifVaccinate) === 1 ? '未免疫' : '已免疫',
     Number(pet.ifNeuter) === 1 ? '未绝育' : '已绝育',
   ]

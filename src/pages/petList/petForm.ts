@@ -1,9 +1,9 @@
 // The pet form's state, its option texts and its rules: the checks of "保存" in their fixed
 // order, the breed search and the personality tags. No Vue here, so the rules test alone.
+import { textOf } from '@/utils/wire'
+import type { Id } from '@/types/id'
 import type { Pet, PetSave } from '@/types/pet'
 import { PET_CONFIG_KEYS, PET_TYPE } from '@/types/pet'
-
-type Id = string | number
 
 export const PET_TYPE_OPTIONS = [
   { value: 0, text: '猫猫' },
@@ -84,7 +84,6 @@ export const emptyPetForm = (avatar: string): PetForm => ({
   personality: '',
 })
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const code = (value: unknown): number => {
   const n = Number(value)
   return value === '' || value === null || value === undefined || !Number.isInteger(n) ? -1 : n
@@ -94,17 +93,17 @@ const code = (value: unknown): number => {
 export function formOfPet(pet: Partial<Pet>): PetForm {
   const body = code(pet.bodyType)
   return {
-    petAvatar: text(pet.petAvatar),
-    petName: text(pet.petNickName),
+    petAvatar: textOf(pet.petAvatar),
+    petName: textOf(pet.petNickName),
     petType: code(pet.type),
-    petTypeName: text(pet.typeName),
-    petBreeds: text(pet.variety),
+    petTypeName: textOf(pet.typeName),
+    petBreeds: textOf(pet.variety),
     petSex: code(pet.sex),
     petBodySize: body >= 0 ? body : '',
-    petBirthday: text(pet.birthday),
+    petBirthday: textOf(pet.birthday),
     ifNeuter: code(pet.ifNeuter),
     ifVaccinate: code(pet.ifVaccinate),
-    personality: text(pet.personality),
+    personality: textOf(pet.personality),
   }
 }
 
@@ -162,7 +161,7 @@ export interface PetConfigLists {
 }
 
 const names = (value: unknown) =>
-  text(value)
+  textOf(value)
     .split(',')
     .map((n) => n.trim())
     .filter(Boolean)

@@ -1,5 +1,6 @@
 // The pet form page's state and actions: loading a stored pet and the pet configuration, the
 // picture upload, save and delete. One submit flag lets one save or delete run at a time.
+import type { Id } from '@/types/id'
 import { computed, ref } from 'vue'
 import { deletePet, getMyPet, getPetConfig, saveOrUpdatePet, uploadPetPicture } from '@/api/pet'
 import { failureText } from '@/api'
@@ -22,8 +23,6 @@ import {
   type PetConfigLists,
   type PetForm,
 } from './petForm'
-
-type Id = string | number
 
 const BACK_DELAY = 1000
 const toast = (title: string) => showToast({ title, icon: 'none' })

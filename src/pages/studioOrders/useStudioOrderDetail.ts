@@ -1,6 +1,7 @@
 // What the studio's home-service and community detail pages share: the query, the order read on
 // every show until a picture preview has been opened, who looks (manager, the order's sitter),
 // the full view of customer data, and the links to the progress, the chat and the clipboard.
+import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
 import { useOrderDetail } from '@/hooks/useOrderDetail'
 import { onLoad, onShow } from '@/kit/lifecycle'
@@ -10,7 +11,7 @@ import { copyText } from '@/kit/share'
 import { pageUrl, routes } from '@/routes'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
-import { OrderLevel } from '@/types/order'
+import { OrderLevel, DayOrderStatus } from '@/types/order'
 import { levelOf, queryId, sameCode } from '@/utils/orderRecord'
 import { STUDIO_ORDER_PAGES } from '@/utils/studioOrderCard'
 import { isCancelledView, maskAddress, maskName, maskPhone } from '@/utils/studioOrderView'
@@ -29,7 +30,7 @@ export function useStudioOrderDetail(options: { remarks: boolean }) {
   const isWhole = computed(() => sameCode(level.value, OrderLevel.whole))
   const order = computed(() => record.value ?? { id: '' })
   const status = computed(() => order.value.status)
-  const isManager = computed(() => sameCode(studio.identity, 1))
+  const isManager = computed(() => sameCode(studio.identity, UserIdentity.manager))
   const isSitter = computed(() => sameCode(user.userInfo?.id, order.value.petsitterUserId))
   const readOnly = computed(() => pageSource.value === '1')
   const fullView = computed(() => !readOnly.value || isSitter.value)
@@ -59,7 +60,7 @@ export function useStudioOrderDetail(options: { remarks: boolean }) {
 
   /** The progress of a day order that is not cancelled; nothing for a whole order. */
   function openProgress() {
-    if (isWhole.value || is(4, 5)) return
+    if (isWhole.value || is(DayOrderStatus.cancelled, DayOrderStatus.alsoCancelled)) return
     void navigateTo(
       pageUrl(STUDIO_ORDER_PAGES.orderProcess, {
         orderId: order.value.id,

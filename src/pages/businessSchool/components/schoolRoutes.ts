@@ -1,7 +1,6 @@
 // The addresses of the business school's pages with their queries.
+import type { Id } from '@/types/id'
 import { pageUrl, routes, type QueryValue } from '@/routes'
-
-type Id = string | number
 
 export const schoolRoutes = {
   home: () => routes.businessSchool(),

@@ -1,5 +1,6 @@
 // The workbench's rules: the tab switch and what each tab loads, the deep link, what every show
 // reloads, pull-down and reaching the bottom. The tab views are reached through `views`.
+import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
 import { getMyStudio } from '@/api/studio'
 import { refreshUserInfo, requireLogin } from '@/hooks/useLogin'
@@ -39,7 +40,7 @@ const DEEP_LINK_DELAY = 500
 
 /** 0 sitter, 1 manager: the members of a studio, who see the bar and the other tabs. */
 export const isMemberIdentity = (identity: unknown) =>
-  sameCode(identity, 0) || sameCode(identity, 1)
+  sameCode(identity, UserIdentity.sitter) || sameCode(identity, UserIdentity.manager)
 
 export function useWorkbench(views: WorkbenchViews) {
   const studio = useStudioStore()
@@ -48,7 +49,7 @@ export function useWorkbench(views: WorkbenchViews) {
   /** the `type` the 接单&服务 entry carries: 8, or 1 for a sitter */
   const ordersType = ref<number>(8)
 
-  const isSitter = () => sameCode(studio.identity, 0)
+  const isSitter = () => sameCode(studio.identity, UserIdentity.sitter)
   /** someone outside a studio only ever sees tab 3 */
   const outsider = () => studio.identity !== null && !isMemberIdentity(studio.identity)
 

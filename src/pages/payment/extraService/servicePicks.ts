@@ -1,10 +1,9 @@
 // The picks of one added service in its sheet. Two modes with the same operations: `integrated`
 // for a service booked per pet and date (one entry per pet with its dates, one pet focused),
 // `single` for one booked per pet or per date (one working list of picks).
+import type { Id } from '@/types/id'
 import type { ExtraPick } from '@/types/booking'
 import { sortedDates } from '@/utils/booking'
-
-type Id = string | number
 
 export interface SheetPet {
   id: Id

@@ -10,7 +10,7 @@ import { showModal } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
-import { OrderLevel, type OrderDetailRecord } from '@/types/order'
+import { OrderLevel, type OrderDetailRecord, ServiceOrderStatus } from '@/types/order'
 import { dateOf } from '@/utils/date'
 import { levelOf, mergeDetail } from '@/utils/orderRecord'
 import { isBase } from '@/utils/ownerOrders'
@@ -82,7 +82,12 @@ export function useOwnerOrderDetail() {
     countdown.stop()
     countdown.text.value = ''
     const end = deadlineOf(record.value?.orderAutoCancelTime)
-    if (whole.value && Number(record.value?.status) === 0 && end !== undefined && end > Date.now())
+    if (
+      whole.value &&
+      Number(record.value?.status) === ServiceOrderStatus.awaitingPayment &&
+      end !== undefined &&
+      end > Date.now()
+    )
       countdown.start()
   }
 

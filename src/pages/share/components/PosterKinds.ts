@@ -1,5 +1,6 @@
 // The eight poster kinds of the poster page: what each fetches, what it shows, the share link
 // its QR code carries and the chat card it answers with.
+import { trimmedTextOf } from '@/utils/wire'
 import { failureText } from '@/api'
 import { getBackendConfig } from '@/api/content'
 import { getStudioGoodsInfo } from '@/api/community'
@@ -96,12 +97,9 @@ export interface Poster {
   card: ChatCard
 }
 
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value).trim()
-
 /** The first address of a comma-joined picture list. */
 export function firstPicture(list: unknown): string {
-  return text(list).split(',')[0]?.trim() ?? ''
+  return trimmedTextOf(list).split(',')[0]?.trim() ?? ''
 }
 
 /** Studio name, "-" and the introduction: whole up to 11 characters, else 10 and "...". */
@@ -112,7 +110,7 @@ export function studioCardTitle(name: string, introduce: string): string {
 }
 
 function link(type: ShareType, sharer: unknown, fields: ShareFields = {}) {
-  return buildShareUrl(type, text(sharer), fields)
+  return buildShareUrl(type, trimmedTextOf(sharer), fields)
 }
 
 function card(title: string, shareUrl: string, imageUrl = ''): ChatCard {
@@ -131,8 +129,8 @@ export type PosterAnswer =
 /** The poster of the answers; null when they lack what it needs. */
 export function posterOf(answer: PosterAnswer, user: PosterUser | null): Poster | null {
   const recommender: Recommender = {
-    userAvatar: text(user?.avatar),
-    userName: text(user?.nickName),
+    userAvatar: trimmedTextOf(user?.avatar),
+    userName: trimmedTextOf(user?.nickName),
   }
   switch (answer.type) {
     case 1:
@@ -141,10 +139,10 @@ export function posterOf(answer: PosterAnswer, user: PosterUser | null): Poster 
       const { studio, studioBalance, petsitterTeamVo } = answer.studio
       if (!studio || !studioBalance) return null
       const sharer = studioBalance.userId
-      const studioId = { data1: text(studioBalance.studioId) }
-      const name = text(studio.name)
-      const avatar = text(studio.avatar)
-      const title = studioCardTitle(name, text(studio.introduce))
+      const studioId = { data1: trimmedTextOf(studioBalance.studioId) }
+      const name = trimmedTextOf(studio.name)
+      const avatar = trimmedTextOf(studio.avatar)
+      const title = studioCardTitle(name, trimmedTextOf(studio.introduce))
       if (answer.type === 1) {
         const qrLink = link(3, sharer, studioId)
         return { content: { type: 1, avatar, name, qrLink }, card: card(title, qrLink, avatar) }
@@ -160,9 +158,9 @@ export function posterOf(answer: PosterAnswer, user: PosterUser | null): Poster 
         content: {
           type: 3,
           avatar,
-          nickName: text(petsitterTeamVo?.nickName),
+          nickName: trimmedTextOf(petsitterTeamVo?.nickName),
           studioName: name,
-          introduce: text(petsitterTeamVo?.petsitterIntroduce),
+          introduce: trimmedTextOf(petsitterTeamVo?.petsitterIntroduce),
           qrLink: link(3, sharer, studioId),
         },
         // the card leads to the studio sub-tab, the code to the studio's page
@@ -171,22 +169,22 @@ export function posterOf(answer: PosterAnswer, user: PosterUser | null): Poster 
     }
     case 4: {
       const { record } = answer
-      const certificate = text(record.certificate)
+      const certificate = trimmedTextOf(record.certificate)
       // a record without a certificate has nothing to show
       if (!certificate) return null
       return {
         content: { type: 4, certificate },
-        card: card('', link(2, record.userId, { data1: text(record.joinedStudioId) })),
+        card: card('', link(2, record.userId, { data1: trimmedTextOf(record.joinedStudioId) })),
       }
     }
     case 5:
     case 8: {
       const { goods, goodsSkuList, studio } = answer.goods
       if (!goods) return null
-      const price = text(goodsSkuList?.[0]?.price)
-      const name = text(goods.name)
+      const price = trimmedTextOf(goodsSkuList?.[0]?.price)
+      const name = trimmedTextOf(goods.name)
       if (answer.type === 5) {
-        const picture = text(goods.thumPic)
+        const picture = trimmedTextOf(goods.thumPic)
         const qrLink = link(5, user?.id, { data1: answer.id, studioId: answer.studioId })
         return {
           content: {
@@ -195,8 +193,8 @@ export function posterOf(answer: PosterAnswer, user: PosterUser | null): Poster 
             picture,
             name,
             price,
-            studioAvatar: text(studio?.avatar),
-            studioName: text(studio?.name),
+            studioAvatar: trimmedTextOf(studio?.avatar),
+            studioName: trimmedTextOf(studio?.name),
             qrLink,
           },
           card: card('', qrLink, picture),
@@ -211,17 +209,17 @@ export function posterOf(answer: PosterAnswer, user: PosterUser | null): Poster 
     }
     case 6: {
       const { goods } = answer
-      const picture = text(goods.thumPic)
+      const picture = trimmedTextOf(goods.thumPic)
       const qrLink = link(10, user?.id, { goodsId: answer.id })
       return {
         content: {
           type: 6,
           ...recommender,
           picture,
-          name: text(goods.name),
-          price: text(goods.goodsSkuStockList?.[0]?.price),
-          brandLogo: text(goods.brandsLogo),
-          brandName: text(goods.brandsName),
+          name: trimmedTextOf(goods.name),
+          price: trimmedTextOf(goods.goodsSkuStockList?.[0]?.price),
+          brandLogo: trimmedTextOf(goods.brandsLogo),
+          brandName: trimmedTextOf(goods.brandsName),
           qrLink,
         },
         card: card('', qrLink, picture),
@@ -234,11 +232,11 @@ export function posterOf(answer: PosterAnswer, user: PosterUser | null): Poster 
         content: {
           type: 7,
           ...recommender,
-          picture: text(share.sharePic),
-          title: text(share.shareTitle),
+          picture: trimmedTextOf(share.sharePic),
+          title: trimmedTextOf(share.shareTitle),
           qrLink,
         },
-        card: card('', qrLink, text(share.thumPic)),
+        card: card('', qrLink, trimmedTextOf(share.thumPic)),
       }
     }
   }
@@ -262,7 +260,7 @@ export interface PosterQuery {
 }
 
 const idText = (value: string | undefined) => {
-  const t = text(value)
+  const t = trimmedTextOf(value)
   return t === 'undefined' || t === 'null' ? '' : t
 }
 
@@ -284,7 +282,7 @@ export async function fetchPosterAnswer(
       if (!studio) return null
       const config = dataOf(await getBackendConfig('getHomeConfig'))
       if (!config) return null
-      return { type, studio, recruitPicture: text(config[RECRUIT_POSTER_KEY]) }
+      return { type, studio, recruitPicture: trimmedTextOf(config[RECRUIT_POSTER_KEY]) }
     }
     case 4: {
       if (!id) return null

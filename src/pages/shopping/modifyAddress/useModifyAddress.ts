@@ -1,5 +1,6 @@
 // The delivery-address change of a mall order: the options on every show, the choice that
 // survives reloads, and one submission per tap of "提交修改" (the changing GET is sent only here).
+import { MallOrderStatus } from '@/types/mall'
 import { computed, ref } from 'vue'
 import {
   changeOrderAddress,
@@ -36,7 +37,7 @@ export function outcomeOf(
   orderStatus: unknown,
 ): ChangeOutcome {
   if (!isOk(res)) return { kind: 'refused', reason: res.msg ?? '' }
-  return Number(orderStatus) === 0
+  return Number(orderStatus) === MallOrderStatus.awaitingPayment
     ? { kind: 'changed', data: res.data ?? {} }
     : { kind: 'requested' }
 }

@@ -1,6 +1,7 @@
 // One mall order: its load with the address state, the auto-cancel countdown of an unpaid order
 // (one pending step; it ends once a reload shows the order is no longer unpaid), and the
 // operations with this page's follow-ups.
+import { MallOrderStatus } from '@/types/mall'
 import { ref } from 'vue'
 import { getMallOrderDetail, getOrderAddressState } from '@/api/mallOrders'
 import { useMallOrderActions } from '@/hooks/useMallOrderActions'
@@ -40,7 +41,8 @@ export function useMallOrderDetail(openPayment: (request: PaymentRequest) => voi
           line.spotDeliveryText = spotDeliveryText(line.spotDeliveryTypeMsg)
     order.value = data
     const deadline = data.orderAutoCancelTime ? dateOf(data.orderAutoCancelTime).getTime() : NaN
-    if (Number(data.status) === 0 && deadline > Date.now()) tickAutoCancel()
+    if (Number(data.status) === MallOrderStatus.awaitingPayment && deadline > Date.now())
+      tickAutoCancel()
     else stopCountdown()
   }
 

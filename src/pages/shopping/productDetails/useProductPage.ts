@@ -1,5 +1,6 @@
 // The product page: the load on every show (goods, then delay and freight for the delivery
 // area), the current SKU, the sale countdown that reloads at the sale time, and the purchase gate.
+import { MallSaleType, MallSaleStatus, MallStockStatus } from '@/types/mall'
 import { computed, ref } from 'vue'
 import {
   getBrandOnShelve,
@@ -69,8 +70,8 @@ export function useProductPage() {
   function currentSku(goods: MallGoods) {
     const skus = goods.goodsSkuStockList ?? []
     for (const s of skus) {
-      if (Number(goods.saleType) === 1) s.prepareStocks = 0
-      if (Number(goods.saleType) === 3) s.stocks = 0
+      if (Number(goods.saleType) === MallSaleType.spotOnly) s.prepareStocks = 0
+      if (Number(goods.saleType) === MallSaleType.presaleOnly) s.stocks = 0
     }
     const total = skus.reduce(
       (n, s) => n + (Number(s.stocks) || 0) + (Number(s.prepareStocks) || 0),
@@ -111,7 +112,7 @@ export function useProductPage() {
     goods.isBuy = gate.value.isBuy
     if (gate.value.soldOut) void loadSoldOut(goods)
     if (goods.saleTime && dateOf(goods.saleTime).getTime() < Date.now()) goods.saleTime = ''
-    if (Number(goods.status) === 0 && goods.saleTime) tick(goods.saleTime)
+    if (Number(goods.status) === MallSaleStatus.comingSoon && goods.saleTime) tick(goods.saleTime)
     currentSku(goods)
     data.value = goods
     void getGoodsRecommend(goods.id).then((r) => {
@@ -166,17 +167,24 @@ export function useProductPage() {
   const saleAhead = computed(() => {
     const g = data.value
     return (
-      !!g && Number(g.status) === 0 && !!g.saleTime && dateOf(g.saleTime).getTime() > Date.now()
+      !!g &&
+      Number(g.status) === MallSaleStatus.comingSoon &&
+      !!g.saleTime &&
+      dateOf(g.saleTime).getTime() > Date.now()
     )
   })
 
   async function btnCartMessage(kind: 1 | 2 | 3) {
     const g = data.value
     if (!user.userInfo?.id) return showToast({ title: '请登录', icon: 'none' })
-    if (!g || Number(g.status) === 2 || !g.goodsSkuStockList?.length) return
-    if (Number(g.goodsStatus) === 3 || (Number(g.goodsStatus) === 2 && Number(g.saleType) === 1))
+    if (!g || Number(g.status) === MallSaleStatus.offShelf || !g.goodsSkuStockList?.length) return
+    if (
+      Number(g.goodsStatus) === MallStockStatus.soldOut ||
+      (Number(g.goodsStatus) === MallStockStatus.spotSoldOut &&
+        Number(g.saleType) === MallSaleType.spotOnly)
+    )
       return
-    if (Number(g.status) === 0 && saleAhead.value) return
+    if (Number(g.status) === MallSaleStatus.comingSoon && saleAhead.value) return
     if (g.isBuy && gate.value.condition !== 0) {
       if (kind === 3) return
       const content =

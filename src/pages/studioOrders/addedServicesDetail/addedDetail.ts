@@ -1,7 +1,10 @@
 // The added-service detail's rules: status titles and tips by level, the pet and date labels of
 // its lines, the share flags of its lines, when the income breakdown stands and the sitter's
 // buttons.
-import { cancelPartyText, type OrderGoodsLine, type ServiceOrder } from '@/types/order'
+import { ServiceKind } from '@/types/homeService'
+import { IncomeDisplay } from '@/types/studioOrder'
+import { codeOf, textOf } from '@/utils/wire'
+import { cancelPartyText, type OrderGoodsLine, type ServiceOrder, OrderLevel } from '@/types/order'
 import { amountText } from '@/utils/money'
 import { sameCode } from '@/utils/orderRecord'
 import {
@@ -13,9 +16,7 @@ import {
   type PerRoleIncome,
 } from '@/utils/studioOrderView'
 
-const codeOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const isWhole = (level: unknown) => sameCode(level, -1)
+const isWhole = (level: unknown) => sameCode(level, OrderLevel.whole)
 
 function party(cancelType: unknown): string {
   return cancelPartyText[codeOf(cancelType) as 1 | 2 | 3] ?? ''
@@ -60,25 +61,25 @@ export function petDateLabels(line: OrderGoodsLine, level: unknown): string[] {
   const pets = Array.isArray(line.petVOList) ? line.petVOList : []
   if (isWhole(level)) {
     const has = line.serviceDateStr !== undefined && line.serviceDateStr !== null
-    const dates = text(line.serviceDateStr)
+    const dates = textOf(line.serviceDateStr)
       .split(',')
       .map((d) => d.trim())
       .filter(Boolean)
     if (pets.length)
       return pets.flatMap((p) =>
-        has ? dates.map((d) => `${text(p.petNickName)}(${d})`) : [text(p.petNickName)],
+        has ? dates.map((d) => `${textOf(p.petNickName)}(${d})`) : [textOf(p.petNickName)],
       )
     return dates
   }
-  const date = text(line.serviceDate).slice(0, 10)
-  if (pets.length) return pets.map((p) => `${text(p.petNickName)}(${date})`)
+  const date = textOf(line.serviceDate).slice(0, 10)
+  if (pets.length) return pets.map((p) => `${textOf(p.petNickName)}(${date})`)
   return date ? [date] : []
 }
 
 /** Whether the serving and the promoting studio take a share, from the added-service lines. */
 export function addedShareFlags(lines: unknown) {
   const added = (Array.isArray(lines) ? (lines as OrderGoodsLine[]) : []).filter((l) =>
-    sameCode(l?.goodsType, 4),
+    sameCode(l?.goodsType, ServiceKind.addedService),
   )
   return {
     receiving: added.some((l) => sameCode(l.receivingSharingStatus, 1)),
@@ -88,7 +89,9 @@ export function addedShareFlags(lines: unknown) {
 
 /** "本单收益构成": `newOrderFlag` 2 outside statuses 0, 2, 3, 5, 6 and 7. */
 export function showsAddedBreakdown(newOrderFlag: unknown, status: unknown): boolean {
-  return sameCode(newOrderFlag, 2) && ![0, 2, 3, 5, 6, 7].includes(codeOf(status))
+  return (
+    sameCode(newOrderFlag, IncomeDisplay.breakdown) && ![0, 2, 3, 5, 6, 7].includes(codeOf(status))
+  )
 }
 
 export type AddedAction = 'refuse' | 'accept' | 'cancel' | 'arrive' | 'finish' | 'contact'
@@ -111,7 +114,7 @@ export function addedButtons(
   if (viewer.readOnly || !viewer.isSitter) return []
   const s = codeOf(status)
   if (isWhole(level)) return s === 1 ? ['refuse', 'accept'] : s === 8 ? ['accept'] : []
-  if (!sameCode(level, 0)) return []
+  if (!sameCode(level, OrderLevel.day)) return []
   if (s === 1) return ['cancel', 'arrive', 'contact']
   if (s === 2) return ['finish', 'contact']
   return ['contact']

@@ -1,6 +1,7 @@
 // The added-service detail: the order read on every show by its level, the payment countdown,
 // who looks (the order's sitter acts, a read-only view masks for others), and the sitter's
 // actions, each sending one request however often it is tapped.
+import { OrderLevel } from '@/types/order'
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
 import { acceptOrder, getJoinOrderDetail, refuseOrder } from '@/api/order'
@@ -34,7 +35,7 @@ export function useAddedDetail() {
   const refusal = ref({ show: false, reason: '' })
 
   const order = computed(() => record.value ?? { id: '' })
-  const isWhole = computed(() => sameCode(level.value, -1))
+  const isWhole = computed(() => sameCode(level.value, OrderLevel.whole))
   const isSitter = computed(() => sameCode(user.userInfo?.id, order.value.petsitterUserId))
   const readOnly = computed(() => pageSource.value === '1')
   const fullView = computed(() => !readOnly.value || isSitter.value)

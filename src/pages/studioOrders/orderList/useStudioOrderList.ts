@@ -1,6 +1,7 @@
 // The studio's order list: its tab, keyword and filter, page by page under the loading mask.
 // A reset (tab, filter, pull-down, a card's refresh) empties the list and the keyword; an answer
 // overtaken by a newer load is dropped by the paging itself.
+import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
 import { getOnGoods } from '@/api/order'
 import { getStudioOrderPage } from '@/api/studioOrders'
@@ -42,7 +43,9 @@ export function useStudioOrderList() {
   const studio = useStudioStore()
   // a manager's tabs once the studio is known: a page opened by a link reads it first
   const tabs = computed(() =>
-    studioOrderTabs.filter((t) => !t.managerOnly || sameCode(studio.identity, 1)),
+    studioOrderTabs.filter(
+      (t) => !t.managerOnly || sameCode(studio.identity, UserIdentity.manager),
+    ),
   )
   const orderDetailStatus = ref(-1)
   const keyWord = ref('')

@@ -12,10 +12,10 @@ import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
 import { useServiceStore, type SelectedService } from '@/store/service'
 import { isOk } from '@/types/api'
-import { parseMarkUpRule, type StudioHomeService } from '@/types/homeService'
+import { parseMarkUpRule, type StudioHomeService, StudioServiceStatus } from '@/types/homeService'
 import { plainAmountText } from '@/utils/money'
 
-const onSale = (s: StudioHomeService) => Number(s.status) === 1
+const onSale = (s: StudioHomeService) => Number(s.status) === StudioServiceStatus.onSale
 
 /** What a card shows of the two rules; a missing step or surcharge shows as 0. */
 export function surchargeView(s: StudioHomeService) {

@@ -1,5 +1,6 @@
 // The hall's list: one page of 20 after another for the studio and the status shown. A sitter
 // always asks for the orders awaiting acceptance.
+import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
 import { getOrderHall } from '@/api/workbench'
 import { usePaging } from '@/hooks/usePaging'
@@ -19,7 +20,9 @@ export function useHallList() {
         getOrderHall({
           page,
           limit,
-          status: sameCode(studio.identity, 1) ? status.value : HallTab.awaitingAcceptance,
+          status: sameCode(studio.identity, UserIdentity.manager)
+            ? status.value
+            : HallTab.awaitingAcceptance,
           studioId,
         }),
       ),

@@ -1,8 +1,7 @@
 // Where the "我的" tab leads: the order shortcuts, the two menus and the revenue links, each
 // with the roles that see it.
+import type { Id } from '@/types/id'
 import { pageUrl, routes } from '@/routes'
-
-type Id = string | number
 
 export const incomeRoutes = {
   incomeStatement: (studioId: Id) => pageUrl('pages/income/incomeStatement/index', { studioId }),

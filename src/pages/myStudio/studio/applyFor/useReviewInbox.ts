@@ -1,6 +1,7 @@
 // The manager's review inbox: applications or exam records of the studio, all or those waiting,
 // with the number waiting for the kind shown. Opened by a link or after a reload it reads the
 // user's studio first; without a studio nothing is asked of it.
+import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
 import {
   getExamWaitCount,
@@ -23,7 +24,7 @@ export function useReviewInbox() {
   const kind = ref<InboxKind>('1')
   const filter = ref<InboxFilter>('')
   const waiting = ref<string>('0')
-  const isManager = () => Number(userStore.userInfo?.identity) === 1
+  const isManager = () => Number(userStore.userInfo?.identity) === UserIdentity.manager
 
   const list = useShownList<Record<string, unknown>>({
     fetch: ({ page, limit }) =>

@@ -1,5 +1,6 @@
 // The applicant's proof of the offline fee transfer: the fee account, the application of the
 // query as the page opened (not whichever is the latest), the form and its one submission per tap, and what follows it.
+import { ApplyRecordStatus } from '@/types/studio'
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
 import { getApplyInfo, getFeeAccount, uploadFeeProof } from '@/api/applyStudio'
@@ -30,7 +31,8 @@ export function useFeeProof() {
   )
   const firstStep = computed(() => application.value?.applyStudioProgressVos?.[0])
   const payOpinion = computed(() =>
-    Number(application.value?.status) === 4 && application.value?.payInfoReasonFlag === 1
+    Number(application.value?.status) === ApplyRecordStatus.finalRefused &&
+    application.value?.payInfoReasonFlag === 1
       ? (firstStep.value?.payInfoReason ?? '')
       : null,
   )

@@ -1,0 +1,26 @@
+// Readers of loose values as the back end sends them: a field may be absent, null, a number
+// or the same number as text. Each reader says in its name what it makes of a blank.
+
+/** The value as text; absent (null or undefined) reads as ''. */
+export const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value)
+
+/** As `textOf`, without the spaces around it. */
+export const trimmedTextOf = (value: unknown): string => textOf(value).trim()
+
+/** Does it hold text other than spaces (a number counts as its digits)? */
+export const hasText = (value: unknown): boolean => trimmedTextOf(value) !== ''
+
+/** A text field taken only when it is text; anything else reads as ''. */
+export const stringOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** As `stringOf`, without the spaces around it. */
+export const trimmedStringOf = (value: unknown): string => stringOf(value).trim()
+
+/** A code or count; absent or '' reads as NaN, so it matches no code. */
+export const codeOf = (value: unknown): number =>
+  value === undefined || value === null || value === '' ? NaN : Number(value)
+
+/** A code where only an absent value matches nothing: '' reads as 0, as `Number` reads it. */
+export const codeBlankAsZero = (value: unknown): number =>
+  value === undefined || value === null ? NaN : Number(value)
