@@ -397,50 +397,20 @@ export const PLATFORM_SERVICES: readonly PlatformServiceRecord[] = [
   },
 ]
 
-const person = (id: Id, phone: string, nickName: string, fields: Partial<UserRecord> = {}) =>
-  ({
-    id,
-    phone,
-    countryCode: '86',
-    nickName,
-    avatar: '/pzr-static/avatar-default.png',
-    tiktokNickName: '',
-    tiktokAvatar: '',
-    realName: '',
-    sex: null,
-    identity: 2,
-    userType: 0,
-    orderTakingRight: 0,
-    passwordHash: null,
-    paymentPasswordHash: null,
-    wxOpenId: null,
-    wxNumber: '',
-    petsitterIntroduce: '',
-    petRaisingPic: '[]',
-    serviceItemShow: '',
-    province: '',
-    city: '',
-    area: '',
-    locationAddress: '',
-    address: '',
-    latitudeLongitude: '',
-    orderTakingRange: 0,
-    refereeId: null,
-    promptBoxType: 1,
-    createTime: '2026-06-01 10:00:00',
-    ...fields,
-  }) satisfies UserRecord
-
-export const openingUsers = (): UserRecord[] => [
-  person(OPENING_USERS.ordinary, '13600027001', '想开店的小林'),
-  person(OPENING_USERS.gold, '13600027002', '金牌候选人'),
-  person(OPENING_USERS.manager, '13600027003', '苏州店长老周', {
-    realName: '周苏',
-    identity: 1,
-    userType: 1,
-    orderTakingRight: 1,
-  }),
-]
+export const openingUsers = (blankUser: SeedTools['blankUser']): UserRecord[] => {
+  const person = (id: Id, phone: string, nickName: string, fields: Partial<UserRecord> = {}) =>
+    blankUser({ id, phone, nickName, createTime: '2026-06-01 10:00:00', ...fields })
+  return [
+    person(OPENING_USERS.ordinary, '13600027001', '想开店的小林'),
+    person(OPENING_USERS.gold, '13600027002', '金牌候选人'),
+    person(OPENING_USERS.manager, '13600027003', '苏州店长老周', {
+      realName: '周苏',
+      identity: 1,
+      userType: 1,
+      orderTakingRight: 1,
+    }),
+  ]
+}
 
 export const openingStudios = (): Studio[] => [
   {

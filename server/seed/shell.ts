@@ -1308,7 +1308,7 @@ const notices: AppNotice[] = [
 ]
 
 const SEED: SeedData = {
-  users: [...users, ...apply.applyUsers, ...openingUsers()],
+  users: [...users, ...apply.applyUsers, ...openingUsers(blankUser)],
   studios: [...studios, ...openingStudios()],
   team: [...team, ...openingTeam()],
   balances,
