@@ -200,8 +200,9 @@ test.describe('the sitter home page', () => {
       'src',
       /\/15\.png$|15/,
     )
+    // the studio home under the page may have asked for its own ratings first
     const calls = await backend.requests('/api/mall/order/assess/page')
-    expect(calls[0].query).toMatchObject({
+    expect(calls.find((c) => c.query.petsitterUserId)?.query).toMatchObject({
       page: '1',
       limit: '6',
       studioId: '2',
