@@ -221,18 +221,6 @@ describe('the expected sitter', () => {
     for (const r of rows) expect(r.phone).toMatch(/^\d{3}\*{4}\d{4}$/)
   })
 
-  it('answers the sitter a booking started from, only as a member of the studio', async () => {
-    const { as } = backend()
-    const ok = await as(owner).get(
-      `/mall/studio/petsitter-team/getUserDetail?studioId=1&userId=${sitter}`,
-    )
-    expect(ok.json.data.user).toMatchObject({ id: sitter })
-    const other = await as(owner).get(
-      `/mall/studio/petsitter-team/getUserDetail?studioId=2&userId=${sitter}`,
-    )
-    expect(other.json.code).toBe(1)
-  })
-
   it("gives the owner's last home order, or nothing", async () => {
     const { as } = backend()
     expect((await as(owner).get('/mall/order/getUserLastOrder')).json.data).toMatchObject({

@@ -31,7 +31,6 @@ export const BOOKING_TEXTS = {
   badHandover: '钥匙交接方式不正确',
   badRemarks: '服务叮嘱不正确',
   badSitter: '该陪宠师不属于该工作室',
-  noMember: '该用户不是工作室成员',
 } as const
 
 const PAY_MINUTES = 30
@@ -191,32 +190,6 @@ export function bookingRoutes({ state }: RouteDeps) {
       .filter((o) => o.userId === userId && o.orderTypes === -1 && o.type === 0)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)[0]
     return c.json(ok(last ?? null))
-  })
-
-  r.get('/api/mall/studio/petsitter-team/getUserDetail', (c) => {
-    const studioId = optionalId(c.req.query('studioId'))
-    const userId = optionalId(c.req.query('userId'))
-    const member = state.data.team.find((m) => m.studioId === studioId && m.userId === userId)
-    const user = member && state.user(member.userId)
-    if (!member || !user) return c.json(fail(BOOKING_TEXTS.noMember))
-    return c.json(
-      ok({
-        id: member.id,
-        studioId: member.studioId,
-        identity: member.identity,
-        user: {
-          id: user.id,
-          avatar: user.avatar,
-          nickName: user.nickName,
-          petsitterIntroduce: user.petsitterIntroduce,
-          petRaisingPic: user.petRaisingPic,
-        },
-        studio: {
-          id: member.studioId,
-          name: state.data.studios.find((s) => s.id === member.studioId)?.name ?? '',
-        },
-      }),
-    )
   })
 
   // What a customer needs to choose: no full phone number of a sitter leaves the studio.

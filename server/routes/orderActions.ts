@@ -2,12 +2,11 @@
 // and transfer prechecks. The token's user decides: the manager of the order's studio acts on
 // orders awaiting dispatch, the order's sitter on orders given to them.
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, pageOf, type BackendEnv, type RouteDeps } from '../http.ts'
+import { currentUserId, fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
 import { formatDateTime, type Id, type UserRecord } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { linesOfDay } from '../orderQueries.ts'
-import { distance, parseLocation } from './map.ts'
 import {
   allOrders,
   findOrder,
@@ -57,7 +56,7 @@ export function candidateUser(user: UserRecord) {
 const isSitterOf = (userId: Id, order: FulfilmentOrder) => order.petsitterUserId === userId
 
 /** A whole order awaiting the studio's dispatch, for the manager of its studio. */
-function dispatchable(state: BackendState, userId: Id, rawId: unknown) {
+export function dispatchable(state: BackendState, userId: Id, rawId: unknown) {
   const found = findOrder(state, userId, rawId, -1, mayServe)
   if ('error' in found) return found
   if (!managerOf(state, userId, found.order.studioId)) return { error: ACTION_TEXTS.notManager }
@@ -157,34 +156,6 @@ export function orderActionRoutes({ state }: RouteDeps) {
       orderDispatchAutoCancelTime: undefined,
     })
     return c.json(ok(null))
-  })
-
-  r.get('/api/mall/studio/petsitter-team/dispatchPage', (c) => {
-    const q = c.req.query()
-    const found = dispatchable(state, currentUserId(c), q.orderId)
-    if ('error' in found) return c.json(fail(found.error))
-    const order = found.order
-    const at = parseLocation(order.addressAxis)
-    const able = state.data.team
-      .filter((m) => m.studioId === order.studioId)
-      .map((m) => ({ member: m, user: state.user(m.userId) }))
-      .filter(({ user }) => user?.orderTakingRight === 1)
-    // nobody who may take orders is refused; members who all gave it back leave an empty page
-    if (!able.length) return c.json(fail(ACTION_TEXTS.noMember))
-    const rows = able
-      .filter(({ member }) => !(order.refusedSitterIds ?? []).includes(member.userId))
-      .map(({ member, user }) => {
-        const home = parseLocation(user?.latitudeLongitude)
-        return {
-          userId: member.userId,
-          identity: member.identity,
-          nickName: user?.nickName ?? '',
-          avatar: user?.avatar ?? '',
-          distance: at && home ? Math.round(distance(at, home)) : null,
-          user: user && candidateUser(user),
-        }
-      })
-    return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
   r.get('/api/mall/order/transferOrderCheck', (c) => {

@@ -136,3 +136,19 @@ describe('price changes', () => {
     expect((await change(b, { payAmount: 50 })).json).toMatchObject({ msg: PRICE_TEXTS.notUnpaid })
   })
 })
+
+describe('a sitter of a studio', () => {
+  it('answers a sitter only as a member of the studio asked', async () => {
+    const { get } = backend()
+    const found = await get(
+      `/mall/studio/petsitter-team/getUserDetail?studioId=1&userId=${sitter}`,
+      owner,
+    )
+    expect(found.json.data.user).toMatchObject({ id: sitter })
+    const other = await get(
+      `/mall/studio/petsitter-team/getUserDetail?studioId=2&userId=${sitter}`,
+      owner,
+    )
+    expect(other.json).toMatchObject({ code: 1, msg: PUBLIC_TEXTS.noMember })
+  })
+})

@@ -19,6 +19,7 @@ import { STUDIO_TEXTS } from './studio.ts'
 
 export const PUBLIC_TEXTS = {
   noRecord: '服务记录不存在',
+  noMember: '该用户不是工作室成员',
   badUser: '用户ID不正确',
 } as const
 
@@ -45,6 +46,33 @@ const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
 
 export function studioPublicRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
+
+  // a sitter of a studio as a customer sees them
+  r.get('/api/mall/studio/petsitter-team/getUserDetail', (c) => {
+    const studioId = optionalId(c.req.query('studioId'))
+    const userId = optionalId(c.req.query('userId'))
+    const member = state.data.team.find((m) => m.studioId === studioId && m.userId === userId)
+    const user = member && state.user(member.userId)
+    if (!member || !user) return c.json(fail(PUBLIC_TEXTS.noMember))
+    return c.json(
+      ok({
+        id: member.id,
+        studioId: member.studioId,
+        identity: member.identity,
+        user: {
+          id: user.id,
+          avatar: user.avatar,
+          nickName: user.nickName,
+          petsitterIntroduce: user.petsitterIntroduce,
+          petRaisingPic: user.petRaisingPic,
+        },
+        studio: {
+          id: member.studioId,
+          name: state.data.studios.find((s) => s.id === member.studioId)?.name ?? '',
+        },
+      }),
+    )
+  })
   const memberOf = (c: BackendContext, studioId: Id) => {
     const viewer = c.get('userId')
     return viewer !== undefined && state.membership(viewer)?.studio.id === studioId

@@ -17,8 +17,8 @@ import { formatDateTime, type Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { distance, parseLocation } from './map.ts'
-import { allOrders, findOrder, managerOf, mayServe, orderRow, ORDER_TEXTS } from './order.ts'
-import { ACTION_TEXTS, candidateUser } from './orderActions.ts'
+import { allOrders, orderRow, ORDER_TEXTS } from './order.ts'
+import { ACTION_TEXTS, candidateUser, dispatchable as awaitingDispatch } from './orderActions.ts'
 import { studioSeat } from './studioOrders.ts'
 
 export const HALL_TEXTS = {
@@ -42,11 +42,8 @@ const AUTO_REASSIGN_MS = 2 * 3_600_000
 
 /** A whole order awaiting the studio's dispatch, for the manager of its studio. */
 function dispatchable(state: BackendState, userId: Id, rawId: unknown) {
-  const found = findOrder(state, userId, rawId, -1, mayServe)
-  if ('error' in found) return found
-  if (!managerOf(state, userId, found.order.studioId)) return { error: ACTION_TEXTS.notManager }
-  if (found.order.status !== 8) return { error: ORDER_TEXTS.stale }
-  return { order: found.order as HallOrder }
+  const found = awaitingDispatch(state, userId, rawId)
+  return 'error' in found ? found : { order: found.order as HallOrder }
 }
 
 /** A member row as the dispatch page shows it. */
@@ -100,6 +97,34 @@ export function transferTargetPage(state: BackendState, c: BackendContext) {
 
 export function workbenchRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
+
+  r.get('/api/mall/studio/petsitter-team/dispatchPage', (c) => {
+    const q = c.req.query()
+    const found = dispatchable(state, currentUserId(c), q.orderId)
+    if ('error' in found) return c.json(fail(found.error))
+    const order = found.order
+    const at = parseLocation(order.addressAxis)
+    const able = state.data.team
+      .filter((m) => m.studioId === order.studioId)
+      .map((m) => ({ member: m, user: state.user(m.userId) }))
+      .filter(({ user }) => user?.orderTakingRight === 1)
+    // nobody who may take orders is refused; members who all gave it back leave an empty page
+    if (!able.length) return c.json(fail(ACTION_TEXTS.noMember))
+    const rows = able
+      .filter(({ member }) => !(order.refusedSitterIds ?? []).includes(member.userId))
+      .map(({ member, user }) => {
+        const home = parseLocation(user?.latitudeLongitude)
+        return {
+          userId: member.userId,
+          identity: member.identity,
+          nickName: user?.nickName ?? '',
+          avatar: user?.avatar ?? '',
+          distance: at && home ? Math.round(distance(at, home)) : null,
+          user: user && candidateUser(user),
+        }
+      })
+    return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
+  })
 
   r.get('/api/mall/order/orderHall', (c) => {
     const userId = currentUserId(c)
