@@ -3,6 +3,8 @@
 // "/static/..."), so the stand-in never points outside itself; answers carry
 // them as absolute addresses of the serving origin (see app.ts).
 
+import type { StudioHomeService } from '../src/contract/studioService.ts'
+
 export type Id = number
 
 export const SMS_CODE_TYPES = ['login', 'register', 'login_pwd', 'phone', 'pay'] as const
@@ -205,7 +207,9 @@ export interface ServiceSku {
 }
 
 /** `StudioService`: a studio's priced copy of a platform home service (`goodsType` 1 to 3). */
-export interface StudioService {
+export interface StudioService extends Required<
+  Pick<StudioHomeService, 'petRangeMarkUp' | 'petNumMarkUp'>
+> {
   id: Id
   studioId: Id
   goodsId: Id
@@ -217,10 +221,6 @@ export interface StudioService {
   detailRichText: string
   /** 1 on sale, 0 off sale */
   status: 0 | 1
-  /** JSON text of a `MarkUpRule` by distance */
-  petRangeMarkUp: string
-  /** JSON text of a `MarkUpRule` by number of pets */
-  petNumMarkUp: string
   skuList: ServiceSku[]
 }
 
