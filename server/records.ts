@@ -3,6 +3,10 @@
 // "/static/..."), so the stand-in never points outside itself; answers carry
 // them as absolute addresses of the serving origin (see app.ts).
 
+import type {
+  OrderGoodsLine as WireGoodsLine,
+  ServiceOrder as WireServiceOrder,
+} from '../src/contract/order.ts'
 import type { StudioHomeService } from '../src/contract/studioService.ts'
 
 export type Id = number
@@ -288,21 +292,25 @@ export interface OrderPet {
   personality: string
 }
 
-export interface OrderGoodsLine {
+/** The wire's goods line, every field held; ids, money and flags in the forms kept here. */
+export interface OrderGoodsLine
+  extends
+    Required<
+      Pick<
+        WireGoodsLine,
+        | 'goodsId'
+        | 'goodsName'
+        | 'goodsAvatar'
+        | 'serviceTime'
+        | 'serviceDays'
+        | 'goodsType'
+        | 'skuProperties'
+      >
+    >,
+    Pick<WireGoodsLine, 'serviceDateStr' | 'serviceDate'> {
   skuId: Id
-  goodsId: Id
-  goodsName: string
-  goodsAvatar: string
   price: string
-  serviceTime: string
-  serviceDays: number
-  /** `ServiceKind`: 0 mall, 1 feeding, 2 dog walking, 3 cleaning, 4 added service */
-  goodsType: 0 | 1 | 2 | 3 | 4
-  skuProperties: string
   petVOList: { id: Id; petNickName: string }[]
-  serviceDateStr?: string
-  /** added-service lines of a day order: that day's date and time */
-  serviceDate?: string
   receivingSharingStatus: 0 | 1
   promotionSharingStatus: 0 | 1
 }
@@ -311,7 +319,7 @@ export interface OrderGoodsLine {
  * A whole order (`orderTypes` -1) or a day order (`orderTypes` 0) of the pet services.
  * `status` is `ServiceOrderStatus` on whole orders and `DayOrderStatus` on day orders.
  */
-export interface ServiceOrder {
+export interface ServiceOrder extends Pick<WireServiceOrder, 'goodsId' | 'serviceTimeSlotArray'> {
   id: Id
   orderId?: Id
   orderNo: string
@@ -340,7 +348,6 @@ export interface ServiceOrder {
   petNum: number
   petList: OrderPet[]
   serviceDays: number
-  serviceTimeSlotArray?: string[]
   serviceStartTime?: string
   serviceEndTime?: string
   doorTime: string
@@ -354,8 +361,6 @@ export interface ServiceOrder {
   addressAxis: string
   contactsName: string
   contactsPhone: string
-  /** a home order's studio service (the studio goods whose added services a day can buy) */
-  goodsId?: Id
   goodsName: string
   goodsAvatar: string
   goodsSkuServiceTime: string
