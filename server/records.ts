@@ -7,6 +7,7 @@ import type {
   OrderGoodsLine as WireGoodsLine,
   ServiceOrder as WireServiceOrder,
 } from '../src/contract/order.ts'
+import type { Studio as WireStudio } from '../src/contract/studio.ts'
 import type { StudioHomeService } from '../src/contract/studioService.ts'
 
 export type Id = number
@@ -76,19 +77,23 @@ export interface AccountTodo {
   waitOrderCount: number
 }
 
-export interface Studio {
+/** The wire's studio, every field of the detail read held, with what only the stand-in keeps. */
+export interface Studio extends Required<
+  Pick<
+    WireStudio,
+    | 'name'
+    | 'avatar'
+    | 'introduce'
+    | 'phone'
+    | 'province'
+    | 'city'
+    | 'area'
+    | 'address'
+    | 'latitudeLongitude'
+    | 'picJson'
+  >
+> {
   id: Id
-  name: string
-  avatar: string
-  introduce: string
-  phone: string
-  province: string
-  city: string
-  area: string
-  address: string
-  latitudeLongitude: string
-  /** JSON text of `AlbumPhoto[]` */
-  picJson: string
   /** the manager's user id */
   userId: Id
   /** 1 open, 0 disabled by the platform */
