@@ -3,6 +3,13 @@
 // "/static/..."), so the stand-in never points outside itself; answers carry
 // them as absolute addresses of the serving origin (see app.ts).
 
+import type {
+  OrderGoodsLine as WireGoodsLine,
+  ServiceOrder as WireServiceOrder,
+} from '../src/contract/order.ts'
+import type { Studio as WireStudio } from '../src/contract/studio.ts'
+import type { StudioHomeService } from '../src/contract/studioService.ts'
+
 export type Id = number
 
 export const SMS_CODE_TYPES = ['login', 'register', 'login_pwd', 'phone', 'pay'] as const
@@ -70,19 +77,23 @@ export interface AccountTodo {
   waitOrderCount: number
 }
 
-export interface Studio {
+/** The wire's studio, every field of the detail read held, with what only the stand-in keeps. */
+export interface Studio extends Required<
+  Pick<
+    WireStudio,
+    | 'name'
+    | 'avatar'
+    | 'introduce'
+    | 'phone'
+    | 'province'
+    | 'city'
+    | 'area'
+    | 'address'
+    | 'latitudeLongitude'
+    | 'picJson'
+  >
+> {
   id: Id
-  name: string
-  avatar: string
-  introduce: string
-  phone: string
-  province: string
-  city: string
-  area: string
-  address: string
-  latitudeLongitude: string
-  /** JSON text of `AlbumPhoto[]` */
-  picJson: string
   /** the manager's user id */
   userId: Id
   /** 1 open, 0 disabled by the platform */
@@ -205,7 +216,9 @@ export interface ServiceSku {
 }
 
 /** `StudioService`: a studio's priced copy of a platform home service (`goodsType` 1 to 3). */
-export interface StudioService {
+export interface StudioService extends Required<
+  Pick<StudioHomeService, 'petRangeMarkUp' | 'petNumMarkUp'>
+> {
   id: Id
   studioId: Id
   goodsId: Id
@@ -217,10 +230,6 @@ export interface StudioService {
   detailRichText: string
   /** 1 on sale, 0 off sale */
   status: 0 | 1
-  /** JSON text of a `MarkUpRule` by distance */
-  petRangeMarkUp: string
-  /** JSON text of a `MarkUpRule` by number of pets */
-  petNumMarkUp: string
   skuList: ServiceSku[]
 }
 
@@ -288,21 +297,25 @@ export interface OrderPet {
   personality: string
 }
 
-export interface OrderGoodsLine {
+/** The wire's goods line, every field held; ids, money and flags in the forms kept here. */
+export interface OrderGoodsLine
+  extends
+    Required<
+      Pick<
+        WireGoodsLine,
+        | 'goodsId'
+        | 'goodsName'
+        | 'goodsAvatar'
+        | 'serviceTime'
+        | 'serviceDays'
+        | 'goodsType'
+        | 'skuProperties'
+      >
+    >,
+    Pick<WireGoodsLine, 'serviceDateStr' | 'serviceDate'> {
   skuId: Id
-  goodsId: Id
-  goodsName: string
-  goodsAvatar: string
   price: string
-  serviceTime: string
-  serviceDays: number
-  /** `ServiceKind`: 0 mall, 1 feeding, 2 dog walking, 3 cleaning, 4 added service */
-  goodsType: 0 | 1 | 2 | 3 | 4
-  skuProperties: string
   petVOList: { id: Id; petNickName: string }[]
-  serviceDateStr?: string
-  /** added-service lines of a day order: that day's date and time */
-  serviceDate?: string
   receivingSharingStatus: 0 | 1
   promotionSharingStatus: 0 | 1
 }
@@ -311,7 +324,7 @@ export interface OrderGoodsLine {
  * A whole order (`orderTypes` -1) or a day order (`orderTypes` 0) of the pet services.
  * `status` is `ServiceOrderStatus` on whole orders and `DayOrderStatus` on day orders.
  */
-export interface ServiceOrder {
+export interface ServiceOrder extends Pick<WireServiceOrder, 'goodsId' | 'serviceTimeSlotArray'> {
   id: Id
   orderId?: Id
   orderNo: string
@@ -340,7 +353,6 @@ export interface ServiceOrder {
   petNum: number
   petList: OrderPet[]
   serviceDays: number
-  serviceTimeSlotArray?: string[]
   serviceStartTime?: string
   serviceEndTime?: string
   doorTime: string
@@ -354,8 +366,6 @@ export interface ServiceOrder {
   addressAxis: string
   contactsName: string
   contactsPhone: string
-  /** a home order's studio service (the studio goods whose added services a day can buy) */
-  goodsId?: Id
   goodsName: string
   goodsAvatar: string
   goodsSkuServiceTime: string

@@ -3,6 +3,7 @@
 // community goods) with its SKUs, added services and studio, which the posters read too.
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
+import type { StudioService } from '../../src/contract/studioService.ts'
 import type { Id } from '../records.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
@@ -47,7 +48,7 @@ function studioGoods(state: BackendState, cat: CatalogueData, id: Id) {
         petRangeMarkUp: service.petRangeMarkUp,
         status: service.status,
         ifSkus: service.skuList.length > 1 ? 1 : 0,
-      },
+      } satisfies StudioService,
       goodsSkuList: service.skuList,
       addServiceList: state.data.addedServices
         .filter((a) => a.studioId === service.studioId)

@@ -11,6 +11,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
+import type { ServiceOrder } from '../../src/contract/order.ts'
 import { formatDateTime, type Id, type OrderAssessment, type OrderGoodsLine } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
@@ -143,9 +144,17 @@ export function goodsLinesOf(order: FulfilmentOrder): OrderGoodsLine[] {
   return (order.type === 1 ? order.orderGoodsSkuVOS : order.orderGoodsSkuVOSAll) ?? []
 }
 
+/** The goods fields of an order's answer, as the app reads them. */
+type OrderLines = Pick<
+  ServiceOrder,
+  'goodsId' | 'serviceTimeSlotArray' | 'orderGoodsSkuVOS' | 'orderGoodsSkuVOSAll'
+>
+
 /** An order as a row of a list: a home order's `orderGoodsSkuVOS` holds every goods line. */
 export function orderRow(order: FulfilmentOrder): FulfilmentOrder {
-  return order.orderType === 0 ? { ...order, orderGoodsSkuVOS: goodsLinesOf(order) } : order
+  return order.orderType === 0
+    ? ({ ...order, orderGoodsSkuVOS: goodsLinesOf(order) } satisfies OrderLines)
+    : order
 }
 
 /**
@@ -161,7 +170,7 @@ export function orderDetail(state: BackendState, order: FulfilmentOrder) {
     ...order,
     orderGoodsSkuVOS: lines.filter((l) => l.goodsType === 4),
     orderGoodsSkuVOSAll: lines,
-  }
+  } satisfies OrderLines
 }
 
 /**

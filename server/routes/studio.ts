@@ -1,6 +1,7 @@
 // Studios: the signed-in user's place in a studio and their studio answer (`MyStudioInfo`), and
 // what the home views show of a studio: its detail, services by category and team (its dailies
 // are answered with the public studio pages, its catalogue with the community routes).
+import type { Studio as StudioDetail } from '../../src/contract/studio.ts'
 import { Hono } from 'hono'
 import {
   currentUserId,
@@ -274,7 +275,7 @@ export function homeViewRoutes({ state }: RouteDeps) {
       position && Number.isFinite(sLng) && Number.isFinite(sLat)
         ? metresBetween([position.lng, position.lat], [sLng, sLat])
         : null
-    return c.json(ok({ ...studio, distance }))
+    return c.json(ok({ ...studio, distance } satisfies StudioDetail))
   })
 
   r.get('/api/mall/studio/petsitter-team/getAllCount', (c) => {

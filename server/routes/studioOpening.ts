@@ -12,6 +12,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
+import type { MarkUpRule } from '../../src/contract/studioService.ts'
 import { formatDateTime, type Id, type StudioService } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import { SEED_USERS } from '../seed/shell.ts'
@@ -85,9 +86,7 @@ const isCount = (v: unknown) => {
   return text(v) !== '' && Number.isFinite(n) && n >= 1 && n <= 999
 }
 
-function parseRule(
-  raw: unknown,
-): { startValue: unknown; outValue: unknown; upPrice: unknown } | null {
+function parseRule(raw: unknown): { [K in keyof Required<MarkUpRule>]: unknown } | null {
   if (typeof raw !== 'string') return null
   try {
     const rule = JSON.parse(raw) as Record<string, unknown>

@@ -10,6 +10,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
+import type { StudioHomeService } from '../../src/contract/studioService.ts'
 import type { Id, StudioService } from '../records.ts'
 import { SITTER_PROFILES } from '../seed/booking.ts'
 import { PLATFORM_SERVICES } from '../seed/provider.ts'
@@ -60,7 +61,7 @@ export function studioServiceRoutes({ state }: RouteDeps) {
 
   // ------------------------------------------------------------ a studio's services
 
-  const listEntry = (s: StudioService) => ({
+  const listEntry = (s: StudioService): StudioHomeService => ({
     id: s.id,
     goodsId: s.goodsId,
     status: s.status === 1 ? 1 : 2,

@@ -1,6 +1,7 @@
 // What the booking road adds to the main seed: the sitters' profile as customers see it in the
 // expected-sitter picker, and the surcharge rule of a home service.
 import Decimal from 'decimal.js'
+import type { MarkUpRule } from '../../src/contract/studioService.ts'
 import type { AddedService, Id, Pet, UserAddress } from '../records.ts'
 import { SEED_USERS, type SeedData } from './shell.ts'
 
@@ -24,7 +25,7 @@ export const SITTER_PROFILES: Record<Id, SitterProfile> = {
  * `upPrice` for every started step of `outValue` beyond it. An empty or unreadable rule adds nothing.
  */
 export function markUpOf(rule: string, value: number): Decimal {
-  let parsed: { startValue?: unknown; outValue?: unknown; upPrice?: unknown } | null
+  let parsed: { [K in keyof MarkUpRule]: unknown } | null
   try {
     parsed = JSON.parse(rule) as typeof parsed
   } catch {

@@ -1,5 +1,6 @@
 // Sitter applications: the applicants, their applications at every stage, the progress steps and
 // the citizen-ID registry that the name-and-number check asks.
+import type { MarkUpRule } from '../../src/contract/studioService.ts'
 import type {
   ApplyStudioProgress,
   ApplyStudioRecord,
@@ -463,7 +464,11 @@ export const openingStudioServices = (): StudioService[] => [
     introduce: '喂食、换水、铲屎、陪玩，全程拍照反馈。',
     detailRichText: PLATFORM_SERVICES[0].detailRichText,
     status: 1,
-    petRangeMarkUp: JSON.stringify({ startValue: 3, outValue: 1, upPrice: '5.00' }),
+    petRangeMarkUp: JSON.stringify({
+      startValue: 3,
+      outValue: 1,
+      upPrice: '5.00',
+    } satisfies MarkUpRule),
     petNumMarkUp: '',
     skuList: [sku(270011, '30', '50.00'), sku(270012, '60', '80.00')],
   },

@@ -493,7 +493,6 @@ const DAY = 24 * HOUR
 
 type OwnerOrder = FulfilmentOrder & {
   goodsPic?: string
-  goodsId?: Id
   /** the rating a seeded order carries */
   assess?: Record<string, unknown>
   // community orders: the sharer and the pick-up and delivery contacts

@@ -1,5 +1,6 @@
 // All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
 // and every reset begins from exactly this.
+import type { MarkUpRule } from '../../src/contract/studioService.ts'
 import { hashPassword } from '../secrets.ts'
 import { linesOfDay } from '../orderQueries.ts'
 import { homeSeed, PET_GUIDE, type HomeSeedData } from './home.ts'
@@ -574,7 +575,7 @@ const markUp = (startValue: number, outValue: number, upPrice: number) =>
     startValue: String(startValue),
     outValue: String(outValue),
     upPrice: String(upPrice),
-  })
+  } satisfies MarkUpRule)
 const contentOf = (goodsId: Id) =>
   PLATFORM_SERVICES.find((p) => p.id === goodsId)?.detailRichText ?? ''
 

@@ -1,28 +1,9 @@
-// Records of studios and a user's place in one.
+// Records of studios and a user's place in one; the studio read itself is in the contract.
 import type { UserIdentity } from './user'
 
-/** One album entry: caption and picture address. */
-export interface AlbumPhoto {
-  picName?: string
-  picUrl: string
-}
+import type { Studio } from '../contract/studio'
 
-export interface Studio {
-  id: string | number
-  name?: string
-  avatar?: string
-  introduce?: string
-  phone?: string
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-  /** longitude and latitude joined by a comma */
-  latitudeLongitude?: string
-  /** JSON text of AlbumPhoto[] */
-  picJson?: string
-  [key: string]: unknown
-}
+export type { AlbumPhoto, Studio } from '../contract/studio'
 
 /** The user's member row within the studio. */
 export interface StudioBalance {

@@ -120,7 +120,7 @@ export function goodsLinesOf(row: ServiceOrder): OrderGoodsLine[] {
 export function withOrderInfo(rows: unknown): OrderRow[] {
   if (!Array.isArray(rows)) return []
   return rows.filter(isRecord).map((row) => {
-    const order = row as ServiceOrder
+    const order = row as unknown as ServiceOrder
     return { ...order, orderInfo: goodsLinesOf(order) }
   })
 }
