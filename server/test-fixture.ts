@@ -95,9 +95,23 @@ export function fixture() {
   const detail = (token: string) =>
     call('/api/mall/user/detail?deviceId=', { headers: bearer(token) })
 
+  /** Calls as a signed-in user: a GET with its query, a POST with its body, or any method. */
+  const as = (userId: number) => {
+    const headers = bearer(backend.signIn(userId).access_token)
+    const send = (method: string, path: string, json?: unknown) =>
+      call(`/api${path}`, { method, headers, json })
+    return {
+      send,
+      get: (path: string, params?: Record<string, string | number>) =>
+        call(`/api${path}${params ? `?${query(params)}` : ''}`, { headers }),
+      post: (path: string, json: unknown) => send('POST', path, json),
+    }
+  }
+
   return {
     backend,
     clock,
+    as,
     smsLines,
     basic,
     bearer,

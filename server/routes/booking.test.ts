@@ -12,14 +12,7 @@ const slot = (d: string, from = '09:00', to = '11:00') => `${d} ${from}:00,${d} 
 
 function backend() {
   const f = fixture()
-  const as = (userId: number) => {
-    const headers = f.bearer(f.backend.signIn(userId).access_token)
-    return {
-      get: (path: string) => f.call(`/api${path}`, { headers }),
-      post: (path: string, json: unknown) =>
-        f.call(`/api${path}`, { method: 'POST', headers, json }),
-    }
-  }
+  const { as } = f
   return { f, as }
 }
 

@@ -9,15 +9,7 @@ const { owner, twinOwner, sitter, manager } = SEED_USERS
 
 function backend() {
   const f = fixture()
-  const as = (userId: number) => {
-    const headers = f.bearer(f.backend.signIn(userId).access_token)
-    return {
-      get: (path: string, params: Record<string, string | number>) =>
-        f.call(`/api${path}?${f.query(params)}`, { headers }),
-      post: (path: string, json: unknown) =>
-        f.call(`/api${path}`, { method: 'POST', headers, json }),
-    }
-  }
+  const { as } = f
   const order = (id: number) => allOrders(f.backend.state).find((o) => o.id === id)!
   return { f, as, order }
 }

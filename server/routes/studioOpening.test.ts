@@ -7,12 +7,7 @@ const [ordinaryPerson] = REAL_NAME_REGISTRY
 
 function backend() {
   const f = fixture()
-  const as = (userId: number) => {
-    const headers = f.bearer(f.backend.signIn(userId).access_token)
-    const send = (method: string, path: string, json?: unknown) =>
-      f.call(`/api${path}`, { method, headers, json })
-    return { send, get: (path: string) => send('GET', path) }
-  }
+  const { as } = f
   return { f, as }
 }
 

@@ -5,12 +5,7 @@ import { OPENING_TEXTS } from './studioOpening.ts'
 
 function backend() {
   const f = fixture()
-  const as = (userId: number) => {
-    const headers = f.bearer(f.backend.signIn(userId).access_token)
-    const send = (method: string, path: string, json?: unknown) =>
-      f.call(`/api${path}`, { method, headers, json })
-    return { send, get: (path: string) => send('GET', path) }
-  }
+  const { as } = f
   return { f, as }
 }
 
