@@ -12,6 +12,7 @@ import {
 } from '@/types/booking'
 import { buildExtSkuList } from './extraService'
 import { parseJsonList } from './text'
+import { stringOf } from './wire'
 
 // the shapes of the draft store and the door-time picker, which this layer may not import
 type KeyHandoverChoice = { keyMethodsId?: number | null; content?: string }
@@ -148,10 +149,9 @@ export function prefillOf(order: unknown): LastOrderFill | null {
   if (!order || typeof order !== 'object' || Array.isArray(order)) return null
   const o = order as Record<string, unknown>
   const method = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? Number(v) : null)
-  const text = (v: unknown) => (typeof v === 'string' ? v : '')
   return {
-    getKey: { keyMethodsId: method(o.handoverType), content: text(o.handoverRemarks) },
-    returnKey: { keyMethodsId: method(o.returnType), content: text(o.returnRemarks) },
+    getKey: { keyMethodsId: method(o.handoverType), content: stringOf(o.handoverRemarks) },
+    returnKey: { keyMethodsId: method(o.returnType), content: stringOf(o.returnRemarks) },
     demands: parseJsonList<ServiceDemand>(o.remarks),
   }
 }
