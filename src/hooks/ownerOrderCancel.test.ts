@@ -5,7 +5,7 @@ const feedback = vi.hoisted(() => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/api/order', () => api)
+vi.mock('@/api/serviceOrders/order', () => api)
 vi.mock('@/kit/feedback', () => feedback)
 vi.mock('@/kit/router', () => router)
 

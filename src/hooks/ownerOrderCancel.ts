@@ -1,7 +1,7 @@
 // The owner's two ways into cancellation: a whole order goes straight to the reason page after a
 // confirmation; a day order first asks the back end which day orders are joined to it, and with
 // more than one opens the choice page.
-import { getJoinOrderDetail } from '@/api/order'
+import { getJoinOrderDetail } from '@/api/serviceOrders/order'
 import { showModal } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { ownerOrderRoutes } from '@/ownerOrderRoutes'

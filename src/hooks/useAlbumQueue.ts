@@ -3,8 +3,8 @@
 // right after a delete would bring the deleted photo back, a delete right after a caption would
 // lose the caption. So each edit reloads the album, applies its change to that list and saves it,
 // and only then does the next edit start.
-import { getUserDetail } from '@/api/user'
-import { updatePetRaisingPic } from '@/api/profile'
+import { getUserDetail } from '@/api/shell/user'
+import { updatePetRaisingPic } from '@/api/signIn/profile'
 import { getDeviceId, refreshUserInfo } from '@/hooks/useLogin'
 import { onUnload } from '@/kit/lifecycle'
 import { isOk } from '@/types/api'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ writeCart: vi.fn(), getCartRows: vi.fn(), repriceCart: vi.fn() }))
-vi.mock('@/api/mallCart', () => api)
+vi.mock('@/api/mall/mallCart', () => api)
 vi.mock('@/kit/feedback', () => ({ hideLoading: vi.fn() }))
 
 const { useCartStore } = await import('@/store/cart')

@@ -1,7 +1,7 @@
 // The cart's back-end side: writes, the load that re-prices and sorts the cart into the store,
 // and the removal of ordered rows. Every page that changes the cart goes through here.
 import type { Id } from '@/types/id'
-import { getCartRows, repriceCart, writeCart, type CartWriteRow } from '@/api/mallCart'
+import { getCartRows, repriceCart, writeCart, type CartWriteRow } from '@/api/mall/mallCart'
 import { hideLoading } from '@/kit/feedback'
 import { useCartStore } from '@/store/cart'
 import { useUserStore } from '@/store/user'

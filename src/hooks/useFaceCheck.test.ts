@@ -8,7 +8,7 @@ const mocks = vi.hoisted(() => ({
   navigateBack: vi.fn(),
 }))
 vi.mock('@/kit/liveness', () => ({ startLive: mocks.startLive }))
-vi.mock('@/api/order', () => ({ comparePortrait: mocks.comparePortrait }))
+vi.mock('@/api/serviceOrders/order', () => ({ comparePortrait: mocks.comparePortrait }))
 vi.mock('@/kit/feedback', () => ({ showModal: mocks.showModal, showToast: mocks.showToast }))
 vi.mock('@/kit/router', () => ({ navigateBack: mocks.navigateBack, navigateTo: vi.fn() }))
 vi.mock('@/api', () => ({ failureText: () => '网络超时' }))

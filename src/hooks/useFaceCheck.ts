@@ -1,6 +1,6 @@
 // The face check: a live capture, the back end's comparison, and the one report to the waiting
 // caller. The back end's `data` alone decides; this side only relays it.
-import { comparePortrait } from '@/api/order'
+import { comparePortrait } from '@/api/serviceOrders/order'
 import { failureText } from '@/api'
 import { emit } from '@/kit/events'
 import { showModal, showToast } from '@/kit/feedback'

@@ -3,9 +3,9 @@
 // repeated taps send one request.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { acceptOrder, checkOrderStatus, refuseOrder } from '@/api/order'
-import { getRecommendPage } from '@/api/studio'
-import { getDispatchCandidates, getDispatchUserDetail } from '@/api/workbench'
+import { acceptOrder, checkOrderStatus, refuseOrder } from '@/api/serviceOrders/order'
+import { getRecommendPage } from '@/api/workbench/studio'
+import { getDispatchCandidates, getDispatchUserDetail } from '@/api/workbench/workbench'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'

@@ -9,9 +9,9 @@ import {
   passwordToken,
   revokeToken,
   smsCodeToken,
-} from '@/api/auth'
+} from '@/api/shell/auth'
 import { failureText } from '@/api'
-import { getLatestApplyRecord, getUserDetail, judgeUserStudio } from '@/api/user'
+import { getLatestApplyRecord, getUserDetail, judgeUserStudio } from '@/api/shell/user'
 import { setAppBadge } from '@/kit/app'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { currentRoute, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit/router'

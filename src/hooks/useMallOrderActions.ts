@@ -8,7 +8,7 @@ import {
   completeMallOrder,
   deleteMallOrder,
   getBuyAgainState,
-} from '@/api/mallOrders'
+} from '@/api/mall/mallOrders'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'

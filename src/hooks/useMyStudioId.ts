@@ -2,7 +2,7 @@
 // opened another way (a deep link, a notice, a reload) reads the user's studio itself before it
 // asks for anything of it, and never asks with an empty studio id. Pages that look at once share
 // one read.
-import { getMyStudio } from '@/api/studio'
+import { getMyStudio } from '@/api/workbench/studio'
 import { isOk, type ApiResponse } from '@/types/api'
 import type { Studio } from '@/types/studio'
 import { useStudioStore } from '@/store/studio'

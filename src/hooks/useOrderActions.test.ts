@@ -17,8 +17,8 @@ const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
 }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/api/order', () => api)
-vi.mock('@/api/workbench', () => workbench)
+vi.mock('@/api/serviceOrders/order', () => api)
+vi.mock('@/api/workbench/workbench', () => workbench)
 vi.mock('@/kit/feedback', () => feedback)
 vi.mock('@/kit/router', () => router)
 vi.mock('@/api', () => ({ failureText: (res: { msg?: string }) => res.msg || '操作失败' }))

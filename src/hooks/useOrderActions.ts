@@ -9,8 +9,8 @@ import {
   getJoinOrderDetail,
   refuseOrder,
   transferOrderCheck,
-} from '@/api/order'
-import { getDispatchCandidates } from '@/api/workbench'
+} from '@/api/serviceOrders/order'
+import { getDispatchCandidates } from '@/api/workbench/workbench'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'

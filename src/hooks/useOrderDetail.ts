@@ -2,7 +2,7 @@
 // used, laid over what the page already shows. A page that has nothing to show says why.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
 import { isOk, type ApiResponse } from '@/types/api'
 import { OrderLevel, type OrderDetailRecord, type ServiceOrder } from '@/types/order'
 import { levelOf, mergeDetail, type DetailParseOptions } from '@/utils/orderRecord'

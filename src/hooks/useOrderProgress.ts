@@ -1,8 +1,8 @@
 // A day order's progress: its header record and its steps, both read again on every show and
 // side by side. A refused or failed read leaves what is shown; nothing is toasted.
 import { ref } from 'vue'
-import { getDayOrderDetail } from '@/api/order'
-import { getProgress } from '@/api/ownerOrders'
+import { getDayOrderDetail } from '@/api/serviceOrders/order'
+import { getProgress } from '@/api/serviceOrders/ownerOrders'
 import { isOk } from '@/types/api'
 import type { DayOrder } from '@/types/order'
 import { timelineSteps, type TimelineStep } from '@/utils/orderProgress'

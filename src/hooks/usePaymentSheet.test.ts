@@ -17,7 +17,7 @@ const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
-vi.mock('@/api/payment', () => api)
+vi.mock('@/api/booking/payment', () => api)
 vi.mock('@/kit/payment', () => bridge)
 vi.mock('@/kit/feedback', () => feedback)
 

@@ -4,7 +4,7 @@
 // or a provider that gives no answer in time is no failure: the order is read again, and while
 // its state stays unknown the owner is told so, never "支付失败".
 import { computed, ref } from 'vue'
-import { payOrder, readPaidState, timedOut } from '@/api/payment'
+import { payOrder, readPaidState, timedOut } from '@/api/booking/payment'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { pageRef } from '@/kit/lifecycle'
 import { getPaymentProviders, providerMissingText, requestPayment } from '@/kit/payment'

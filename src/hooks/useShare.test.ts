@@ -4,7 +4,7 @@ import { appConfig } from '@/config'
 import { parseShareLink, shareTargetOf } from '@/utils/shareLink'
 
 const api = vi.hoisted(() => ({ generateWxUrlLink: vi.fn() }))
-vi.mock('@/api/share', () => api)
+vi.mock('@/api/signIn/share', () => api)
 const kit = vi.hoisted(() => ({ shareLink: vi.fn(async () => 'shared') }))
 vi.mock('@/kit/share', () => kit)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))

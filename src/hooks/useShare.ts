@@ -1,7 +1,7 @@
 // Share links of the app's pages: the link itself, and the shareable link that the back end
 // makes of its landing path, handed to the system share sheet.
 import { failureText } from '@/api'
-import { generateWxUrlLink } from '@/api/share'
+import { generateWxUrlLink } from '@/api/signIn/share'
 import { appConfig } from '@/config'
 import { showToast } from '@/kit/feedback'
 import { shareLink } from '@/kit/share'

@@ -9,7 +9,7 @@ vi.mock('@/kit/feedback', () => feedback)
 const api = vi.hoisted(() => ({
   sendSmsCode: vi.fn(async () => ({ code: 0, msg: 'success', data: true }) as object),
 }))
-vi.mock('@/api/signIn', () => api)
+vi.mock('@/api/signIn/signIn', () => api)
 
 const { useSmsCode } = await import('./useSmsCode')
 type Options = Parameters<typeof useSmsCode>[0]

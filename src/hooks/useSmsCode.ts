@@ -3,7 +3,7 @@
 // 0, on a refused send and when the page unloads.
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { failureText } from '@/api'
-import { sendSmsCode, type SmsCodeType } from '@/api/signIn'
+import { sendSmsCode, type SmsCodeType } from '@/api/signIn/signIn'
 import { showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { isOk } from '@/types/api'

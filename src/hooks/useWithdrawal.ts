@@ -6,8 +6,8 @@
 // so and offered the records rather than a second try.
 import { computed, ref, shallowRef } from 'vue'
 import { failureText } from '@/api'
-import { timedOut } from '@/api/payment'
-import { getBankCards } from '@/api/wallet'
+import { timedOut } from '@/api/booking/payment'
+import { getBankCards } from '@/api/wallet/wallet'
 import { refreshUserInfo } from '@/hooks/useLogin'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onHide, onLoad, onShow, onUnload, setNavigationBarTitle } from '@/kit/lifecycle'

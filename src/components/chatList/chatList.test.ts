@@ -8,7 +8,7 @@ import { useImStore } from '@/store/im'
 import { peerIdOf, rowUrl, shortName, type ChatRow } from './rows'
 
 const api = vi.hoisted(() => ({ getNoticeSummary: vi.fn() }))
-vi.mock('@/api/notices', () => api)
+vi.mock('@/api/signIn/notices', () => api)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/kit/router', () => nav)
 const badge = vi.hoisted(() => ({ setAppBadge: vi.fn() }))

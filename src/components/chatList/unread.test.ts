@@ -4,7 +4,7 @@ import type { ImClient } from '@/hooks/useIm'
 import { useImStore } from '@/store/im'
 
 const api = vi.hoisted(() => ({ getNoticeSummary: vi.fn() }))
-vi.mock('@/api/notices', () => api)
+vi.mock('@/api/signIn/notices', () => api)
 const badge = vi.hoisted(() => ({ setAppBadge: vi.fn() }))
 vi.mock('@/kit/app', () => badge)
 

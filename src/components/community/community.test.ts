@@ -9,9 +9,9 @@ const studio = vi.hoisted(() => ({
   getUserStudioId: vi.fn(),
   getStudioDetail: vi.fn(),
 }))
-vi.mock('@/api/studio', () => studio)
+vi.mock('@/api/workbench/studio', () => studio)
 const api = vi.hoisted(() => ({ getStudioServiceItems: vi.fn(), getStudioServiceItem: vi.fn() }))
-vi.mock('@/api/community', () => api)
+vi.mock('@/api/community/community', () => api)
 vi.mock('@/hooks/useLogin', () => ({ onAccountCleared: () => undefined }))
 vi.mock('@/hooks/useFunction', () => ({
   createThrottle: () => (action: () => unknown) => action(),

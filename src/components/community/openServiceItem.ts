@@ -1,8 +1,8 @@
 // Opens a tapped service item of the catalogue: sign-in for a visitor, else the order, the one
 // goods or the choice among its goods, as `itemRoute` decides.
-import { getStudioServiceItem } from '@/api/community'
+import { getStudioServiceItem } from '@/api/community/community'
 import { isOwnerApp } from '@/config'
-import { toastIfFailed } from '@/api/answer'
+import { toastIfFailed } from '@/api/shell/answer'
 import { showModal } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { routes } from '@/routes'

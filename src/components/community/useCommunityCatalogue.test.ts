@@ -9,9 +9,9 @@ const studio = vi.hoisted(() => ({
   getUserStudioId: vi.fn(),
   getStudioDetail: vi.fn(),
 }))
-vi.mock('@/api/studio', () => studio)
+vi.mock('@/api/workbench/studio', () => studio)
 const api = vi.hoisted(() => ({ getStudioServiceItems: vi.fn() }))
-vi.mock('@/api/community', () => api)
+vi.mock('@/api/community/community', () => api)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/kit/feedback', () => feedback)
 

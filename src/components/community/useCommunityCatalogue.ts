@@ -1,9 +1,9 @@
 // What the community catalogue shows: the studio it belongs to (the user's own, the shared one,
 // or none for a visitor) and its classes of service items. A newer load wins over an older one.
 import { computed, getCurrentScope, nextTick, onScopeDispose, ref, shallowRef, watch } from 'vue'
-import { getStudioServiceItems } from '@/api/community'
-import { HOME_VIEW_POSITION, getStudioDetail, getUserStudioId } from '@/api/studio'
-import { toastIfFailed } from '@/api/answer'
+import { getStudioServiceItems } from '@/api/community/community'
+import { HOME_VIEW_POSITION, getStudioDetail, getUserStudioId } from '@/api/workbench/studio'
+import { toastIfFailed } from '@/api/shell/answer'
 import { useOutage } from '@/hooks/useOutage'
 import type { LoadStatus } from '@/hooks/usePaging'
 import { setStorage } from '@/kit/storage'

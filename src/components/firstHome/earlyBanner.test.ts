@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ getDisplayPics: vi.fn() }))
-vi.mock('@/api/content', () => api)
+vi.mock('@/api/shell/content', () => api)
 const preload = vi.hoisted(() => ({ preloadImage: vi.fn() }))
 vi.mock('@/kit/preload', () => preload)
 

@@ -1,7 +1,7 @@
 // The visitor home's first banner is the largest paint of the first screen. The start of the app
 // asks for the banners beside the page's code, preloads the first one as soon as they answer,
 // and the landing view's first load takes that answer over.
-import { getDisplayPics } from '@/api/content'
+import { getDisplayPics } from '@/api/shell/content'
 import { preloadImage } from '@/kit/preload'
 import { isOk } from '@/types/api'
 import { landingBanners } from './landingContent'

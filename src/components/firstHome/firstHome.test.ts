@@ -9,13 +9,13 @@ const content = vi.hoisted(() => ({
   getBackendConfig: vi.fn(),
   getHomePageAreas: vi.fn(),
 }))
-vi.mock('@/api/content', () => content)
+vi.mock('@/api/shell/content', () => content)
 const home = vi.hoisted(() => ({
   getStudioStatus: vi.fn(),
   checkUserPetSitter: vi.fn(),
 }))
-vi.mock('@/api/home', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/home')>()),
+vi.mock('@/api/signIn/home', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/signIn/home')>()),
   ...home,
 }))
 const location = vi.hoisted(() => ({ getCurrentLocation: vi.fn() }))

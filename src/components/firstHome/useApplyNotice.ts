@@ -1,8 +1,8 @@
 // The notice about the signed-in user's sitter application: a refusal is told once a day, the
 // approval once per stored user record. A visitor gets neither a call nor a notice.
 import { reactive } from 'vue'
-import { SitterCheck, checkUserPetSitter } from '@/api/home'
-import { toastIfFailed } from '@/api/answer'
+import { SitterCheck, checkUserPetSitter } from '@/api/signIn/home'
+import { toastIfFailed } from '@/api/shell/answer'
 import { navigateTo } from '@/kit/router'
 import { routes } from '@/routes'
 import { useUserStore } from '@/store/user'

@@ -8,7 +8,7 @@ const content = vi.hoisted(() => ({
   getBackendConfig: vi.fn(),
   getHomePageAreas: vi.fn(),
 }))
-vi.mock('@/api/content', () => content)
+vi.mock('@/api/shell/content', () => content)
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
 
 const { useLandingContent } = await import('./useLandingContent')

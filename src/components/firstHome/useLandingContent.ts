@@ -2,8 +2,8 @@
 // placeholders until `reloadMissing` loads it again; while nothing at all can be shown, a
 // missing network reads as the network-error state, and the view reloads once it is back.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
-import { getBackendConfig, getDisplayPics, getHomePageAreas } from '@/api/content'
-import { toastIfFailed } from '@/api/answer'
+import { getBackendConfig, getDisplayPics, getHomePageAreas } from '@/api/shell/content'
+import { toastIfFailed } from '@/api/shell/answer'
 import { useOutage } from '@/hooks/useOutage'
 import { preloadImage } from '@/kit/preload'
 import { isDropped } from '@/types/api'

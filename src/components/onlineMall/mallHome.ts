@@ -2,10 +2,10 @@
 // brand tabs over a paged list of the chosen brand's goods. The parts load side by side; a
 // newer load drops what an older one answers late.
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { answersOfLoad, recordOf, toastIfFailed } from '@/api/answer'
-import { getDisplayPics, getNavigationList } from '@/api/content'
-import { getBrandGoods, getBrands, getGroupGoods, getHomeGoodsGroups } from '@/api/mall'
-import { getUserStudioId } from '@/api/studio'
+import { answersOfLoad, recordOf, toastIfFailed } from '@/api/shell/answer'
+import { getDisplayPics, getNavigationList } from '@/api/shell/content'
+import { getBrandGoods, getBrands, getGroupGoods, getHomeGoodsGroups } from '@/api/mall/mall'
+import { getUserStudioId } from '@/api/workbench/studio'
 import { firstOfPipe } from '@/components/shopList/cards'
 import { useOutage } from '@/hooks/useOutage'
 import { usePaging } from '@/hooks/usePaging'

@@ -3,16 +3,16 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const content = vi.hoisted(() => ({ getDisplayPics: vi.fn(), getNavigationList: vi.fn() }))
-vi.mock('@/api/content', () => content)
+vi.mock('@/api/shell/content', () => content)
 const mall = vi.hoisted(() => ({
   getHomeGoodsGroups: vi.fn(),
   getGroupGoods: vi.fn(),
   getBrands: vi.fn(),
   getBrandGoods: vi.fn(),
 }))
-vi.mock('@/api/mall', () => mall)
+vi.mock('@/api/mall/mall', () => mall)
 const studio = vi.hoisted(() => ({ getUserStudioId: vi.fn() }))
-vi.mock('@/api/studio', () => studio)
+vi.mock('@/api/workbench/studio', () => studio)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/kit/feedback', () => feedback)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), parseUrl: vi.fn() }))

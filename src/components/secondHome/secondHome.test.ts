@@ -13,13 +13,13 @@ const studio = vi.hoisted(() => ({
   getTeamHomePage: vi.fn(),
   getManager: vi.fn(),
 }))
-vi.mock('@/api/studio', () => studio)
+vi.mock('@/api/workbench/studio', () => studio)
 const content = vi.hoisted(() => ({ getHomePageAreas: vi.fn(), getBackendConfig: vi.fn() }))
-vi.mock('@/api/content', () => content)
+vi.mock('@/api/shell/content', () => content)
 const community = vi.hoisted(() => ({ getStudioGoodsCategories: vi.fn() }))
-vi.mock('@/api/community', () => community)
+vi.mock('@/api/community/community', () => community)
 const order = vi.hoisted(() => ({ getStudioDailies: vi.fn(), getAssessPage: vi.fn() }))
-vi.mock('@/api/order', () => order)
+vi.mock('@/api/serviceOrders/order', () => order)
 vi.mock('@/kit/cloud', () => ({ callFunction: vi.fn(async () => null) }))
 const permission = vi.hoisted(() => ({ requestAppPermission: vi.fn(async () => 1) }))
 vi.mock('@/hooks/useAppPermission', () => permission)

@@ -1,17 +1,17 @@
 // How the studio home view reads what the back end answers (album, badges, ratings, prices),
 // and its load: one studio's sections, one call after another.
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
-import { answersOfLoad, recordOf } from '@/api/answer'
-import { getBackendConfig, getHomePageAreas } from '@/api/content'
-import { getStudioGoodsCategories } from '@/api/community'
-import { getAssessPage, getStudioDailies } from '@/api/order'
+import { answersOfLoad, recordOf } from '@/api/shell/answer'
+import { getBackendConfig, getHomePageAreas } from '@/api/shell/content'
+import { getStudioGoodsCategories } from '@/api/community/community'
+import { getAssessPage, getStudioDailies } from '@/api/serviceOrders/order'
 import {
   HOME_VIEW_POSITION,
   getStudioCounts,
   getStudioDetail,
   getTeamHomePage,
   getUserStudioId,
-} from '@/api/studio'
+} from '@/api/workbench/studio'
 import { staticImage } from '@/config'
 import { isOutage, useOutage } from '@/hooks/useOutage'
 import { useConfigStore } from '@/store/config'

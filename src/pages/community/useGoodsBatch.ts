@@ -3,7 +3,7 @@
 // others of the batch for the refusal popup, which can run the batch again for the others.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { goodsBatch } from '@/api/catalogue'
+import { goodsBatch } from '@/api/community/catalogue'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { isOk } from '@/types/api'
 import type { CommunityGoods } from '@/types/community'

@@ -3,7 +3,7 @@
 // no item that blocked it; a refusal opens the popup that offers the other items.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { itemBatch } from '@/api/catalogue'
+import { itemBatch } from '@/api/community/catalogue'
 import { myStudioId } from '@/hooks/useMyStudioId'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { isOk } from '@/types/api'

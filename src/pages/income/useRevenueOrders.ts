@@ -1,7 +1,7 @@
 // A revenue-order list: four settlement tabs, 20 rows a page under a blocking mask, the list
 // footer, pull-down and the road from a row to its order.
 import { ref } from 'vue'
-import { getIncomeRecordPage } from '@/api/wallet'
+import { getIncomeRecordPage } from '@/api/wallet/wallet'
 import { usePaging } from '@/hooks/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/kit/lifecycle'

@@ -2,7 +2,7 @@
 // account in, and sign one chosen account of a number in with its password.
 import { ref, type Ref } from 'vue'
 import { failureText } from '@/api'
-import { getInviter, registerLogin, type InviterInfo, type RegisterBody } from '@/api/signIn'
+import { getInviter, registerLogin, type InviterInfo, type RegisterBody } from '@/api/signIn/signIn'
 import { loginByPassword, loginBySmsCode } from '@/hooks/useLogin'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'

@@ -2,7 +2,7 @@
 // distance question before the form opens.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { getRecommendPage } from '@/api/studio'
+import { getRecommendPage } from '@/api/workbench/studio'
 import { applyRoutes } from '@/applyRoutes'
 import { getCurrentLocation, type GeoPosition } from '@/hooks/useFunction'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'

@@ -2,8 +2,8 @@
 // latest application and the pre-check behind "申请成为陪宠师".
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { checkApplication, getHomeConfig, getLatestApplication } from '@/api/applyStudio'
-import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/studio'
+import { checkApplication, getHomeConfig, getLatestApplication } from '@/api/provider/applyStudio'
+import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/workbench/studio'
 import { applyRoutes } from '@/applyRoutes'
 import { appConfig } from '@/config'
 import { showToast } from '@/kit/feedback'

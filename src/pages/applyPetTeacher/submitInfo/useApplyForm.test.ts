@@ -27,8 +27,8 @@ const api = vi.hoisted(() => ({
   getUserStudio: vi.fn(),
   submitApplyRecord: vi.fn(),
 }))
-vi.mock('@/api/applyStudio', () => api)
-vi.mock('@/api/studio', () => ({ getStudioDetail: vi.fn(), HOME_VIEW_POSITION: {} }))
+vi.mock('@/api/provider/applyStudio', () => api)
+vi.mock('@/api/workbench/studio', () => ({ getStudioDetail: vi.fn(), HOME_VIEW_POSITION: {} }))
 vi.mock('@/hooks/useLogin', () => ({
   refreshUserInfo: vi.fn(),
   UNSENT_SITTER_APPLICATION_KEY: 'apply_pet_teacher',

@@ -10,8 +10,8 @@ import {
   getCommunityServiceList,
   getUserStudio,
   submitApplyRecord,
-} from '@/api/applyStudio'
-import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/studio'
+} from '@/api/provider/applyStudio'
+import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/workbench/studio'
 import { refreshUserInfo, UNSENT_SITTER_APPLICATION_KEY } from '@/hooks/useLogin'
 import { UPLOAD_FAILED_TEXT, usePictureUploads } from '@/hooks/usePictureUploads'
 import { off, on } from '@/kit/events'

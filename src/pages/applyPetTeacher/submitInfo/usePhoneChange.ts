@@ -2,8 +2,8 @@
 // down 60 s, and the code's check. Only the application's phone changes, not the account's.
 import { onBeforeUnmount, ref } from 'vue'
 import { failureText } from '@/api'
-import { checkRegisterCode } from '@/api/applyStudio'
-import { sendSmsCode } from '@/api/signIn'
+import { checkRegisterCode } from '@/api/provider/applyStudio'
+import { sendSmsCode } from '@/api/signIn/signIn'
 import { showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { isOk } from '@/types/api'

@@ -1,8 +1,8 @@
 // What the school home and the workbench's school tab show: the banners, the two latest
 // studies and the course classes, with the class picked by the user kept across reloads.
 import { computed, ref, shallowRef } from 'vue'
-import { getDisplayPics } from '@/api/content'
-import { getCourseClassList, getRecentStudy } from '@/api/school'
+import { getDisplayPics } from '@/api/shell/content'
+import { getCourseClassList, getRecentStudy } from '@/api/school/school'
 import { buildShareUrl, generateShareLink, shareMessageOf } from '@/hooks/useShare'
 import { navigateTo } from '@/kit/router'
 import { useUserStore } from '@/store/user'

@@ -3,8 +3,8 @@
 // its payment at the amount the back end holds.
 import { computed, reactive, ref, watch, type WatchStopHandle } from 'vue'
 import { failureText } from '@/api'
-import { createServiceGoodsOrder, createServiceItemOrder } from '@/api/communityOrder'
-import { getOrderDetail } from '@/api/order'
+import { createServiceGoodsOrder, createServiceItemOrder } from '@/api/community/communityOrder'
+import { getOrderDetail } from '@/api/serviceOrders/order'
 import { bookingRoutes } from '@/bookingRoutes'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'

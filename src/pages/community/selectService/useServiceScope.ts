@@ -2,7 +2,7 @@
 // that the back end may answer with items no longer listed.
 import { computed, ref, shallowRef } from 'vue'
 import { failureText } from '@/api'
-import { getServiceScope, saveServiceScope } from '@/api/team'
+import { getServiceScope, saveServiceScope } from '@/api/workbench/team'
 import { refreshUserInfo } from '@/hooks/useLogin'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'

@@ -3,7 +3,7 @@
 // order in preparation handed to the confirmation page.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { getStudioGoodsInfo } from '@/api/community'
+import { getStudioGoodsInfo } from '@/api/community/community'
 import { showToast } from '@/kit/feedback'
 import { useServiceStore } from '@/store/service'
 import { useUserStore } from '@/store/user'

@@ -2,7 +2,7 @@
 // picker and the spec editor left in the service store, and the one submit.
 import { computed, ref, watch } from 'vue'
 import { failureText } from '@/api'
-import { getGoodsInfo, saveGoods } from '@/api/catalogue'
+import { getGoodsInfo, saveGoods } from '@/api/community/catalogue'
 import { myStudioId } from '@/hooks/useMyStudioId'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { useServiceStore } from '@/store/service'

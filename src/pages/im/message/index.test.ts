@@ -23,7 +23,7 @@ const feedback = vi.hoisted(() => ({
 }))
 vi.mock('@/kit/feedback', () => feedback)
 const chatApi = vi.hoisted(() => ({ sendMessagePush: vi.fn(async () => ({ code: 0 })) }))
-vi.mock('@/api/chat', () => chatApi)
+vi.mock('@/api/signIn/chat', () => chatApi)
 const permission = vi.hoisted(() => ({
   requestAppPermission: vi.fn(async () => 1),
   dismissPermissionOverlay: vi.fn(),

@@ -21,7 +21,7 @@ vi.mock('@/kit/router', () => nav)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/kit/feedback', () => feedback)
 const chatApi = vi.hoisted(() => ({ sendMessagePush: vi.fn(async () => ({ code: 0 })) }))
-vi.mock('@/api/chat', () => chatApi)
+vi.mock('@/api/signIn/chat', () => chatApi)
 const permission = vi.hoisted(() => ({
   requestAppPermission: vi.fn(async () => 1),
   dismissPermissionOverlay: vi.fn(),

@@ -6,7 +6,7 @@ import {
   getUserBalance,
   getUserIncome,
   getUserStudioBalanceList,
-} from '@/api/wallet'
+} from '@/api/wallet/wallet'
 import { useWalletPaging } from '@/hooks/useWalletPaging'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'

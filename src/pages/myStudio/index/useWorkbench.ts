@@ -2,7 +2,7 @@
 // reloads, pull-down and reaching the bottom. The tab views are reached through `views`.
 import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
-import { getMyStudio } from '@/api/studio'
+import { getMyStudio } from '@/api/workbench/studio'
 import { refreshUserInfo, requireLogin } from '@/hooks/useLogin'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/lifecycle'
 import { reLaunch } from '@/kit/router'

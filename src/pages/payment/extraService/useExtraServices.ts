@@ -1,9 +1,9 @@
 // The added services page: what the studio service offers, the owner's choice, and where the
 // choice goes (back to the booking, or on to the added-service order of a day order).
 import { nextTick, ref, shallowRef } from 'vue'
-import { toastIfFailed } from '@/api/answer'
-import { getStudioGoodsInfo } from '@/api/community'
-import { getDayOrderDetail } from '@/api/order'
+import { toastIfFailed } from '@/api/shell/answer'
+import { getStudioGoodsInfo } from '@/api/community/community'
+import { getDayOrderDetail } from '@/api/serviceOrders/order'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { useBookingDraftStoreToRefs } from '@/store/bookingDraft'
 import type { AddedService, ExtraPick } from '@/types/booking'

@@ -3,8 +3,8 @@
 // own as the back end answers it.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api/index'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
-import { createExtOrder } from '@/api/ownerOrders'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
+import { createExtOrder } from '@/api/serviceOrders/ownerOrders'
 import { singleFlight } from '@/hooks/useFunction'
 import { showModal, showToast } from '@/kit/feedback'
 import { redirectTo } from '@/kit/router'

@@ -1,7 +1,7 @@
 // The owner's community order, whole or one day: each read merges the record, restarts the
 // unpaid countdown and sets the footer. After a picture preview the page stops reading on show.
 import { computed, ref } from 'vue'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
 import { cancelDayOrder, confirmOrderCancel } from '@/hooks/ownerOrderCancel'
 import { useCountdown } from '@/hooks/useCountdown'
 import { detailFailure } from '@/hooks/useOrderDetail'

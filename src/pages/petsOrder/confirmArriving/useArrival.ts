@@ -2,8 +2,8 @@
 // show, the place picked on the map, its distance from the back end, and the confirmation.
 import { ref, watch } from 'vue'
 import { failureText } from '@/api'
-import { confirmArrival, getDayOrderDetail, getRealDistance } from '@/api/order'
-import { geocodeAddress } from '@/api/geocode'
+import { confirmArrival, getDayOrderDetail, getRealDistance } from '@/api/serviceOrders/order'
+import { geocodeAddress } from '@/api/shell/geocode'
 import { singleFlight } from '@/hooks/useFunction'
 import { off, on } from '@/kit/events'
 import { showModal, showToast } from '@/kit/feedback'

@@ -3,8 +3,8 @@
 // this page, and what the owner changed there survives a visit to those pages.
 import { reactive, ref } from 'vue'
 import { failureText } from '@/api'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
-import { updateOrder } from '@/api/ownerOrders'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
+import { updateOrder } from '@/api/serviceOrders/ownerOrders'
 import { doorTimeOf, type DoorTimeChoice } from '@/components/pickerTimePopup/doorTime'
 import { oneRequestAtATime } from '@/hooks/oneRequest'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'

@@ -1,8 +1,8 @@
 // The star rating page: the rated order, the score, text and anonymous switch, and one send.
 import { ref } from 'vue'
 import { failureText } from '@/api/index'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
-import { submitAssess } from '@/api/ownerOrders'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
+import { submitAssess } from '@/api/serviceOrders/ownerOrders'
 import { singleFlight } from '@/hooks/useFunction'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack, redirectTo } from '@/kit/router'

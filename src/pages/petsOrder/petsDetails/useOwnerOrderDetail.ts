@@ -2,7 +2,7 @@
 // and the footer's actions. The page reads its order every time it is shown: a picture preview
 // here is an overlay on the page and never shows it again, so nothing needs to skip a reload.
 import { computed, ref } from 'vue'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
 import { cancelDayOrder, confirmOrderCancel } from '@/hooks/ownerOrderCancel'
 import { useCountdown } from '@/hooks/useCountdown'
 import { detailFailure } from '@/hooks/useOrderDetail'

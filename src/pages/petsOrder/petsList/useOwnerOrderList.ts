@@ -1,8 +1,8 @@
 // The owner's order list: the tab, a keyword from the query, the filter, paging of 20 rows, and
 // the service types of the filter sheet.
 import { ref } from 'vue'
-import { getOnGoods } from '@/api/order'
-import { getUserOrderPage, type ServiceType } from '@/api/ownerOrders'
+import { getOnGoods } from '@/api/serviceOrders/order'
+import { getUserOrderPage, type ServiceType } from '@/api/serviceOrders/ownerOrders'
 import { usePaging, readPagedList } from '@/hooks/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { useUserStore } from '@/store/user'

@@ -2,7 +2,7 @@
 // sitter leaves, and the submission that ends the day.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { getDayOrderDetail, submitServiceDaily } from '@/api/order'
+import { getDayOrderDetail, submitServiceDaily } from '@/api/serviceOrders/order'
 import { singleFlight } from '@/hooks/useFunction'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'

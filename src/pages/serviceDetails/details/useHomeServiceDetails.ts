@@ -3,7 +3,7 @@
 // that the service can still be booked before the booking page opens.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { getStudioGoodsInfo } from '@/api/community'
+import { getStudioGoodsInfo } from '@/api/community/community'
 import { getLocationIfAllowed } from '@/hooks/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'

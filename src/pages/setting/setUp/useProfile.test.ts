@@ -29,7 +29,7 @@ vi.mock('@/config', async (importOriginal) => ({
   isOwnerApp: false,
 }))
 const studioApi = vi.hoisted(() => ({ getMyStudio: vi.fn(), getManager: vi.fn() }))
-vi.mock('@/api/studio', () => studioApi)
+vi.mock('@/api/workbench/studio', () => studioApi)
 const login = vi.hoisted(() => ({
   refreshUserInfo: vi.fn(async (): Promise<{ code: number; msg: string; data: unknown }> => ({
     code: 0,
@@ -49,9 +49,9 @@ const profileApi = vi.hoisted(() => ({
     data: null,
   })),
 }))
-vi.mock('@/api/profile', () => profileApi)
+vi.mock('@/api/signIn/profile', () => profileApi)
 const userApi = vi.hoisted(() => ({ getUserDetail: vi.fn() }))
-vi.mock('@/api/user', () => userApi)
+vi.mock('@/api/shell/user', () => userApi)
 const permission = vi.hoisted(() => ({
   requestAppPermission: vi.fn(async () => 1),
   dismissPermissionOverlay: vi.fn(),

@@ -2,8 +2,8 @@
 // additions, caption saves and deletes, each queued on the latest album of the back end. What
 // the user is typing survives a reload of the user; a change that fails says why.
 import { watch, type Ref } from 'vue'
-import { updatePetRaisingPic, uploadAlbumPic } from '@/api/profile'
-import { getUserDetail } from '@/api/user'
+import { updatePetRaisingPic, uploadAlbumPic } from '@/api/signIn/profile'
+import { getUserDetail } from '@/api/shell/user'
 import { useAlbumEditor, type AlbumFailure } from '@/hooks/useAlbumEditor'
 import type { AlbumSource } from '@/hooks/useAlbumQueue'
 import { getDeviceId } from '@/hooks/useLogin'

@@ -1,7 +1,7 @@
 // Pictures of the profile page: the camera and storage permissions, each with its explanation,
 // then the phone's picker; and the avatar, uploaded and saved. A failed upload or save says why.
 import { failureText } from '@/api'
-import { updateAvatar, uploadAvatarPic } from '@/api/profile'
+import { updateAvatar, uploadAvatarPic } from '@/api/signIn/profile'
 import { dismissPermissionOverlay, requestAppPermission } from '@/hooks/useAppPermission'
 import { refreshUserInfo } from '@/hooks/useLogin'
 import { showToast } from '@/kit/feedback'

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { failureText } from '@/api'
-import { getManager, getMyStudio } from '@/api/studio'
+import { getManager, getMyStudio } from '@/api/workbench/studio'
 import { isOwnerApp } from '@/config'
 import { refreshUserInfo } from '@/hooks/useLogin'
 import { showToast } from '@/kit/feedback'

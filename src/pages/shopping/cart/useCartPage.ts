@@ -1,7 +1,7 @@
 // The cart page's rules: load on show, marks, counts, deletes, the total, the sale countdowns,
 // the SKU change through the purchase sheet and the hand-over to the checkout.
 import { computed, ref } from 'vue'
-import { getCartRecommend } from '@/api/mallCart'
+import { getCartRecommend } from '@/api/mall/mallCart'
 import { useCart } from '@/hooks/useCart'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'

@@ -2,7 +2,7 @@
 // pre-submit checks, the submission and the hand-over to the payment sheet.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { repriceCart } from '@/api/mallCart'
+import { repriceCart } from '@/api/mall/mallCart'
 import {
   checkBuyCount,
   checkStocksAndLogistics,
@@ -10,7 +10,7 @@ import {
   getSplitOrders,
   submitMallOrder,
   submitOrderCheck,
-} from '@/api/mallOrders'
+} from '@/api/mall/mallOrders'
 import { useCart } from '@/hooks/useCart'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'

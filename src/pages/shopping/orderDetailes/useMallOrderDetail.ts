@@ -3,7 +3,7 @@
 // operations with this page's follow-ups.
 import { MallOrderStatus } from '@/types/mall'
 import { ref } from 'vue'
-import { getMallOrderDetail, getOrderAddressState } from '@/api/mallOrders'
+import { getMallOrderDetail, getOrderAddressState } from '@/api/mall/mallOrders'
 import { useMallOrderActions } from '@/hooks/useMallOrderActions'
 import { showModal } from '@/kit/feedback'
 import { onUnload, setNavigationBarTitle } from '@/kit/lifecycle'

@@ -1,7 +1,7 @@
 // The mall order list and the order search: pages of 20 through the shared paging, each load
 // behind the loading mask; a late answer for an earlier tab or search is dropped by the paging.
 import { computed, ref } from 'vue'
-import { getMallOrders } from '@/api/mallOrders'
+import { getMallOrders } from '@/api/mall/mallOrders'
 import { usePaging } from '@/hooks/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import type { MallOrder } from '@/types/mall'

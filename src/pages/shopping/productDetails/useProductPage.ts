@@ -10,7 +10,7 @@ import {
   getMallGoodsDetails,
   type GoodsFreightRule,
   type GoodsLogistics,
-} from '@/api/mall'
+} from '@/api/mall/mall'
 import type { PurchaseRecord } from '@/components/purchase/usePurchase'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'

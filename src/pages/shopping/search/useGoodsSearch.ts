@@ -1,7 +1,7 @@
 // The goods search: the kept history, the sorts, pages of 20 and the recommendations when
 // nothing is found; a late answer for an earlier search, sort or page is dropped.
 import { ref } from 'vue'
-import { searchGoods } from '@/api/mall'
+import { searchGoods } from '@/api/mall/mall'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { getStorage, setStorage } from '@/kit/storage'
 import { isOk } from '@/types/api'

@@ -2,11 +2,11 @@
 // the first ratings, the counts, the daily highlights and the sitter guarantee badges. An
 // answer with a code other than 0 counts as no data.
 import { ref } from 'vue'
-import { getHomePageAreas } from '@/api/content'
-import { getAssessPage, getStudioDailies } from '@/api/order'
-import { getStudioCounts } from '@/api/studio'
-import { getSitterProfile } from '@/api/studioPublic'
-import { getPlatformServices } from '@/api/studioService'
+import { getHomePageAreas } from '@/api/shell/content'
+import { getAssessPage, getStudioDailies } from '@/api/serviceOrders/order'
+import { getStudioCounts } from '@/api/workbench/studio'
+import { getSitterProfile } from '@/api/community/studioPublic'
+import { getPlatformServices } from '@/api/provider/studioService'
 import { readPagedList } from '@/hooks/usePaging'
 import { isOk, type ApiResponse } from '@/types/api'
 import type { OrderAssessment, ServiceDaily } from '@/types/order'

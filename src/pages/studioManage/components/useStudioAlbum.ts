@@ -2,9 +2,9 @@
 // at a time on the latest album of the back end (a caption saved after a delete must not bring
 // the photo back); deletes find the photo by its address. A refused save says why.
 import { watch, type Ref } from 'vue'
-import { uploadAvatarPic } from '@/api/profile'
-import { getMyStudio } from '@/api/studio'
-import { updateStudio } from '@/api/team'
+import { uploadAvatarPic } from '@/api/signIn/profile'
+import { getMyStudio } from '@/api/workbench/studio'
+import { updateStudio } from '@/api/workbench/team'
 import { useAlbumEditor, withPhotosUpTo, type AlbumFailure } from '@/hooks/useAlbumEditor'
 import type { AlbumSource } from '@/hooks/useAlbumQueue'
 import { isOk } from '@/types/api'

@@ -4,7 +4,7 @@
 import { OrderLevel } from '@/types/order'
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { acceptOrder, getJoinOrderDetail, refuseOrder } from '@/api/order'
+import { acceptOrder, getJoinOrderDetail, refuseOrder } from '@/api/serviceOrders/order'
 import { useCountdown } from '@/hooks/useCountdown'
 import { singleFlight } from '@/hooks/useFunction'
 import { useOrderDetail } from '@/hooks/useOrderDetail'

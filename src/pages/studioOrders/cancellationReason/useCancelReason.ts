@@ -3,7 +3,7 @@
 // started the cancellation.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { cancelDayOrders, cancelWholeOrder } from '@/api/ownerOrders'
+import { cancelDayOrders, cancelWholeOrder } from '@/api/serviceOrders/ownerOrders'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack } from '@/kit/router'
 import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'

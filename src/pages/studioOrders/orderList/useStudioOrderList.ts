@@ -3,8 +3,8 @@
 // overtaken by a newer load is dropped by the paging itself.
 import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
-import { getOnGoods } from '@/api/order'
-import { getStudioOrderPage } from '@/api/studioOrders'
+import { getOnGoods } from '@/api/serviceOrders/order'
+import { getStudioOrderPage } from '@/api/studioOrders/studioOrders'
 import { usePaging } from '@/hooks/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { useStudioStore } from '@/store/studio'

@@ -2,7 +2,7 @@
 // the last calculation for the amount now shown, and one commit at a time.
 import { ref } from 'vue'
 import { failureText } from '@/api/index'
-import { calcIncome, changePrice } from '@/api/studioOrders'
+import { calcIncome, changePrice } from '@/api/studioOrders/studioOrders'
 import { createThrottle } from '@/hooks/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'

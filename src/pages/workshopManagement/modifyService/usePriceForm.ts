@@ -3,8 +3,8 @@
 // is being opened.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { getStudioDetail } from '@/api/studio'
-import { addStudioServices, getPlatformSkus, saveStudioService } from '@/api/studioService'
+import { getStudioDetail } from '@/api/workbench/studio'
+import { addStudioServices, getPlatformSkus, saveStudioService } from '@/api/provider/studioService'
 import { singleFlight } from '@/hooks/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'

@@ -2,7 +2,7 @@
 // always asks for the orders awaiting acceptance.
 import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
-import { getOrderHall } from '@/api/workbench'
+import { getOrderHall } from '@/api/workbench/workbench'
 import { usePaging } from '@/hooks/usePaging'
 import { useStudioStore } from '@/store/studio'
 import type { ServiceOrder } from '@/types/order'

@@ -2,8 +2,8 @@
 // orders, one page of 20 after another. Today and the current month follow the phone's date.
 import { ref } from 'vue'
 import dayjs from 'dayjs'
-import { getDayOrderPage } from '@/api/order'
-import { getDayList } from '@/api/workbench'
+import { getDayOrderPage } from '@/api/serviceOrders/order'
+import { getDayList } from '@/api/workbench/workbench'
 import { usePaging } from '@/hooks/usePaging'
 import type { ServiceOrder } from '@/types/order'
 import type { DayOrderCount } from '@/types/workbench'

@@ -8,7 +8,7 @@ import {
   getPendingApprovalNum,
   getStudioApplications,
   getStudioExamRecords,
-} from '@/api/applyStudio'
+} from '@/api/provider/applyStudio'
 import { myStudio, studioPage } from '@/hooks/useMyStudioId'
 import { useShownList } from '@/hooks/useShownList'
 import { hideLoading, showLoading } from '@/kit/feedback'

@@ -2,7 +2,7 @@
 // buttons of the viewer, and the manager's approval, sent once per tap.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { approveApplication, getApplyInfo, getFeeAccount } from '@/api/applyStudio'
+import { approveApplication, getApplyInfo, getFeeAccount } from '@/api/provider/applyStudio'
 import { applyRoutes } from '@/applyRoutes'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'

@@ -3,7 +3,7 @@
 import { ApplyRecordStatus } from '@/types/studio'
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { getApplyInfo, getFeeAccount, uploadFeeProof } from '@/api/applyStudio'
+import { getApplyInfo, getFeeAccount, uploadFeeProof } from '@/api/provider/applyStudio'
 import { urlOf, type UploadEntry } from '@/components/upload/mediaKind'
 import { oneRequestAtATime } from '@/hooks/oneRequest'
 import { showToast } from '@/kit/feedback'

@@ -2,8 +2,8 @@
 // choice, the stale check before the confirmation popup, and one dispatch per confirmation.
 import { computed, nextTick, ref } from 'vue'
 import { failureText } from '@/api'
-import { checkOrderStatus } from '@/api/order'
-import { dispatchOrder, getDispatchCandidates, getDispatchUserDetail } from '@/api/workbench'
+import { checkOrderStatus } from '@/api/serviceOrders/order'
+import { dispatchOrder, getDispatchCandidates, getDispatchUserDetail } from '@/api/workbench/workbench'
 import { singleFlight } from '@/hooks/useFunction'
 import { ACTION_PAGES } from '@/hooks/useOrderActions'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'

@@ -2,9 +2,9 @@
 // stale check before the one transfer request.
 import { nextTick, ref } from 'vue'
 import { failureText } from '@/api'
-import { checkOrderStatus } from '@/api/order'
-import { getRecommendPage } from '@/api/studio'
-import { transferStudio } from '@/api/workbench'
+import { checkOrderStatus } from '@/api/serviceOrders/order'
+import { getRecommendPage } from '@/api/workbench/studio'
+import { transferStudio } from '@/api/workbench/workbench'
 import { singleFlight } from '@/hooks/useFunction'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'

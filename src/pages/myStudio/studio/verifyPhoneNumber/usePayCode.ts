@@ -2,8 +2,8 @@
 // after a restart) resumes it; the ticker stops when the page is hidden or left.
 import { onBeforeUnmount, ref } from 'vue'
 import { failureText } from '@/api'
-import { sendSmsCode } from '@/api/signIn'
-import { checkPayCode } from '@/api/wallet'
+import { sendSmsCode } from '@/api/signIn/signIn'
+import { checkPayCode } from '@/api/wallet/wallet'
 import { showToast } from '@/kit/feedback'
 import { onHide, onLoad, onShow, onUnload } from '@/kit/lifecycle'
 import { redirectTo } from '@/kit/router'
