@@ -20,17 +20,17 @@ describe('layer rule', { timeout: 30_000 }, () => {
     [
       'the store reaching up to a hook',
       'src/store/x.ts',
-      "import { logout } from '@/hooks/useLogin'",
+      "import { logout } from '@/hooks/shell/useLogin'",
     ],
     [
       'the request client reaching up to a hook',
       'src/api/x.ts',
-      "import { logout } from '@/hooks/useLogin'",
+      "import { logout } from '@/hooks/shell/useLogin'",
     ],
     [
       'a type-only import from a hook',
       'src/store/x.ts',
-      "import type { ImClient } from '@/hooks/useIm'",
+      "import type { ImClient } from '@/hooks/shell/useIm'",
     ],
     [
       'the kit mounting a component',
@@ -69,7 +69,7 @@ describe('layer rule', { timeout: 30_000 }, () => {
       'src/pages/x/index.ts',
       [
         "import Tabbar from '@/components/tabbar/tabbar.vue'",
-        "import { requireLogin } from '@/hooks/useLogin'",
+        "import { requireLogin } from '@/hooks/shell/useLogin'",
         "import { request } from '@/api'",
         "import { useUserStore } from '@/store/user'",
         "import { navigateTo } from '@/kit/router'",
@@ -91,7 +91,7 @@ describe('layer rule', { timeout: 30_000 }, () => {
       'src/kit/x.test.ts',
       ["import S from '@/components/oneTapSheet/oneTapSheet.vue'"],
     ],
-    ['the local back end', 'server/x.ts', ["import { logout } from '../src/hooks/useLogin'"]],
+    ['the local back end', 'server/x.ts', ["import { logout } from '../src/hooks/shell/useLogin'"]],
   ])('passes %s', async (_, filePath, lines) => {
     expect(await broken(filePath, `${lines.join('\n')}\n`)).toEqual([])
   })

@@ -14,7 +14,7 @@ import { firstMainView, viewLoaders } from './pages/main/views'
 import './styles'
 
 // Lower layers reach the ones above them only through these hand-offs; each loads on first use.
-onSignOutRequested(() => import('./hooks/useLogin').then((m) => m.logout()))
+onSignOutRequested(() => import('./hooks/shell/useLogin').then((m) => m.logout()))
 provideViews({
   oneTapSheet: () => import('./components/oneTapSheet/oneTapSheet.vue'),
   permissionOverlay: () => import('./components/permissionOverlay/permissionOverlay.vue'),

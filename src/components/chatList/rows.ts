@@ -1,9 +1,9 @@
 // The rows of the conversation list: two notice rows built from the back end's summary in the
 // shape of a messaging conversation, then the conversations themselves.
 import { staticImage } from '@/config'
-import type { ImConversation, MessageExt } from '@/hooks/useIm'
+import type { ImConversation, MessageExt } from '@/hooks/shell/useIm'
 import { pageUrl } from '@/routes'
-import type { LoadStatus } from '@/hooks/usePaging'
+import type { LoadStatus } from '@/hooks/shell/usePaging'
 import type { NoticeDigest, NoticeSummary } from '@/types/notices'
 import { dateOf } from '@/utils/date'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { ImClient } from '@/hooks/useIm'
+import type { ImClient } from '@/hooks/shell/useIm'
 import { useImStore } from '@/store/im'
 
 const api = vi.hoisted(() => ({ getNoticeSummary: vi.fn() }))
@@ -9,7 +9,7 @@ const badge = vi.hoisted(() => ({ setAppBadge: vi.fn() }))
 vi.mock('@/kit/app', () => badge)
 
 const { refreshUnreadTotal } = await import('./unread')
-const { startUnreadRead } = await import('@/hooks/useIm')
+const { startUnreadRead } = await import('@/hooks/shell/useIm')
 
 const summary = {
   code: 0,

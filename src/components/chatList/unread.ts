@@ -1,7 +1,7 @@
 // The unread total of the message tab, its notices included, for the tab bar's badge and the
 // app icon while the conversation list itself has not been drawn yet.
 import { getNoticeSummary } from '@/api/signIn/notices'
-import { startUnreadRead, unreadTotal } from '@/hooks/useIm'
+import { startUnreadRead, unreadTotal } from '@/hooks/shell/useIm'
 import { useImStore } from '@/store/im'
 import { isOk } from '@/types/api'
 import { listRows, noticeRows } from './rows'

@@ -12,15 +12,15 @@ const studio = vi.hoisted(() => ({
 vi.mock('@/api/workbench/studio', () => studio)
 const api = vi.hoisted(() => ({ getStudioServiceItems: vi.fn(), getStudioServiceItem: vi.fn() }))
 vi.mock('@/api/community/community', () => api)
-vi.mock('@/hooks/useLogin', () => ({ onAccountCleared: () => undefined }))
-vi.mock('@/hooks/useFunction', () => ({
+vi.mock('@/hooks/shell/useLogin', () => ({ onAccountCleared: () => undefined }))
+vi.mock('@/hooks/shell/useFunction', () => ({
   createThrottle: () => (action: () => unknown) => action(),
 }))
 const share = vi.hoisted(() => ({
   buildShareUrl: vi.fn(() => 'link'),
   generateShareLink: vi.fn(async () => true),
 }))
-vi.mock('@/hooks/useShare', () => share)
+vi.mock('@/hooks/signIn/useShare', () => share)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/kit/feedback', () => feedback)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), reLaunch: vi.fn() }))

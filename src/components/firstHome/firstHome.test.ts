@@ -19,7 +19,7 @@ vi.mock('@/api/signIn/home', async (importOriginal) => ({
   ...home,
 }))
 const location = vi.hoisted(() => ({ getCurrentLocation: vi.fn() }))
-vi.mock('@/hooks/useFunction', () => location)
+vi.mock('@/hooks/shell/useFunction', () => location)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/kit/feedback', () => feedback)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))

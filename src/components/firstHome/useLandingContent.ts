@@ -4,7 +4,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { getBackendConfig, getDisplayPics, getHomePageAreas } from '@/api/shell/content'
 import { toastIfFailed } from '@/api/shell/answer'
-import { useOutage } from '@/hooks/useOutage'
+import { useOutage } from '@/hooks/shell/useOutage'
 import { preloadImage } from '@/kit/preload'
 import { isDropped } from '@/types/api'
 import type { DisplayPic } from '@/types/content'

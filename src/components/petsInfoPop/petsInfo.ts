@@ -1,6 +1,6 @@
 // What the pets sheet shows of each pet of an order.
 import { textOf } from '@/utils/wire'
-import { petAgeText } from '@/hooks/useFunction'
+import { petAgeText } from '@/hooks/shell/useFunction'
 import type { OrderPet } from '@/types/order'
 import { petSexText } from '@/utils/sex'
 

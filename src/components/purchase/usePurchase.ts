@@ -1,7 +1,7 @@
 // The purchase sheet's state: opening a record, choosing specs, the quantity, and the add, SKU
 // replacement and buy-now that confirm it.
 import { computed, reactive, ref } from 'vue'
-import { useCart } from '@/hooks/useCart'
+import { useCart } from '@/hooks/mall/useCart'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { useCartStore } from '@/store/cart'

@@ -22,17 +22,17 @@ const order = vi.hoisted(() => ({ getStudioDailies: vi.fn(), getAssessPage: vi.f
 vi.mock('@/api/serviceOrders/order', () => order)
 vi.mock('@/kit/cloud', () => ({ callFunction: vi.fn(async () => null) }))
 const permission = vi.hoisted(() => ({ requestAppPermission: vi.fn(async () => 1) }))
-vi.mock('@/hooks/useAppPermission', () => permission)
+vi.mock('@/hooks/shell/useAppPermission', () => permission)
 const fn = vi.hoisted(() => ({
   getCurrentLocation: vi.fn(),
   createThrottle: () => (action: () => unknown) => action(),
 }))
-vi.mock('@/hooks/useFunction', () => fn)
+vi.mock('@/hooks/shell/useFunction', () => fn)
 const share = vi.hoisted(() => ({
   buildShareUrl: vi.fn(() => 'https://api/?xcx=pzr&shareRefereeId=10004&text=wx&type=2'),
   generateShareLink: vi.fn(async () => true),
 }))
-vi.mock('@/hooks/useShare', () => share)
+vi.mock('@/hooks/signIn/useShare', () => share)
 const app = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/kit/app', () => app)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))

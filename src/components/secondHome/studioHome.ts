@@ -13,7 +13,7 @@ import {
   getUserStudioId,
 } from '@/api/workbench/studio'
 import { staticImage } from '@/config'
-import { isOutage, useOutage } from '@/hooks/useOutage'
+import { isOutage, useOutage } from '@/hooks/shell/useOutage'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import type { StudioGoodsCategory } from '@/types/community'

@@ -16,7 +16,7 @@ const permission = vi.hoisted(() => ({
   requestAppPermission: vi.fn(async (name: string) => permission.answers[name] ?? 1),
   dismissPermissionOverlay: vi.fn(),
 }))
-vi.mock('@/hooks/useAppPermission', () => permission)
+vi.mock('@/hooks/shell/useAppPermission', () => permission)
 
 const media = vi.hoisted(() => ({
   chooseImage: vi.fn(),
@@ -35,7 +35,7 @@ const network = vi.hoisted(() => ({
   },
 }))
 vi.mock('@/kit/network', () => network)
-vi.mock('@/hooks/useLogin', () => ({ logout: vi.fn() }))
+vi.mock('@/hooks/shell/useLogin', () => ({ logout: vi.fn() }))
 
 const Upload = (await import('./upload.vue')).default
 

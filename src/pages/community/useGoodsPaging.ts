@@ -2,8 +2,8 @@
 // arrives unmarked, and a mark changes through the paging's `updateRows`. `query` is read for every
 // page, so later pages keep the first page's filter.
 import { getStudioServiceGoods } from '@/api/community/catalogue'
-import { myStudioId } from '@/hooks/useMyStudioId'
-import { usePaging } from '@/hooks/usePaging'
+import { myStudioId } from '@/hooks/workbench/useMyStudioId'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, pageScrollTo, showLoading } from '@/kit'
 import type { CommunityGoods } from '@/types/community'
 

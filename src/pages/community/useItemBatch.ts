@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { failureText } from '@/api'
 import { itemBatch } from '@/api/community/catalogue'
-import { myStudioId } from '@/hooks/useMyStudioId'
+import { myStudioId } from '@/hooks/workbench/useMyStudioId'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { isOk } from '@/types/api'
 import type { ServiceItem } from '@/types/community'

@@ -2,7 +2,7 @@
 // footer, pull-down and the road from a row to its order.
 import { ref } from 'vue'
 import { getIncomeRecordPage } from '@/api/wallet/wallet'
-import { usePaging } from '@/hooks/usePaging'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { failureText } from '@/api'
 import { getInviter, registerLogin, type InviterInfo, type RegisterBody } from '@/api/signIn/signIn'
-import { loginByPassword, loginBySmsCode } from '@/hooks/useLogin'
+import { loginByPassword, loginBySmsCode } from '@/hooks/shell/useLogin'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'

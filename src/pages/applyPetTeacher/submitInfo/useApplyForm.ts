@@ -12,8 +12,8 @@ import {
   submitApplyRecord,
 } from '@/api/provider/applyStudio'
 import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/workbench/studio'
-import { refreshUserInfo, UNSENT_SITTER_APPLICATION_KEY } from '@/hooks/useLogin'
-import { UPLOAD_FAILED_TEXT, usePictureUploads } from '@/hooks/usePictureUploads'
+import { refreshUserInfo, UNSENT_SITTER_APPLICATION_KEY } from '@/hooks/shell/useLogin'
+import { UPLOAD_FAILED_TEXT, usePictureUploads } from '@/hooks/shell/usePictureUploads'
 import { off, on } from '@/kit/events'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow, onUnload, pageScrollTo } from '@/kit/lifecycle'

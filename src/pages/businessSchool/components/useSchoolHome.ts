@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getDisplayPics } from '@/api/shell/content'
 import { getCourseClassList, getRecentStudy } from '@/api/school/school'
-import { buildShareUrl, generateShareLink, shareMessageOf } from '@/hooks/useShare'
+import { buildShareUrl, generateShareLink, shareMessageOf } from '@/hooks/signIn/useShare'
 import { navigateTo } from '@/kit/router'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'

@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { failureText } from '@/api'
 import { getServiceScope, saveServiceScope } from '@/api/workbench/team'
-import { refreshUserInfo } from '@/hooks/useLogin'
+import { refreshUserInfo } from '@/hooks/shell/useLogin'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { isOk } from '@/types/api'

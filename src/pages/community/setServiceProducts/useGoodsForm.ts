@@ -3,7 +3,7 @@
 import { computed, ref, watch } from 'vue'
 import { failureText } from '@/api'
 import { getGoodsInfo, saveGoods } from '@/api/community/catalogue'
-import { myStudioId } from '@/hooks/useMyStudioId'
+import { myStudioId } from '@/hooks/workbench/useMyStudioId'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { useServiceStore } from '@/store/service'
 import { isOk } from '@/types/api'

@@ -7,7 +7,7 @@ import {
   getUserIncome,
   getUserStudioBalanceList,
 } from '@/api/wallet/wallet'
-import { useWalletPaging } from '@/hooks/useWalletPaging'
+import { useWalletPaging } from '@/hooks/wallet/useWalletPaging'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { BalanceAccount, BalanceChange, WalletMember } from '@/types/wallet'

@@ -2,7 +2,7 @@
 // reads the balance again and reloads the selected tab from page 1.
 import { ref, shallowRef } from 'vue'
 import { getBalanceChangePage, getMemberBalanceReport, getStudioBalance } from '@/api/wallet/wallet'
-import { useWalletPaging } from '@/hooks/useWalletPaging'
+import { useWalletPaging } from '@/hooks/wallet/useWalletPaging'
 import { isOk } from '@/types/api'
 import type {
   BalanceAccount,

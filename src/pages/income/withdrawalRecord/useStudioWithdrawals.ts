@@ -2,7 +2,7 @@
 // requests with their totals, the waiting count and the "待您处理" filter.
 import { ref, shallowRef } from 'vue'
 import { getStudioWithdrawTotals, getWithdrawRecordPage, getWithdrawWaitCount } from '@/api/wallet/wallet'
-import { useWalletPaging } from '@/hooks/useWalletPaging'
+import { useWalletPaging } from '@/hooks/wallet/useWalletPaging'
 import { isOk } from '@/types/api'
 import type { WithdrawRecord, WithdrawTotals } from '@/types/wallet'
 

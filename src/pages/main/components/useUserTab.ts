@@ -3,8 +3,8 @@
 // never loaded, a load that finds no network reads as the network-error state.
 import { computed, getCurrentScope, onScopeDispose, shallowRef, watch } from 'vue'
 import { toastIfFailed } from '@/api/shell/answer'
-import { refreshUserInfo } from '@/hooks/useLogin'
-import { useOutage } from '@/hooks/useOutage'
+import { refreshUserInfo } from '@/hooks/shell/useLogin'
+import { useOutage } from '@/hooks/shell/useOutage'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { AccountTodo, UserInfo } from '@/types/user'

@@ -7,9 +7,9 @@ import type { UserInfo } from '@/types/user'
 import { todoText } from '../userCentre'
 
 const login = vi.hoisted(() => ({ refreshUserInfo: vi.fn() }))
-vi.mock('@/hooks/useLogin', () => login)
+vi.mock('@/hooks/shell/useLogin', () => login)
 const permission = vi.hoisted(() => ({ requestAppPermission: vi.fn(async () => 1 as unknown) }))
-vi.mock('@/hooks/useAppPermission', () => permission)
+vi.mock('@/hooks/shell/useAppPermission', () => permission)
 const app = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/kit/app', () => app)
 const feedback = vi.hoisted(() => ({

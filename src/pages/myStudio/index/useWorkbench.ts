@@ -3,7 +3,7 @@
 import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
 import { getMyStudio } from '@/api/workbench/studio'
-import { refreshUserInfo, requireLogin } from '@/hooks/useLogin'
+import { refreshUserInfo, requireLogin } from '@/hooks/shell/useLogin'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/lifecycle'
 import { reLaunch } from '@/kit/router'
 import { routes } from '@/routes'

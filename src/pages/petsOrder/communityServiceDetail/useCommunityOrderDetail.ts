@@ -2,9 +2,9 @@
 // unpaid countdown and sets the footer. After a picture preview the page stops reading on show.
 import { computed, ref } from 'vue'
 import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
-import { cancelDayOrder, confirmOrderCancel } from '@/hooks/ownerOrderCancel'
-import { useCountdown } from '@/hooks/useCountdown'
-import { detailFailure } from '@/hooks/useOrderDetail'
+import { cancelDayOrder, confirmOrderCancel } from '@/hooks/serviceOrders/ownerOrderCancel'
+import { useCountdown } from '@/hooks/shell/useCountdown'
+import { detailFailure } from '@/hooks/serviceOrders/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { previewImage } from '@/kit/media'
 import { navigateBack, navigateTo } from '@/kit/router'

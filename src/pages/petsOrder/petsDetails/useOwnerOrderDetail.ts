@@ -3,9 +3,9 @@
 // here is an overlay on the page and never shows it again, so nothing needs to skip a reload.
 import { computed, ref } from 'vue'
 import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
-import { cancelDayOrder, confirmOrderCancel } from '@/hooks/ownerOrderCancel'
-import { useCountdown } from '@/hooks/useCountdown'
-import { detailFailure } from '@/hooks/useOrderDetail'
+import { cancelDayOrder, confirmOrderCancel } from '@/hooks/serviceOrders/ownerOrderCancel'
+import { useCountdown } from '@/hooks/shell/useCountdown'
+import { detailFailure } from '@/hooks/serviceOrders/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { ownerOrderRoutes } from '@/ownerOrderRoutes'

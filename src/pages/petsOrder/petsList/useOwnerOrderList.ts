@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getOnGoods } from '@/api/serviceOrders/order'
 import { getUserOrderPage, type ServiceType } from '@/api/serviceOrders/ownerOrders'
-import { usePaging, readPagedList } from '@/hooks/usePaging'
+import { usePaging, readPagedList } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'

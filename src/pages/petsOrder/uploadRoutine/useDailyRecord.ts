@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { failureText } from '@/api'
 import { getDayOrderDetail, submitServiceDaily } from '@/api/serviceOrders/order'
-import { singleFlight } from '@/hooks/useFunction'
+import { singleFlight } from '@/hooks/shell/useFunction'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'
 import { getStorage, setStorage } from '@/kit/storage'

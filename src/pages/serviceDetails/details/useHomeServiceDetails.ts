@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
 import { getStudioGoodsInfo } from '@/api/community/community'
-import { getLocationIfAllowed } from '@/hooks/useFunction'
+import { getLocationIfAllowed } from '@/hooks/shell/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'

@@ -38,7 +38,7 @@ const login = vi.hoisted(() => ({
   })),
   getDeviceId: () => 'device-1',
 }))
-vi.mock('@/hooks/useLogin', () => login)
+vi.mock('@/hooks/shell/useLogin', () => login)
 const profileApi = vi.hoisted(() => ({
   uploadAvatarPic: vi.fn(),
   uploadAlbumPic: vi.fn(),
@@ -56,7 +56,7 @@ const permission = vi.hoisted(() => ({
   requestAppPermission: vi.fn(async () => 1),
   dismissPermissionOverlay: vi.fn(),
 }))
-vi.mock('@/hooks/useAppPermission', () => permission)
+vi.mock('@/hooks/shell/useAppPermission', () => permission)
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/kit/media', () => media)
 

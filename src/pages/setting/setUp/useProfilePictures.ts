@@ -2,8 +2,8 @@
 // then the phone's picker; and the avatar, uploaded and saved. A failed upload or save says why.
 import { failureText } from '@/api'
 import { updateAvatar, uploadAvatarPic } from '@/api/signIn/profile'
-import { dismissPermissionOverlay, requestAppPermission } from '@/hooks/useAppPermission'
-import { refreshUserInfo } from '@/hooks/useLogin'
+import { dismissPermissionOverlay, requestAppPermission } from '@/hooks/shell/useAppPermission'
+import { refreshUserInfo } from '@/hooks/shell/useLogin'
 import { showToast } from '@/kit/feedback'
 import { chooseImage, type ChosenImages } from '@/kit/media'
 import { isOk } from '@/types/api'

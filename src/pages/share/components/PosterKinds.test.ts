@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildShareUrl } from '@/hooks/useShare'
+import { buildShareUrl } from '@/hooks/signIn/useShare'
 import { landingPathOf } from '@/utils/shareLink'
 import type { MyStudioInfo } from '@/types/studio'
 import { posterOf, posterTypeOf, studioCardTitle, type PosterAnswer } from './PosterKinds'

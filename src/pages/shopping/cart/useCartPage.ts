@@ -2,7 +2,7 @@
 // the SKU change through the purchase sheet and the hand-over to the checkout.
 import { computed, ref } from 'vue'
 import { getCartRecommend } from '@/api/mall/mallCart'
-import { useCart } from '@/hooks/useCart'
+import { useCart } from '@/hooks/mall/useCart'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'

@@ -11,7 +11,7 @@ import {
   submitMallOrder,
   submitOrderCheck,
 } from '@/api/mall/mallOrders'
-import { useCart } from '@/hooks/useCart'
+import { useCart } from '@/hooks/mall/useCart'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { phoneType } from '@/kit/system'

@@ -4,7 +4,7 @@
 import { MallOrderStatus } from '@/types/mall'
 import { ref } from 'vue'
 import { getMallOrderDetail, getOrderAddressState } from '@/api/mall/mallOrders'
-import { useMallOrderActions } from '@/hooks/useMallOrderActions'
+import { useMallOrderActions } from '@/hooks/mall/useMallOrderActions'
 import { showModal } from '@/kit/feedback'
 import { onUnload, setNavigationBarTitle } from '@/kit/lifecycle'
 import { navigateBack } from '@/kit/router'

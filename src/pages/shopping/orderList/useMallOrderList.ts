@@ -2,7 +2,7 @@
 // behind the loading mask; a late answer for an earlier tab or search is dropped by the paging.
 import { computed, ref } from 'vue'
 import { getMallOrders } from '@/api/mall/mallOrders'
-import { usePaging } from '@/hooks/usePaging'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import type { MallOrder } from '@/types/mall'
 import { withOrderExtras } from '@/utils/mallOrder'

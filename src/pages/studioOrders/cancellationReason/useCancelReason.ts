@@ -8,7 +8,7 @@ import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack } from '@/kit/router'
 import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
-import { oneRequestAtATime } from '@/hooks/oneRequest'
+import { oneRequestAtATime } from '@/hooks/shell/oneRequest'
 
 export const REASON_MAX = 300
 

@@ -5,7 +5,7 @@ import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
 import { getOnGoods } from '@/api/serviceOrders/order'
 import { getStudioOrderPage } from '@/api/studioOrders/studioOrders'
-import { usePaging } from '@/hooks/usePaging'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
@@ -13,7 +13,7 @@ import type { OrderRow } from '@/types/order'
 import { studioOrderTabs, type ServiceTypeOption } from '@/types/studioOrder'
 import { sameCode, withOrderInfo } from '@/utils/orderRecord'
 import { datePresets } from '@/utils/studioOrderCard'
-import { studioPage } from '@/hooks/useMyStudioId'
+import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
 export const LIST_LIMIT = 20
 const BASE_TYPE: ServiceTypeOption = { id: 0, name: '陪宠服务' }

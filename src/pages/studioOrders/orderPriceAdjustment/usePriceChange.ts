@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { failureText } from '@/api/index'
 import { calcIncome, changePrice } from '@/api/studioOrders/studioOrders'
-import { createThrottle } from '@/hooks/useFunction'
+import { createThrottle } from '@/hooks/shell/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { isOk } from '@/types/api'

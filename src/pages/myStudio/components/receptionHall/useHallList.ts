@@ -3,12 +3,12 @@
 import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
 import { getOrderHall } from '@/api/workbench/workbench'
-import { usePaging } from '@/hooks/usePaging'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { useStudioStore } from '@/store/studio'
 import type { ServiceOrder } from '@/types/order'
 import { HallTab } from '@/types/workbench'
 import { sameCode } from '@/utils/orderRecord'
-import { studioPage } from '@/hooks/useMyStudioId'
+import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
 export function useHallList() {
   const studio = useStudioStore()

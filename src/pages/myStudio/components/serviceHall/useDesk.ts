@@ -4,10 +4,10 @@ import { ref } from 'vue'
 import dayjs from 'dayjs'
 import { getDayOrderPage } from '@/api/serviceOrders/order'
 import { getDayList } from '@/api/workbench/workbench'
-import { usePaging } from '@/hooks/usePaging'
+import { usePaging } from '@/hooks/shell/usePaging'
 import type { ServiceOrder } from '@/types/order'
 import type { DayOrderCount } from '@/types/workbench'
-import { studioPage } from '@/hooks/useMyStudioId'
+import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
 /** "YYYY-MM-DD" → "n单" for each answered day. */
 export function dayMarks(data: unknown): Record<string, string> {

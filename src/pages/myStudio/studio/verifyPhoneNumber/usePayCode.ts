@@ -9,7 +9,7 @@ import { onHide, onLoad, onShow, onUnload } from '@/kit/lifecycle'
 import { redirectTo } from '@/kit/router'
 import { getStorage, setStorage } from '@/kit/storage'
 import { useUserStore } from '@/store/user'
-import { SMS_SENT_TEXT } from '@/hooks/useSmsCode'
+import { SMS_SENT_TEXT } from '@/hooks/signIn/useSmsCode'
 import { WALLET_PAGES } from '@/utils/wallet'
 import {
   PASSWORD_TEXTS,

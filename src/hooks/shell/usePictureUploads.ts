@@ -3,7 +3,7 @@
 // place, so a second pick can never take the list past the limit.
 import { computed, ref, type Ref } from 'vue'
 import { uploadMedia } from '@/api'
-import { dismissPermissionOverlay } from '@/hooks/useAppPermission'
+import { dismissPermissionOverlay } from '@/hooks/shell/useAppPermission'
 import { showToast } from '@/kit/feedback'
 import { chooseImage, isMediaFail, previewImage } from '@/kit/media'
 

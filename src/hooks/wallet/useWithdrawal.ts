@@ -8,7 +8,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { failureText } from '@/api'
 import { timedOut } from '@/api/booking/payment'
 import { getBankCards } from '@/api/wallet/wallet'
-import { refreshUserInfo } from '@/hooks/useLogin'
+import { refreshUserInfo } from '@/hooks/shell/useLogin'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onHide, onLoad, onShow, onUnload, setNavigationBarTitle } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
@@ -25,8 +25,8 @@ import {
   leadsWithNonZero,
   withdrawalOutcome,
 } from '@/utils/wallet'
-import { oneConfirmation } from './oneRequest'
-import { createThrottle } from './useFunction'
+import { oneConfirmation } from '../shell/oneRequest'
+import { createThrottle } from '../shell/useFunction'
 
 export interface WithdrawalQuery {
   type: string

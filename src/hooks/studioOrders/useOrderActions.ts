@@ -27,9 +27,9 @@ import {
   type OrderOperation,
 } from '@/utils/orderActions'
 import { isFacePassed } from '@/utils/orderRecord'
-import { singleFlight } from './useFunction'
-import { verifyFace } from './useVerifyFace'
-import { ensureStudio } from './useMyStudioId'
+import { singleFlight } from '../shell/useFunction'
+import { verifyFace } from '../serviceOrders/useVerifyFace'
+import { ensureStudio } from '../workbench/useMyStudioId'
 
 export const ACTION_PAGES = {
   cancellationReason: 'pages/studioOrders/cancellationReason/index',

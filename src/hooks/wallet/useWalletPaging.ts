@@ -4,7 +4,7 @@
 import { computed } from 'vue'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import type { ApiResponse } from '@/types/api'
-import { readPagedList, usePaging, type PageRequest, type PageRows } from './usePaging'
+import { readPagedList, usePaging, type PageRequest, type PageRows } from '../shell/usePaging'
 
 export const WALLET_PAGE_SIZE = 10
 

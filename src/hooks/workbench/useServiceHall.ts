@@ -3,7 +3,7 @@
 // without one the hall opens as the only page.
 import { getCurrentPages, navigateBack, redirectTo, reLaunch } from '@/kit/router'
 import { routes } from '@/routes'
-import { singleFlight } from './useFunction'
+import { singleFlight } from '../shell/useFunction'
 
 export const HALL_TAB = '5'
 const WORKBENCH = 'pages/myStudio/index/index'

@@ -3,7 +3,7 @@
 import { emit } from '@/kit/events'
 import { navigateBack, pageStack, redirectTo } from '@/kit/router'
 import { routes } from '@/routes'
-import { singleFlight } from './useFunction'
+import { singleFlight } from '../shell/useFunction'
 
 export const WORKBENCH_ROUTE = 'pages/myStudio/index/index'
 /** asks the workbench page `pageId` to switch to a tab */

@@ -121,7 +121,7 @@ async function completeSignIn(token: TokenResponse, successText: string): Promis
   }
   showToast({ title: successText, icon: 'none', mask: true })
   recordDeviceLogin()
-  void import('@/hooks/useIm').then(({ connectMessaging }) => connectMessaging())
+  void import('@/hooks/shell/useIm').then(({ connectMessaging }) => connectMessaging())
   return null
 }
 

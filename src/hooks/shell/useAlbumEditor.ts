@@ -4,8 +4,8 @@
 // where its pictures are uploaded, how many photos it takes and how photos are picked.
 import { ref } from 'vue'
 import { failureText, type UploadResult } from '@/api'
-import { useAlbumQueue, type AlbumChange, type AlbumSource } from '@/hooks/useAlbumQueue'
-import { dismissPermissionOverlay } from '@/hooks/useAppPermission'
+import { useAlbumQueue, type AlbumChange, type AlbumSource } from '@/hooks/shell/useAlbumQueue'
+import { dismissPermissionOverlay } from '@/hooks/shell/useAppPermission'
 import { showModal, showToast } from '@/kit/feedback'
 import type { ChosenImages } from '@/kit/media'
 import type { AlbumPhoto } from '@/types/studio'

@@ -5,7 +5,7 @@
 // and only then does the next edit start.
 import { getUserDetail } from '@/api/shell/user'
 import { updatePetRaisingPic } from '@/api/signIn/profile'
-import { getDeviceId, refreshUserInfo } from '@/hooks/useLogin'
+import { getDeviceId, refreshUserInfo } from '@/hooks/shell/useLogin'
 import { onUnload } from '@/kit/lifecycle'
 import { isOk } from '@/types/api'
 import type { AlbumPhoto } from '@/types/studio'

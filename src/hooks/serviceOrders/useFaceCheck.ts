@@ -9,7 +9,7 @@ import { navigateBack } from '@/kit/router'
 import { isDropped } from '@/types/api'
 import { faceCompareText } from '@/utils/orderRecord'
 import { FACE_EVENT } from './useVerifyFace'
-import { singleFlight } from './useFunction'
+import { singleFlight } from '../shell/useFunction'
 
 export const FACE_TEXTS = {
   passed: '验证成功',
