@@ -58,6 +58,11 @@ describe('layer rule', { timeout: 30_000 }, () => {
       'src/utils/x.ts',
       "import { showToast } from '@/kit/feedback'",
     ],
+    [
+      'a rule reaching into the store',
+      'src/rules/x/x.ts',
+      "import { useUserStore } from '@/store/user'",
+    ],
     ['a page importing the app root', 'src/pages/x/index.ts', "import { launch } from '@/launch'"],
   ])('fails %s', async (_, filePath, code) => {
     expect(await broken(filePath, `${code}\n`)).toContain('import-x/no-restricted-paths')
@@ -76,11 +81,17 @@ describe('layer rule', { timeout: 30_000 }, () => {
         "import { appConfig } from '@/config'",
         "import type { UserInfo } from '@/types/user'",
         "import { isMobile } from '@/utils/validate'",
+        "import { slotTimes } from '@/rules/booking/booking'",
         "import { routes } from '@/routes'",
       ],
     ],
     ['the store using the kit', 'src/store/x.ts', ["import { setStorage } from '@/kit/storage'"]],
     ['a util using the config', 'src/utils/x.ts', ["import { appConfig } from '@/config'"]],
+    [
+      'a rule using the config and a util',
+      'src/rules/x/x.ts',
+      ["import { appConfig } from '@/config'", "import { formatDate } from '@/utils/date'"],
+    ],
     [
       'the app root wiring a component in',
       'src/main.ts',

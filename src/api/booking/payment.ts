@@ -12,7 +12,7 @@ import {
   type PaymentRequest,
   type StudioCreateProgress,
 } from '@/types/order'
-import { isDepositPaid, isMallOrderPaid, isServiceOrderPaid } from '@/utils/payment'
+import { isDepositPaid, isMallOrderPaid, isServiceOrderPaid } from '@/rules/booking/payment'
 
 /** `data` is the provider order string; empty when the back end found nothing to pay. */
 export function payOrder(business: PayBusinessType, channel: PayChannel, orderId: string) {

@@ -3,7 +3,7 @@
 import { trimmedStringOf } from '@/utils/wire'
 import { appConfig } from '@/config'
 import { httpRequest } from '@/kit/network'
-import { isQuotaSpent } from '@/utils/mapKeys'
+import { isQuotaSpent } from '@/rules/shell/mapKeys'
 
 /** A place as the picker reports it; `location` is "lng,lat". */
 export interface PickedPlace {

@@ -4,7 +4,7 @@
 // asked again.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { emit as emitEvent } from '@/kit/events'
-import { QUOTA_SPENT } from '@/utils/mapKeys'
+import { QUOTA_SPENT } from '@/rules/shell/mapKeys'
 import { placesAround, searchPlaces, type PickedPlace, type ServiceResult } from './mapService'
 
 export const LOOKUP_DELAY = 300

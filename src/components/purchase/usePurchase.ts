@@ -15,7 +15,7 @@ import {
   MallStockStatus,
   MallSaleType,
 } from '@/types/mall'
-import { limitCount } from '@/utils/cartHelper'
+import { limitCount } from '@/rules/mall/cartHelper'
 import {
   blurValue,
   buildIndex,

@@ -13,7 +13,7 @@ import {
   decorateAnswer,
   handleShoppingCartParams,
   sortCartRows,
-} from '@/utils/cartHelper'
+} from '@/rules/mall/cartHelper'
 
 export interface CartWrite {
   addType: CartAddType

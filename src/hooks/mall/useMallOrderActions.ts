@@ -14,7 +14,7 @@ import { navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'
 import { CartAddType, type CartRow, type MallOrder, type MallOrderGoods } from '@/types/mall'
 import { PayBusinessType, type PaymentRequest } from '@/types/order'
-import { isSet } from '@/utils/cartHelper'
+import { isSet } from '@/rules/mall/cartHelper'
 import { useCart } from './useCart'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })

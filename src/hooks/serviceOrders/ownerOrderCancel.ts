@@ -7,7 +7,7 @@ import { navigateTo } from '@/kit/router'
 import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
-import { hasJoinedEntries } from '@/utils/orderActions'
+import { hasJoinedEntries } from '@/rules/studioOrders/orderActions'
 
 export const CANCEL_TEXTS = {
   confirmTitle: '确定取消订单吗？',

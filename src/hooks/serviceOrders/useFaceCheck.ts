@@ -7,7 +7,7 @@ import { showModal, showToast } from '@/kit/feedback'
 import { startLive } from '@/kit/liveness'
 import { navigateBack } from '@/kit/router'
 import { isDropped } from '@/types/api'
-import { faceCompareText } from '@/utils/orderRecord'
+import { faceCompareText } from '@/rules/serviceOrders/orderRecord'
 import { FACE_EVENT } from './useVerifyFace'
 import { singleFlight } from '../shell/useFunction'
 

@@ -5,7 +5,7 @@ import { failureText } from '@/api'
 import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
 import { isOk, type ApiResponse } from '@/types/api'
 import { OrderLevel, type OrderDetailRecord, type ServiceOrder } from '@/types/order'
-import { levelOf, mergeDetail, type DetailParseOptions } from '@/utils/orderRecord'
+import { levelOf, mergeDetail, type DetailParseOptions } from '@/rules/serviceOrders/orderRecord'
 
 /** A detail page opened without an order it can read (no id, or no valid `orderType`). */
 export const UNREADABLE_ORDER_TEXT = '订单信息有误，无法查看该订单'

@@ -5,7 +5,7 @@ import { getDayOrderDetail } from '@/api/serviceOrders/order'
 import { getProgress } from '@/api/serviceOrders/ownerOrders'
 import { isOk } from '@/types/api'
 import type { DayOrder } from '@/types/order'
-import { timelineSteps, type TimelineStep } from '@/utils/orderProgress'
+import { timelineSteps, type TimelineStep } from '@/rules/serviceOrders/orderProgress'
 
 export function useOrderProgress() {
   const order = ref<DayOrder | null>(null)

@@ -9,7 +9,7 @@ import { dismissPermissionOverlay } from '@/hooks/shell/useAppPermission'
 import { showModal, showToast } from '@/kit/feedback'
 import type { ChosenImages } from '@/kit/media'
 import type { AlbumPhoto } from '@/types/studio'
-import { pickedFileName, withCaption, withoutPhoto } from '@/utils/profileRules'
+import { pickedFileName, withCaption, withoutPhoto } from '@/rules/signIn/profileRules'
 
 export type AlbumFailure = Parameters<typeof failureText>[0]
 

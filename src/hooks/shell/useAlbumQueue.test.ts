@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AlbumPhoto } from '@/types/studio'
-import { withCaption, withoutPhoto, withPhotos } from '@/utils/profileRules'
+import { withCaption, withoutPhoto, withPhotos } from '@/rules/signIn/profileRules'
 import { createAlbumQueue, type AlbumSource } from './useAlbumQueue'
 
 const photo = (n: number, picName = `p${n}.png`): AlbumPhoto => ({ picName, picUrl: `u${n}` })

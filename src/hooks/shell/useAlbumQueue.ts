@@ -9,7 +9,7 @@ import { getDeviceId, refreshUserInfo } from '@/hooks/shell/useLogin'
 import { onUnload } from '@/kit/lifecycle'
 import { isOk } from '@/types/api'
 import type { AlbumPhoto } from '@/types/studio'
-import { parseAlbum } from '@/utils/profileRules'
+import { parseAlbum } from '@/rules/signIn/profileRules'
 
 /** A change of the latest album; null leaves it as it is and saves nothing. */
 export type AlbumChange = (latest: AlbumPhoto[]) => AlbumPhoto[] | null

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { GENERIC_FAILURE_TEXT } from '@/api'
 import { appConfig } from '@/config'
-import { parseShareLink, shareTargetOf } from '@/utils/shareLink'
+import { parseShareLink, shareTargetOf } from '@/rules/signIn/shareLink'
 
 const api = vi.hoisted(() => ({ generateWxUrlLink: vi.fn() }))
 vi.mock('@/api/signIn/share', () => api)

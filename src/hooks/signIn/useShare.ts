@@ -13,9 +13,9 @@ import {
   landingPathOf,
   type ShareFields,
   type ShareType,
-} from '@/utils/shareLink'
+} from '@/rules/signIn/shareLink'
 
-export type { ShareFields, ShareType } from '@/utils/shareLink'
+export type { ShareFields, ShareType } from '@/rules/signIn/shareLink'
 
 export const SHARE_LINK_FAILED = '分享链接生成失败'
 

@@ -25,8 +25,8 @@ import {
   statusVerdict,
   transferVerdict,
   type OrderOperation,
-} from '@/utils/orderActions'
-import { isFacePassed } from '@/utils/orderRecord'
+} from '@/rules/studioOrders/orderActions'
+import { isFacePassed } from '@/rules/serviceOrders/orderRecord'
 import { singleFlight } from '../shell/useFunction'
 import { verifyFace } from '../serviceOrders/useVerifyFace'
 import { ensureStudio } from '../workbench/useMyStudioId'

@@ -24,7 +24,7 @@ import {
   filterWithdrawAmount,
   leadsWithNonZero,
   withdrawalOutcome,
-} from '@/utils/wallet'
+} from '@/rules/wallet/wallet'
 import { oneConfirmation } from '../shell/oneRequest'
 import { createThrottle } from '../shell/useFunction'
 

@@ -7,7 +7,7 @@ import { goodsBatch } from '@/api/community/catalogue'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { isOk } from '@/types/api'
 import type { CommunityGoods } from '@/types/community'
-import { GoodsAction, othersOf, refusalsOf } from '@/utils/studioGoods'
+import { GoodsAction, othersOf, refusalsOf } from '@/rules/community/studioGoods'
 import { useBatchGuard } from './useBatchGuard'
 
 const CALL = { 上架: 'listing', 下架: 'unListing', 删除: 'deleteGoods' } as const

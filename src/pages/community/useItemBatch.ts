@@ -8,7 +8,7 @@ import { myStudioId } from '@/hooks/workbench/useMyStudioId'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { isOk } from '@/types/api'
 import type { ServiceItem } from '@/types/community'
-import { othersOf, refusalsOf } from '@/utils/studioGoods'
+import { othersOf, refusalsOf } from '@/rules/community/studioGoods'
 import { useBatchGuard } from './useBatchGuard'
 
 export const ItemBatchKind = {

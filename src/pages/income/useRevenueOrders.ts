@@ -7,7 +7,7 @@ import { hideLoading, showLoading } from '@/kit/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
 import type { IncomeRecord } from '@/types/wallet'
-import { incomeRecordLink } from '@/utils/wallet'
+import { incomeRecordLink } from '@/rules/wallet/wallet'
 
 export function useRevenueOrders(options: { member: boolean }) {
   const studioId = ref('')

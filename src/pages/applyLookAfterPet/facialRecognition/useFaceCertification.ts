@@ -12,7 +12,7 @@ import {
   OPENING_TEXTS,
   parseFaceDetail,
   type FaceDetail,
-} from '@/utils/studioOpening'
+} from '@/rules/provider/studioOpening'
 
 export const SNAPSHOT_AFTER_MS = 5000
 export const LEAVE_AFTER_MS = 1200

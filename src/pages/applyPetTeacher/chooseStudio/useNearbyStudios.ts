@@ -10,7 +10,7 @@ import { onLoad, onReachBottom } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'
 import type { NearbyStudio } from '@/types/studio'
-import { sameId, studioChoice } from '@/utils/applyRecord'
+import { sameId, studioChoice } from '@/rules/provider/applyRecord'
 
 const LIMIT = 10
 const toast = (title: string) => showToast({ title, icon: 'none' })

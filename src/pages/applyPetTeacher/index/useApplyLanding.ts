@@ -13,7 +13,7 @@ import { routes } from '@/routes'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { ApplyCheckResult, ApplyStudioRecord, Studio } from '@/types/studio'
-import { applyBanner } from '@/utils/applyRecord'
+import { applyBanner } from '@/rules/provider/applyRecord'
 
 export const RECRUIT_KEY = 'pzr.content.contentConfig.applyPetsitterPage'
 

@@ -30,7 +30,7 @@ import {
   sameId,
   serviceIntentProblem,
   validateIdNumber,
-} from '@/utils/applyRecord'
+} from '@/rules/provider/applyRecord'
 import {
   addressTextOf,
   emptyApplyForm,

@@ -7,7 +7,7 @@ import { sendSmsCode } from '@/api/signIn/signIn'
 import { showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { isOk } from '@/types/api'
-import { mobileProblem } from '@/utils/applyRecord'
+import { mobileProblem } from '@/rules/provider/applyRecord'
 
 export const CODE_SECONDS = 60
 const toast = (title: string, mask = false) => showToast({ title, icon: 'none', mask })

@@ -8,7 +8,7 @@ import { navigateTo } from '@/kit/router'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { CourseClass, CourseStudyRecord, SchoolBanner } from '@/types/school'
-import { activeClassIndex, classTabs } from '@/utils/school'
+import { activeClassIndex, classTabs } from '@/rules/school/school'
 import { schoolRoutes } from './schoolRoutes'
 
 export const SCHOOL_SHARE_TITLE = '栗木星商学院'

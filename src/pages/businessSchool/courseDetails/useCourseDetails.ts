@@ -4,7 +4,7 @@ import { getChapterList, getCourse, getExam, getExamRecordList } from '@/api/sch
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { Course, CourseChapter, Exam, ExamRecord } from '@/types/school'
-import { courseTabs, type CourseTab } from '@/utils/school'
+import { courseTabs, type CourseTab } from '@/rules/school/school'
 
 export function useCourseDetails() {
   const user = useUserStore()

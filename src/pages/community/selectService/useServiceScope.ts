@@ -16,7 +16,7 @@ import {
   tickItem,
   withoutRemoved,
   type ScopeTicks,
-} from '@/utils/team'
+} from '@/rules/workbench/team'
 
 export const SCOPE_TEXTS = {
   none: '未勾选服务项目',

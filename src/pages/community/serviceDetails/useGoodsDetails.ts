@@ -9,7 +9,7 @@ import { useServiceStore } from '@/store/service'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import { AddressConfig, type StudioGoodsSku, type StudioServiceDetail } from '@/types/community'
-import { choiceSkus } from '@/utils/skuChoice'
+import { choiceSkus } from '@/rules/community/skuChoice'
 
 const OFF_SALE = 2
 

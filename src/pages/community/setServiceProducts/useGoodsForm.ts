@@ -16,7 +16,7 @@ import {
   isPrice,
   priceSummary,
   withoutBlanks,
-} from '@/utils/specGrid'
+} from '@/rules/community/specGrid'
 import { usePictureList } from '../usePictureList'
 
 export const MAIN_PICTURES = 9

@@ -12,8 +12,8 @@ import { useBookingDraftStoreToRefs } from '@/store/bookingDraft'
 import { isOk } from '@/types/api'
 import type { AddedService } from '@/types/booking'
 import { CheckOrderType, PayBusinessType, type DayOrder, type PaymentRequest } from '@/types/order'
-import { buildExtSkuList, extraOrderTotal } from '@/utils/extraService'
-import { queryId } from '@/utils/orderRecord'
+import { buildExtSkuList, extraOrderTotal } from '@/rules/booking/extraService'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
 
 export const UNPAID_ORDERS = '/pages/petsOrder/petsList/index?orderStatus=0'
 const toast = (title: string) => showToast({ title, icon: 'none' })

@@ -29,8 +29,8 @@ import {
   quoteRequestOf,
   type BookingParts,
   type HeldDoorTime,
-} from '@/utils/booking'
-import { queryId } from '@/utils/orderRecord'
+} from '@/rules/booking/booking'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
 
 export const UNPAID_ORDERS = '/pages/petsOrder/petsList/index?orderStatus=0'
 const toast = (title: string) => showToast({ title, icon: 'none' })

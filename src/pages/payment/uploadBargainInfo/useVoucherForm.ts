@@ -8,7 +8,7 @@ import { navigateBack } from '@/kit/router'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { CompanyAccount } from '@/types/paymentVoucher'
-import { paymentTypes, voucherProblem } from '@/utils/paymentVoucher'
+import { paymentTypes, voucherProblem } from '@/rules/booking/paymentVoucher'
 
 export const VOUCHER_DONE = '提交成功！'
 

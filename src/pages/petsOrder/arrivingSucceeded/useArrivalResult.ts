@@ -12,9 +12,9 @@ import { previewImage } from '@/kit/media'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
 import { OrderLevel } from '@/types/order'
-import { MIN_SERVICE_MS, ORDER_ACTION_TEXTS } from '@/utils/orderActions'
-import { queryId, sameCode } from '@/utils/orderRecord'
-import { STUDIO_ORDER_PAGES } from '@/utils/studioOrderCard'
+import { MIN_SERVICE_MS, ORDER_ACTION_TEXTS } from '@/rules/studioOrders/orderActions'
+import { queryId, sameCode } from '@/rules/serviceOrders/orderRecord'
+import { STUDIO_ORDER_PAGES } from '@/rules/studioOrders/studioOrderCard'
 
 /** At least 3 minutes since the arrival; without a readable arrival the tap counts as it. */
 export function servedLongEnough(confirmTime: unknown, now: Date = new Date()): boolean {

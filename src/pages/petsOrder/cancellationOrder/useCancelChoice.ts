@@ -8,7 +8,7 @@ import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
 import { pageUrl } from '@/routes'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
-import { sameCode } from '@/utils/orderRecord'
+import { sameCode } from '@/rules/serviceOrders/orderRecord'
 
 export type ChoiceRow = ServiceOrder & { checked: boolean }
 

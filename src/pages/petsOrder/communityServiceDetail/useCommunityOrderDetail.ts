@@ -11,7 +11,7 @@ import { navigateBack, navigateTo } from '@/kit/router'
 import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import { OrderLevel, type OrderDetailRecord } from '@/types/order'
-import { levelOf, mergeDetail } from '@/utils/orderRecord'
+import { levelOf, mergeDetail } from '@/rules/serviceOrders/orderRecord'
 import { deadlineOf } from '../petsDetails/useOwnerOrderDetail'
 import { communityButtons, isUnpaid, type CommunityButton } from './communityDetail'
 

@@ -18,7 +18,7 @@ import {
   placeTextOf,
   serviceAddressOf,
   type PickedPlaceFields,
-} from '@/utils/arrival'
+} from '@/rules/serviceOrders/arrival'
 
 export const MAP_PAGE = '/pages/map/index/index'
 const PICKED = 'commitCheck'

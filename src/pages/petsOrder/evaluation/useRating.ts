@@ -10,8 +10,8 @@ import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
 import { isAbsent, pageUrl } from '@/routes'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
-import { queryId } from '@/utils/orderRecord'
-import { backToListDelta, ratingCheckText, RATING_TEXTS } from '@/utils/rating'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
+import { backToListDelta, ratingCheckText, RATING_TEXTS } from '@/rules/serviceOrders/rating'
 
 export function useRating() {
   const order = ref<ServiceOrder | null>(null)

@@ -12,8 +12,8 @@ import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import { OrderLevel, type OrderDetailRecord, ServiceOrderStatus } from '@/types/order'
 import { dateOf } from '@/utils/date'
-import { levelOf, mergeDetail } from '@/utils/orderRecord'
-import { isBase } from '@/utils/ownerOrders'
+import { levelOf, mergeDetail } from '@/rules/serviceOrders/orderRecord'
+import { isBase } from '@/rules/serviceOrders/ownerOrders'
 
 export type DetailButton = 'cancel' | 'edit' | 'pay' | 'buyAdded' | 'rate'
 

@@ -8,7 +8,7 @@ import { hideLoading, showLoading } from '@/kit/feedback'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { OrderRow } from '@/types/order'
-import { withOrderInfo } from '@/utils/orderRecord'
+import { withOrderInfo } from '@/rules/serviceOrders/orderRecord'
 import { createOrderFilter, HOME_SERVICE_TYPE } from './orderFilter'
 
 export const ORDER_PAGE_LIMIT = 20

@@ -10,7 +10,7 @@ import { getDeviceId } from '@/hooks/shell/useLogin'
 import { isOk } from '@/types/api'
 import type { AlbumPhoto } from '@/types/studio'
 import type { UserInfo } from '@/types/user'
-import { ALBUM_MAX, ALBUM_PICK_MAX, PROFILE_TEXTS, parseAlbum } from '@/utils/profileRules'
+import { ALBUM_MAX, ALBUM_PICK_MAX, PROFILE_TEXTS, parseAlbum } from '@/rules/signIn/profileRules'
 import { askPicturePermissions, pickAfterPermissions } from './useProfilePictures'
 
 /** The signed-in user's album, keeping the answer of the last call that failed. */

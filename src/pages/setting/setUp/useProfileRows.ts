@@ -15,7 +15,7 @@ import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { Studio, StudioManager } from '@/types/studio'
 import type { UserIdentity } from '@/types/user'
-import { profileItemTarget, showsSitterRows, type ProfileItem } from '@/utils/profileRules'
+import { profileItemTarget, showsSitterRows, type ProfileItem } from '@/rules/signIn/profileRules'
 
 export function useProfileRows() {
   const { userInfo } = storeToRefs(useUserStore())

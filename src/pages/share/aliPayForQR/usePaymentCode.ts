@@ -20,7 +20,7 @@ import {
   type ServiceOrder,
   type StudioCreateProgress,
 } from '@/types/order'
-import { queryId } from '@/utils/orderRecord'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
 import {
   amountKind,
   checkOrderTypeOf,
@@ -29,7 +29,7 @@ import {
   isServiceOrderPaid,
   paymentLinkOf,
   PAYMENT_TEXTS as T,
-} from '@/utils/payment'
+} from '@/rules/booking/payment'
 import { payableAmountText } from '@/utils/money'
 
 const SUCCESS_PAGE = 'pages/payment/successfulPayment/index'

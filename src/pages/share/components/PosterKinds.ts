@@ -16,7 +16,7 @@ import { isOk } from '@/types/api'
 import type { StudioServiceDetail } from '@/types/community'
 import type { MallGoods } from '@/types/mall'
 import type { MyStudioInfo } from '@/types/studio'
-import { landingPathOf } from '@/utils/shareLink'
+import { landingPathOf } from '@/rules/signIn/shareLink'
 
 export type PosterType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 

@@ -9,7 +9,7 @@ import { navigateTo } from '@/kit/router'
 import { useCartStore } from '@/store/cart'
 import { isOk } from '@/types/api'
 import { CartAddType, type CartRow, type MallGoodsCard } from '@/types/mall'
-import { limitAmount, moneyOf } from '@/utils/cartHelper'
+import { limitAmount, moneyOf } from '@/rules/mall/cartHelper'
 import { dateOf } from '@/utils/date'
 import type { PurchaseRecord } from '@/components/purchase/usePurchase'
 

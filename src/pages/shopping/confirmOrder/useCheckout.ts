@@ -22,7 +22,7 @@ import { isOk, type ApiResponse } from '@/types/api'
 import type { UserAddress } from '@/types/address'
 import type { CartRow, FreightQuote, LimitCheckItem, SplitOrder } from '@/types/mall'
 import { PayBusinessType, type PaymentRequest } from '@/types/order'
-import { addTimeIso } from '@/utils/cartHelper'
+import { addTimeIso } from '@/rules/mall/cartHelper'
 import {
   applyFreight,
   buildOrderSubmitParams,
@@ -32,7 +32,7 @@ import {
   productArrItem,
   spreadFreight,
   type FlaggedRow,
-} from '@/utils/checkout'
+} from '@/rules/mall/checkout'
 
 export const MALL_ORDER_LIST = '/pages/shopping/orderList/index'
 /** limitType of the goods sheet: 1 order check, 2 count check, 3 stock and logistics, 4 goods list */

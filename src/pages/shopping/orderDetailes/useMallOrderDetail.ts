@@ -13,7 +13,7 @@ import type { MallOrderDetail, OrderAddressState } from '@/types/mall'
 import type { PaymentRequest } from '@/types/order'
 import { formatCountdown } from '@/utils/date'
 import { dateOf } from '@/utils/date'
-import { spotDeliveryText, statusTextOf } from '@/utils/mallOrder'
+import { spotDeliveryText, statusTextOf } from '@/rules/mall/mallOrder'
 
 export function useMallOrderDetail(openPayment: (request: PaymentRequest) => void) {
   const orderId = ref('')

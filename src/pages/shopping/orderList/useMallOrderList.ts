@@ -5,7 +5,7 @@ import { getMallOrders } from '@/api/mall/mallOrders'
 import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import type { MallOrder } from '@/types/mall'
-import { withOrderExtras } from '@/utils/mallOrder'
+import { withOrderExtras } from '@/rules/mall/mallOrder'
 
 export function useMallOrderList(options: { status: () => number; q?: () => string }) {
   const loaded = ref(false)

@@ -18,9 +18,9 @@ import { useBookingDraftStore } from '@/store/bookingDraft'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { MallGoods, MallGoodsCard, MallSku } from '@/types/mall'
-import { specValues } from '@/utils/cartHelper'
+import { specValues } from '@/rules/mall/cartHelper'
 import { dateOf } from '@/utils/date'
-import { goodsGate, limitTips, modalText, type GoodsGate } from '@/utils/productPage'
+import { goodsGate, limitTips, modalText, type GoodsGate } from '@/rules/mall/productPage'
 
 export type Area = { name?: string; province?: string; city?: string; area?: string }
 const DEFAULT_AREA: Area = { province: '湖北省', city: '武汉市' }

@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { getStorage, setStorage } from '@/kit/storage'
 import { isOk } from '@/types/api'
 import type { MallGoodsCard } from '@/types/mall'
-import { pushHistory, readHistory, SEARCH_HISTORY_KEY } from '@/utils/searchHistory'
+import { pushHistory, readHistory, SEARCH_HISTORY_KEY } from '@/rules/mall/searchHistory'
 
 export function useGoodsSearch() {
   const text = ref('')

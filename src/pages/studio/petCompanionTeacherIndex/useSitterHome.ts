@@ -12,8 +12,8 @@ import { isOk, type ApiResponse } from '@/types/api'
 import type { OrderAssessment, ServiceDaily } from '@/types/order'
 import type { PlatformService } from '@/types/homeService'
 import type { AlbumPhoto, SitterProfile } from '@/types/studio'
-import { pictureList } from '@/utils/orderRecord'
-import { petRaisingPics } from '@/utils/studioPublic'
+import { pictureList } from '@/rules/serviceOrders/orderRecord'
+import { petRaisingPics } from '@/rules/community/studioPublic'
 
 const SITTER_GUARANTEE = 5
 const dataOf = <T>(res: ApiResponse<T>): T | null => (isOk(res) ? res.data : null)

@@ -9,7 +9,7 @@ import { useAlbumEditor, withPhotosUpTo, type AlbumFailure } from '@/hooks/shell
 import type { AlbumSource } from '@/hooks/shell/useAlbumQueue'
 import { isOk } from '@/types/api'
 import type { AlbumPhoto, Studio } from '@/types/studio'
-import { parseAlbum } from '@/utils/profileRules'
+import { parseAlbum } from '@/rules/signIn/profileRules'
 import {
   askPicturePermissions,
   pickAfterPermissions,

@@ -9,7 +9,7 @@ import { showToast } from '@/kit/feedback'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import type { Studio } from '@/types/studio'
-import { percentOf } from '@/utils/team'
+import { percentOf } from '@/rules/workbench/team'
 import { pickPictures } from '@/pages/setting/setUp/useProfilePictures'
 
 export function useStudioOverview() {

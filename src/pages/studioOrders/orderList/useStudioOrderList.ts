@@ -11,8 +11,8 @@ import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import type { OrderRow } from '@/types/order'
 import { studioOrderTabs, type ServiceTypeOption } from '@/types/studioOrder'
-import { sameCode, withOrderInfo } from '@/utils/orderRecord'
-import { datePresets } from '@/utils/studioOrderCard'
+import { sameCode, withOrderInfo } from '@/rules/serviceOrders/orderRecord'
+import { datePresets } from '@/rules/studioOrders/studioOrderCard'
 import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
 export const LIST_LIMIT = 20

@@ -14,7 +14,7 @@ import {
   priceCheckText,
   priceFormOf,
   type PriceForm,
-} from '@/utils/priceChange'
+} from '@/rules/studioOrders/priceChange'
 
 type Preview = { studioSharing?: unknown; income?: unknown; promotionSharing?: unknown }
 const EMPTY: PriceForm = { field: '', entered: '', newAmount: '', reduction: '0.00' }

@@ -19,7 +19,7 @@ import {
   rowFromEntry,
   type PriceEntry,
   type PriceRow,
-} from '@/utils/servicePrice'
+} from '@/rules/provider/servicePrice'
 
 export function usePriceForm() {
   const service = useServiceStore()

@@ -10,7 +10,7 @@ import { navigateTo } from '@/kit/router'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { ApplyStudioRecord, FeeAccount } from '@/types/studio'
-import { detailActions, detailTips, type DetailAction } from '@/utils/applyRecord'
+import { detailActions, detailTips, type DetailAction } from '@/rules/provider/applyRecord'
 
 export function useApplyDetails() {
   const userStore = useUserStore()

@@ -12,7 +12,7 @@ import { navigateBack, reLaunch } from '@/kit/router'
 import { routes } from '@/routes'
 import { isOk } from '@/types/api'
 import type { ApplyStudioRecord, FeeAccount } from '@/types/studio'
-import { afterProof, sameId } from '@/utils/applyRecord'
+import { afterProof, sameId } from '@/rules/provider/applyRecord'
 
 const LEAVE_DELAY = 1800
 

@@ -11,7 +11,7 @@ import { navigateBack, navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
 import { isOk } from '@/types/api'
 import type { DispatchCandidate } from '@/types/workbench'
-import { ORDER_ACTION_TEXTS, statusVerdict } from '@/utils/orderActions'
+import { ORDER_ACTION_TEXTS, statusVerdict } from '@/rules/studioOrders/orderActions'
 import { useChoiceList } from '../useChoiceList'
 import { myStudio } from '@/hooks/workbench/useMyStudioId'
 

@@ -11,7 +11,7 @@ import { navigateBack, navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'
 import { ServiceOrderStatus } from '@/types/order'
 import type { TransferTarget } from '@/types/workbench'
-import { ORDER_ACTION_TEXTS, statusVerdict } from '@/utils/orderActions'
+import { ORDER_ACTION_TEXTS, statusVerdict } from '@/rules/studioOrders/orderActions'
 import { useChoiceList } from '../useChoiceList'
 
 export const TRANSFER_TEXTS = {

@@ -10,7 +10,7 @@ import { redirectTo } from '@/kit/router'
 import { getStorage, setStorage } from '@/kit/storage'
 import { useUserStore } from '@/store/user'
 import { SMS_SENT_TEXT } from '@/hooks/signIn/useSmsCode'
-import { WALLET_PAGES } from '@/utils/wallet'
+import { WALLET_PAGES } from '@/rules/wallet/wallet'
 import {
   PASSWORD_TEXTS,
   PAY_CODE_END_KEY,

@@ -1,7 +1,7 @@
 // The steps of a day order's progress timeline as the page draws them: heading, person, and a
 // body by step type. Everything here is plain data; pictures and videos are addresses that the
 // page puts into <img> and <video>, never markup.
-import { codeOf, stringOf } from './wire'
+import { codeOf, stringOf } from '../../utils/wire'
 import {
   orderProgressTypeText,
   type DailyVideo,

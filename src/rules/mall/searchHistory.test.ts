@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseShareLink, buildBrandShareLink } from './shareLink'
+import { parseShareLink, buildBrandShareLink } from '../signIn/shareLink'
 import { pushHistory, readHistory } from './searchHistory'
 
 describe('the search history', () => {

@@ -1,6 +1,6 @@
 // What the owner's added-service order pages show: the status texts and tips by level, the
 // amount labels and the rows of pets and dates under each added-service line.
-import { codeOf } from './wire'
+import { codeOf } from '../../utils/wire'
 import { cancelPartyText, type CancelParty, type OrderGoodsLine } from '@/types/order'
 import { dayStatusText } from './ownerOrders'
 

@@ -1,6 +1,6 @@
 // The rules of a sitter's arrival: the place text, the service address, and the checks in their
 // order before the arrival is sent.
-import { stringOf } from './wire'
+import { stringOf } from '../../utils/wire'
 import type { ServiceOrder } from '@/types/order'
 
 export const MAX_ARRIVAL_DISTANCE = 3000

@@ -6,7 +6,7 @@ import {
   type ServiceDailyDraft,
   type ServiceDailySubmit,
 } from '@/types/order'
-import { clipChars } from './text'
+import { clipChars } from '../../utils/text'
 
 export const DAILY_DRAFTS_KEY = 'serviceRoutine'
 export const DAILY_DESCRIPTION_MAX = 200

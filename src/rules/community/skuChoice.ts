@@ -3,7 +3,7 @@
 // is matched by its (spec, value) pairs, never by joined texts: "1.5" and "1。5" stay apart, a
 // value under two specs is two values, and pairs stored in another order still match.
 import type { SpecPair, StudioGoodsSku } from '@/types/community'
-import { parseJsonList } from './text'
+import { parseJsonList } from '../../utils/text'
 
 export interface SpecGroup {
   name: string

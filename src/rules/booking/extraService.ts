@@ -1,10 +1,10 @@
 // The added services of a booking: how many times each is booked, what it costs, and the lines
 // the back end is sent for them.
-import { textOf } from './wire'
+import { textOf } from '../../utils/wire'
 import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import type { AddedService, ExtraPick, ExtSkuItem } from '@/types/booking'
-import { plainAmountText } from './money'
+import { plainAmountText } from '../../utils/money'
 
 /** The first SKU: its id goes to the back end, its price is the price of one time. */
 export const firstSku = (service: AddedService) => service.goodsSkuList?.[0]

@@ -10,7 +10,7 @@ import {
   maskedCard,
   showsBalanceAfter,
 } from './wallet'
-import { encryptPaymentPassword, paymentPwdParam } from './cipher'
+import { encryptPaymentPassword, paymentPwdParam } from '../../utils/cipher'
 
 describe('filterWithdrawAmount', () => {
   it.each([

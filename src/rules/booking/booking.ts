@@ -11,8 +11,8 @@ import {
   type ServiceOrderRequest,
 } from '@/types/booking'
 import { buildExtSkuList } from './extraService'
-import { parseJsonList } from './text'
-import { stringOf } from './wire'
+import { parseJsonList } from '../../utils/text'
+import { stringOf } from '../../utils/wire'
 
 // the shapes of the draft store and the door-time picker, which this layer may not import
 type KeyHandoverChoice = { keyMethodsId?: number | null; content?: string }

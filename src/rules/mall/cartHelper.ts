@@ -2,11 +2,11 @@
 // labels and invalid reason, the sorting of re-priced rows into brand groups, and the rows of
 // the re-pricing request. Shared by the cart store, the purchase sheet and the mall pages.
 import { UserIdentity } from '@/types/user'
-import { codeOf } from './wire'
+import { codeOf } from '../../utils/wire'
 import { PurchaseLimitType, MallSaleType, MallSaleStatus } from '@/types/mall'
 import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
-import { dateOf } from './date'
+import { dateOf } from '../../utils/date'
 import type { CartGroup, CartRow, MallSaleFields, RepriceGroup, RepriceRow } from '@/types/mall'
 
 /** A number field, or NaN when absent or unreadable (so "absent" never equals 0). */

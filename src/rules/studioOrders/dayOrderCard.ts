@@ -2,10 +2,10 @@
 // linked day order, the whole-order view and the list of a whole order's days: its day-order
 // status texts, amount label, pets, service time and when the sitter stands on it.
 import { OrderLevel, ServiceOrderStatus, DayOrderStatus } from '@/types/order'
-import { codeOf, textOf } from './wire'
+import { codeOf, textOf } from '../../utils/wire'
 import type { OrderGoodsLine, ServiceOrder } from '@/types/order'
-import { amountText } from './money'
-import { sameCode } from './orderRecord'
+import { amountText } from '../../utils/money'
+import { sameCode } from '../serviceOrders/orderRecord'
 import { doorTimeText, NO_DOOR_TIME_TEXT, petTypeText } from './studioOrderCard'
 
 const DAY_STATUS: Record<number, string> = {

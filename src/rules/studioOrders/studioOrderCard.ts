@@ -1,7 +1,7 @@
 // The texts of the studio's order cards and detail pages: status labels by level, amounts, door
 // time, pets, keys and care notes, the filter's date presets, and which page a card opens.
 import { PET_TYPE } from '@/types/pet'
-import { codeBlankAsZero, hasText, textOf } from './wire'
+import { codeBlankAsZero, hasText, textOf } from '../../utils/wire'
 import dayjs from 'dayjs'
 import {
   OrderKind,
@@ -13,8 +13,8 @@ import {
   ServiceOrderStatus,
 } from '@/types/order'
 import { pageUrl } from '@/routes'
-import { sameCode } from './orderRecord'
-import { plainAmountText } from './money'
+import { sameCode } from '../serviceOrders/orderRecord'
+import { plainAmountText } from '../../utils/money'
 
 const isWhole = (level: unknown) => sameCode(level, OrderLevel.whole)
 

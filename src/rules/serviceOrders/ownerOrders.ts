@@ -1,6 +1,6 @@
 // What the owner's order pages show of a record: status texts and hints, amount labels, door
 // times, pets, key methods and care-instruction labels, and which buttons a card offers.
-import { codeOf } from './wire'
+import { codeOf } from '../../utils/wire'
 import {
   cancelPartyText,
   OrderKind,
@@ -11,7 +11,7 @@ import {
   type ServiceOrder,
 } from '@/types/order'
 import { sameCode } from './orderRecord'
-import { plainAmountOrZero } from './money'
+import { plainAmountOrZero } from '../../utils/money'
 
 const NBSP = '\u00a0'
 const isIn = (v: unknown, list: readonly number[]) => list.includes(codeOf(v))

@@ -1,7 +1,7 @@
 // Rules of community goods specs: the price pattern, the SKU grid built from the specs, the
 // save notices of the spec editor and the wire encodings of specs and SKUs.
 import type { SpecDefinition, SpecPair, SpecSku, StudioGoodsSku } from '@/types/community'
-import { parseJsonList } from './text'
+import { parseJsonList } from '../../utils/text'
 
 export const MAX_SPECS = 3
 export const MAX_SPEC_VALUES = 5

@@ -2,7 +2,7 @@
 // a daily record, albums, the sitter's role and pictures, and the masked names of raters.
 import type { OrderAssessment, ServiceDaily } from '@/types/order'
 import type { AlbumPhoto } from '@/types/studio'
-import { parseVideos, pictureList } from './orderRecord'
+import { parseVideos, pictureList } from '../serviceOrders/orderRecord'
 
 export interface MediaTile {
   kind: 'picture' | 'video'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ServiceOrder } from '@/types/order'
-import { formatDeadlineTime } from './orderActions'
+import { formatDeadlineTime } from '../studioOrders/orderActions'
 import { deskButtons, hallButtons, hallCardTarget, hallTotalsLine, wholeMetres } from './hallOrder'
 
 const NOW = new Date(2027, 4, 18, 10, 0, 0)

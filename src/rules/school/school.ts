@@ -1,7 +1,7 @@
 // Rules of the business school pages: which tabs a course offers, who may open its chapters,
 // the retake rule, the options and answer keys of a question, and the texts of records and logs.
 import { UserIdentity } from '@/types/user'
-import { codeOf } from './wire'
+import { codeOf } from '../../utils/wire'
 import {
   COURSE_AUDIENCE,
   COURSE_STATUS,

@@ -2,7 +2,7 @@
 // share type and the ids of what is shared. The landing page reads a link that arrived from
 // outside the app, so parsing accepts only the known types and decimal ids; anything else is
 // refused rather than passed on as an address.
-import { trimmedTextOf } from './wire'
+import { trimmedTextOf } from '../../utils/wire'
 import { pageUrl } from '@/routes'
 
 export type ShareType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15

@@ -1,7 +1,7 @@
 // The order hall's and the service desk's cards: status texts, amount labels, the rows under the
 // goods, the totals line, the buttons by role and status, and the page a card opens.
 import { UserIdentity } from '@/types/user'
-import { codeOf, hasText, textOf } from './wire'
+import { codeOf, hasText, textOf } from '../../utils/wire'
 import {
   OrderKind,
   OrderSubKind,
@@ -11,10 +11,10 @@ import {
   DayOrderStatus,
 } from '@/types/order'
 import { pageUrl } from '@/routes'
-import { formatDeadlineTime, isAddedServiceOrder, ORDER_ACTION_TEXTS } from './orderActions'
-import { sameCode } from './orderRecord'
-import { monthDay, petTypeText, specValuesText, STUDIO_ORDER_PAGES } from './studioOrderCard'
-import { amountText } from './money'
+import { formatDeadlineTime, isAddedServiceOrder, ORDER_ACTION_TEXTS } from '../studioOrders/orderActions'
+import { sameCode } from '../serviceOrders/orderRecord'
+import { monthDay, petTypeText, specValuesText, STUDIO_ORDER_PAGES } from '../studioOrders/studioOrderCard'
+import { amountText } from '../../utils/money'
 
 const HALL_STATUS: Record<number, string> = {
   0: '待付款',

@@ -2,7 +2,7 @@
 // amount or by discount ("折": 8.5 is 85 %), the checks before sending, and the body sent.
 // All arithmetic is decimal, rounded half up to the cent.
 import Decimal from 'decimal.js'
-import { amountText } from './money'
+import { amountText } from '../../utils/money'
 
 /** `PriceChangeMode`, with its radio texts. */
 export const PriceChangeMode = { amount: 1, discount: 2 } as const
