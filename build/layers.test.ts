@@ -35,12 +35,12 @@ describe('layer rule', { timeout: 30_000 }, () => {
     [
       'the kit mounting a component',
       'src/kit/x.ts',
-      "import S from '@/components/oneTapSheet/oneTapSheet.vue'",
+      "import S from '@/components/shell/OneTapSheet.vue'",
     ],
     [
       'a hook mounting a component',
       'src/hooks/x.ts',
-      "import O from '@/components/permissionOverlay/permissionOverlay.vue'",
+      "import O from '@/components/shell/PermissionOverlay.vue'",
     ],
     [
       'a component reading a page module',
@@ -73,7 +73,7 @@ describe('layer rule', { timeout: 30_000 }, () => {
       'a page using every layer below it',
       'src/pages/x/index.ts',
       [
-        "import Tabbar from '@/components/tabbar/tabbar.vue'",
+        "import Tabbar from '@/components/signIn/Tabbar.vue'",
         "import { requireLogin } from '@/hooks/shell/useLogin'",
         "import { request } from '@/api'",
         "import { useUserStore } from '@/store/user'",
@@ -100,7 +100,7 @@ describe('layer rule', { timeout: 30_000 }, () => {
     [
       'a unit test of the kit with a component',
       'src/kit/x.test.ts',
-      ["import S from '@/components/oneTapSheet/oneTapSheet.vue'"],
+      ["import S from '@/components/shell/OneTapSheet.vue'"],
     ],
     ['the local back end', 'server/x.ts', ["import { logout } from '../src/hooks/shell/useLogin'"]],
   ])('passes %s', async (_, filePath, lines) => {

@@ -10,10 +10,10 @@ import { useStudioStore } from './store/studio'
 import { useBookingDraftStore } from './store/bookingDraft'
 import { useImStore } from './store/im'
 import { on, once } from './kit/events'
-import Upload from './components/upload/upload.vue'
-import Cvideo from './components/cvideo/cvideo.vue'
+import Upload from './components/shell/Upload.vue'
+import Cvideo from './components/shell/Cvideo.vue'
 import BookingSheets from './testWidgets/bookingSheets.vue'
-import OrderCardActions from './components/orderCardActions/orderCardActions.vue'
+import OrderCardActions from './components/studioOrders/OrderCardActions.vue'
 import { viewLoaders } from './pages/main/views'
 
 // What app events carried, by event name, from the first time a test asked for them.

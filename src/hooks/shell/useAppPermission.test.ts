@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import PermissionOverlay from '@/components/permissionOverlay/permissionOverlay.vue'
+import PermissionOverlay from '@/components/shell/PermissionOverlay.vue'
 import type { ModalResult } from '@/kit/feedback'
 import { provideViews } from '@/kit/overlay'
 

@@ -36,10 +36,10 @@ vi.mock('./components/user.vue', async () => ({
 vi.mock('./components/workbencher.vue', async () => ({
   default: (await import('./testPage')).viewStub('workbencher', { load: spies.workbencher }),
 }))
-vi.mock('@/components/chatList/chatList.vue', async () => ({
+vi.mock('@/components/signIn/ChatList.vue', async () => ({
   default: (await import('./testPage')).viewStub('chatList', { getUserList: vi.fn() }),
 }))
-vi.mock('@/components/versionUpdate/versionUpdate.vue', async () => ({
+vi.mock('@/components/shell/VersionUpdate.vue', async () => ({
   default: (await import('./testPage')).viewStub('versionUpdate', { check: spies.check }),
 }))
 

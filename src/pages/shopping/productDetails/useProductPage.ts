@@ -11,7 +11,7 @@ import {
   type GoodsFreightRule,
   type GoodsLogistics,
 } from '@/api/mall/mall'
-import type { PurchaseRecord } from '@/components/purchase/usePurchase'
+import type { PurchaseRecord } from '@/components/community/usePurchase'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { useBookingDraftStore } from '@/store/bookingDraft'
