@@ -12,7 +12,7 @@ import { useImStore } from './store/im'
 import { on, once } from './kit/events'
 import Upload from './components/shell/Upload.vue'
 import Cvideo from './components/shell/Cvideo.vue'
-import BookingSheets from './testWidgets/bookingSheets.vue'
+import BookingSheets from './testWidgets/BookingSheets.vue'
 import OrderCardActions from './components/studioOrders/OrderCardActions.vue'
 import { viewLoaders } from './pages/main/views'
 

@@ -27,13 +27,13 @@ vi.mock('@/kit/router', () => ({
 }))
 const network = vi.hoisted(() => ({ getNetworkType: vi.fn(async () => 'wifi') }))
 vi.mock('@/kit/networkStatus', () => network)
-vi.mock('./components/home.vue', async () => ({
+vi.mock('./components/Home.vue', async () => ({
   default: (await import('./testPage')).viewStub('home', { load: spies.home }),
 }))
-vi.mock('./components/user.vue', async () => ({
+vi.mock('./components/User.vue', async () => ({
   default: (await import('./testPage')).viewStub('user', { load: spies.user }),
 }))
-vi.mock('./components/workbencher.vue', async () => ({
+vi.mock('./components/Workbencher.vue', async () => ({
   default: (await import('./testPage')).viewStub('workbencher', { load: spies.workbencher }),
 }))
 vi.mock('@/components/signIn/ChatList.vue', async () => ({

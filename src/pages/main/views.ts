@@ -8,8 +8,8 @@ const load = (loader: () => Promise<{ default: Component }>) => () =>
 
 export const viewLoaders = {
   chatList: load(() => import('@/components/signIn/ChatList.vue')),
-  user: load(() => import('./components/user.vue')),
-  workbencher: load(() => import('./components/workbencher.vue')),
+  user: load(() => import('./components/User.vue')),
+  workbencher: load(() => import('./components/Workbencher.vue')),
   secondHome: load(() => import('@/components/signIn/SecondHome.vue')),
   community: load(() => import('@/components/signIn/Community.vue')),
   onlineMall: load(() => import('@/components/signIn/OnlineMall.vue')),

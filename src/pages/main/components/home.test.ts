@@ -26,7 +26,7 @@ vi.mock('@/components/signIn/FirstHome.vue', async () => ({
   }),
 }))
 
-const Home = (await import('./home.vue')).default
+const Home = (await import('./Home.vue')).default
 
 type HomeView = { load(): void }
 const mountHome = () => mount(Home, { props: { intoType: 'home1' }, attachTo: document.body })

@@ -20,7 +20,7 @@ vi.mock('@/kit/feedback', () => feedback)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => undefined) }))
 vi.mock('@/kit/router', () => nav)
 
-const UserTab = (await import('./user.vue')).default
+const UserTab = (await import('./User.vue')).default
 
 const OWNER: UserInfo = {
   id: 10006,
