@@ -15,7 +15,11 @@ import type { ServiceOrder } from '@/types/order'
 import { readPagedList } from '../shell/usePaging'
 import { ACTION_PAGES } from '../studioOrders/useOrderActions'
 import { singleFlight } from '../shell/useFunction'
-import { isAddedServiceOrder, ORDER_ACTION_TEXTS, statusVerdict } from '@/rules/studioOrders/orderActions'
+import {
+  isAddedServiceOrder,
+  ORDER_ACTION_TEXTS,
+  statusVerdict,
+} from '@/rules/studioOrders/orderActions'
 import type { HallOperation } from '@/rules/workbench/hallOrder'
 import { ensureStudio } from './useMyStudioId'
 

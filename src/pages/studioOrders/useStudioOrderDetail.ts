@@ -14,7 +14,12 @@ import { useUserStore } from '@/store/user'
 import { OrderLevel, DayOrderStatus } from '@/types/order'
 import { levelOf, queryId, sameCode } from '@/rules/serviceOrders/orderRecord'
 import { STUDIO_ORDER_PAGES } from '@/rules/studioOrders/studioOrderCard'
-import { isCancelledView, maskAddress, maskName, maskPhone } from '@/rules/studioOrders/studioOrderView'
+import {
+  isCancelledView,
+  maskAddress,
+  maskName,
+  maskPhone,
+} from '@/rules/studioOrders/studioOrderView'
 import { ensureStudio } from '@/hooks/workbench/useMyStudioId'
 
 export function useStudioOrderDetail(options: { remarks: boolean }) {

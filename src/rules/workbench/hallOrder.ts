@@ -11,9 +11,18 @@ import {
   DayOrderStatus,
 } from '@/types/order'
 import { pageUrl } from '@/routes'
-import { formatDeadlineTime, isAddedServiceOrder, ORDER_ACTION_TEXTS } from '../studioOrders/orderActions'
+import {
+  formatDeadlineTime,
+  isAddedServiceOrder,
+  ORDER_ACTION_TEXTS,
+} from '../studioOrders/orderActions'
 import { sameCode } from '../serviceOrders/orderRecord'
-import { monthDay, petTypeText, specValuesText, STUDIO_ORDER_PAGES } from '../studioOrders/studioOrderCard'
+import {
+  monthDay,
+  petTypeText,
+  specValuesText,
+  STUDIO_ORDER_PAGES,
+} from '../studioOrders/studioOrderCard'
 import { amountText } from '../../utils/money'
 
 const HALL_STATUS: Record<number, string> = {

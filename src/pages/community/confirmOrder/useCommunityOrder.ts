@@ -15,7 +15,11 @@ import { isOk } from '@/types/api'
 import type { UserAddress } from '@/types/address'
 import type { CommunityOrderDraft } from '@/types/community'
 import type { PaymentRequest } from '@/types/order'
-import { orderProblem, orderRequest, type CommunityOrderInput } from '@/rules/community/communityOrder'
+import {
+  orderProblem,
+  orderRequest,
+  type CommunityOrderInput,
+} from '@/rules/community/communityOrder'
 import { payableAmountText } from '@/utils/money'
 
 /** Which slot the address list was opened for. */

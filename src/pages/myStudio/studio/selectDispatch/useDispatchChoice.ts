@@ -3,7 +3,11 @@
 import { computed, nextTick, ref } from 'vue'
 import { failureText } from '@/api'
 import { checkOrderStatus } from '@/api/serviceOrders/order'
-import { dispatchOrder, getDispatchCandidates, getDispatchUserDetail } from '@/api/workbench/workbench'
+import {
+  dispatchOrder,
+  getDispatchCandidates,
+  getDispatchUserDetail,
+} from '@/api/workbench/workbench'
 import { singleFlight } from '@/hooks/shell/useFunction'
 import { ACTION_PAGES } from '@/hooks/studioOrders/useOrderActions'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'

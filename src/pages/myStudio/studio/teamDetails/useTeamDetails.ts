@@ -4,7 +4,11 @@
 import { ref, shallowRef } from 'vue'
 import { toastIfFailed } from '@/api/shell/answer'
 import { getMyStudio } from '@/api/workbench/studio'
-import { getRevenueSharing, getTeamMemberDetail, getUserConsumptionTotal } from '@/api/workbench/team'
+import {
+  getRevenueSharing,
+  getTeamMemberDetail,
+  getUserConsumptionTotal,
+} from '@/api/workbench/team'
 import { isOk } from '@/types/api'
 import type { RevenueSharing, TeamMemberDetail, UserConsumptionTotal } from '@/types/team'
 
