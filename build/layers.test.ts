@@ -95,7 +95,7 @@ describe('layer rule', { timeout: 30_000 }, () => {
     [
       'the app root wiring a component in',
       'src/main.ts',
-      ["import T from './components/tabbar/tabbar.vue'"],
+      ["import T from './components/signIn/Tabbar.vue'"],
     ],
     [
       'a unit test of the kit with a component',

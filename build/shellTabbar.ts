@@ -47,7 +47,7 @@ export const SHELL_SCRIPT = `(function () {
   bar.hidden = false
 })()`
 
-// The app's bar (components/tabbar/TabbarView.vue) in the app column, its design units spelled
+// The app's bar (components/signIn/TabbarView.vue) in the app column, its design units spelled
 // out: the app's style sheet may not have arrived yet.
 const SHELL_STYLE = `
 #${SHELL_TABBAR_ID} {
