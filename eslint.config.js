@@ -8,10 +8,10 @@ import vueParser from 'vue-eslint-parser'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
 // The layers of src/, top first. A file imports from its own layer and the ones below it;
-// types/, utils/ and the page-address table are usable from every layer. Where a lower layer
+// types/, utils/, rules/ and the page-address table are usable from every layer. Where a lower layer
 // must reach up, it offers a hook or an event that the upper one fills at start.
 const LAYERS = ['pages', 'components', 'hooks', 'api', 'store', 'kit', 'config']
-const SHARED = ['types', 'utils', 'routes.ts']
+const SHARED = ['types', 'utils', 'rules', 'routes.ts']
 // the app root wires everything together and may import anything; nothing imports it
 const ROOT = ['main.ts', 'App.vue', 'launch.ts', 'testHooks.ts']
 
@@ -22,7 +22,7 @@ const vueTsParser = {
     vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
 }
 
-const MAX_CHARS_MESSAGE = 'Limit a text field with v-max-chars (src/hooks/vMaxChars.ts).'
+const MAX_CHARS_MESSAGE = 'Limit a text field with v-max-chars (src/hooks/shell/vMaxChars.ts).'
 
 const src = (name) => `./src/${name}`
 const layerZones = [
@@ -34,7 +34,7 @@ const layerZones = [
   {
     target: SHARED.map(src),
     from: [...LAYERS.filter((l) => l !== 'config'), ...ROOT].map(src),
-    message: 'types, utils and routes are used by every layer and import none of them.',
+    message: 'types, utils, rules and routes are used by every layer and import none of them.',
   },
 ]
 

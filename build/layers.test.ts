@@ -20,27 +20,27 @@ describe('layer rule', { timeout: 30_000 }, () => {
     [
       'the store reaching up to a hook',
       'src/store/x.ts',
-      "import { logout } from '@/hooks/useLogin'",
+      "import { logout } from '@/hooks/shell/useLogin'",
     ],
     [
       'the request client reaching up to a hook',
       'src/api/x.ts',
-      "import { logout } from '@/hooks/useLogin'",
+      "import { logout } from '@/hooks/shell/useLogin'",
     ],
     [
       'a type-only import from a hook',
       'src/store/x.ts',
-      "import type { ImClient } from '@/hooks/useIm'",
+      "import type { ImClient } from '@/hooks/shell/useIm'",
     ],
     [
       'the kit mounting a component',
       'src/kit/x.ts',
-      "import S from '@/components/oneTapSheet/oneTapSheet.vue'",
+      "import S from '@/components/shell/OneTapSheet.vue'",
     ],
     [
       'a hook mounting a component',
       'src/hooks/x.ts',
-      "import O from '@/components/permissionOverlay/permissionOverlay.vue'",
+      "import O from '@/components/shell/PermissionOverlay.vue'",
     ],
     [
       'a component reading a page module',
@@ -58,6 +58,11 @@ describe('layer rule', { timeout: 30_000 }, () => {
       'src/utils/x.ts',
       "import { showToast } from '@/kit/feedback'",
     ],
+    [
+      'a rule reaching into the store',
+      'src/rules/x/x.ts',
+      "import { useUserStore } from '@/store/user'",
+    ],
     ['a page importing the app root', 'src/pages/x/index.ts', "import { launch } from '@/launch'"],
   ])('fails %s', async (_, filePath, code) => {
     expect(await broken(filePath, `${code}\n`)).toContain('import-x/no-restricted-paths')
@@ -68,30 +73,36 @@ describe('layer rule', { timeout: 30_000 }, () => {
       'a page using every layer below it',
       'src/pages/x/index.ts',
       [
-        "import Tabbar from '@/components/tabbar/tabbar.vue'",
-        "import { requireLogin } from '@/hooks/useLogin'",
+        "import Tabbar from '@/components/signIn/Tabbar.vue'",
+        "import { requireLogin } from '@/hooks/shell/useLogin'",
         "import { request } from '@/api'",
         "import { useUserStore } from '@/store/user'",
         "import { navigateTo } from '@/kit/router'",
         "import { appConfig } from '@/config'",
         "import type { UserInfo } from '@/types/user'",
         "import { isMobile } from '@/utils/validate'",
+        "import { slotTimes } from '@/rules/booking/booking'",
         "import { routes } from '@/routes'",
       ],
     ],
     ['the store using the kit', 'src/store/x.ts', ["import { setStorage } from '@/kit/storage'"]],
     ['a util using the config', 'src/utils/x.ts', ["import { appConfig } from '@/config'"]],
     [
+      'a rule using the config and a util',
+      'src/rules/x/x.ts',
+      ["import { appConfig } from '@/config'", "import { formatDate } from '@/utils/date'"],
+    ],
+    [
       'the app root wiring a component in',
       'src/main.ts',
-      ["import T from './components/tabbar/tabbar.vue'"],
+      ["import T from './components/signIn/Tabbar.vue'"],
     ],
     [
       'a unit test of the kit with a component',
       'src/kit/x.test.ts',
-      ["import S from '@/components/oneTapSheet/oneTapSheet.vue'"],
+      ["import S from '@/components/shell/OneTapSheet.vue'"],
     ],
-    ['the local back end', 'server/x.ts', ["import { logout } from '../src/hooks/useLogin'"]],
+    ['the local back end', 'server/x.ts', ["import { logout } from '../src/hooks/shell/useLogin'"]],
   ])('passes %s', async (_, filePath, lines) => {
     expect(await broken(filePath, `${lines.join('\n')}\n`)).toEqual([])
   })

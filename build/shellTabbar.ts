@@ -4,7 +4,7 @@
 // the selection the app's first render will have. A tap on it is kept; the app's bar takes the
 // shell's over when it mounts (src/kit/shell.ts) and acts on that tap.
 import type { Plugin } from 'vite'
-import { TAB_TABLE, isTabDrawn, tabIconFile } from '../src/components/tabbar/tabTable.ts'
+import { TAB_TABLE, isTabDrawn, tabIconFile } from '../src/components/signIn/tabTable.ts'
 
 export const SHELL_TABBAR_ID = 'shell-tabbar'
 
@@ -47,7 +47,7 @@ export const SHELL_SCRIPT = `(function () {
   bar.hidden = false
 })()`
 
-// The app's bar (components/tabbar/TabbarView.vue) in the app column, its design units spelled
+// The app's bar (components/signIn/TabbarView.vue) in the app column, its design units spelled
 // out: the app's style sheet may not have arrived yet.
 const SHELL_STYLE = `
 #${SHELL_TABBAR_ID} {

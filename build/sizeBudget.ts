@@ -31,7 +31,7 @@ const MAIN_PAGE = 'src/pages/main/index.vue'
  * the feedback widgets once the page has loaded, and the browser side of two phone plugins.
  */
 export const START_IMPORTS = [
-  'src/hooks/useIm.ts',
+  'src/hooks/shell/useIm.ts',
   'src/kit/feedbackWidgets.ts',
   'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
   'node_modules/@capacitor/network/dist/esm/web.js',

@@ -4,7 +4,7 @@
 // test still read the seed. Calls without a scope read and write the state's own records.
 import type { Context } from 'hono'
 import { scopeOf } from './harness.ts'
-import type { CommunityGoodsRecord, StudioServiceItemRecord } from './seed/home.ts'
+import type { CommunityGoodsRecord, StudioServiceItemRecord } from './seed/signIn.ts'
 import type { SeedData } from './seed/shell.ts'
 import type { BackendState } from './state.ts'
 

@@ -8,7 +8,7 @@ import { useImStore } from '@/store/im'
 const order: string[] = []
 const client = { name: 'client' }
 vi.mock('@/kit/app', () => ({ lockPortrait: vi.fn(async () => order.push('portrait')) }))
-vi.mock('@/hooks/useMaintenance', () => ({
+vi.mock('@/hooks/shell/useMaintenance', () => ({
   pollMaintenance: vi.fn(async () => order.push('maintenance')),
 }))
 const im = vi.hoisted(() => ({
@@ -21,7 +21,7 @@ const im = vi.hoisted(() => ({
     return true
   }),
 }))
-vi.mock('@/hooks/useIm', () => im)
+vi.mock('@/hooks/shell/useIm', () => im)
 
 const { launch } = await import('./launch')
 

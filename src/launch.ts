@@ -3,8 +3,8 @@
 // version check, no review-switch refresh, no permission request.
 import { lockPortrait } from '@/kit/app'
 import { setStorage } from '@/kit/storage'
-import { pollMaintenance } from '@/hooks/useMaintenance'
-import { SUBSCRIBE_KEYS } from '@/hooks/useMessageSubscrib'
+import { pollMaintenance } from '@/hooks/shell/useMaintenance'
+import { SUBSCRIBE_KEYS } from '@/hooks/shell/useMessageSubscrib'
 import { useImStore } from '@/store/im'
 import { useUserStore } from '@/store/user'
 // registers its sign-out reset, also when no view has used it yet in this run
@@ -18,7 +18,7 @@ export function launch(): void {
   // a referee or shared studio never survives a restart
   user.clearShare()
   // the messaging client loads beside the first page instead of before it
-  void import('@/hooks/useIm').then(({ createImClient, connectMessaging }) => {
+  void import('@/hooks/shell/useIm').then(({ createImClient, connectMessaging }) => {
     useImStore().setClient(createImClient())
     if (user.isLoggedIn) void connectMessaging({ sumUnread: true })
   })

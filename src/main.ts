@@ -9,15 +9,15 @@ import { loadFeedbackAfterLoad } from './kit/feedback'
 import { onSignOutRequested } from './store/session'
 import { useUserStore } from './store/user'
 import { isOwnerApp } from './config'
-import { prefetchLandingBanner } from './components/firstHome/earlyBanner'
+import { prefetchLandingBanner } from './components/signIn/earlyBanner'
 import { firstMainView, viewLoaders } from './pages/main/views'
 import './styles'
 
 // Lower layers reach the ones above them only through these hand-offs; each loads on first use.
-onSignOutRequested(() => import('./hooks/useLogin').then((m) => m.logout()))
+onSignOutRequested(() => import('./hooks/shell/useLogin').then((m) => m.logout()))
 provideViews({
-  oneTapSheet: () => import('./components/oneTapSheet/oneTapSheet.vue'),
-  permissionOverlay: () => import('./components/permissionOverlay/permissionOverlay.vue'),
+  oneTapSheet: () => import('./components/shell/OneTapSheet.vue'),
+  permissionOverlay: () => import('./components/shell/PermissionOverlay.vue'),
 })
 
 // Build settings are fixed and stores restore themselves before any page opens.

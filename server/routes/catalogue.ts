@@ -12,7 +12,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from '../seed/home.ts'
+import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from '../seed/signIn.ts'
 import { formatDateTime, type Id, type Studio } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'

@@ -12,7 +12,7 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { Id, Studio } from '../records.ts'
-import type { ServiceDailyRecord } from '../seed/home.ts'
+import type { ServiceDailyRecord } from '../seed/signIn.ts'
 import type { BackendState } from '../state.ts'
 import { paging, studioNamed, teamCards } from './studio.ts'
 import { STUDIO_TEXTS } from './studio.ts'

@@ -3,7 +3,7 @@
 // seed's so the studio home view keeps showing those first; and ratings of studio 2's sitter
 // (one anonymous).
 import type { Id, OrderAssessment } from '../records.ts'
-import type { ServiceDailyRecord } from './home.ts'
+import type { ServiceDailyRecord } from './signIn.ts'
 
 interface Ids {
   users: { owner: Id; ownerWithoutPassword: Id; sitter: Id; manager: Id; twinSitter: Id }

@@ -2,7 +2,7 @@
 // home seed, the goods of every kind the cart and checkout need, and the seeded carts.
 import Decimal from 'decimal.js'
 import { formatDateTime, type Id } from '../records.ts'
-import type { MallGoodsRecord } from './home.ts'
+import type { MallGoodsRecord } from './signIn.ts'
 
 export const MALL_GOODS = {
   /** colour × size; red S sold out, red M spot stock, blue S pre-sale stock only */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PET_GUIDE } from './home.ts'
+import { PET_GUIDE } from './signIn.ts'
 import { cloneSeed } from './shell.ts'
 import { fixture } from '../test-fixture.ts'
 

@@ -3,7 +3,7 @@
 import type { MarkUpRule } from '../../src/contract/studioService.ts'
 import { hashPassword } from '../secrets.ts'
 import { linesOfDay } from '../orderQueries.ts'
-import { homeSeed, PET_GUIDE, type HomeSeedData } from './home.ts'
+import { homeSeed, PET_GUIDE, type HomeSeedData } from './signIn.ts'
 import { studioPublicSeed } from './community.ts'
 import { walletSeed, type WalletSeedData } from './wallet.ts'
 import {

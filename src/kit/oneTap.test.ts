@@ -16,7 +16,7 @@ vi.mock('./cloud', () => ({
 }))
 
 const { oneTapSignIn } = await import('./oneTap')
-import OneTapSheet from '@/components/oneTapSheet/oneTapSheet.vue'
+import OneTapSheet from '@/components/shell/OneTapSheet.vue'
 import { provideViews } from './overlay'
 import { ONE_TAP_SHEET_STYLE as style } from '@/pages/login/oneTapStyle'
 

@@ -4,7 +4,7 @@
 import { defineStore, type StateTree } from 'pinia'
 import { ref } from 'vue'
 import type { CartGroup, CartRow } from '@/types/mall'
-import { countPieces } from '@/utils/cartHelper'
+import { countPieces } from '@/rules/mall/cartHelper'
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -1,6 +1,6 @@
 // The two places where layers below the sign-in hook need it: the request client asks for a
 // sign-out once the user confirms the re-login prompt, and stores that hold account data
-// register their reset for every sign-out. The sign-in hook (hooks/useLogin) answers both; the
+// register their reset for every sign-out. The sign-in hook (hooks/shell/useLogin) answers both; the
 // app root connects it at start.
 
 let signOut: (() => unknown) | null = null

@@ -2,7 +2,7 @@
 // blank or unreadable; each printer says in its name what it prints and what stands in for an
 // amount it cannot read. None of them adds the "¥": the pages set it apart.
 import Decimal from 'decimal.js'
-import { amountKind } from './payment'
+import { amountKind } from '../rules/booking/payment'
 
 /** An amount as a decimal; none when absent, blank, unreadable or not finite. */
 export function readAmount(value: unknown): Decimal | null {

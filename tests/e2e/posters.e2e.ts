@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { SEED_STUDIOS, SEED_USERS } from '../../server/seed/shell'
-import { buildShareLink, type ShareFields, type ShareType } from '../../src/utils/shareLink'
+import { buildShareLink, type ShareFields, type ShareType } from '../../src/rules/signIn/shareLink'
 import {
   baseURL,
   expect,

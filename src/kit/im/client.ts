@@ -1,5 +1,5 @@
 // What the rest of the app may call on the messaging client. The client itself lives in
-// hooks/useIm, above the store that holds it, so the store knows it by this shape only.
+// hooks/shell/useIm, above the store that holds it, so the store knows it by this shape only.
 import type {
   ConversationPage,
   HistoryPage,

@@ -1,5 +1,5 @@
 // What the messaging client needs of a connection to the messaging service. The client
-// (hooks/useIm) speaks only to this interface; wsTransport.ts is the connection we ship,
+// (hooks/shell/useIm) speaks only to this interface; wsTransport.ts is the connection we ship,
 // tests hand the client a fake.
 
 /** Names and avatars of both parties, keyed by messaging user name ("pzr_<id>"). */

@@ -2,7 +2,7 @@
 // page (one `commitCheck` per showing) and the save, one at a time.
 import type { Id } from '@/types/id'
 import { computed, ref } from 'vue'
-import { getAddress, saveOrUpdateAddress } from '@/api/address'
+import { getAddress, saveOrUpdateAddress } from '@/api/booking/address'
 import { failureText } from '@/api'
 import { off, on } from '@/kit/events'
 import { showToast } from '@/kit/feedback'

@@ -3,11 +3,11 @@
 // others of the batch for the refusal popup, which can run the batch again for the others.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { goodsBatch } from '@/api/catalogue'
+import { goodsBatch } from '@/api/community/catalogue'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { isOk } from '@/types/api'
 import type { CommunityGoods } from '@/types/community'
-import { GoodsAction, othersOf, refusalsOf } from '@/utils/studioGoods'
+import { GoodsAction, othersOf, refusalsOf } from '@/rules/community/studioGoods'
 import { useBatchGuard } from './useBatchGuard'
 
 const CALL = { 上架: 'listing', 下架: 'unListing', 删除: 'deleteGoods' } as const

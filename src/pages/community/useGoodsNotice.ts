@@ -1,6 +1,6 @@
 // The service guarantee strip and the order notice of the goods detail pages.
 import { ref } from 'vue'
-import { getBackendConfig, getHomePageAreas } from '@/api/content'
+import { getBackendConfig, getHomePageAreas } from '@/api/shell/content'
 import { isOk } from '@/types/api'
 
 const SERVICE_GUARANTEE = 6

@@ -1,9 +1,9 @@
 // One paged list of the studio's goods, 20 a page, each page under the loading mask; every row
 // arrives unmarked, and a mark changes through the paging's `updateRows`. `query` is read for every
 // page, so later pages keep the first page's filter.
-import { getStudioServiceGoods } from '@/api/catalogue'
-import { myStudioId } from '@/hooks/useMyStudioId'
-import { usePaging } from '@/hooks/usePaging'
+import { getStudioServiceGoods } from '@/api/community/catalogue'
+import { myStudioId } from '@/hooks/workbench/useMyStudioId'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, pageScrollTo, showLoading } from '@/kit'
 import type { CommunityGoods } from '@/types/community'
 

@@ -3,12 +3,12 @@
 // no item that blocked it; a refusal opens the popup that offers the other items.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { itemBatch } from '@/api/catalogue'
-import { myStudioId } from '@/hooks/useMyStudioId'
+import { itemBatch } from '@/api/community/catalogue'
+import { myStudioId } from '@/hooks/workbench/useMyStudioId'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { isOk } from '@/types/api'
 import type { ServiceItem } from '@/types/community'
-import { othersOf, refusalsOf } from '@/utils/studioGoods'
+import { othersOf, refusalsOf } from '@/rules/community/studioGoods'
 import { useBatchGuard } from './useBatchGuard'
 
 export const ItemBatchKind = {

@@ -1,7 +1,7 @@
 // A list of uploaded picture addresses of the goods editor: album pictures of at most 3 MB, each
 // uploaded by itself, appended in the order they were picked once all have answered.
 import { ref } from 'vue'
-import { uploadGoodsPicture } from '@/api/catalogue'
+import { uploadGoodsPicture } from '@/api/community/catalogue'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { chooseImage, isMediaFail } from '@/kit/media'
 

@@ -1,13 +1,13 @@
 // A revenue-order list: four settlement tabs, 20 rows a page under a blocking mask, the list
 // footer, pull-down and the road from a row to its order.
 import { ref } from 'vue'
-import { getIncomeRecordPage } from '@/api/wallet'
-import { usePaging } from '@/hooks/usePaging'
+import { getIncomeRecordPage } from '@/api/wallet/wallet'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
 import type { IncomeRecord } from '@/types/wallet'
-import { incomeRecordLink } from '@/utils/wallet'
+import { incomeRecordLink } from '@/rules/wallet/wallet'
 
 export function useRevenueOrders(options: { member: boolean }) {
   const studioId = ref('')

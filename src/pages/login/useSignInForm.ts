@@ -2,8 +2,8 @@
 // account in, and sign one chosen account of a number in with its password.
 import { ref, type Ref } from 'vue'
 import { failureText } from '@/api'
-import { getInviter, registerLogin, type InviterInfo, type RegisterBody } from '@/api/signIn'
-import { loginByPassword, loginBySmsCode } from '@/hooks/useLogin'
+import { getInviter, registerLogin, type InviterInfo, type RegisterBody } from '@/api/signIn/signIn'
+import { loginByPassword, loginBySmsCode } from '@/hooks/shell/useLogin'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'

@@ -27,19 +27,19 @@ vi.mock('@/kit/router', () => ({
 }))
 const network = vi.hoisted(() => ({ getNetworkType: vi.fn(async () => 'wifi') }))
 vi.mock('@/kit/networkStatus', () => network)
-vi.mock('./components/home.vue', async () => ({
+vi.mock('./components/Home.vue', async () => ({
   default: (await import('./testPage')).viewStub('home', { load: spies.home }),
 }))
-vi.mock('./components/user.vue', async () => ({
+vi.mock('./components/User.vue', async () => ({
   default: (await import('./testPage')).viewStub('user', { load: spies.user }),
 }))
-vi.mock('./components/workbencher.vue', async () => ({
+vi.mock('./components/Workbencher.vue', async () => ({
   default: (await import('./testPage')).viewStub('workbencher', { load: spies.workbencher }),
 }))
-vi.mock('@/components/chatList/chatList.vue', async () => ({
+vi.mock('@/components/signIn/ChatList.vue', async () => ({
   default: (await import('./testPage')).viewStub('chatList', { getUserList: vi.fn() }),
 }))
-vi.mock('@/components/versionUpdate/versionUpdate.vue', async () => ({
+vi.mock('@/components/shell/VersionUpdate.vue', async () => ({
   default: (await import('./testPage')).viewStub('versionUpdate', { check: spies.check }),
 }))
 

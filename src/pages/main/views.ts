@@ -1,18 +1,18 @@
 // The code of the main page's views that load on their first show, one chunk each, and the
 // view an app start shows first.
 import type { Component } from 'vue'
-import { parseCurrentPages, subTabIdOf } from '@/components/tabbar/tabs'
+import { parseCurrentPages, subTabIdOf } from '@/components/signIn/tabs'
 
 const load = (loader: () => Promise<{ default: Component }>) => () =>
   loader().then((m) => m.default)
 
 export const viewLoaders = {
-  chatList: load(() => import('@/components/chatList/chatList.vue')),
-  user: load(() => import('./components/user.vue')),
-  workbencher: load(() => import('./components/workbencher.vue')),
-  secondHome: load(() => import('@/components/secondHome/secondHome.vue')),
-  community: load(() => import('@/components/community/community.vue')),
-  onlineMall: load(() => import('@/components/onlineMall/onlineMall.vue')),
+  chatList: load(() => import('@/components/signIn/ChatList.vue')),
+  user: load(() => import('./components/User.vue')),
+  workbencher: load(() => import('./components/Workbencher.vue')),
+  secondHome: load(() => import('@/components/signIn/SecondHome.vue')),
+  community: load(() => import('@/components/signIn/Community.vue')),
+  onlineMall: load(() => import('@/components/signIn/OnlineMall.vue')),
 }
 
 export type MainView = keyof typeof viewLoaders | 'landing'

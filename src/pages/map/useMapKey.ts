@@ -3,7 +3,7 @@
 // drawn and the map built anew a second later; with none left the map is unavailable.
 import { ref } from 'vue'
 import { showToast } from '@/kit/feedback'
-import { isQuotaSpent, MapKeyDraw } from '@/utils/mapKeys'
+import { isQuotaSpent, MapKeyDraw } from '@/rules/shell/mapKeys'
 
 export const UNAVAILABLE = '地图服务暂不可用，请稍后再试'
 export const REDRAW_DELAY = 1000

@@ -2,10 +2,16 @@
 // picture upload, save and delete. One submit flag lets one save or delete run at a time.
 import type { Id } from '@/types/id'
 import { computed, ref } from 'vue'
-import { deletePet, getMyPet, getPetConfig, saveOrUpdatePet, uploadPetPicture } from '@/api/pet'
+import {
+  deletePet,
+  getMyPet,
+  getPetConfig,
+  saveOrUpdatePet,
+  uploadPetPicture,
+} from '@/api/booking/pet'
 import { failureText } from '@/api'
 import { staticImage } from '@/config'
-import { dismissPermissionOverlay, requestAppPermission } from '@/hooks/useAppPermission'
+import { dismissPermissionOverlay, requestAppPermission } from '@/hooks/shell/useAppPermission'
 import { showModal, showToast } from '@/kit/feedback'
 import { onUnload, setNavigationBarTitle } from '@/kit/lifecycle'
 import { chooseImage } from '@/kit/media'

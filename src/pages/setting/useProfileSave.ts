@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { navigateBack } from '@/kit/router'
 import { isOk, type ApiResponse } from '@/types/api'
-import { PROFILE_TEXTS } from '@/utils/profileRules'
+import { PROFILE_TEXTS } from '@/rules/signIn/profileRules'
 
 const BACK_DELAY = 1000
 /** a quicker save shows no mask: it would only flicker */

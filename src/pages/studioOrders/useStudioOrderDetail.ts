@@ -3,7 +3,7 @@
 // the full view of customer data, and the links to the progress, the chat and the clipboard.
 import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
-import { useOrderDetail } from '@/hooks/useOrderDetail'
+import { useOrderDetail } from '@/hooks/serviceOrders/useOrderDetail'
 import { onLoad, onShow } from '@/kit/lifecycle'
 import { previewImage } from '@/kit/media'
 import { navigateTo } from '@/kit/router'
@@ -12,10 +12,15 @@ import { pageUrl, routes } from '@/routes'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
 import { OrderLevel, DayOrderStatus } from '@/types/order'
-import { levelOf, queryId, sameCode } from '@/utils/orderRecord'
-import { STUDIO_ORDER_PAGES } from '@/utils/studioOrderCard'
-import { isCancelledView, maskAddress, maskName, maskPhone } from '@/utils/studioOrderView'
-import { ensureStudio } from '@/hooks/useMyStudioId'
+import { levelOf, queryId, sameCode } from '@/rules/serviceOrders/orderRecord'
+import { STUDIO_ORDER_PAGES } from '@/rules/studioOrders/studioOrderCard'
+import {
+  isCancelledView,
+  maskAddress,
+  maskName,
+  maskPhone,
+} from '@/rules/studioOrders/studioOrderView'
+import { ensureStudio } from '@/hooks/workbench/useMyStudioId'
 
 export function useStudioOrderDetail(options: { remarks: boolean }) {
   const studio = useStudioStore()

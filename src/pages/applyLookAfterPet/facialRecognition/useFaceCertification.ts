@@ -2,8 +2,8 @@
 // uploaded as JPEG, then the check; a broken `detail` or a failed upload goes back with a message.
 import { ref } from 'vue'
 import { uploadMedia } from '@/api'
-import { FACE_UPLOAD_PATH } from '@/api/profile'
-import { checkRealNameWithFace } from '@/api/studioOpening'
+import { FACE_UPLOAD_PATH } from '@/api/signIn/profile'
+import { checkRealNameWithFace } from '@/api/provider/studioOpening'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'
 import { isOk } from '@/types/api'
@@ -12,7 +12,7 @@ import {
   OPENING_TEXTS,
   parseFaceDetail,
   type FaceDetail,
-} from '@/utils/studioOpening'
+} from '@/rules/provider/studioOpening'
 
 export const SNAPSHOT_AFTER_MS = 5000
 export const LEAVE_AFTER_MS = 1200

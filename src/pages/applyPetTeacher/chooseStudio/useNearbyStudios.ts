@@ -2,15 +2,15 @@
 // distance question before the form opens.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { getRecommendPage } from '@/api/studio'
+import { getRecommendPage } from '@/api/workbench/studio'
 import { applyRoutes } from '@/applyRoutes'
-import { getCurrentLocation, type GeoPosition } from '@/hooks/useFunction'
+import { getCurrentLocation, type GeoPosition } from '@/hooks/shell/useFunction'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onLoad, onReachBottom } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'
 import type { NearbyStudio } from '@/types/studio'
-import { sameId, studioChoice } from '@/utils/applyRecord'
+import { sameId, studioChoice } from '@/rules/provider/applyRecord'
 
 const LIMIT = 10
 const toast = (title: string) => showToast({ title, icon: 'none' })

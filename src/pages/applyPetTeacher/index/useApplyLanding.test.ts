@@ -26,8 +26,8 @@ const api = vi.hoisted(() => ({
   getHomeConfig: vi.fn(),
   getLatestApplication: vi.fn(),
 }))
-vi.mock('@/api/applyStudio', () => api)
-vi.mock('@/api/studio', () => ({ getStudioDetail: vi.fn(), HOME_VIEW_POSITION: {} }))
+vi.mock('@/api/provider/applyStudio', () => api)
+vi.mock('@/api/workbench/studio', () => ({ getStudioDetail: vi.fn(), HOME_VIEW_POSITION: {} }))
 
 const ok = (data: unknown = null) => ({ code: 0, msg: 'success', data })
 

@@ -2,8 +2,8 @@
 // latest application and the pre-check behind "申请成为陪宠师".
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { checkApplication, getHomeConfig, getLatestApplication } from '@/api/applyStudio'
-import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/studio'
+import { checkApplication, getHomeConfig, getLatestApplication } from '@/api/provider/applyStudio'
+import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/workbench/studio'
 import { applyRoutes } from '@/applyRoutes'
 import { appConfig } from '@/config'
 import { showToast } from '@/kit/feedback'
@@ -13,7 +13,7 @@ import { routes } from '@/routes'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { ApplyCheckResult, ApplyStudioRecord, Studio } from '@/types/studio'
-import { applyBanner } from '@/utils/applyRecord'
+import { applyBanner } from '@/rules/provider/applyRecord'
 
 export const RECRUIT_KEY = 'pzr.content.contentConfig.applyPetsitterPage'
 

@@ -1,7 +1,7 @@
 // The application record as the form holds and sends it, and what a loaded record or a draft
 // gives back: the address text, the chosen services and the picture lists.
 import type { ApplyStudioRecord } from '@/types/studio'
-import { serviceIds, splitPictures } from '@/utils/applyRecord'
+import { serviceIds, splitPictures } from '@/rules/provider/applyRecord'
 
 /** The fields the form sends, in the order it sends them. */
 export const APPLY_FIELDS = [

@@ -27,9 +27,9 @@ const api = vi.hoisted(() => ({
   getUserStudio: vi.fn(),
   submitApplyRecord: vi.fn(),
 }))
-vi.mock('@/api/applyStudio', () => api)
-vi.mock('@/api/studio', () => ({ getStudioDetail: vi.fn(), HOME_VIEW_POSITION: {} }))
-vi.mock('@/hooks/useLogin', () => ({
+vi.mock('@/api/provider/applyStudio', () => api)
+vi.mock('@/api/workbench/studio', () => ({ getStudioDetail: vi.fn(), HOME_VIEW_POSITION: {} }))
+vi.mock('@/hooks/shell/useLogin', () => ({
   refreshUserInfo: vi.fn(),
   UNSENT_SITTER_APPLICATION_KEY: 'apply_pet_teacher',
 }))
@@ -38,7 +38,7 @@ vi.mock('@/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api')>()),
   uploadMedia: upload.uploadMedia,
 }))
-vi.mock('@/hooks/useAppPermission', () => ({ dismissPermissionOverlay: vi.fn() }))
+vi.mock('@/hooks/shell/useAppPermission', () => ({ dismissPermissionOverlay: vi.fn() }))
 const media = vi.hoisted(() => ({
   chooseImage: vi.fn(),
   isMediaFail: () => false,

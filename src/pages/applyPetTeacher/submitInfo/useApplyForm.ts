@@ -10,10 +10,10 @@ import {
   getCommunityServiceList,
   getUserStudio,
   submitApplyRecord,
-} from '@/api/applyStudio'
-import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/studio'
-import { refreshUserInfo, UNSENT_SITTER_APPLICATION_KEY } from '@/hooks/useLogin'
-import { UPLOAD_FAILED_TEXT, usePictureUploads } from '@/hooks/usePictureUploads'
+} from '@/api/provider/applyStudio'
+import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/workbench/studio'
+import { refreshUserInfo, UNSENT_SITTER_APPLICATION_KEY } from '@/hooks/shell/useLogin'
+import { UPLOAD_FAILED_TEXT, usePictureUploads } from '@/hooks/shell/usePictureUploads'
 import { off, on } from '@/kit/events'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow, onUnload, pageScrollTo } from '@/kit/lifecycle'
@@ -30,7 +30,7 @@ import {
   sameId,
   serviceIntentProblem,
   validateIdNumber,
-} from '@/utils/applyRecord'
+} from '@/rules/provider/applyRecord'
 import {
   addressTextOf,
   emptyApplyForm,

@@ -8,9 +8,9 @@ import { usePhoneChange } from './usePhoneChange'
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/kit/feedback', () => feedback)
 const sms = vi.hoisted(() => ({ sendSmsCode: vi.fn() }))
-vi.mock('@/api/signIn', () => sms)
+vi.mock('@/api/signIn/signIn', () => sms)
 const api = vi.hoisted(() => ({ checkRegisterCode: vi.fn() }))
-vi.mock('@/api/applyStudio', () => api)
+vi.mock('@/api/provider/applyStudio', () => api)
 
 const ok = (data: unknown = null) => ({ code: 0, msg: 'success', data })
 const lastToast = () => (feedback.showToast.mock.calls.at(-1)?.[0] as { title: string }).title

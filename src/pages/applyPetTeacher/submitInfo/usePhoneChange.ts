@@ -2,12 +2,12 @@
 // down 60 s, and the code's check. Only the application's phone changes, not the account's.
 import { onBeforeUnmount, ref } from 'vue'
 import { failureText } from '@/api'
-import { checkRegisterCode } from '@/api/applyStudio'
-import { sendSmsCode } from '@/api/signIn'
+import { checkRegisterCode } from '@/api/provider/applyStudio'
+import { sendSmsCode } from '@/api/signIn/signIn'
 import { showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { isOk } from '@/types/api'
-import { mobileProblem } from '@/utils/applyRecord'
+import { mobileProblem } from '@/rules/provider/applyRecord'
 
 export const CODE_SECONDS = 60
 const toast = (title: string, mask = false) => showToast({ title, icon: 'none', mask })

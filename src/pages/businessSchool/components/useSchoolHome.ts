@@ -1,14 +1,14 @@
 // What the school home and the workbench's school tab show: the banners, the two latest
 // studies and the course classes, with the class picked by the user kept across reloads.
 import { computed, ref, shallowRef } from 'vue'
-import { getDisplayPics } from '@/api/content'
-import { getCourseClassList, getRecentStudy } from '@/api/school'
-import { buildShareUrl, generateShareLink, shareMessageOf } from '@/hooks/useShare'
+import { getDisplayPics } from '@/api/shell/content'
+import { getCourseClassList, getRecentStudy } from '@/api/school/school'
+import { buildShareUrl, generateShareLink, shareMessageOf } from '@/hooks/signIn/useShare'
 import { navigateTo } from '@/kit/router'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { CourseClass, CourseStudyRecord, SchoolBanner } from '@/types/school'
-import { activeClassIndex, classTabs } from '@/utils/school'
+import { activeClassIndex, classTabs } from '@/rules/school/school'
 import { schoolRoutes } from './schoolRoutes'
 
 export const SCHOOL_SHARE_TITLE = '栗木星商学院'

@@ -1,10 +1,10 @@
 // A course with its chapters, its exam and the user's records of that exam, reloaded together.
 import { computed, ref, shallowRef } from 'vue'
-import { getChapterList, getCourse, getExam, getExamRecordList } from '@/api/school'
+import { getChapterList, getCourse, getExam, getExamRecordList } from '@/api/school/school'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { Course, CourseChapter, Exam, ExamRecord } from '@/types/school'
-import { courseTabs, type CourseTab } from '@/utils/school'
+import { courseTabs, type CourseTab } from '@/rules/school/school'
 
 export function useCourseDetails() {
   const user = useUserStore()

@@ -1,7 +1,7 @@
 // The manager's grading from the record details: a freshness check of the status shown, then
 // the approval (one request per tap), or the rejection page.
 import { failureText } from '@/api'
-import { approveExamRecord, checkExamRecordStatus } from '@/api/school'
+import { approveExamRecord, checkExamRecordStatus } from '@/api/school/school'
 import { showLoading, hideLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'

@@ -10,7 +10,7 @@ import {
   questionOptions,
   toggleChoice,
   type QuestionOption,
-} from '@/utils/school'
+} from '@/rules/school/school'
 
 /** Seconds between an answer and the next question (the action runs on the tick after 0). */
 export const NEXT_QUESTION_SECONDS = 10

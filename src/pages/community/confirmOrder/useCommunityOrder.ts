@@ -3,8 +3,8 @@
 // its payment at the amount the back end holds.
 import { computed, reactive, ref, watch, type WatchStopHandle } from 'vue'
 import { failureText } from '@/api'
-import { createServiceGoodsOrder, createServiceItemOrder } from '@/api/communityOrder'
-import { getOrderDetail } from '@/api/order'
+import { createServiceGoodsOrder, createServiceItemOrder } from '@/api/community/communityOrder'
+import { getOrderDetail } from '@/api/serviceOrders/order'
 import { bookingRoutes } from '@/bookingRoutes'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
@@ -15,7 +15,11 @@ import { isOk } from '@/types/api'
 import type { UserAddress } from '@/types/address'
 import type { CommunityOrderDraft } from '@/types/community'
 import type { PaymentRequest } from '@/types/order'
-import { orderProblem, orderRequest, type CommunityOrderInput } from '@/utils/communityOrder'
+import {
+  orderProblem,
+  orderRequest,
+  type CommunityOrderInput,
+} from '@/rules/community/communityOrder'
 import { payableAmountText } from '@/utils/money'
 
 /** Which slot the address list was opened for. */

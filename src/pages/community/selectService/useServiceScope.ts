@@ -2,8 +2,8 @@
 // that the back end may answer with items no longer listed.
 import { computed, ref, shallowRef } from 'vue'
 import { failureText } from '@/api'
-import { getServiceScope, saveServiceScope } from '@/api/team'
-import { refreshUserInfo } from '@/hooks/useLogin'
+import { getServiceScope, saveServiceScope } from '@/api/workbench/team'
+import { refreshUserInfo } from '@/hooks/shell/useLogin'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { isOk } from '@/types/api'
@@ -16,7 +16,7 @@ import {
   tickItem,
   withoutRemoved,
   type ScopeTicks,
-} from '@/utils/team'
+} from '@/rules/workbench/team'
 
 export const SCOPE_TEXTS = {
   none: '未勾选服务项目',

@@ -3,13 +3,13 @@
 // order in preparation handed to the confirmation page.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { getStudioGoodsInfo } from '@/api/community'
+import { getStudioGoodsInfo } from '@/api/community/community'
 import { showToast } from '@/kit/feedback'
 import { useServiceStore } from '@/store/service'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import { AddressConfig, type StudioGoodsSku, type StudioServiceDetail } from '@/types/community'
-import { choiceSkus } from '@/utils/skuChoice'
+import { choiceSkus } from '@/rules/community/skuChoice'
 
 const OFF_SALE = 2
 

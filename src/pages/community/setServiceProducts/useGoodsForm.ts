@@ -2,8 +2,8 @@
 // picker and the spec editor left in the service store, and the one submit.
 import { computed, ref, watch } from 'vue'
 import { failureText } from '@/api'
-import { getGoodsInfo, saveGoods } from '@/api/catalogue'
-import { myStudioId } from '@/hooks/useMyStudioId'
+import { getGoodsInfo, saveGoods } from '@/api/community/catalogue'
+import { myStudioId } from '@/hooks/workbench/useMyStudioId'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { useServiceStore } from '@/store/service'
 import { isOk } from '@/types/api'
@@ -16,7 +16,7 @@ import {
   isPrice,
   priceSummary,
   withoutBlanks,
-} from '@/utils/specGrid'
+} from '@/rules/community/specGrid'
 import { usePictureList } from '../usePictureList'
 
 export const MAIN_PICTURES = 9

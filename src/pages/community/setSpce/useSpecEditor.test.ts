@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useServiceStore } from '@/store/service'
-import { skuLabel } from '@/utils/specGrid'
+import { skuLabel } from '@/rules/community/specGrid'
 import { NameKind, useSpecEditor } from './useSpecEditor'
 
 function editorWith(...specs: [string, ...string[]][]) {

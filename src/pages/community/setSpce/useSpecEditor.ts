@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { useServiceStore } from '@/store/service'
 import type { SpecDefinition, SpecSku } from '@/types/community'
-import { rebuildGrid, specSaveProblem, withoutBlanks } from '@/utils/specGrid'
+import { rebuildGrid, specSaveProblem, withoutBlanks } from '@/rules/community/specGrid'
 
 /** 1 add a spec, 2 rename it, 3 add a value, 4 change a value */
 export const NameKind = {

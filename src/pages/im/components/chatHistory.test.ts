@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ImMessage } from '@/hooks/useIm'
+import type { ImMessage } from '@/hooks/shell/useIm'
 import { prependHistory, showsTime, type ChatMessage } from './chatHistory'
 
 const MINUTE = 60000

@@ -1,7 +1,7 @@
 // History pages of the chat. The service answers each page newest first; the chat holds its
 // messages oldest first. A history message carries how long it stood before the next newer
 // one, which decides whether its time label shows.
-import type { ImMessage } from '@/hooks/useIm'
+import type { ImMessage } from '@/hooks/shell/useIm'
 
 export interface ChatMessage extends ImMessage {
   /** history only: milliseconds to the next newer message (or to the present) */

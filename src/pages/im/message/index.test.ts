@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { ImClient, ImMessage } from '@/hooks/useIm'
+import type { ImClient, ImMessage } from '@/hooks/shell/useIm'
 import { emit } from '@/kit/events'
 import { PAGE_KEY } from '@/kit/pageContext'
 import type { PageInstance } from '@/kit/router'
@@ -23,15 +23,15 @@ const feedback = vi.hoisted(() => ({
 }))
 vi.mock('@/kit/feedback', () => feedback)
 const chatApi = vi.hoisted(() => ({ sendMessagePush: vi.fn(async () => ({ code: 0 })) }))
-vi.mock('@/api/chat', () => chatApi)
+vi.mock('@/api/signIn/chat', () => chatApi)
 const permission = vi.hoisted(() => ({
   requestAppPermission: vi.fn(async () => 1),
   dismissPermissionOverlay: vi.fn(),
 }))
-vi.mock('@/hooks/useAppPermission', () => permission)
+vi.mock('@/hooks/shell/useAppPermission', () => permission)
 const im = vi.hoisted(() => ({ replaceImClient: vi.fn(async () => true) }))
-vi.mock('@/hooks/useIm', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/hooks/useIm')>()),
+vi.mock('@/hooks/shell/useIm', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/hooks/shell/useIm')>()),
   replaceImClient: im.replaceImClient,
 }))
 

@@ -3,8 +3,8 @@
 // acknowledgement, a client that is not signed in rebuilt once, and the sign-in page pushed once
 // for a visitor. Sending lives in useChatSend.
 import { computed, inject, ref, shallowRef, type Ref } from 'vue'
-import { messagingName, replaceImClient, type IncomingNotice } from '@/hooks/useIm'
-import { LOGIN_PAGE } from '@/hooks/useLogin'
+import { messagingName, replaceImClient, type IncomingNotice } from '@/hooks/shell/useIm'
+import { LOGIN_PAGE } from '@/hooks/shell/useLogin'
 import { off, on } from '@/kit/events'
 import { showToast } from '@/kit/feedback'
 import { ImErrorType } from '@/kit/im/transport'

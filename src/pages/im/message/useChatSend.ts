@@ -2,9 +2,9 @@
 // videos after the camera and storage permissions. A message the service took joins the chat and
 // a push notice goes to the peer's phone; a failed send keeps the text for another try.
 import { ref, type Ref, type ShallowRef } from 'vue'
-import { sendMessagePush } from '@/api/chat'
-import { dismissPermissionOverlay, requestAppPermission } from '@/hooks/useAppPermission'
-import type { ImMessage, SendAnswer } from '@/hooks/useIm'
+import { sendMessagePush } from '@/api/signIn/chat'
+import { dismissPermissionOverlay, requestAppPermission } from '@/hooks/shell/useAppPermission'
+import type { ImMessage, SendAnswer } from '@/hooks/shell/useIm'
 import { showToast } from '@/kit/feedback'
 import { useImStore } from '@/store/im'
 import { useUserStore } from '@/store/user'

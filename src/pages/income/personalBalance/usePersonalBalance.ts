@@ -6,8 +6,8 @@ import {
   getUserBalance,
   getUserIncome,
   getUserStudioBalanceList,
-} from '@/api/wallet'
-import { useWalletPaging } from '@/hooks/useWalletPaging'
+} from '@/api/wallet/wallet'
+import { useWalletPaging } from '@/hooks/wallet/useWalletPaging'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { BalanceAccount, BalanceChange, WalletMember } from '@/types/wallet'

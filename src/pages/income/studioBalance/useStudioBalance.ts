@@ -1,8 +1,8 @@
 // The studio's balance with its changes, and the report of the members' balances. Every show
 // reads the balance again and reloads the selected tab from page 1.
 import { ref, shallowRef } from 'vue'
-import { getBalanceChangePage, getMemberBalanceReport, getStudioBalance } from '@/api/wallet'
-import { useWalletPaging } from '@/hooks/useWalletPaging'
+import { getBalanceChangePage, getMemberBalanceReport, getStudioBalance } from '@/api/wallet/wallet'
+import { useWalletPaging } from '@/hooks/wallet/useWalletPaging'
 import { isOk } from '@/types/api'
 import type {
   BalanceAccount,

@@ -1,8 +1,12 @@
 // The studio's withdrawal records for its manager: its own withdrawals, and the members'
 // requests with their totals, the waiting count and the "待您处理" filter.
 import { ref, shallowRef } from 'vue'
-import { getStudioWithdrawTotals, getWithdrawRecordPage, getWithdrawWaitCount } from '@/api/wallet'
-import { useWalletPaging } from '@/hooks/useWalletPaging'
+import {
+  getStudioWithdrawTotals,
+  getWithdrawRecordPage,
+  getWithdrawWaitCount,
+} from '@/api/wallet/wallet'
+import { useWalletPaging } from '@/hooks/wallet/useWalletPaging'
 import { isOk } from '@/types/api'
 import type { WithdrawRecord, WithdrawTotals } from '@/types/wallet'
 

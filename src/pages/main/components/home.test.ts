@@ -11,22 +11,22 @@ const inits = vi.hoisted(() => ({
   reloadMissing: vi.fn(),
 }))
 // the sub-tab views stand in with their `init`
-vi.mock('@/components/secondHome/secondHome.vue', async () => ({
+vi.mock('@/components/signIn/SecondHome.vue', async () => ({
   default: (await import('../testPage')).viewStub('secondHome', { init: inits.secondHome }),
 }))
-vi.mock('@/components/community/community.vue', async () => ({
+vi.mock('@/components/signIn/Community.vue', async () => ({
   default: (await import('../testPage')).viewStub('community', { init: inits.community }),
 }))
-vi.mock('@/components/onlineMall/onlineMall.vue', async () => ({
+vi.mock('@/components/signIn/OnlineMall.vue', async () => ({
   default: (await import('../testPage')).viewStub('onlineMall', { init: inits.onlineMall }),
 }))
-vi.mock('@/components/firstHome/firstHome.vue', async () => ({
+vi.mock('@/components/signIn/FirstHome.vue', async () => ({
   default: (await import('../testPage')).viewStub('firstHome', {
     reloadMissing: inits.reloadMissing,
   }),
 }))
 
-const Home = (await import('./home.vue')).default
+const Home = (await import('./Home.vue')).default
 
 type HomeView = { load(): void }
 const mountHome = () => mount(Home, { props: { intoType: 'home1' }, attachTo: document.body })

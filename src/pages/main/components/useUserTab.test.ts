@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/user'
 import type { UserInfo } from '@/types/user'
 
 const login = vi.hoisted(() => ({ refreshUserInfo: vi.fn() }))
-vi.mock('@/hooks/useLogin', () => login)
+vi.mock('@/hooks/shell/useLogin', () => login)
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
 
 const { hasDetails, useUserTab } = await import('./useUserTab')

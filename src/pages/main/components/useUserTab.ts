@@ -2,9 +2,9 @@
 // account stays once it has signed out or another has signed in. While the user's details have
 // never loaded, a load that finds no network reads as the network-error state.
 import { computed, getCurrentScope, onScopeDispose, shallowRef, watch } from 'vue'
-import { toastIfFailed } from '@/api/answer'
-import { refreshUserInfo } from '@/hooks/useLogin'
-import { useOutage } from '@/hooks/useOutage'
+import { toastIfFailed } from '@/api/shell/answer'
+import { refreshUserInfo } from '@/hooks/shell/useLogin'
+import { useOutage } from '@/hooks/shell/useOutage'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { AccountTodo, UserInfo } from '@/types/user'

@@ -7,9 +7,9 @@ import type { UserInfo } from '@/types/user'
 import { todoText } from '../userCentre'
 
 const login = vi.hoisted(() => ({ refreshUserInfo: vi.fn() }))
-vi.mock('@/hooks/useLogin', () => login)
+vi.mock('@/hooks/shell/useLogin', () => login)
 const permission = vi.hoisted(() => ({ requestAppPermission: vi.fn(async () => 1 as unknown) }))
-vi.mock('@/hooks/useAppPermission', () => permission)
+vi.mock('@/hooks/shell/useAppPermission', () => permission)
 const app = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/kit/app', () => app)
 const feedback = vi.hoisted(() => ({
@@ -20,7 +20,7 @@ vi.mock('@/kit/feedback', () => feedback)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => undefined) }))
 vi.mock('@/kit/router', () => nav)
 
-const UserTab = (await import('./user.vue')).default
+const UserTab = (await import('./User.vue')).default
 
 const OWNER: UserInfo = {
   id: 10006,

@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/studio', () => ({ getMyStudio: vi.fn() }))
-vi.mock('@/hooks/useLogin', () => ({ refreshUserInfo: vi.fn(), requireLogin: () => true }))
+vi.mock('@/api/workbench/studio', () => ({ getMyStudio: vi.fn() }))
+vi.mock('@/hooks/shell/useLogin', () => ({ refreshUserInfo: vi.fn(), requireLogin: () => true }))
 vi.mock('@/kit/lifecycle', () => ({ setNavigationBarTitle: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/kit/router', () => ({ reLaunch: vi.fn() }))
 

@@ -2,8 +2,8 @@
 // reloads, pull-down and reaching the bottom. The tab views are reached through `views`.
 import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
-import { getMyStudio } from '@/api/studio'
-import { refreshUserInfo, requireLogin } from '@/hooks/useLogin'
+import { getMyStudio } from '@/api/workbench/studio'
+import { refreshUserInfo, requireLogin } from '@/hooks/shell/useLogin'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/lifecycle'
 import { reLaunch } from '@/kit/router'
 import { routes } from '@/routes'
@@ -11,7 +11,7 @@ import { useConfigStore } from '@/store/config'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import { WORKBENCH_TABS, WorkbenchTab } from '@/types/workbench'
-import { sameCode } from '@/utils/orderRecord'
+import { sameCode } from '@/rules/serviceOrders/orderRecord'
 
 export interface WorkbenchViews {
   orders: () =>

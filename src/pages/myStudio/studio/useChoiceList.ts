@@ -1,7 +1,7 @@
 // The paged lists of the dispatch and transfer pages: 20 rows a page behind the "加载中" mask,
 // page 1 again on pull-down (not while a page loads), the next page at the bottom.
 import { failureText } from '@/api'
-import { usePaging } from '@/hooks/usePaging'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { stopPullDownRefresh } from '@/kit/lifecycle'
 import { isOk, type ApiResponse } from '@/types/api'

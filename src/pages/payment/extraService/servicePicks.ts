@@ -3,7 +3,7 @@
 // `single` for one booked per pet or per date (one working list of picks).
 import type { Id } from '@/types/id'
 import type { ExtraPick } from '@/types/booking'
-import { sortedDates } from '@/utils/booking'
+import { sortedDates } from '@/rules/booking/booking'
 
 export interface SheetPet {
   id: Id

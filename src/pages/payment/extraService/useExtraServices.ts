@@ -1,15 +1,15 @@
 // The added services page: what the studio service offers, the owner's choice, and where the
 // choice goes (back to the booking, or on to the added-service order of a day order).
 import { nextTick, ref, shallowRef } from 'vue'
-import { toastIfFailed } from '@/api/answer'
-import { getStudioGoodsInfo } from '@/api/community'
-import { getDayOrderDetail } from '@/api/order'
+import { toastIfFailed } from '@/api/shell/answer'
+import { getStudioGoodsInfo } from '@/api/community/community'
+import { getDayOrderDetail } from '@/api/serviceOrders/order'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { useBookingDraftStoreToRefs } from '@/store/bookingDraft'
 import type { AddedService, ExtraPick } from '@/types/booking'
 import type { DayOrder } from '@/types/order'
-import { sheetModeOf } from '@/utils/extraService'
-import { queryId } from '@/utils/orderRecord'
+import { sheetModeOf } from '@/rules/booking/extraService'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
 import { offerForDayOrder } from './dayOrderOffer'
 import type { SheetPet } from './servicePicks'
 

@@ -3,17 +3,17 @@
 // own as the back end answers it.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api/index'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
-import { createExtOrder } from '@/api/ownerOrders'
-import { singleFlight } from '@/hooks/useFunction'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
+import { createExtOrder } from '@/api/serviceOrders/ownerOrders'
+import { singleFlight } from '@/hooks/shell/useFunction'
 import { showModal, showToast } from '@/kit/feedback'
 import { redirectTo } from '@/kit/router'
 import { useBookingDraftStoreToRefs } from '@/store/bookingDraft'
 import { isOk } from '@/types/api'
 import type { AddedService } from '@/types/booking'
 import { CheckOrderType, PayBusinessType, type DayOrder, type PaymentRequest } from '@/types/order'
-import { buildExtSkuList, extraOrderTotal } from '@/utils/extraService'
-import { queryId } from '@/utils/orderRecord'
+import { buildExtSkuList, extraOrderTotal } from '@/rules/booking/extraService'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
 
 export const UNPAID_ORDERS = '/pages/petsOrder/petsList/index?orderStatus=0'
 const toast = (title: string) => showToast({ title, icon: 'none' })

@@ -3,14 +3,14 @@
 // and the payment question.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { failureText } from '@/api'
-import { recordOf, toastIfFailed } from '@/api/answer'
-import { calcPrice, createServiceOrder, getUserLastOrder } from '@/api/booking'
-import { getDefaultAddress } from '@/api/address'
-import { getStudioGoodsInfo } from '@/api/community'
-import { getOrderDetail } from '@/api/order'
-import { getStudioDetail } from '@/api/studio'
-import { getSitterProfile } from '@/api/studioPublic'
-import { singleFlight } from '@/hooks/useFunction'
+import { recordOf, toastIfFailed } from '@/api/shell/answer'
+import { calcPrice, createServiceOrder, getUserLastOrder } from '@/api/booking/booking'
+import { getDefaultAddress } from '@/api/booking/address'
+import { getStudioGoodsInfo } from '@/api/community/community'
+import { getOrderDetail } from '@/api/serviceOrders/order'
+import { getStudioDetail } from '@/api/workbench/studio'
+import { getSitterProfile } from '@/api/community/studioPublic'
+import { singleFlight } from '@/hooks/shell/useFunction'
 import { showModal, showToast } from '@/kit/feedback'
 import { redirectTo } from '@/kit/router'
 import { resetBookingDraft, useBookingDraftStoreToRefs } from '@/store/bookingDraft'
@@ -29,8 +29,8 @@ import {
   quoteRequestOf,
   type BookingParts,
   type HeldDoorTime,
-} from '@/utils/booking'
-import { queryId } from '@/utils/orderRecord'
+} from '@/rules/booking/booking'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
 
 export const UNPAID_ORDERS = '/pages/petsOrder/petsList/index?orderStatus=0'
 const toast = (title: string) => showToast({ title, icon: 'none' })

@@ -2,13 +2,13 @@
 // the checks in their order and one submission at a time.
 import { computed, reactive, ref } from 'vue'
 import { failureText } from '@/api'
-import { getCompanyAccount, submitPaymentVoucher } from '@/api/paymentVoucher'
+import { getCompanyAccount, submitPaymentVoucher } from '@/api/booking/paymentVoucher'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { CompanyAccount } from '@/types/paymentVoucher'
-import { paymentTypes, voucherProblem } from '@/utils/paymentVoucher'
+import { paymentTypes, voucherProblem } from '@/rules/booking/paymentVoucher'
 
 export const VOUCHER_DONE = '提交成功！'
 

@@ -2,19 +2,19 @@
 // unpaid deadline watched, and the way on to the daily record once 3 minutes have passed.
 import dayjs from 'dayjs'
 import { computed } from 'vue'
-import { useCountdown } from '@/hooks/useCountdown'
-import { singleFlight } from '@/hooks/useFunction'
-import { useOrderDetail } from '@/hooks/useOrderDetail'
-import { useServiceHall } from '@/hooks/useServiceHall'
+import { useCountdown } from '@/hooks/shell/useCountdown'
+import { singleFlight } from '@/hooks/shell/useFunction'
+import { useOrderDetail } from '@/hooks/serviceOrders/useOrderDetail'
+import { useServiceHall } from '@/hooks/workbench/useServiceHall'
 import { showModal } from '@/kit/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
 import { previewImage } from '@/kit/media'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
 import { OrderLevel } from '@/types/order'
-import { MIN_SERVICE_MS, ORDER_ACTION_TEXTS } from '@/utils/orderActions'
-import { queryId, sameCode } from '@/utils/orderRecord'
-import { STUDIO_ORDER_PAGES } from '@/utils/studioOrderCard'
+import { MIN_SERVICE_MS, ORDER_ACTION_TEXTS } from '@/rules/studioOrders/orderActions'
+import { queryId, sameCode } from '@/rules/serviceOrders/orderRecord'
+import { STUDIO_ORDER_PAGES } from '@/rules/studioOrders/studioOrderCard'
 
 /** At least 3 minutes since the arrival; without a readable arrival the tap counts as it. */
 export function servedLongEnough(confirmTime: unknown, now: Date = new Date()): boolean {

@@ -1,14 +1,14 @@
 // The choice page of a day-order cancellation: the day orders joined to the starting one, the
 // starting one checked, and the checked ones handed to the reason page.
 import { ref } from 'vue'
-import { getJoinOrderDetail } from '@/api/order'
+import { getJoinOrderDetail } from '@/api/serviceOrders/order'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
 import { pageUrl } from '@/routes'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
-import { sameCode } from '@/utils/orderRecord'
+import { sameCode } from '@/rules/serviceOrders/orderRecord'
 
 export type ChoiceRow = ServiceOrder & { checked: boolean }
 

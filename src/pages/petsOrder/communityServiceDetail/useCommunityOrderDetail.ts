@@ -1,17 +1,17 @@
 // The owner's community order, whole or one day: each read merges the record, restarts the
 // unpaid countdown and sets the footer. After a picture preview the page stops reading on show.
 import { computed, ref } from 'vue'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
-import { cancelDayOrder, confirmOrderCancel } from '@/hooks/ownerOrderCancel'
-import { useCountdown } from '@/hooks/useCountdown'
-import { detailFailure } from '@/hooks/useOrderDetail'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
+import { cancelDayOrder, confirmOrderCancel } from '@/hooks/serviceOrders/ownerOrderCancel'
+import { useCountdown } from '@/hooks/shell/useCountdown'
+import { detailFailure } from '@/hooks/serviceOrders/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { previewImage } from '@/kit/media'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import { OrderLevel, type OrderDetailRecord } from '@/types/order'
-import { levelOf, mergeDetail } from '@/utils/orderRecord'
+import { levelOf, mergeDetail } from '@/rules/serviceOrders/orderRecord'
 import { deadlineOf } from '../petsDetails/useOwnerOrderDetail'
 import { communityButtons, isUnpaid, type CommunityButton } from './communityDetail'
 

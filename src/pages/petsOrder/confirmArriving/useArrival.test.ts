@@ -11,12 +11,12 @@ const mocks = vi.hoisted(() => ({
   navigateTo: vi.fn(),
   redirectTo: vi.fn(),
 }))
-vi.mock('@/api/order', () => ({
+vi.mock('@/api/serviceOrders/order', () => ({
   getDayOrderDetail: mocks.getDayOrderDetail,
   getRealDistance: mocks.getRealDistance,
   confirmArrival: mocks.confirmArrival,
 }))
-vi.mock('@/api/geocode', () => ({ geocodeAddress: mocks.geocodeAddress }))
+vi.mock('@/api/shell/geocode', () => ({ geocodeAddress: mocks.geocodeAddress }))
 vi.mock('@/api', () => ({ failureText: () => '操作失败，请稍后重试' }))
 vi.mock('@/kit/feedback', () => ({ showModal: mocks.showModal, showToast: mocks.showToast }))
 vi.mock('@/kit/router', () => ({ navigateTo: mocks.navigateTo, redirectTo: mocks.redirectTo }))

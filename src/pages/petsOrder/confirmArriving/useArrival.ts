@@ -2,9 +2,9 @@
 // show, the place picked on the map, its distance from the back end, and the confirmation.
 import { ref, watch } from 'vue'
 import { failureText } from '@/api'
-import { confirmArrival, getDayOrderDetail, getRealDistance } from '@/api/order'
-import { geocodeAddress } from '@/api/geocode'
-import { singleFlight } from '@/hooks/useFunction'
+import { confirmArrival, getDayOrderDetail, getRealDistance } from '@/api/serviceOrders/order'
+import { geocodeAddress } from '@/api/shell/geocode'
+import { singleFlight } from '@/hooks/shell/useFunction'
 import { off, on } from '@/kit/events'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateTo, redirectTo } from '@/kit/router'
@@ -18,7 +18,7 @@ import {
   placeTextOf,
   serviceAddressOf,
   type PickedPlaceFields,
-} from '@/utils/arrival'
+} from '@/rules/serviceOrders/arrival'
 
 export const MAP_PAGE = '/pages/map/index/index'
 const PICKED = 'commitCheck'

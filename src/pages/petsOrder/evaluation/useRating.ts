@@ -1,17 +1,17 @@
 // The star rating page: the rated order, the score, text and anonymous switch, and one send.
 import { ref } from 'vue'
 import { failureText } from '@/api/index'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
-import { submitAssess } from '@/api/ownerOrders'
-import { singleFlight } from '@/hooks/useFunction'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
+import { submitAssess } from '@/api/serviceOrders/ownerOrders'
+import { singleFlight } from '@/hooks/shell/useFunction'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack, redirectTo } from '@/kit/router'
 import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
 import { isAbsent, pageUrl } from '@/routes'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
-import { queryId } from '@/utils/orderRecord'
-import { backToListDelta, ratingCheckText, RATING_TEXTS } from '@/utils/rating'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
+import { backToListDelta, ratingCheckText, RATING_TEXTS } from '@/rules/serviceOrders/rating'
 
 export function useRating() {
   const order = ref<ServiceOrder | null>(null)

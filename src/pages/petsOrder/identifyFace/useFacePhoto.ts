@@ -3,7 +3,7 @@
 // "pictureOfSelf" for the page beneath.
 import { ref } from 'vue'
 import { uploadMedia } from '@/api'
-import { FACE_UPLOAD_PATH } from '@/api/profile'
+import { FACE_UPLOAD_PATH } from '@/api/signIn/profile'
 import { pictureUrl, releasePictureUrl } from '@/kit/camera'
 import { compressToFit } from '@/kit/compressToFit'
 import { showToast } from '@/kit/feedback'

@@ -3,10 +3,10 @@ import { effectScope } from 'vue'
 import type { OrderDetailRecord } from '@/types/order'
 
 const api = vi.hoisted(() => ({ getOrderDetail: vi.fn(), getDayOrderDetail: vi.fn() }))
-vi.mock('@/api/order', () => api)
+vi.mock('@/api/serviceOrders/order', () => api)
 vi.mock('@/kit/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true })) }))
 vi.mock('@/kit/router', () => ({ navigateBack: vi.fn(), navigateTo: vi.fn() }))
-vi.mock('@/hooks/useCountdown', async () => {
+vi.mock('@/hooks/shell/useCountdown', async () => {
   const { ref } = await import('vue')
   return { useCountdown: () => ({ text: ref(''), start: vi.fn(), stop: vi.fn() }) }
 })

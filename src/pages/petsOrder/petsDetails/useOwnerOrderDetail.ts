@@ -2,18 +2,18 @@
 // and the footer's actions. The page reads its order every time it is shown: a picture preview
 // here is an overlay on the page and never shows it again, so nothing needs to skip a reload.
 import { computed, ref } from 'vue'
-import { getDayOrderDetail, getOrderDetail } from '@/api/order'
-import { cancelDayOrder, confirmOrderCancel } from '@/hooks/ownerOrderCancel'
-import { useCountdown } from '@/hooks/useCountdown'
-import { detailFailure } from '@/hooks/useOrderDetail'
+import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
+import { cancelDayOrder, confirmOrderCancel } from '@/hooks/serviceOrders/ownerOrderCancel'
+import { useCountdown } from '@/hooks/shell/useCountdown'
+import { detailFailure } from '@/hooks/serviceOrders/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import { OrderLevel, type OrderDetailRecord, ServiceOrderStatus } from '@/types/order'
 import { dateOf } from '@/utils/date'
-import { levelOf, mergeDetail } from '@/utils/orderRecord'
-import { isBase } from '@/utils/ownerOrders'
+import { levelOf, mergeDetail } from '@/rules/serviceOrders/orderRecord'
+import { isBase } from '@/rules/serviceOrders/ownerOrders'
 
 export type DetailButton = 'cancel' | 'edit' | 'pay' | 'buyAdded' | 'rate'
 

@@ -2,7 +2,7 @@
 // types in the order tapped, and the fields the list read sends for them.
 import dayjs from 'dayjs'
 import { reactive } from 'vue'
-import type { ServiceType } from '@/api/ownerOrders'
+import type { ServiceType } from '@/api/serviceOrders/ownerOrders'
 
 export interface DatePreset {
   id: string

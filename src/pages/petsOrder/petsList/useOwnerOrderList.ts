@@ -1,14 +1,14 @@
 // The owner's order list: the tab, a keyword from the query, the filter, paging of 20 rows, and
 // the service types of the filter sheet.
 import { ref } from 'vue'
-import { getOnGoods } from '@/api/order'
-import { getUserOrderPage, type ServiceType } from '@/api/ownerOrders'
-import { usePaging, readPagedList } from '@/hooks/usePaging'
+import { getOnGoods } from '@/api/serviceOrders/order'
+import { getUserOrderPage, type ServiceType } from '@/api/serviceOrders/ownerOrders'
+import { usePaging, readPagedList } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { OrderRow } from '@/types/order'
-import { withOrderInfo } from '@/utils/orderRecord'
+import { withOrderInfo } from '@/rules/serviceOrders/orderRecord'
 import { createOrderFilter, HOME_SERVICE_TYPE } from './orderFilter'
 
 export const ORDER_PAGE_LIMIT = 20

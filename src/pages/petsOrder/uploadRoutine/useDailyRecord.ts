@@ -2,14 +2,14 @@
 // sitter leaves, and the submission that ends the day.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { getDayOrderDetail, submitServiceDaily } from '@/api/order'
-import { singleFlight } from '@/hooks/useFunction'
+import { getDayOrderDetail, submitServiceDaily } from '@/api/serviceOrders/order'
+import { singleFlight } from '@/hooks/shell/useFunction'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'
 import { getStorage, setStorage } from '@/kit/storage'
 import { isOk } from '@/types/api'
 import type { ServiceDailyDraft } from '@/types/order'
-import { hasJoinedOrders } from '@/utils/arrival'
+import { hasJoinedOrders } from '@/rules/serviceOrders/arrival'
 import {
   DAILY_DRAFTS_KEY,
   DAILY_TEXTS,
@@ -20,7 +20,7 @@ import {
   readDraftMap,
   restoreDraft,
   type DailyTarget,
-} from '@/utils/serviceDaily'
+} from '@/rules/serviceOrders/serviceDaily'
 
 export const FINISHED_PAGE = '/pages/petsOrder/serviceFinished/index'
 

@@ -3,8 +3,8 @@
 // that the service can still be booked before the booking page opens.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { getStudioGoodsInfo } from '@/api/community'
-import { getLocationIfAllowed } from '@/hooks/useFunction'
+import { getStudioGoodsInfo } from '@/api/community/community'
+import { getLocationIfAllowed } from '@/hooks/shell/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'

@@ -13,7 +13,7 @@ vi.mock('@/kit/system', () => ({
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/kit/router', () => nav)
 const prompt = vi.hoisted(() => ({ check: vi.fn(async () => undefined) }))
-vi.mock('@/components/versionUpdate/versionUpdate.vue', () => ({
+vi.mock('@/components/shell/VersionUpdate.vue', () => ({
   default: viewStub('versionUpdate', { check: prompt.check }),
 }))
 

@@ -3,13 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { appConfig } from '@/config'
 
 const login = vi.hoisted(() => ({ logout: vi.fn(async () => true) }))
-vi.mock('@/hooks/useLogin', () => login)
+vi.mock('@/hooks/shell/useLogin', () => login)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/kit/feedback', () => feedback)
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/kit/app', () => phone)
 const permission = vi.hoisted(() => ({ requestAppPermission: vi.fn(async () => 1) }))
-vi.mock('@/hooks/useAppPermission', () => permission)
+vi.mock('@/hooks/shell/useAppPermission', () => permission)
 
 const CancelPage = (await import('./index.vue')).default
 

@@ -9,7 +9,7 @@ const permission = vi.hoisted(() => ({
   answer: 1 as unknown,
   requestAppPermission: vi.fn(async () => permission.answer),
 }))
-vi.mock('@/hooks/useAppPermission', () => permission)
+vi.mock('@/hooks/shell/useAppPermission', () => permission)
 
 const app = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/kit/app', () => app)

@@ -12,7 +12,7 @@ const login = vi.hoisted(() => ({
   logout: vi.fn(async () => true),
   refreshUserInfo: vi.fn(async () => ({ code: 0, msg: '', data: null })),
 }))
-vi.mock('@/hooks/useLogin', () => login)
+vi.mock('@/hooks/shell/useLogin', () => login)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/kit/router', () => nav)
 

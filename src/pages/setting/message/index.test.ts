@@ -9,10 +9,10 @@ import { useUserStore } from '@/store/user'
 import type { Studio } from '@/types/studio'
 
 const api = vi.hoisted(() => ({ getNoticePage: vi.fn(), readNotice: vi.fn() }))
-vi.mock('@/api/notices', () => api)
+vi.mock('@/api/signIn/notices', () => api)
 // a user outside any studio unless a test says otherwise
 const studioApi = vi.hoisted(() => ({ getMyStudio: vi.fn() }))
-vi.mock('@/api/studio', () => studioApi)
+vi.mock('@/api/workbench/studio', () => studioApi)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/kit/router', () => nav)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))

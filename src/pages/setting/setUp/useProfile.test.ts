@@ -29,7 +29,7 @@ vi.mock('@/config', async (importOriginal) => ({
   isOwnerApp: false,
 }))
 const studioApi = vi.hoisted(() => ({ getMyStudio: vi.fn(), getManager: vi.fn() }))
-vi.mock('@/api/studio', () => studioApi)
+vi.mock('@/api/workbench/studio', () => studioApi)
 const login = vi.hoisted(() => ({
   refreshUserInfo: vi.fn(async (): Promise<{ code: number; msg: string; data: unknown }> => ({
     code: 0,
@@ -38,7 +38,7 @@ const login = vi.hoisted(() => ({
   })),
   getDeviceId: () => 'device-1',
 }))
-vi.mock('@/hooks/useLogin', () => login)
+vi.mock('@/hooks/shell/useLogin', () => login)
 const profileApi = vi.hoisted(() => ({
   uploadAvatarPic: vi.fn(),
   uploadAlbumPic: vi.fn(),
@@ -49,14 +49,14 @@ const profileApi = vi.hoisted(() => ({
     data: null,
   })),
 }))
-vi.mock('@/api/profile', () => profileApi)
+vi.mock('@/api/signIn/profile', () => profileApi)
 const userApi = vi.hoisted(() => ({ getUserDetail: vi.fn() }))
-vi.mock('@/api/user', () => userApi)
+vi.mock('@/api/shell/user', () => userApi)
 const permission = vi.hoisted(() => ({
   requestAppPermission: vi.fn(async () => 1),
   dismissPermissionOverlay: vi.fn(),
 }))
-vi.mock('@/hooks/useAppPermission', () => permission)
+vi.mock('@/hooks/shell/useAppPermission', () => permission)
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/kit/media', () => media)
 

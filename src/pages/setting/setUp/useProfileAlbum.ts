@@ -2,15 +2,15 @@
 // additions, caption saves and deletes, each queued on the latest album of the back end. What
 // the user is typing survives a reload of the user; a change that fails says why.
 import { watch, type Ref } from 'vue'
-import { updatePetRaisingPic, uploadAlbumPic } from '@/api/profile'
-import { getUserDetail } from '@/api/user'
-import { useAlbumEditor, type AlbumFailure } from '@/hooks/useAlbumEditor'
-import type { AlbumSource } from '@/hooks/useAlbumQueue'
-import { getDeviceId } from '@/hooks/useLogin'
+import { updatePetRaisingPic, uploadAlbumPic } from '@/api/signIn/profile'
+import { getUserDetail } from '@/api/shell/user'
+import { useAlbumEditor, type AlbumFailure } from '@/hooks/shell/useAlbumEditor'
+import type { AlbumSource } from '@/hooks/shell/useAlbumQueue'
+import { getDeviceId } from '@/hooks/shell/useLogin'
 import { isOk } from '@/types/api'
 import type { AlbumPhoto } from '@/types/studio'
 import type { UserInfo } from '@/types/user'
-import { ALBUM_MAX, ALBUM_PICK_MAX, PROFILE_TEXTS, parseAlbum } from '@/utils/profileRules'
+import { ALBUM_MAX, ALBUM_PICK_MAX, PROFILE_TEXTS, parseAlbum } from '@/rules/signIn/profileRules'
 import { askPicturePermissions, pickAfterPermissions } from './useProfilePictures'
 
 /** The signed-in user's album, keeping the answer of the last call that failed. */

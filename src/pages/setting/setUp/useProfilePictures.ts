@@ -1,9 +1,9 @@
 // Pictures of the profile page: the camera and storage permissions, each with its explanation,
 // then the phone's picker; and the avatar, uploaded and saved. A failed upload or save says why.
 import { failureText } from '@/api'
-import { updateAvatar, uploadAvatarPic } from '@/api/profile'
-import { dismissPermissionOverlay, requestAppPermission } from '@/hooks/useAppPermission'
-import { refreshUserInfo } from '@/hooks/useLogin'
+import { updateAvatar, uploadAvatarPic } from '@/api/signIn/profile'
+import { dismissPermissionOverlay, requestAppPermission } from '@/hooks/shell/useAppPermission'
+import { refreshUserInfo } from '@/hooks/shell/useLogin'
 import { showToast } from '@/kit/feedback'
 import { chooseImage, type ChosenImages } from '@/kit/media'
 import { isOk } from '@/types/api'

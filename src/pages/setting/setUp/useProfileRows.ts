@@ -4,9 +4,9 @@
 import { computed, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { failureText } from '@/api'
-import { getManager, getMyStudio } from '@/api/studio'
+import { getManager, getMyStudio } from '@/api/workbench/studio'
 import { isOwnerApp } from '@/config'
-import { refreshUserInfo } from '@/hooks/useLogin'
+import { refreshUserInfo } from '@/hooks/shell/useLogin'
 import { showToast } from '@/kit/feedback'
 import { onShow } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
@@ -15,7 +15,7 @@ import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { Studio, StudioManager } from '@/types/studio'
 import type { UserIdentity } from '@/types/user'
-import { profileItemTarget, showsSitterRows, type ProfileItem } from '@/utils/profileRules'
+import { profileItemTarget, showsSitterRows, type ProfileItem } from '@/rules/signIn/profileRules'
 
 export function useProfileRows() {
   const { userInfo } = storeToRefs(useUserStore())

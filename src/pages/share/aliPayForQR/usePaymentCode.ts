@@ -2,9 +2,9 @@
 // end holds for the order, saved or copied, and the paid check of the order's kind.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { getMallOrderDetail } from '@/api/mallOrders'
-import { getOrderDetail } from '@/api/order'
-import { getStudioCreateProgress } from '@/api/payment'
+import { getMallOrderDetail } from '@/api/mall/mallOrders'
+import { getOrderDetail } from '@/api/serviceOrders/order'
+import { getStudioCreateProgress } from '@/api/booking/payment'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { saveImageToPhotosAlbum } from '@/kit/media'
 import { renderPoster, type PosterTree } from '@/kit/poster'
@@ -20,7 +20,7 @@ import {
   type ServiceOrder,
   type StudioCreateProgress,
 } from '@/types/order'
-import { queryId } from '@/utils/orderRecord'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
 import {
   amountKind,
   checkOrderTypeOf,
@@ -29,7 +29,7 @@ import {
   isServiceOrderPaid,
   paymentLinkOf,
   PAYMENT_TEXTS as T,
-} from '@/utils/payment'
+} from '@/rules/booking/payment'
 import { payableAmountText } from '@/utils/money'
 
 const SUCCESS_PAGE = 'pages/payment/successfulPayment/index'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildShareUrl } from '@/hooks/useShare'
-import { landingPathOf } from '@/utils/shareLink'
+import { buildShareUrl } from '@/hooks/signIn/useShare'
+import { landingPathOf } from '@/rules/signIn/shareLink'
 import type { MyStudioInfo } from '@/types/studio'
 import { posterOf, posterTypeOf, studioCardTitle, type PosterAnswer } from './PosterKinds'
 

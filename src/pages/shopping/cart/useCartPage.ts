@@ -1,17 +1,17 @@
 // The cart page's rules: load on show, marks, counts, deletes, the total, the sale countdowns,
 // the SKU change through the purchase sheet and the hand-over to the checkout.
 import { computed, ref } from 'vue'
-import { getCartRecommend } from '@/api/mallCart'
-import { useCart } from '@/hooks/useCart'
+import { getCartRecommend } from '@/api/mall/mallCart'
+import { useCart } from '@/hooks/mall/useCart'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
 import { useCartStore } from '@/store/cart'
 import { isOk } from '@/types/api'
 import { CartAddType, type CartRow, type MallGoodsCard } from '@/types/mall'
-import { limitAmount, moneyOf } from '@/utils/cartHelper'
+import { limitAmount, moneyOf } from '@/rules/mall/cartHelper'
 import { dateOf } from '@/utils/date'
-import type { PurchaseRecord } from '@/components/purchase/usePurchase'
+import type { PurchaseRecord } from '@/components/community/usePurchase'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 

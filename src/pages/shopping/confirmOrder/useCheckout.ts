@@ -2,7 +2,7 @@
 // pre-submit checks, the submission and the hand-over to the payment sheet.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { repriceCart } from '@/api/mallCart'
+import { repriceCart } from '@/api/mall/mallCart'
 import {
   checkBuyCount,
   checkStocksAndLogistics,
@@ -10,8 +10,8 @@ import {
   getSplitOrders,
   submitMallOrder,
   submitOrderCheck,
-} from '@/api/mallOrders'
-import { useCart } from '@/hooks/useCart'
+} from '@/api/mall/mallOrders'
+import { useCart } from '@/hooks/mall/useCart'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { phoneType } from '@/kit/system'
@@ -22,7 +22,7 @@ import { isOk, type ApiResponse } from '@/types/api'
 import type { UserAddress } from '@/types/address'
 import type { CartRow, FreightQuote, LimitCheckItem, SplitOrder } from '@/types/mall'
 import { PayBusinessType, type PaymentRequest } from '@/types/order'
-import { addTimeIso } from '@/utils/cartHelper'
+import { addTimeIso } from '@/rules/mall/cartHelper'
 import {
   applyFreight,
   buildOrderSubmitParams,
@@ -32,7 +32,7 @@ import {
   productArrItem,
   spreadFreight,
   type FlaggedRow,
-} from '@/utils/checkout'
+} from '@/rules/mall/checkout'
 
 export const MALL_ORDER_LIST = '/pages/shopping/orderList/index'
 /** limitType of the goods sheet: 1 order check, 2 count check, 3 stock and logistics, 4 goods list */

@@ -6,7 +6,7 @@ import {
   changeOrderAddress,
   getAddressChangeOptions,
   type AddressChangeOptions,
-} from '@/api/mallOrders'
+} from '@/api/mall/mallOrders'
 import { isOk, type ApiResponse } from '@/types/api'
 import type { UserAddress } from '@/types/address'
 import type { OrderAddressState } from '@/types/mall'

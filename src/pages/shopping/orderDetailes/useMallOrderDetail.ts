@@ -3,8 +3,8 @@
 // operations with this page's follow-ups.
 import { MallOrderStatus } from '@/types/mall'
 import { ref } from 'vue'
-import { getMallOrderDetail, getOrderAddressState } from '@/api/mallOrders'
-import { useMallOrderActions } from '@/hooks/useMallOrderActions'
+import { getMallOrderDetail, getOrderAddressState } from '@/api/mall/mallOrders'
+import { useMallOrderActions } from '@/hooks/mall/useMallOrderActions'
 import { showModal } from '@/kit/feedback'
 import { onUnload, setNavigationBarTitle } from '@/kit/lifecycle'
 import { navigateBack } from '@/kit/router'
@@ -13,7 +13,7 @@ import type { MallOrderDetail, OrderAddressState } from '@/types/mall'
 import type { PaymentRequest } from '@/types/order'
 import { formatCountdown } from '@/utils/date'
 import { dateOf } from '@/utils/date'
-import { spotDeliveryText, statusTextOf } from '@/utils/mallOrder'
+import { spotDeliveryText, statusTextOf } from '@/rules/mall/mallOrder'
 
 export function useMallOrderDetail(openPayment: (request: PaymentRequest) => void) {
   const orderId = ref('')

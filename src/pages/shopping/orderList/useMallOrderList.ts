@@ -1,11 +1,11 @@
 // The mall order list and the order search: pages of 20 through the shared paging, each load
 // behind the loading mask; a late answer for an earlier tab or search is dropped by the paging.
 import { computed, ref } from 'vue'
-import { getMallOrders } from '@/api/mallOrders'
-import { usePaging } from '@/hooks/usePaging'
+import { getMallOrders } from '@/api/mall/mallOrders'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import type { MallOrder } from '@/types/mall'
-import { withOrderExtras } from '@/utils/mallOrder'
+import { withOrderExtras } from '@/rules/mall/mallOrder'
 
 export function useMallOrderList(options: { status: () => number; q?: () => string }) {
   const loaded = ref(false)

@@ -10,17 +10,17 @@ import {
   getMallGoodsDetails,
   type GoodsFreightRule,
   type GoodsLogistics,
-} from '@/api/mall'
-import type { PurchaseRecord } from '@/components/purchase/usePurchase'
+} from '@/api/mall/mall'
+import type { PurchaseRecord } from '@/components/community/usePurchase'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { useBookingDraftStore } from '@/store/bookingDraft'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { MallGoods, MallGoodsCard, MallSku } from '@/types/mall'
-import { specValues } from '@/utils/cartHelper'
+import { specValues } from '@/rules/mall/cartHelper'
 import { dateOf } from '@/utils/date'
-import { goodsGate, limitTips, modalText, type GoodsGate } from '@/utils/productPage'
+import { goodsGate, limitTips, modalText, type GoodsGate } from '@/rules/mall/productPage'
 
 export type Area = { name?: string; province?: string; city?: string; area?: string }
 const DEFAULT_AREA: Area = { province: '湖北省', city: '武汉市' }

@@ -1,12 +1,12 @@
 // The goods search: the kept history, the sorts, pages of 20 and the recommendations when
 // nothing is found; a late answer for an earlier search, sort or page is dropped.
 import { ref } from 'vue'
-import { searchGoods } from '@/api/mall'
+import { searchGoods } from '@/api/mall/mall'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { getStorage, setStorage } from '@/kit/storage'
 import { isOk } from '@/types/api'
 import type { MallGoodsCard } from '@/types/mall'
-import { pushHistory, readHistory, SEARCH_HISTORY_KEY } from '@/utils/searchHistory'
+import { pushHistory, readHistory, SEARCH_HISTORY_KEY } from '@/rules/mall/searchHistory'
 
 export function useGoodsSearch() {
   const text = ref('')

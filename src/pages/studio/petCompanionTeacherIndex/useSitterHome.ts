@@ -2,18 +2,18 @@
 // the first ratings, the counts, the daily highlights and the sitter guarantee badges. An
 // answer with a code other than 0 counts as no data.
 import { ref } from 'vue'
-import { getHomePageAreas } from '@/api/content'
-import { getAssessPage, getStudioDailies } from '@/api/order'
-import { getStudioCounts } from '@/api/studio'
-import { getSitterProfile } from '@/api/studioPublic'
-import { getPlatformServices } from '@/api/studioService'
-import { readPagedList } from '@/hooks/usePaging'
+import { getHomePageAreas } from '@/api/shell/content'
+import { getAssessPage, getStudioDailies } from '@/api/serviceOrders/order'
+import { getStudioCounts } from '@/api/workbench/studio'
+import { getSitterProfile } from '@/api/community/studioPublic'
+import { getPlatformServices } from '@/api/provider/studioService'
+import { readPagedList } from '@/hooks/shell/usePaging'
 import { isOk, type ApiResponse } from '@/types/api'
 import type { OrderAssessment, ServiceDaily } from '@/types/order'
 import type { PlatformService } from '@/types/homeService'
 import type { AlbumPhoto, SitterProfile } from '@/types/studio'
-import { pictureList } from '@/utils/orderRecord'
-import { petRaisingPics } from '@/utils/studioPublic'
+import { pictureList } from '@/rules/serviceOrders/orderRecord'
+import { petRaisingPics } from '@/rules/community/studioPublic'
 
 const SITTER_GUARANTEE = 5
 const dataOf = <T>(res: ApiResponse<T>): T | null => (isOk(res) ? res.data : null)

@@ -2,14 +2,14 @@
 // at a time on the latest album of the back end (a caption saved after a delete must not bring
 // the photo back); deletes find the photo by its address. A refused save says why.
 import { watch, type Ref } from 'vue'
-import { uploadAvatarPic } from '@/api/profile'
-import { getMyStudio } from '@/api/studio'
-import { updateStudio } from '@/api/team'
-import { useAlbumEditor, withPhotosUpTo, type AlbumFailure } from '@/hooks/useAlbumEditor'
-import type { AlbumSource } from '@/hooks/useAlbumQueue'
+import { uploadAvatarPic } from '@/api/signIn/profile'
+import { getMyStudio } from '@/api/workbench/studio'
+import { updateStudio } from '@/api/workbench/team'
+import { useAlbumEditor, withPhotosUpTo, type AlbumFailure } from '@/hooks/shell/useAlbumEditor'
+import type { AlbumSource } from '@/hooks/shell/useAlbumQueue'
 import { isOk } from '@/types/api'
 import type { AlbumPhoto, Studio } from '@/types/studio'
-import { parseAlbum } from '@/utils/profileRules'
+import { parseAlbum } from '@/rules/signIn/profileRules'
 import {
   askPicturePermissions,
   pickAfterPermissions,

@@ -2,14 +2,14 @@
 // editors) and the default income shares as percentages.
 import { ref, shallowRef } from 'vue'
 import { failureText } from '@/api'
-import { uploadAvatarPic } from '@/api/profile'
-import { getMyStudio } from '@/api/studio'
-import { getRevenueSharing, updateStudio } from '@/api/team'
+import { uploadAvatarPic } from '@/api/signIn/profile'
+import { getMyStudio } from '@/api/workbench/studio'
+import { getRevenueSharing, updateStudio } from '@/api/workbench/team'
 import { showToast } from '@/kit/feedback'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import type { Studio } from '@/types/studio'
-import { percentOf } from '@/utils/team'
+import { percentOf } from '@/rules/workbench/team'
 import { pickPictures } from '@/pages/setting/setUp/useProfilePictures'
 
 export function useStudioOverview() {

@@ -6,7 +6,7 @@ import { IncomeDisplay } from '@/types/studioOrder'
 import { codeOf, textOf } from '@/utils/wire'
 import { cancelPartyText, type OrderGoodsLine, type ServiceOrder, OrderLevel } from '@/types/order'
 import { amountText } from '@/utils/money'
-import { sameCode } from '@/utils/orderRecord'
+import { sameCode } from '@/rules/serviceOrders/orderRecord'
 import {
   breakdownLines,
   perRoleIncome,
@@ -14,7 +14,7 @@ import {
   type IncomeLine,
   type IncomeViewer,
   type PerRoleIncome,
-} from '@/utils/studioOrderView'
+} from '@/rules/studioOrders/studioOrderView'
 
 const isWhole = (level: unknown) => sameCode(level, OrderLevel.whole)
 

@@ -3,12 +3,12 @@
 // started the cancellation.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { cancelDayOrders, cancelWholeOrder } from '@/api/ownerOrders'
+import { cancelDayOrders, cancelWholeOrder } from '@/api/serviceOrders/ownerOrders'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack } from '@/kit/router'
 import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
-import { oneRequestAtATime } from '@/hooks/oneRequest'
+import { oneRequestAtATime } from '@/hooks/shell/oneRequest'
 
 export const REASON_MAX = 300
 

@@ -3,17 +3,17 @@
 // overtaken by a newer load is dropped by the paging itself.
 import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
-import { getOnGoods } from '@/api/order'
-import { getStudioOrderPage } from '@/api/studioOrders'
-import { usePaging } from '@/hooks/usePaging'
+import { getOnGoods } from '@/api/serviceOrders/order'
+import { getStudioOrderPage } from '@/api/studioOrders/studioOrders'
+import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import type { OrderRow } from '@/types/order'
 import { studioOrderTabs, type ServiceTypeOption } from '@/types/studioOrder'
-import { sameCode, withOrderInfo } from '@/utils/orderRecord'
-import { datePresets } from '@/utils/studioOrderCard'
-import { studioPage } from '@/hooks/useMyStudioId'
+import { sameCode, withOrderInfo } from '@/rules/serviceOrders/orderRecord'
+import { datePresets } from '@/rules/studioOrders/studioOrderCard'
+import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
 export const LIST_LIMIT = 20
 const BASE_TYPE: ServiceTypeOption = { id: 0, name: '陪宠服务' }

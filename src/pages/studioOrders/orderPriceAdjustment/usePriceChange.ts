@@ -2,8 +2,8 @@
 // the last calculation for the amount now shown, and one commit at a time.
 import { ref } from 'vue'
 import { failureText } from '@/api/index'
-import { calcIncome, changePrice } from '@/api/studioOrders'
-import { createThrottle } from '@/hooks/useFunction'
+import { calcIncome, changePrice } from '@/api/studioOrders/studioOrders'
+import { createThrottle } from '@/hooks/shell/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { isOk } from '@/types/api'
@@ -14,7 +14,7 @@ import {
   priceCheckText,
   priceFormOf,
   type PriceForm,
-} from '@/utils/priceChange'
+} from '@/rules/studioOrders/priceChange'
 
 type Preview = { studioSharing?: unknown; income?: unknown; promotionSharing?: unknown }
 const EMPTY: PriceForm = { field: '', entered: '', newAmount: '', reduction: '0.00' }

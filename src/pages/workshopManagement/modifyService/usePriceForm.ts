@@ -3,9 +3,9 @@
 // is being opened.
 import { ref } from 'vue'
 import { failureText } from '@/api'
-import { getStudioDetail } from '@/api/studio'
-import { addStudioServices, getPlatformSkus, saveStudioService } from '@/api/studioService'
-import { singleFlight } from '@/hooks/useFunction'
+import { getStudioDetail } from '@/api/workbench/studio'
+import { addStudioServices, getPlatformSkus, saveStudioService } from '@/api/provider/studioService'
+import { singleFlight } from '@/hooks/shell/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
@@ -19,7 +19,7 @@ import {
   rowFromEntry,
   type PriceEntry,
   type PriceRow,
-} from '@/utils/servicePrice'
+} from '@/rules/provider/servicePrice'
 
 export function usePriceForm() {
   const service = useServiceStore()

@@ -6,7 +6,7 @@ import {
   getServicesNotOffered,
   getStudioServices,
   saveServiceStatus,
-} from '@/api/studioService'
+} from '@/api/provider/studioService'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'

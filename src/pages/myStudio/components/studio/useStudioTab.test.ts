@@ -10,17 +10,17 @@ const track =
   }
 
 const state = vi.hoisted(() => ({ member: {} as unknown, studio: {} as unknown }))
-vi.mock('@/api/school', () => ({ getMyTeamInfo: track('member', () => ok(state.member)) }))
-vi.mock('@/api/content', () => ({
+vi.mock('@/api/school/school', () => ({ getMyTeamInfo: track('member', () => ok(state.member)) }))
+vi.mock('@/api/shell/content', () => ({
   getBackendConfig: track('banner', () =>
     ok({ 'pzr.content.contentConfig.recruitShareBanner': ' https://img/recruit.png ' }),
   ),
 }))
-vi.mock('@/api/studio', () => ({ getMyStudio: track('studio', () => ok(state.studio)) }))
-vi.mock('@/api/workbench', () => ({
+vi.mock('@/api/workbench/studio', () => ({ getMyStudio: track('studio', () => ok(state.studio)) }))
+vi.mock('@/api/workbench/workbench', () => ({
   getOtherAccountTodo: track('accounts', () => ok([{ id: 1 }, { id: 2 }])),
 }))
-vi.mock('@/api/wallet', () => ({
+vi.mock('@/api/wallet/wallet', () => ({
   getUserBalance: track('memberBalance', () => ok({ balance: '1.00' })),
   getStudioBalance: track('studioBalance', () => ok({ balance: '2.00' })),
 }))

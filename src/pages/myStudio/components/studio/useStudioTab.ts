@@ -2,11 +2,11 @@
 // studio answer (which ends the pull-down), the other accounts beside the rest, then the two
 // balances, each only with both of its ids.
 import { computed, ref, shallowRef } from 'vue'
-import { getBackendConfig } from '@/api/content'
-import { getMyTeamInfo } from '@/api/school'
-import { getMyStudio } from '@/api/studio'
-import { getStudioBalance, getUserBalance } from '@/api/wallet'
-import { getOtherAccountTodo } from '@/api/workbench'
+import { getBackendConfig } from '@/api/shell/content'
+import { getMyTeamInfo } from '@/api/school/school'
+import { getMyStudio } from '@/api/workbench/studio'
+import { getStudioBalance, getUserBalance } from '@/api/wallet/wallet'
+import { getOtherAccountTodo } from '@/api/workbench/workbench'
 import { getSystemInfo } from '@/kit/system'
 import { isOk } from '@/types/api'
 import type { MyTeamInfo } from '@/types/school'

@@ -19,9 +19,9 @@ const api = vi.hoisted(() => ({
   getStudioApplications: vi.fn(),
   getStudioExamRecords: vi.fn(),
 }))
-vi.mock('@/api/applyStudio', () => api)
+vi.mock('@/api/provider/applyStudio', () => api)
 const studioApi = vi.hoisted(() => ({ getMyStudio: vi.fn() }))
-vi.mock('@/api/studio', () => studioApi)
+vi.mock('@/api/workbench/studio', () => studioApi)
 
 const ok = (data: unknown = null) => ({ code: 0, msg: 'success', data })
 const fail = { code: 1, msg: '系统繁忙', data: null }

@@ -8,9 +8,9 @@ import {
   getPendingApprovalNum,
   getStudioApplications,
   getStudioExamRecords,
-} from '@/api/applyStudio'
-import { myStudio, studioPage } from '@/hooks/useMyStudioId'
-import { useShownList } from '@/hooks/useShownList'
+} from '@/api/provider/applyStudio'
+import { myStudio, studioPage } from '@/hooks/workbench/useMyStudioId'
+import { useShownList } from '@/hooks/shell/useShownList'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { onLoad, pageScrollTo } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/user'

@@ -2,7 +2,7 @@
 // buttons of the viewer, and the manager's approval, sent once per tap.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { approveApplication, getApplyInfo, getFeeAccount } from '@/api/applyStudio'
+import { approveApplication, getApplyInfo, getFeeAccount } from '@/api/provider/applyStudio'
 import { applyRoutes } from '@/applyRoutes'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
@@ -10,7 +10,7 @@ import { navigateTo } from '@/kit/router'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { ApplyStudioRecord, FeeAccount } from '@/types/studio'
-import { detailActions, detailTips, type DetailAction } from '@/utils/applyRecord'
+import { detailActions, detailTips, type DetailAction } from '@/rules/provider/applyRecord'
 
 export function useApplyDetails() {
   const userStore = useUserStore()

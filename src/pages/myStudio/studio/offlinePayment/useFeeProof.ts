@@ -3,16 +3,16 @@
 import { ApplyRecordStatus } from '@/types/studio'
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { getApplyInfo, getFeeAccount, uploadFeeProof } from '@/api/applyStudio'
-import { urlOf, type UploadEntry } from '@/components/upload/mediaKind'
-import { oneRequestAtATime } from '@/hooks/oneRequest'
+import { getApplyInfo, getFeeAccount, uploadFeeProof } from '@/api/provider/applyStudio'
+import { urlOf, type UploadEntry } from '@/components/shell/mediaKind'
+import { oneRequestAtATime } from '@/hooks/shell/oneRequest'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onUnload } from '@/kit/lifecycle'
 import { navigateBack, reLaunch } from '@/kit/router'
 import { routes } from '@/routes'
 import { isOk } from '@/types/api'
 import type { ApplyStudioRecord, FeeAccount } from '@/types/studio'
-import { afterProof, sameId } from '@/utils/applyRecord'
+import { afterProof, sameId } from '@/rules/provider/applyRecord'
 
 const LEAVE_DELAY = 1800
 

@@ -2,18 +2,22 @@
 // choice, the stale check before the confirmation popup, and one dispatch per confirmation.
 import { computed, nextTick, ref } from 'vue'
 import { failureText } from '@/api'
-import { checkOrderStatus } from '@/api/order'
-import { dispatchOrder, getDispatchCandidates, getDispatchUserDetail } from '@/api/workbench'
-import { singleFlight } from '@/hooks/useFunction'
-import { ACTION_PAGES } from '@/hooks/useOrderActions'
+import { checkOrderStatus } from '@/api/serviceOrders/order'
+import {
+  dispatchOrder,
+  getDispatchCandidates,
+  getDispatchUserDetail,
+} from '@/api/workbench/workbench'
+import { singleFlight } from '@/hooks/shell/useFunction'
+import { ACTION_PAGES } from '@/hooks/studioOrders/useOrderActions'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { pageUrl } from '@/routes'
 import { isOk } from '@/types/api'
 import type { DispatchCandidate } from '@/types/workbench'
-import { ORDER_ACTION_TEXTS, statusVerdict } from '@/utils/orderActions'
+import { ORDER_ACTION_TEXTS, statusVerdict } from '@/rules/studioOrders/orderActions'
 import { useChoiceList } from '../useChoiceList'
-import { myStudio } from '@/hooks/useMyStudioId'
+import { myStudio } from '@/hooks/workbench/useMyStudioId'
 
 export const DISPATCH_TEXTS = {
   choose: '请选择派单对象',

@@ -2,16 +2,16 @@
 // stale check before the one transfer request.
 import { nextTick, ref } from 'vue'
 import { failureText } from '@/api'
-import { checkOrderStatus } from '@/api/order'
-import { getRecommendPage } from '@/api/studio'
-import { transferStudio } from '@/api/workbench'
-import { singleFlight } from '@/hooks/useFunction'
+import { checkOrderStatus } from '@/api/serviceOrders/order'
+import { getRecommendPage } from '@/api/workbench/studio'
+import { transferStudio } from '@/api/workbench/workbench'
+import { singleFlight } from '@/hooks/shell/useFunction'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'
 import { ServiceOrderStatus } from '@/types/order'
 import type { TransferTarget } from '@/types/workbench'
-import { ORDER_ACTION_TEXTS, statusVerdict } from '@/utils/orderActions'
+import { ORDER_ACTION_TEXTS, statusVerdict } from '@/rules/studioOrders/orderActions'
 import { useChoiceList } from '../useChoiceList'
 
 export const TRANSFER_TEXTS = {

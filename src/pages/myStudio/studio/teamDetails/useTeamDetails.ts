@@ -2,9 +2,13 @@
 // and whether their shares are the studio's defaults, each read after the one before. The back
 // end decides who may see them; a refusal shows its `msg`.
 import { ref, shallowRef } from 'vue'
-import { toastIfFailed } from '@/api/answer'
-import { getMyStudio } from '@/api/studio'
-import { getRevenueSharing, getTeamMemberDetail, getUserConsumptionTotal } from '@/api/team'
+import { toastIfFailed } from '@/api/shell/answer'
+import { getMyStudio } from '@/api/workbench/studio'
+import {
+  getRevenueSharing,
+  getTeamMemberDetail,
+  getUserConsumptionTotal,
+} from '@/api/workbench/team'
 import { isOk } from '@/types/api'
 import type { RevenueSharing, TeamMemberDetail, UserConsumptionTotal } from '@/types/team'
 

@@ -2,15 +2,15 @@
 // after a restart) resumes it; the ticker stops when the page is hidden or left.
 import { onBeforeUnmount, ref } from 'vue'
 import { failureText } from '@/api'
-import { sendSmsCode } from '@/api/signIn'
-import { checkPayCode } from '@/api/wallet'
+import { sendSmsCode } from '@/api/signIn/signIn'
+import { checkPayCode } from '@/api/wallet/wallet'
 import { showToast } from '@/kit/feedback'
 import { onHide, onLoad, onShow, onUnload } from '@/kit/lifecycle'
 import { redirectTo } from '@/kit/router'
 import { getStorage, setStorage } from '@/kit/storage'
 import { useUserStore } from '@/store/user'
-import { SMS_SENT_TEXT } from '@/hooks/useSmsCode'
-import { WALLET_PAGES } from '@/utils/wallet'
+import { SMS_SENT_TEXT } from '@/hooks/signIn/useSmsCode'
+import { WALLET_PAGES } from '@/rules/wallet/wallet'
 import {
   PASSWORD_TEXTS,
   PAY_CODE_END_KEY,

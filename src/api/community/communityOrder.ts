@@ -1,0 +1,19 @@
+// Community orders: a SKU of a studio's goods, or a listed service item for a remuneration.
+import { request } from '../index'
+import type { CommunityOrderRequest } from '@/types/community'
+
+export function createServiceGoodsOrder(body: CommunityOrderRequest) {
+  return request<string | number | null>({
+    url: '/mall/order/creatServiceGoodsOrder',
+    method: 'post',
+    data: body,
+  })
+}
+
+export function createServiceItemOrder(body: CommunityOrderRequest) {
+  return request<string | number | null>({
+    url: '/mall/order/creatServiceItemOrder',
+    method: 'post',
+    data: body,
+  })
+}

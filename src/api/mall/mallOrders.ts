@@ -1,0 +1,172 @@
+// The buyer's mall orders: the checkout (split, freight, the three pre-submit checks and the
+// submission), then the list, operations, buy-again, details, parcels and address changes.
+import type { Id } from '@/types/id'
+import { request } from '../index'
+import type { PagedList } from '@/types/api'
+import type { UserAddress } from '@/types/address'
+import type {
+  FreightQuote,
+  LimitCheckItem,
+  MallOrder,
+  MallOrderDetail,
+  MallOrderGoods,
+  OrderAddressState,
+  SplitOrder,
+} from '@/types/mall'
+
+const seg = (v: Id) => encodeURIComponent(String(v))
+
+// ---------------------------------------------------------------- checkout
+
+export function getSplitOrders(productArr: string, deliveryWay: number) {
+  return request<SplitOrder[]>({
+    url: '/mall/order/V2021/getSplitOrders',
+    method: 'post',
+    data: { productArr, deliveryWay },
+  })
+}
+
+export function getFreight(productArr: string, addressId: Id, deliveryWay: number) {
+  return request<FreightQuote[]>({
+    url: '/mall/order/V2021/v2/freight',
+    method: 'post',
+    data: { productArr, addressId, deliveryWay },
+  })
+}
+
+export function submitOrderCheck(params: unknown) {
+  return request<LimitCheckItem[]>({
+    url: '/mall/order/V2021/submitOrderCheck',
+    method: 'post',
+    data: params,
+  })
+}
+
+export function checkBuyCount(skuCodes: string, counts: string) {
+  return request<LimitCheckItem[]>({
+    url: '/mall/goods/V2021/v2/purchaseCheck/buyCount',
+    method: 'get',
+    data: { skuCodes, counts },
+  })
+}
+
+export function checkStocksAndLogistics(skuCodes: string, counts: string, addressId: Id | '') {
+  return request<LimitCheckItem[]>({
+    url: '/mall/goods/V2021/v2/purchaseCheck/stocksAndLogistics',
+    method: 'get',
+    data: { skuCodes, counts, addressId, deliveryWay: 0 },
+  })
+}
+
+export function submitMallOrder(params: unknown) {
+  return request<Id>({ url: '/mall/order/V2021/v3/submit', method: 'post', data: params })
+}
+
+// ---------------------------------------------------------------- orders
+
+export function getMallOrders(params: { page: number; limit: number; status: number; q?: string }) {
+  return request<PagedList<MallOrder>>({
+    url: '/mall/shopping/order/newPage',
+    method: 'get',
+    data: { ...params, buyType: 1 },
+  })
+}
+
+export function getPaySuccessRecommend() {
+  return request<Record<string, unknown>[]>({
+    url: '/mall/shopping/goods/goods-group/recommend/pay-success/0?pageType=0',
+    method: 'get',
+  })
+}
+
+export function cancelMallOrder(id: Id) {
+  return request<unknown>({
+    url: '/mall/shopping/order/iterat/cancel',
+    method: 'post',
+    data: { id },
+  })
+}
+
+export function completeMallOrder(id: Id) {
+  return request<unknown>({ url: `/mall/shopping/order/completed/${seg(id)}`, method: 'post' })
+}
+
+export function deleteMallOrder(id: Id) {
+  return request<unknown>({ url: `/mall/shopping/order/${seg(id)}`, method: 'delete' })
+}
+
+export function getBuyAgainState(id: Id) {
+  return request<{ orderGoodsId?: Id; isBuy?: boolean; status?: number }[]>({
+    url: `/mall/shopping/order/new/getIsBuyOrderGoods/${seg(id)}`,
+    method: 'get',
+  })
+}
+
+export function getMallOrderDetail(id: Id) {
+  return request<MallOrderDetail>({ url: `/mall/shopping/order/new/${seg(id)}`, method: 'get' })
+}
+
+export function getOrderAddressState(id: Id) {
+  return request<OrderAddressState>({
+    url: `/mall/shopping/order/new/updateAddress/${seg(id)}`,
+    method: 'get',
+  })
+}
+
+export interface Parcel {
+  id: Id
+  waybillNum?: string
+  express?: string
+  senderMobile?: string
+}
+
+export function getParcels(orderId: Id) {
+  return request<Parcel[]>({ url: `/mall/shopping/order/package/${seg(orderId)}/0`, method: 'get' })
+}
+
+export interface ParcelLogistics {
+  shipperCode?: string
+  logisticCode?: string
+  state?: number | string
+  data?: { context?: string; time?: string }[]
+  deliveryBillGoods?: MallOrderGoods[]
+  carrierName?: string
+  allCount?: number
+}
+
+export function getParcelLogistics(p: Parcel) {
+  const parts = [p.id, p.waybillNum ?? '', p.express ?? '', p.senderMobile ?? ''].map(seg).join('/')
+  return request<ParcelLogistics>({
+    url: `/mall/shopping/order/logistics_details/${parts}`,
+    method: 'get',
+  })
+}
+
+export interface AddressChangeOptions {
+  allowUpdateNumber?: number
+  alreadyUpdateNumber?: number
+  orders?: OrderAddressState & { status?: number }
+  optionalUserAddressVOList?: UserAddress[]
+  noOptionalUserAddressVOList?: UserAddress[]
+}
+
+export function getAddressChangeOptions(orderId: Id) {
+  return request<AddressChangeOptions>({
+    url: `/mall/shopping/order/updateOrderAddressInfo/${seg(orderId)}`,
+    method: 'get',
+  })
+}
+
+export function changeOrderAddress(orderId: Id, addressId: Id) {
+  return request<OrderAddressState>({
+    url: `/mall/shopping/order/updateOrderAddress/${seg(orderId)}/${seg(addressId)}`,
+    method: 'get',
+  })
+}
+
+export function getAddressChangeRecord(orderId: Id) {
+  return request<Record<string, unknown>>({
+    url: `/mall/shopping/order/getModifyRecord/${seg(orderId)}`,
+    method: 'get',
+  })
+}

@@ -1,0 +1,165 @@
+// Sitter applications: the form's calls, the review, the fee proof and the inbox.
+import type { Id } from '@/types/id'
+import { request, uploadMedia } from '../index'
+import type { PagedList } from '@/types/api'
+import type {
+  ApplyCheckResult,
+  ApplyProgressStep,
+  ApplyStudioRecord,
+  FeeAccount,
+} from '@/types/studio'
+
+const RECORD = '/mall/studio/apply-studio-record'
+
+export const APPLY_PICTURE_UPLOAD = `/api${RECORD}/uploadCoverPic`
+export const REFUSAL_PICTURE_UPLOAD = '/api/mall/studio/apply-studio-progress/uploadPic'
+
+export function getHomeConfig() {
+  return request<Record<string, unknown> | null>({
+    url: '/mall/content/backend-configs/getHomeConfig',
+    method: 'get',
+  })
+}
+
+export function getFeeAccount() {
+  return request<FeeAccount | null>({
+    url: '/mall/content/backend-configs/pzrPetAccountNumber',
+    method: 'get',
+  })
+}
+
+export function getLatestApplication() {
+  return request<ApplyStudioRecord | null>({
+    url: `${RECORD}/getLatestRecordsByUserId`,
+    method: 'get',
+  })
+}
+
+export function checkApplication() {
+  return request<ApplyCheckResult | null>({ url: `${RECORD}/check`, method: 'post' })
+}
+
+export function getCommunityServiceList() {
+  return request<{ id: Id; name: string }[] | null>({
+    url: '/mall/goods/goods/getCommunityServiceList',
+    method: 'get',
+  })
+}
+
+export function getUserStudio() {
+  return request<{ id?: Id; name?: string; avatar?: string } | null>({
+    url: '/mall/user/getUserStudio',
+    method: 'get',
+  })
+}
+
+export function getApplyInfo(id: Id) {
+  return request<ApplyStudioRecord | null>({
+    url: `${RECORD}/getApplyInfo/${encodeURIComponent(String(id))}`,
+    method: 'get',
+  })
+}
+
+export function checkIdCard(name: string, cardNumber: string) {
+  const q = `name=${encodeURIComponent(name)}&cardNumber=${encodeURIComponent(cardNumber)}`
+  return request<boolean>({ url: `${RECORD}/checkIdCard?${q}`, method: 'post' })
+}
+
+export function checkRegisterCode(mobile: string, code: string) {
+  return request<number>({
+    url: '/mall/user/v2/checkVerificationCode',
+    method: 'post',
+    data: { code, mobile, countryCode: '86' },
+  })
+}
+
+export function submitApplyRecord(method: 'post' | 'put', record: ApplyStudioRecord) {
+  return request<unknown>({ url: RECORD, method, data: record })
+}
+
+export function getMyApplications(page: number, limit: number) {
+  return request<PagedList<ApplyStudioRecord>>({
+    url: `${RECORD}/page`,
+    method: 'get',
+    data: { page, limit },
+  })
+}
+
+export function getStudioApplications(params: {
+  page: number
+  limit: number
+  status: string
+  studioId: Id
+}) {
+  return request<PagedList<ApplyStudioRecord>>({
+    url: `${RECORD}/getPageToStudio`,
+    method: 'get',
+    data: params,
+  })
+}
+
+export function getPendingApprovalNum(studioId: Id) {
+  return request<number>({
+    url: `${RECORD}/getPendingApprovalNum/${encodeURIComponent(String(studioId))}`,
+    method: 'get',
+  })
+}
+
+export function getStudioExamRecords(params: {
+  page: number
+  limit: number
+  status: string
+  studioId: Id
+}) {
+  return request<PagedList<Record<string, unknown>>>({
+    url: '/mall/exam/exam-record/page',
+    method: 'get',
+    data: params,
+  })
+}
+
+export function getExamWaitCount(studioId: Id) {
+  return request<number>({
+    url: '/mall/exam/exam-record/getWaitCount',
+    method: 'get',
+    data: { studioId },
+  })
+}
+
+export function approveApplication(recordId: Id) {
+  return request<unknown>({
+    url: `${RECORD}/InitialAuditSuccess`,
+    method: 'post',
+    data: { recordId },
+  })
+}
+
+export function refuseApplication(body: { remarkPic: string; remark: string; recordId: Id }) {
+  return request<unknown>({ url: `${RECORD}/InitialAuditRefuse`, method: 'post', data: body })
+}
+
+export function getApplyProgress(applyId: Id) {
+  return request<ApplyProgressStep[] | null>({
+    url: '/mall/studio/apply-studio-progress/getApplyProgressRecord',
+    method: 'get',
+    data: { applyId },
+  })
+}
+
+export interface FeeProof {
+  paymentAccount: string
+  paymentTime: string
+  paymentScreenshot: string
+  remarks: string
+  transferAmount: string
+  id: Id
+}
+
+export function uploadFeeProof(body: FeeProof) {
+  return request<unknown>({ url: `${RECORD}/uploadPayment`, method: 'post', data: body })
+}
+
+/** One picture of the application form or of a refusal. */
+export function uploadApplyPicture(path: string, file: Blob) {
+  return uploadMedia(path, file)
+}

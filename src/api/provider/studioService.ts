@@ -1,0 +1,51 @@
+// A studio's home services and the platform catalogue they are priced from.
+import type { Id } from '@/types/id'
+import { request } from '../index'
+import type {
+  PlatformService,
+  ServiceSku,
+  StudioHomeService,
+  StudioServicePayload,
+} from '@/types/homeService'
+
+const seg = (v: Id) => encodeURIComponent(String(v))
+
+export const getStudioServices = (studioId: Id) =>
+  request<StudioHomeService[]>({
+    url: `/mall/goods/studio-goods/getGoodsByStudioId/${seg(studioId)}`,
+    method: 'get',
+  })
+
+/** 1 puts the service on sale, 2 takes it off. */
+export const saveServiceStatus = (id: Id, status: 1 | 2) =>
+  request<unknown>({
+    url: `/mall/goods/studio-goods/saveStatus/${seg(id)}/${status}`,
+    method: 'put',
+  })
+
+export const deleteStudioService = (id: Id) =>
+  request<unknown>({ url: `/mall/goods/studio-goods/${seg(id)}`, method: 'delete' })
+
+/** The platform services the studio does not offer yet; 0 for a studio still being opened. */
+export const getServicesNotOffered = (studioId: Id) =>
+  request<PlatformService[]>({
+    url: `/mall/goods/studio-goods/getGoodsNotStudioId/${seg(studioId || 0)}`,
+    method: 'get',
+  })
+
+/** The platform's home services; with a `userId` those the sitter provides. */
+export const getPlatformServices = (userId?: Id) =>
+  request<PlatformService[]>({ url: '/mall/goods/goods/list', method: 'get', data: { userId } })
+
+export const getPlatformSkus = (goodsId: Id) =>
+  request<ServiceSku[]>({
+    url: '/mall/goods/goods-sku/getGoodsSku',
+    method: 'get',
+    data: { goodsId },
+  })
+
+export const addStudioServices = (studioGoods: StudioServicePayload[]) =>
+  request<unknown>({ url: '/mall/studio/studioAddService', method: 'post', data: { studioGoods } })
+
+export const saveStudioService = (payload: StudioServicePayload) =>
+  request<unknown>({ url: '/mall/studio/studioSaveService', method: 'put', data: payload })

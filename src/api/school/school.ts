@@ -1,0 +1,118 @@
+// The business school: course classes, courses and chapters, study rows, exams, exam records,
+// their grading and their log.
+import type { Id } from '@/types/id'
+import { request } from '../index'
+import type {
+  Course,
+  CourseChapter,
+  CourseClass,
+  CourseStudyRecord,
+  Exam,
+  ExamLog,
+  ExamRecord,
+  ExamRecordQuestion,
+  MyTeamInfo,
+  StoredAnswer,
+} from '@/types/school'
+import type { PagedList, PageParams } from '@/types/api'
+
+export type { ExamRecord } from '@/types/school'
+
+const seg = (id: Id) => encodeURIComponent(String(id))
+
+export function getExamRecord(id: Id) {
+  return request<ExamRecord>({ url: `/mall/exam/exam-record/info/${seg(id)}`, method: 'get' })
+}
+
+export function getCourseClassList() {
+  return request<CourseClass[]>({
+    url: '/mall/course/course-class/getCourseClassList',
+    method: 'get',
+  })
+}
+
+export function getRecentStudy(params: PageParams) {
+  return request<PagedList<CourseStudyRecord>>({
+    url: '/mall/course/course-user-record/getRecentStudy',
+    method: 'get',
+    data: params,
+  })
+}
+
+export function getCourse(courseId: Id) {
+  return request<Course>({ url: `/mall/course/course/${seg(courseId)}`, method: 'get' })
+}
+
+export function getChapterList(courseId: Id) {
+  return request<CourseChapter[]>({
+    url: `/mall/course/course-chapter/getCourseChapterList?courseId=${seg(courseId)}`,
+    method: 'get',
+  })
+}
+
+export function getChapter(chapterId: Id) {
+  return request<CourseChapter>({
+    url: `/mall/course/course-chapter/${seg(chapterId)}`,
+    method: 'get',
+  })
+}
+
+/** The signed-in user's team-member row (`identity` 2 outside any studio). */
+export function getMyTeamInfo() {
+  return request<MyTeamInfo | null>({ url: '/mall/studio/petsitter-team/getMyInfo', method: 'get' })
+}
+
+export function getExam(examId: Id) {
+  return request<Exam>({ url: `/mall/exam/info/${seg(examId)}`, method: 'get' })
+}
+
+/** The signed-in user's records of one exam, latest first. */
+export function getExamRecordList(examId: Id) {
+  return request<ExamRecord[]>({
+    url: '/mall/exam/exam-record/getExamRecordList',
+    method: 'get',
+    data: { examId },
+  })
+}
+
+/** Starts an attempt; `data` is the new record's id. */
+export function startExam(examId: Id) {
+  return request<Id>({ url: '/mall/exam/exam-record/startExam', method: 'post', data: { examId } })
+}
+
+export function getRecordQuestions(examRecordId: Id) {
+  return request<ExamRecordQuestion[]>({
+    url: '/mall/exam/exam-record-question/getExamRecordQuestionList',
+    method: 'get',
+    data: { examRecordId },
+  })
+}
+
+export function updateRecordQuestion(body: { id: Id; userAnswer: string; userScore: number }) {
+  return request<StoredAnswer | null>({
+    url: '/mall/exam/exam-record-question/update',
+    method: 'post',
+    data: body,
+  })
+}
+
+/** `data` 1 while the record still has the status the page shows. */
+export function checkExamRecordStatus(id: Id, status: Id) {
+  return request<number>({
+    url: '/mall/exam/exam-record/checkStatus',
+    method: 'get',
+    data: { id, status },
+  })
+}
+
+export function approveExamRecord(body: { reason: string; id: Id; type: 2 | 3 }) {
+  return request<unknown>({ url: '/mall/exam/exam-record/approval', method: 'post', data: body })
+}
+
+export function getExamProgress(examRecordId: Id) {
+  return request<ExamLog[]>({
+    url: '/mall/exam/exam-log/getProgress',
+    method: 'get',
+    data: { examRecordId },
+  })
+}

@@ -1,0 +1,93 @@
+// The owner's service orders: the order list and its service types, cancellation, editing,
+// ratings, the progress timeline and added-service orders.
+import type { Id } from '@/types/id'
+import { request } from '../index'
+import type { PageParams, PagedList } from '@/types/api'
+import type { ExtSkuItem } from '@/types/booking'
+import type { AssessmentSubmit, OrderProgressStep, ServiceOrder } from '@/types/order'
+
+export interface UserOrderQuery extends PageParams {
+  orderQueryStatus: number
+  userId: Id
+  keyWord: string
+  /** "YYYY-MM-DD 00:00:00" or "" */
+  startTime?: string
+  /** "YYYY-MM-DD 23:59:59" or "" */
+  endTime?: string
+  /** the chosen service type ids joined by "," or "" */
+  serviceIds?: string
+}
+
+export function getUserOrderPage(query: UserOrderQuery) {
+  return request<PagedList<ServiceOrder>>({
+    url: '/mall/order/getUserOrderPageV2',
+    method: 'get',
+    data: query,
+  })
+}
+
+export type { ServiceTypeOption as ServiceType } from '@/types/studioOrder'
+
+/** Cancels a whole order; `refuseReason` is sent as typed. */
+export function cancelWholeOrder(body: { id: Id; refuseReason: string }) {
+  return request<unknown>({ url: '/mall/order/cancelV2', method: 'post', data: body })
+}
+
+/** Cancels the chosen day orders of one whole order. */
+export function cancelDayOrders(body: {
+  orderId: Id
+  orderDetailIds: string[]
+  cancelReason: string
+}) {
+  return request<unknown>({ url: '/mall/order/order-detail/cancelV2', method: 'post', data: body })
+}
+
+/** What an edit sends: the order's id and the fields that do not change its price. */
+export interface OrderEditRequest {
+  id: Id
+  contactsName: string
+  contactsPhone: string
+  doorTime: string
+  handoverType: number | string
+  handoverRemarks: string
+  returnType: number | string
+  returnRemarks: string
+  /** JSON text of the care instructions */
+  remarks: string
+}
+
+export function updateOrder(level: 'whole' | 'day', body: OrderEditRequest) {
+  return request<unknown>({
+    url: level === 'whole' ? '/mall/order/update' : '/mall/order/order-detail/update',
+    method: 'put',
+    data: body,
+  })
+}
+
+/** Stores one rating of an order; the back end takes the rater from the token. */
+export function submitAssess(body: AssessmentSubmit) {
+  return request<unknown>({ url: '/mall/order/assess/submitAssess', method: 'post', data: body })
+}
+
+/** The recorded steps of one day order, in their order. */
+export function getProgress(orderDetailId: Id) {
+  return request<OrderProgressStep[]>({
+    url: '/mall/order/order-detail/getProgress',
+    method: 'get',
+    data: { orderDetailId },
+  })
+}
+
+/** The day orders of one whole order. */
+export function getOrderDetailList(orderId: Id) {
+  return request<ServiceOrder[]>({
+    url: '/mall/order/order-detail/getOrderDetailList',
+    method: 'get',
+    data: { orderId },
+  })
+}
+
+/** Creates an added-service order onto a day order; `data` is the new order's id. */
+export function createExtOrder(body: { orderDetailId: Id; extSkuList: ExtSkuItem[] }) {
+  return request<Id>({ url: '/mall/order/creat/ext', method: 'post', data: body })
+}

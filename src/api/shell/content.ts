@@ -1,0 +1,41 @@
+// Back-end configuration, banners, home-page areas and the map key pool.
+import { request } from '../index'
+import type {
+  BackendConfigGetter,
+  BackendConfigMap,
+  DisplayPics,
+  HomePageArea,
+  MapKeyPool,
+} from '@/types/content'
+import type { NavigationIcon } from '@/types/mall'
+
+export function getBackendConfig(getter: BackendConfigGetter) {
+  return request<BackendConfigMap>({
+    url: `/mall/content/backend-configs/${getter}`,
+    method: 'get',
+  })
+}
+
+export function getDisplayPics() {
+  return request<DisplayPics>({ url: '/app_common_contents/v2/list', method: 'get', prefix: 'acc' })
+}
+
+export function getHomePageAreas() {
+  return request<HomePageArea[]>({ url: '/mall/content/home-page-config/list', method: 'get' })
+}
+
+export function getMapKeyPool() {
+  return request<MapKeyPool>({
+    url: '/content/backend-configs/getGaoDeMapKey',
+    method: 'get',
+    prefix: 'acc',
+  })
+}
+
+/** the rows of a content navigation list (the mall home shows list 1) */
+export function getNavigationList(id: string | number) {
+  return request<NavigationIcon[]>({
+    url: `/mall/content/navigate/list/${encodeURIComponent(String(id))}`,
+    method: 'get',
+  })
+}

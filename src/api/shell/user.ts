@@ -1,0 +1,23 @@
+// The signed-in user and the studio flags that go with it.
+import { request } from '../index'
+import type { UserInfo } from '@/types/user'
+
+export function getUserDetail(deviceId: string) {
+  return request<UserInfo | null>({
+    url: `/mall/user/detail?deviceId=${encodeURIComponent(deviceId)}`,
+    method: 'get',
+  })
+}
+
+/** non-empty `data` when the user belongs to a studio team */
+export function judgeUserStudio() {
+  return request<unknown>({ url: '/mall/studio/petsitter-team/judgeUserStudio', method: 'get' })
+}
+
+/** non-empty `data` when the user has a sitter application on record */
+export function getLatestApplyRecord() {
+  return request<unknown>({
+    url: '/mall/studio/apply-studio-record/getLatestRecordsByUserId',
+    method: 'get',
+  })
+}

@@ -1,0 +1,27 @@
+// Calls of the main page's views that no other family holds.
+import type { Id } from '@/types/id'
+import { request } from '../index'
+import type { Position } from '../workbench/studio'
+
+/** 0: the studio may be shown; anything else: disabled by the platform */
+export function getStudioStatus(id: Id, position: Position) {
+  return request<number | string | null>({
+    url: `/mall/studio/getStudioStatus/${encodeURIComponent(String(id))}`,
+    method: 'get',
+    data: { longitudes: position.longitudes, latitudes: position.latitudes },
+  })
+}
+
+/**
+ * What to tell the signed-in user about their sitter application: `data` 1 has become a
+ * sitter, 2 refused at the first review, 4 refused at the final review (then `msg` is the
+ * application record's id), anything else nothing.
+ */
+export const SitterCheck = { becameSitter: 1, refusedFirst: 2, refusedFinal: 4 } as const
+
+export function checkUserPetSitter() {
+  return request<number | string | null>({
+    url: '/mall/studio/apply-studio-record/checkUserPetSitter',
+    method: 'post',
+  })
+}

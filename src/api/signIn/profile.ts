@@ -1,0 +1,102 @@
+// The profile editors: single fields of the signed-in user, the personal album, the phone
+// number and the order-taking place and range (also a studio member's, for the manager).
+import type { Id } from '@/types/id'
+import { request, uploadMedia } from '../index'
+
+export const AVATAR_UPLOAD_PATH = '/api/mall/user/uploadAvatarPic'
+export const ALBUM_UPLOAD_PATH = '/api/mall/user/uploadPhotoAlbum'
+/** face photos, and the avatar of a studio being opened */
+export const FACE_UPLOAD_PATH = '/api/mall/user/uploadFacePic'
+
+const q = (value: Id) => encodeURIComponent(String(value))
+
+export const uploadAvatarPic = (file: Blob | string) => uploadMedia(AVATAR_UPLOAD_PATH, file)
+export const uploadAlbumPic = (file: Blob | string) => uploadMedia(ALBUM_UPLOAD_PATH, file)
+
+export function updateAvatar(avatar: string) {
+  return request<unknown>({ url: '/mall/user/updateAvatar', method: 'put', data: { avatar } })
+}
+
+/** the whole album as JSON text of `AlbumPhoto[]` */
+export function updatePetRaisingPic(petRaisingPic: string) {
+  return request<unknown>({
+    url: '/mall/user/updatePetRaisingPic',
+    method: 'put',
+    data: { petRaisingPic },
+  })
+}
+
+export function updateNickName(nickName: string) {
+  return request<unknown>({ url: '/mall/user/updateNickName', method: 'put', data: { nickName } })
+}
+
+export function updateWxNumber(wxNumber: string) {
+  return request<unknown>({ url: '/mall/user/updateWxNumber', method: 'put', data: { wxNumber } })
+}
+
+export function updateIntroduce(petsitterIntroduce: string) {
+  return request<unknown>({
+    url: '/mall/user/updateIntroduce',
+    method: 'put',
+    data: { petsitterIntroduce },
+  })
+}
+
+/** Moves the account to a new number, authorised by a "phone" code sent to that number. */
+export function changeMobile(oldMobile: string, mobile: string, code: string) {
+  return request<unknown>({
+    url: `/mall/user/mobile/${q(oldMobile)}/86/${q(mobile)}/${q(code)}`,
+    method: 'put',
+  })
+}
+
+/** A studio member's order-taking place and range, as the manager edits it. */
+export interface MemberAddress {
+  province?: string
+  city?: string
+  area?: string
+  district?: string
+  name?: string
+  address?: string
+  latitudeLongitude?: string
+  orderTakingRange?: number | string
+  [key: string]: unknown
+}
+
+export function getUserAddress(userId: Id, studioId: Id) {
+  return request<MemberAddress | null>({
+    url: '/mall/user/v2/getUserAddress',
+    method: 'get',
+    data: { userId, studioId },
+  })
+}
+
+export function updateAcceptRange(id: Id, orderTakingRange: string) {
+  return request<unknown>({
+    url: '/mall/user/v2/updateAcceptRange',
+    method: 'put',
+    data: { orderTakingRange, id },
+  })
+}
+
+export interface AcceptAddress {
+  id: Id
+  province: string
+  city: string
+  area: string
+  /** the detail: house number, building */
+  address: string
+  latitudeLongitude: string
+  /** the picked place as one text */
+  locationAddress: string
+}
+
+export function updateAcceptAddress(body: AcceptAddress) {
+  // the back end publishes this path with two slashes after /mall
+  return request<unknown>({
+    url: '/mall//user/v2/updateAcceptAddress',
+    method: 'put',
+    data: body,
+    emptySegmentInPath: true,
+  })
+}

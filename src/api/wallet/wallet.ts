@@ -1,0 +1,250 @@
+// The wallet's calls: balances and their changes, bank cards, the payment password and
+// withdrawal requests. The payment password travels enciphered in `pwd`, except in the
+// withdrawal body, which takes it as typed.
+import type { Id } from '@/types/id'
+import { request } from '../index'
+import type { PagedList } from '@/types/api'
+import type {
+  BalanceAccount,
+  BalanceChange,
+  BankCard,
+  IncomeRecord,
+  IncomeSummary,
+  LegacyBalanceEntry,
+  MemberBalanceReport,
+  MemberIncomeRow,
+  WalletMember,
+  WithdrawRecord,
+  WithdrawTotals,
+  WithdrawalRequest,
+} from '@/types/wallet'
+import { paymentPwdParam } from '@/utils/cipher'
+
+const q = (v: Id) => encodeURIComponent(String(v))
+
+export function getUserStudioBalanceList(userId: Id) {
+  return request<BalanceAccount[]>({
+    url: `/mall/studio/balance/getUserStudioBalanceList/${q(userId)}`,
+    method: 'get',
+  })
+}
+
+/** One member's balance within the studio. */
+export function getUserBalance(studioId: Id, userId: Id) {
+  return request<BalanceAccount | null>({
+    url: `/mall/studio/balance/getUserBalance/${q(studioId)}/${q(userId)}`,
+    method: 'get',
+  })
+}
+
+export function getStudioBalance(studioId: Id) {
+  return request<BalanceAccount | null>({
+    url: `/mall/studio/balance/getStudioBalance/${q(studioId)}`,
+    method: 'get',
+  })
+}
+
+export function getMemberBalanceReport(params: { studioId: Id; page: number; limit: number }) {
+  return request<MemberBalanceReport>({
+    url: '/mall/studio/balance/getStudioMemberBalanceReport',
+    method: 'get',
+    data: params,
+  })
+}
+
+export function getBalanceChangePage(params: {
+  balanceId: Id
+  type: string
+  page: number
+  limit: number
+}) {
+  return request<PagedList<BalanceChange>>({
+    url: '/mall/studio/studioBalanceChange/page',
+    method: 'get',
+    data: params,
+  })
+}
+
+export function getBalanceChange(id: Id) {
+  return request<BalanceChange>({ url: `/mall/studio/studioBalanceChange/${q(id)}`, method: 'get' })
+}
+
+/** The member's income in a studio; the balance pages read only `petSitterTeamUserVO`. */
+export function getUserIncome(studioId: Id, userId: Id) {
+  return request<{ map?: IncomeSummary | null; petSitterTeamUserVO?: WalletMember | null }>({
+    url: `/mall/studio/balanceRecord/getUserIncome/${q(studioId)}/${q(userId)}`,
+    method: 'get',
+  })
+}
+
+export function getBankCards() {
+  return request<PagedList<BankCard>>({
+    url: '/mall/bank-card/page',
+    method: 'get',
+    data: { page: 1, limit: 20 },
+  })
+}
+
+export function unbindBankCard(id: Id, password: string) {
+  return request<unknown>({
+    url: `/mall/bank-card/${q(id)}?pwd=${paymentPwdParam(password)}`,
+    method: 'delete',
+  })
+}
+
+export function addBankCard(body: { name: string; bankcardno: string; branchName: string }) {
+  return request<unknown>({ url: '/mall/bank-card/v2', method: 'post', data: body })
+}
+
+export function setPaymentPassword(password: string) {
+  return request<unknown>({
+    url: `/mall/bank-card/payment-pwd?pwd=${paymentPwdParam(password)}`,
+    method: 'put',
+  })
+}
+
+export function verifyPaymentPassword(password: string) {
+  return request<unknown>({
+    url: `/mall/bank-card/payment-pwd/verify?pwd=${paymentPwdParam(password)}`,
+    method: 'get',
+  })
+}
+
+export function checkPayCode(params: { mobile: string; code: string }) {
+  return request<unknown>({
+    url: '/check/mobile/code',
+    method: 'get',
+    data: { mobile: params.mobile, code: params.code, type: 'pay', countryCode: '86' },
+  })
+}
+
+export function submitWithdrawal(body: WithdrawalRequest) {
+  return request<unknown>({
+    url: '/mall/studio/studio-balance-withdraw-record-new/withdraw',
+    method: 'post',
+    data: body,
+  })
+}
+
+// ---- income statements and records
+
+export function getStudioIncome(studioId: Id) {
+  return request<IncomeSummary>({
+    url: `/mall/studio/balanceRecord/getStudioIncome/${q(studioId)}`,
+    method: 'get',
+  })
+}
+
+export function getStudioStaffIncome(params: { studioId: Id; page: number; limit: number }) {
+  return request<{ total?: number; list?: MemberIncomeRow[]; map?: IncomeSummary | null }>({
+    url: '/mall/studio/balanceRecord/getStudioStaffIncome',
+    method: 'get',
+    data: params,
+  })
+}
+
+export function getIncomeRecordPage(params: {
+  studioId: Id
+  userId: Id
+  status: number | string
+  page: number
+  limit: number
+}) {
+  return request<PagedList<IncomeRecord>>({
+    url: '/mall/studio/balanceRecord/page',
+    method: 'get',
+    data: params,
+  })
+}
+
+// ---- withdrawal records and the manager's decision
+
+const NEW = '/mall/studio/studio-balance-withdraw-record-new'
+
+export function getWithdrawRecordPage(params: Record<string, string | number>) {
+  return request<PagedList<WithdrawRecord>>({ url: `${NEW}/page`, method: 'get', data: params })
+}
+
+export function getStudioWithdrawTotals(studioId: Id) {
+  return request<WithdrawTotals>({
+    url: `${NEW}/getStudioUserAmount`,
+    method: 'get',
+    data: { studioId },
+  })
+}
+
+export function getWithdrawWaitCount(studioId: Id) {
+  return request<number>({ url: `${NEW}/waitCount`, method: 'get', data: { studioId } })
+}
+
+export function getWithdrawRecord(id: Id) {
+  return request<WithdrawRecord>({ url: `${NEW}/${q(id)}`, method: 'get' })
+}
+
+export function markWithdrawPaid(id: Id) {
+  return request<unknown>({ url: `${NEW}/success`, method: 'put', data: { id } })
+}
+
+export function markWithdrawFailed(id: Id, rejectReason: string) {
+  return request<unknown>({
+    url: `${NEW}/withdrawFailure`,
+    method: 'put',
+    data: { rejectReason, id },
+  })
+}
+
+// ---- the older ledger and its withdrawals
+
+const OLD = '/mall/studio/studio-balance-withdraw-record'
+
+export function getLegacyLedger(params: { userId: Id; page: number; limit: number }) {
+  return request<
+    PagedList<LegacyBalanceEntry> & { extra?: { balance?: string; withdrawn?: string } }
+  >({ url: '/mall/studio/studio-balance-record/page', method: 'get', data: params })
+}
+
+export function getLegacyEntry(id: Id) {
+  return request<LegacyBalanceEntry>({
+    url: `/mall/studio/studio-balance-record/${q(id)}`,
+    method: 'get',
+  })
+}
+
+export function getLegacyIncomePage(params: {
+  page: number
+  limit: number
+  userId: Id
+  status: string
+  studioId: Id
+}) {
+  return request<
+    PagedList<LegacyBalanceEntry> & {
+      extra?: { unsettledBalance?: string; settlementBalance?: string }
+    }
+  >({ url: '/mall/studio/studio-balance-record/getIncomePage', method: 'get', data: params })
+}
+
+export function getLegacyBalance(studioId: Id, userId: Id) {
+  return request<BalanceAccount>({
+    url: `/mall/studio/studio-balance/${q(studioId)}/${q(userId)}`,
+    method: 'get',
+  })
+}
+
+/** The older request names neither a kind nor a studio. */
+export function submitLegacyWithdrawal(body: WithdrawalRequest) {
+  const { paymentPassword, amount, cardId } = body
+  return request<unknown>({
+    url: `${OLD}/withdraw`,
+    method: 'post',
+    data: { paymentPassword, amount, cardId },
+  })
+}
+
+export function getLegacyWithdrawPage(params: { page: number; limit: number }) {
+  return request<PagedList<WithdrawRecord>>({ url: `${OLD}/page`, method: 'get', data: params })
+}
+
+export function getLegacyWithdrawRecord(id: Id) {
+  return request<WithdrawRecord>({ url: `${OLD}/${q(id)}`, method: 'get' })
+}

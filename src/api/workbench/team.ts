@@ -1,0 +1,102 @@
+// The studio team, income shares, the studio's profile and members' service scopes.
+import type { Id } from '@/types/id'
+import { request } from '../index'
+import type { PagedList } from '@/types/api'
+import type { Studio } from '@/types/studio'
+import type {
+  ChosenScopeItem,
+  RevenueSharing,
+  ScopeClass,
+  TeamMemberDetail,
+  TeamMemberRow,
+  UserConsumptionTotal,
+} from '@/types/team'
+
+const seg = (id: Id) => encodeURIComponent(String(id))
+
+export interface TeamPageQuery {
+  page: number
+  limit: number
+  studioId: Id
+  keyWord: string
+}
+
+export function getTeamPage(tab: 1 | 2, query: TeamPageQuery) {
+  const path = tab === 2 ? 'getTeamUserPage' : 'getTeamPage'
+  return request<PagedList<TeamMemberRow>>({
+    url: `/mall/studio/petsitter-team/${path}`,
+    method: 'get',
+    data: query,
+  })
+}
+
+export function getTeamMemberDetail(q: {
+  status: number
+  petsitterId: Id
+  userId: Id
+  studioId: Id
+}) {
+  return q.status === 2
+    ? request<TeamMemberDetail>({
+        url: `/mall/studio/petsitter-team/getTeamUserInfoV1?userId=${seg(q.userId)}`,
+        method: 'get',
+        data: { studioId: q.studioId },
+      })
+    : request<TeamMemberDetail>({
+        url: `/mall/studio/petsitter-team/getTeamUserInfo?petsitterId=${seg(q.petsitterId)}`,
+        method: 'get',
+        data: { studioId: q.studioId },
+      })
+}
+
+export function getUserConsumptionTotal(userId: Id) {
+  return request<UserConsumptionTotal>({
+    url: `/mall/user/getUserConsumptionTotal/${seg(userId)}`,
+    method: 'get',
+  })
+}
+
+export function getRevenueSharing(q: { studioId: Id; userId?: Id }) {
+  return request<RevenueSharing>({
+    url: '/mall/studio/petsitter-team/getRevenueSharing',
+    method: 'get',
+    data: { studioId: q.studioId, userId: q.userId ?? '' },
+  })
+}
+
+export function updateRevenueSharing(body: {
+  type: 1 | 2
+  userId: Id
+  studioId: Id
+  mallPromotionRatio: number
+  serviceAcceptanceRatio: number
+  servicePromotionRatio: number
+}) {
+  return request<unknown>({
+    url: '/mall/studio/petsitter-team/updateRevenueSharing',
+    method: 'put',
+    data: body,
+  })
+}
+
+/** `id` and the changed fields of the studio. */
+export function updateStudio(patch: Partial<Studio> & { id: Id }) {
+  return request<unknown>({ url: '/mall/studio', method: 'put', data: patch })
+}
+
+export function getServiceScope(q: { userId: Id; studioId: Id }) {
+  return request<ScopeClass[]>({
+    url: '/mall/studioServiceGoods/checkServiceProjectList',
+    method: 'get',
+    data: { status: '1', userId: q.userId, studioId: q.studioId },
+  })
+}
+
+/** `data`: the chosen items no longer listed; empty when the scope was saved. */
+export function saveServiceScope(userId: Id, studioId: Id, chosen: ChosenScopeItem[]) {
+  return request<ChosenScopeItem[] | null>({
+    url: `/mall/studioServiceGoods/updateUserServiceTypeAndProject/${seg(userId)}/${seg(studioId)}`,
+    method: 'put',
+    data: chosen,
+  })
+}

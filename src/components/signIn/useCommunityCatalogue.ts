@@ -1,0 +1,98 @@
+// What the community catalogue shows: the studio it belongs to (the user's own, the shared one,
+// or none for a visitor) and its classes of service items. A newer load wins over an older one.
+import { computed, getCurrentScope, nextTick, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { getStudioServiceItems } from '@/api/community/community'
+import { HOME_VIEW_POSITION, getStudioDetail, getUserStudioId } from '@/api/workbench/studio'
+import { toastIfFailed } from '@/api/shell/answer'
+import { useOutage } from '@/hooks/shell/useOutage'
+import type { LoadStatus } from '@/hooks/shell/usePaging'
+import { setStorage } from '@/kit/storage'
+import { useUserStore } from '@/store/user'
+import type { ServiceItemClass } from '@/types/community'
+import type { Studio } from '@/types/studio'
+import { COMMUNITY_SHARE_KEY, idText } from './catalogue'
+
+export interface CatalogueOptions {
+  /** opened from a community share link: the shared studio's catalogue */
+  fromShare: () => boolean
+  isVisible?: () => boolean
+  /** runs once a load has drawn its classes */
+  loaded?: () => void
+}
+
+export function useCommunityCatalogue(options: CatalogueOptions) {
+  const userStore = useUserStore()
+
+  const studioId = ref('')
+  const space = ref<Partial<Studio>>({})
+  const list = shallowRef<ServiceItemClass[]>([])
+  const status = ref<LoadStatus>('loading')
+
+  const { outage, note, clear, retry, stop } = useOutage({
+    reload: () => load(),
+    isVisible: options.isVisible,
+  })
+  /** the network failed and there is no catalogue from before to keep */
+  const unreachable = computed(() => outage.value && !list.value.length)
+
+  let generation = 0
+
+  /** The studio to show; null when the look-up failed (the catalogue so far stays). */
+  async function resolveStudio(): Promise<string | null> {
+    if (options.fromShare()) return idText(userStore.shareStudioId)
+    if (!userStore.isLoggedIn) return ''
+    const res = await getUserStudioId()
+    if (!list.value.length) note(res)
+    return toastIfFailed(res) ? null : idText(res.data)
+  }
+
+  async function load(): Promise<void> {
+    const mine = ++generation
+    const stale = () => mine !== generation
+    clear()
+    // a retry after an outage shows the loading state, not "nothing here"
+    if (!list.value.length) status.value = 'loading'
+    const resolved = await resolveStudio()
+    if (stale()) return
+    if (resolved === null) {
+      if (status.value === 'loading') status.value = list.value.length ? 'noMore' : 'empty'
+      return
+    }
+    studioId.value = resolved
+    if (resolved) {
+      const detail = await getStudioDetail(resolved, HOME_VIEW_POSITION)
+      if (stale()) return
+      const data = toastIfFailed(detail) ? null : detail.data
+      if (data && typeof data === 'object') space.value = data
+    }
+    setStorage(COMMUNITY_SHARE_KEY, idText(space.value.id))
+    status.value = 'loading'
+    const res = await getStudioServiceItems(resolved)
+    if (stale()) return
+    if (!toastIfFailed(res)) list.value = Array.isArray(res.data) ? res.data : []
+    else if (!list.value.length) note(res)
+    status.value = list.value.length ? 'noMore' : 'empty'
+    await nextTick()
+    if (!stale()) options.loaded?.()
+  }
+
+  /** Nothing of one account's studio may show for the next one (or a visitor). */
+  function forget(): void {
+    generation++
+    clear()
+    studioId.value = ''
+    space.value = {}
+    list.value = []
+    status.value = 'loading'
+  }
+  watch(() => userStore.userInfo?.id, forget)
+  // an answer that comes after the view has gone is dropped
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      generation++
+      stop()
+    })
+  }
+
+  return { studioId, space, list, status, unreachable, load, retry }
+}

@@ -1,0 +1,363 @@
+// Sign-in, sign-out and the sign-in guard. Every sign-in stores the tokens,
+// reloads the user, records the device, signs in to messaging and returns to
+// the page that opened the sign-in flow.
+import {
+  addDeviceLoginRecord,
+  isRegister,
+  loginBy2Code,
+  openIdToken,
+  passwordToken,
+  revokeToken,
+  smsCodeToken,
+} from '@/api/shell/auth'
+import { failureText } from '@/api'
+import { getLatestApplyRecord, getUserDetail, judgeUserStudio } from '@/api/shell/user'
+import { setAppBadge } from '@/kit/app'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
+import { currentRoute, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit/router'
+import { removeStorage, removeStorageAsync } from '@/kit/storage'
+import { getDeviceId as systemDeviceId } from '@/kit/system'
+import type { Id } from '@/types/id'
+import { useCartStore } from '@/store/cart'
+import { useImStore } from '@/store/im'
+import { clearAccountData } from '@/store/session'
+import { useStudioStore } from '@/store/studio'
+import { useUserStore } from '@/store/user'
+import { isDropped, isOk, type ApiResponse, type TokenResponse } from '@/types/api'
+import type { RegisteredAccount, UserInfo } from '@/types/user'
+import { encryptSecret } from '@/utils/cipher'
+
+export const LOGIN_PAGE = '/pages/login/index'
+const MAIN_PAGE = '/pages/main/index'
+
+/** Storage keys of unsent work that must not outlive a sign-out. */
+export const UNSENT_DAILY_RECORDS_KEY = 'serviceRoutine'
+export const UNSENT_SITTER_APPLICATION_KEY = 'apply_pet_teacher'
+
+// ---------------------------------------------------------------- small pieces
+
+export function getDeviceId(): string {
+  return systemDeviceId()
+}
+
+export function recordDeviceLogin(): void {
+  const deviceId = getDeviceId()
+  if (deviceId) void addDeviceLoginRecord(deviceId)
+}
+
+export function resetUserSession(): void {
+  useUserStore().resetUserSession()
+}
+
+export function resetStudioState(): void {
+  useStudioStore().resetStudioState()
+}
+
+function isEmpty(value: unknown): boolean {
+  if (value == null || value === '' || value === false) return true
+  if (Array.isArray(value)) return value.length === 0
+  if (typeof value === 'object') return Object.keys(value as object).length === 0
+  return false
+}
+
+/**
+ * Reloads the signed-in user and the studio flags. A refused detail call, or
+ * one that brings no user, leaves the stored user as it was.
+ */
+export async function refreshUserInfo(): Promise<ApiResponse<UserInfo | null>> {
+  const user = useUserStore()
+  const studio = useStudioStore()
+  // nobody to reload: asking would only earn a 401 and a re-login prompt for a visitor
+  if (!user.access_token) return { ok: false, code: -1, msg: '', data: null }
+  const detail = await getUserDetail(getDeviceId())
+  const info = isOk(detail) ? detail.data : null
+  if (info && typeof info === 'object' && info.id != null) {
+    if (info.tiktokAvatar) info.avatar = info.tiktokAvatar
+    if (info.tiktokNickName) info.nickName = info.tiktokNickName
+    user.setUserInfo(info)
+  } else {
+    return detail
+  }
+  const team = await judgeUserStudio()
+  if (isOk(team)) {
+    studio.workSpace = isEmpty(team.data) ? null : team.data
+    if (!isEmpty(team.data)) studio.applicationRecord = true
+    else {
+      const record = await getLatestApplyRecord()
+      if (isOk(record)) studio.applicationRecord = !isEmpty(record.data)
+    }
+  }
+  return detail
+}
+
+/** The page stack holds `step` pages or more: go back to the page that opened sign-in. */
+export function leaveSignIn(step: number): void {
+  if (getCurrentPages().length >= step) void navigateBack(step - 1)
+  else void reLaunch(MAIN_PAGE)
+}
+
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+
+/**
+ * The common steps once a token answer holds `access_token`. The new session is kept only once
+ * the user record has loaded: when that read fails, the session before it is put back as it
+ * was. Yields null when signed in, else the text to show.
+ */
+async function completeSignIn(token: TokenResponse, successText: string): Promise<string | null> {
+  const user = useUserStore()
+  const before = { access: user.access_token, refresh: user.refresh_token, info: user.userInfo }
+  user.resetUserSession()
+  user.setTokens(String(token.access_token), String(token.refresh_token ?? ''))
+  const detail = await refreshUserInfo()
+  if (!isOk(detail) || !user.isLoggedIn) {
+    // the new token is not kept: end it on the back end too (sent with it), then step back
+    void revokeToken()
+    user.setTokens(before.access, before.refresh)
+    user.setUserInfo(before.info)
+    // a record that did not come, or came empty; on the sign-in page nothing else has told
+    return isOk(detail) || (isDropped(detail) && detail.dropped === 'login-page')
+      ? SIGN_IN_FAILED
+      : failureText(detail)
+  }
+  showToast({ title: successText, icon: 'none', mask: true })
+  recordDeviceLogin()
+  void import('@/hooks/shell/useIm').then(({ connectMessaging }) => connectMessaging())
+  return null
+}
+
+function hasToken(
+  res: TokenResponse | null | undefined,
+): res is TokenResponse & { access_token: string } {
+  return !!res && typeof res.access_token === 'string' && res.access_token !== ''
+}
+
+// A second tap while a sign-in runs joins the running one.
+let running: Promise<boolean> | null = null
+function once(task: () => Promise<boolean>): Promise<boolean> {
+  if (running) return running
+  running = task().finally(() => {
+    running = null
+  })
+  return running
+}
+
+// ---------------------------------------------------------------- the four sign-ins
+
+export interface OpenIdLogin {
+  phone: string
+  userId?: Id | null
+  step: number
+  refereeId?: string
+}
+
+export function loginByOpenId(args: OpenIdLogin, callback?: () => void): Promise<boolean> {
+  return once(async () => {
+    const plain = `grant_type=open_id&origin=0&openId=${args.phone}`
+    const res = await openIdToken({
+      origin: 0,
+      openId: args.phone,
+      sign: encryptSecret(plain),
+      userId: args.userId,
+    })
+    return openIdSignedIn(res, args.step, callback)
+  })
+}
+
+/** The end of both open-id variants: the callback runs on failure before the toast. */
+async function openIdSignedIn(
+  res: TokenResponse,
+  step: number,
+  callback?: () => void,
+): Promise<boolean> {
+  if (!hasToken(res)) {
+    callback?.()
+    showToast({ title: failureText(res), icon: 'none' })
+    return false
+  }
+  const failure = await completeSignIn(res, '登录成功!')
+  if (failure !== null) {
+    callback?.()
+    showToast({ title: failure, icon: 'none' })
+    return false
+  }
+  leaveSignIn(step)
+  callback?.()
+  return true
+}
+
+export interface WechatCodeLogin {
+  phone: string
+  userId?: Id
+  refereeId?: string
+  step: number
+}
+
+/** The platform's sign-in service: a browser has none, so no code comes back. */
+export type LoginCodeProvider = () => Promise<string | null>
+let loginCodeProvider: LoginCodeProvider = async () => null
+export function setLoginCodeProvider(provider: LoginCodeProvider): void {
+  loginCodeProvider = provider
+}
+
+export function loginByWechatCode(args: WechatCodeLogin, callback?: () => void): Promise<boolean> {
+  return once(async () => {
+    const failed = () => {
+      hideLoading()
+      callback?.()
+      showToast({ title: SIGN_IN_FAILED, icon: 'none' })
+      return false
+    }
+    showLoading({ title: '登录中' })
+    const code = await loginCodeProvider().catch(() => null)
+    if (!code) return failed()
+    const first = await loginBy2Code({
+      refereeId: args.refereeId ?? '',
+      userId: args.userId ?? null,
+      origin: 2,
+      code,
+      mobile: args.phone,
+    })
+    if (!isOk(first) || !first.data?.wxOpenId) return failed()
+    const res = await openIdToken({
+      origin: 2,
+      openId: first.data.wxOpenId,
+      userId: args.userId ?? first.data.id ?? null,
+    })
+    hideLoading()
+    return openIdSignedIn(res, args.step, callback)
+  })
+}
+
+export interface PasswordLogin {
+  mobile: string
+  password: string
+  countryCode: string
+  userId?: Id
+  step: number
+}
+
+export function loginByPassword(args: PasswordLogin): Promise<boolean> {
+  return once(async () => {
+    showLoading({ title: '登录中' })
+    const res = await passwordToken({
+      mobile: args.mobile,
+      countryCode: args.countryCode,
+      passwd: encryptSecret(args.password),
+      userId: args.userId,
+    })
+    hideLoading()
+    if (!hasToken(res)) {
+      showToast({ title: failureText(res), icon: 'none' })
+      return false
+    }
+    const failure = await completeSignIn(res, '登录成功')
+    if (failure !== null) {
+      showToast({ title: failure, icon: 'none' })
+      return false
+    }
+    leaveSignIn(args.step)
+    return true
+  })
+}
+
+export interface SmsCodeLogin {
+  mobile: string
+  code: string
+  countryCode: string
+  userId?: Id
+  step: number
+}
+
+/** With a callback (registration) the callback runs instead of the sign-in exit. */
+export function loginBySmsCode(args: SmsCodeLogin, callback?: () => void): Promise<boolean> {
+  return once(async () => {
+    showLoading({ title: '登录中' })
+    const res = await smsCodeToken({
+      mobile: args.mobile,
+      code: args.code,
+      countryCode: args.countryCode,
+      refereeId: useUserStore().shareRefereeId ?? '',
+      userId: args.userId,
+    })
+    hideLoading()
+    if (!hasToken(res)) {
+      showToast({ title: failureText(res), icon: 'none' })
+      return false
+    }
+    const failure = await completeSignIn(res, '登录成功')
+    if (failure !== null) {
+      showToast({ title: failure, icon: 'none' })
+      return false
+    }
+    if (callback) callback()
+    else leaveSignIn(args.step)
+    return true
+  })
+}
+
+/** Test support. */
+export function resetSignInForTests(): void {
+  running = null
+  loginCodeProvider = async () => null
+}
+
+// ---------------------------------------------------------------- sign-out and guard
+
+export async function logout(): Promise<true> {
+  const user = useUserStore()
+  // sent with the current token; nobody waits for the answer
+  void revokeToken()
+  user.resetUserSession()
+  // what belongs to this account would otherwise reach the next one on the phone
+  user.resetAccountState()
+  resetStudioState()
+  void removeStorageAsync(UNSENT_DAILY_RECORDS_KEY)
+  removeStorage(UNSENT_SITTER_APPLICATION_KEY)
+  useCartStore().reset()
+  clearAccountData()
+  const im = useImStore()
+  im.imServer?.loginOut()
+  im.resetUnread()
+  setAppBadge(0)
+  if (currentRoute() !== 'pages/login/index') await navigateTo(LOGIN_PAGE)
+  return true
+}
+
+export type RequireLoginMode = 'toast' | 'showModal' | (string & {})
+
+/**
+ * Without an action: the signed-in user, or false. With an action: runs it
+ * for a signed-in user and yields true; else tells the user as `mode` says.
+ */
+export function requireLogin(): UserInfo | false
+export function requireLogin(action: () => void, mode?: RequireLoginMode, text?: string): boolean
+export function requireLogin(
+  action?: () => void,
+  mode: RequireLoginMode = 'toast',
+  text = '请重新登录',
+): UserInfo | boolean {
+  const user = useUserStore()
+  const info = user.isLoggedIn ? user.userInfo : null
+  if (!action) return info ?? false
+  if (info) {
+    action()
+    return true
+  }
+  if (mode === 'toast') showToast({ title: text, icon: 'none' })
+  else if (mode === 'showModal') {
+    void showModal({ title: '提示', content: text }).then((r) => {
+      if (r.confirm) void navigateTo(LOGIN_PAGE)
+    })
+  }
+  return false
+}
+
+/** The accounts registered on a phone number (way 0); other ways list none, and so does a failure. */
+export async function checkRegistered(
+  phone: string,
+  way = 0,
+): Promise<ApiResponse<RegisteredAccount[]> & { data: RegisteredAccount[] }> {
+  if (way !== 0) return { ok: true, code: 0, msg: '', data: [] }
+  const res = await isRegister(phone)
+  return { ...res, data: Array.isArray(res.data) ? res.data : [] }
+}

@@ -1,2 +1,0 @@
-// The studio of `StudioStore` for the wallet pages, read first where the store holds none.
-export { ensureStudio } from './useMyStudioId'

@@ -1,0 +1,209 @@
+// What the owner's order pages show of a record: status texts and hints, amount labels, door
+// times, pets, key methods and care-instruction labels, and which buttons a card offers.
+import { codeOf } from '../../utils/wire'
+import {
+  cancelPartyText,
+  OrderKind,
+  OrderLevel,
+  OrderSubKind,
+  type CancelParty,
+  type OrderPet,
+  type ServiceOrder,
+} from '@/types/order'
+import { sameCode } from './orderRecord'
+import { plainAmountOrZero } from '../../utils/money'
+
+const NBSP = '\u00a0'
+const isIn = (v: unknown, list: readonly number[]) => list.includes(codeOf(v))
+
+export const isWhole = (o: Pick<ServiceOrder, 'orderTypes'>) =>
+  sameCode(o.orderTypes, OrderLevel.whole)
+export const isCommunity = (o: Pick<ServiceOrder, 'orderType'>) =>
+  sameCode(o.orderType, OrderKind.community)
+/** a base order is one whose `type` is exactly 0 */
+export const isBase = (o: Pick<ServiceOrder, 'type'>) => codeOf(o.type) === OrderSubKind.base
+export const isAdded = (o: Pick<ServiceOrder, 'type'>) =>
+  sameCode(o.type, OrderSubKind.addedService)
+
+// ---------------------------------------------------------------- status texts
+
+const WHOLE_STATUS: Record<number, string> = {
+  0: '待付款',
+  1: '待接单',
+  2: '待服务',
+  3: '已接单',
+  4: '已完成',
+  5: '已取消',
+  6: '已取消',
+  7: '已取消',
+  8: '待接单',
+}
+const DAY_STATUS: Record<number, string> = {
+  0: '待接单',
+  1: '待服务',
+  2: '服务中',
+  3: '已完成',
+  4: '已取消',
+  5: '已取消',
+  6: '待付款',
+}
+
+/** The status of a list card or a detail head. */
+export function orderStatusText(o: ServiceOrder): string {
+  const s = codeOf(o.status)
+  if (isWhole(o)) return WHOLE_STATUS[s] ?? ''
+  if (s === 7) return isAdded(o) && !isCommunity(o) ? '待接单' : '待派单'
+  return DAY_STATUS[s] ?? ''
+}
+
+/** A day order's own status, as the day-order rows show it. */
+export const dayStatusText = (status: unknown): string => DAY_STATUS[codeOf(status)] ?? ''
+
+/** The head of the page listing a whole order's day orders. */
+export function allDaysHeadText(status: unknown): string {
+  const s = codeOf(status)
+  if (s === 0) return '待付款'
+  if (s === 1) return '待接单'
+  if (s === 2 || s === 3) return '已接单'
+  if (s === 4) return '已完成'
+  if (s === 5 || s === 6 || s === 7) return '已取消'
+  if (s === 8) return '待派单'
+  return ''
+}
+
+const partyText = (o: ServiceOrder) => cancelPartyText[codeOf(o.cancelType) as CancelParty] ?? ''
+
+/** The hint under the detail page's status; the unpaid whole order shows its countdown instead. */
+export function orderStatusHint(o: ServiceOrder): string {
+  const s = codeOf(o.status)
+  if (isWhole(o)) {
+    if (s === 1 || s === 8) return '等待陪宠师接单'
+    if (s === 5 || s === 6 || s === 7) return partyText(o)
+    return ''
+  }
+  if (s === 1) return '您可以提前和陪宠师沟通上门时间以及其他细节'
+  if (s === 2) return '陪宠师已经到达，开始服务'
+  if (s === 3) return '陪宠师已经完成服务'
+  if (s === 4 || s === 5) return partyText(o) || '订单已取消'
+  return ''
+}
+
+/** "应付", "合计" or "实付" beside the amount. */
+export function payAmountLabel(o: ServiceOrder): string {
+  const s = codeOf(o.status)
+  if (isWhole(o)) {
+    if (s === 0) return '应付'
+    return s === 5 || s === 6 || s === 7 ? '合计' : '实付'
+  }
+  return s === 4 || s === 5 ? '合计' : '实付'
+}
+
+/** A non-zero amount, or nothing: the optional fee rows show only then. */
+export function nonZeroAmount(value: unknown): string {
+  const text = plainAmountOrZero(value)
+  return text === '0' ? '' : text
+}
+
+// ---------------------------------------------------------------- door time, pets, keys
+
+/** "无时间段要求" for "00:00~00:00", nothing for none, else the range itself. */
+export function doorTimeText(doorTime: unknown): string {
+  if (typeof doorTime !== 'string' || !doorTime) return ''
+  return doorTime === '00:00~00:00' ? '无时间段要求' : doorTime
+}
+
+export const petKind = (type: unknown): string => {
+  const t = codeOf(type)
+  return t === 0 ? '猫' : t === 1 ? '狗' : '其他'
+}
+
+/** "团子(猫) | 豆豆(狗)" with non-breaking spaces around the bar. */
+export function petsText(pets: OrderPet[] | undefined): string {
+  return (pets ?? [])
+    .map((p) => `${p.petNickName ?? ''}(${petKind(p.type)})`)
+    .join(`${NBSP}|${NBSP}`)
+}
+
+/** The date of a service start, then the door time: "2026-06-15 09:00~11:00". */
+export function serviceDayText(o: ServiceOrder): string {
+  const day = String(o.serviceStartTime ?? '').slice(0, 10)
+  return `${day}${NBSP}${doorTimeText(o.doorTime)}`
+}
+
+/** "MM/DD" of each day of a whole order. */
+export function serviceDaysText(o: ServiceOrder): string {
+  return (o.serviceTimeSlotArray ?? [])
+    .map((slot) => String(slot).slice(5, 10).replace('-', '/'))
+    .join(`${NBSP}|${NBSP}`)
+}
+
+/** `KeyHandoverMethod`: 3 is the owner's own words. */
+export const KEY_METHOD_TEXT: Record<number, string> = {
+  0: '有人在家',
+  1: '密码锁',
+  2: '丰巢存件',
+  4: '面交',
+  5: '快递',
+  6: '闪送',
+  7: '放在指定位置',
+}
+export const OWN_WORDS_METHOD = 3
+
+export function keyMethodText(method: unknown, ownWords: unknown): string {
+  const m = codeOf(method)
+  if (m === OWN_WORDS_METHOD) return typeof ownWords === 'string' ? ownWords : ''
+  return KEY_METHOD_TEXT[m] ?? ''
+}
+
+/** `ServiceDemandType` labels of the care instructions. */
+export const DEMAND_TYPE_TEXT: Record<number, string> = {
+  0: '其它事项',
+  1: '宠物食物',
+  2: '饮用水',
+  3: '厕所位置',
+  4: '牵引绳',
+}
+export const demandTypeText = (type: unknown) => DEMAND_TYPE_TEXT[codeOf(type)] ?? ''
+
+// ---------------------------------------------------------------- list cards
+
+export type CardButton = 'cancelWhole' | 'cancelDay' | 'edit' | 'buyAdded' | 'pay' | 'rate'
+
+export const CARD_BUTTON_TEXT: Record<CardButton, string> = {
+  cancelWhole: '取消订单',
+  cancelDay: '取消订单',
+  edit: '修改订单',
+  buyAdded: '买增值服务',
+  pay: '立即付款',
+  rate: '服务评价',
+}
+
+/** The buttons a list card offers, in their order. */
+export function cardButtons(o: ServiceOrder): CardButton[] {
+  const whole = isWhole(o)
+  const s = o.status
+  const home = !isCommunity(o)
+  const out: CardButton[] = []
+  if (whole && isIn(s, [0, 1, 2, 8])) out.push('cancelWhole')
+  if (!whole && isIn(s, [0, 1, 6])) out.push('cancelDay')
+  if (whole && home && isBase(o) && isIn(s, [0, 1, 8])) out.push('edit')
+  if (!whole && home && isBase(o) && codeOf(s) === 1) out.push('buyAdded')
+  if ((whole && codeOf(s) === 0) || (!whole && codeOf(s) === 6)) out.push('pay')
+  const done = (!whole && codeOf(s) === 3) || (whole && codeOf(s) === 4)
+  if (done && !o.isEvaluate && ((home && isBase(o)) || !home)) out.push('rate')
+  return out
+}
+
+/** Which detail page a card opens, with its query. */
+export function cardTarget(o: ServiceOrder): { path: string; withStatus: boolean } {
+  const P = 'pages/petsOrder/'
+  if (isCommunity(o)) return { path: `${P}communityServiceDetail/index`, withStatus: false }
+  const accepted = isWhole(o) && codeOf(o.status) === 2
+  if (isAdded(o))
+    return accepted
+      ? { path: `${P}addedServicesAllDetail/index`, withStatus: true }
+      : { path: `${P}addedServicesDetail/index`, withStatus: false }
+  return accepted
+    ? { path: `${P}allOrderDetail/index`, withStatus: true }
+    : { path: `${P}petsDetails/index`, withStatus: false }
+}
