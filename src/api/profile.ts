@@ -1,7 +1,10 @@
 // The profile editors: single fields of the signed-in user, the personal album, the phone
 // number and the order-taking place and range (also a studio member's, for the manager).
+import type { AcceptAddress, AcceptRangeBody, MemberAddress } from '@/contract/profile'
 import type { Id } from '@/types/id'
 import { request, uploadMedia } from './index'
+
+export type { AcceptAddress, MemberAddress } from '@/contract/profile'
 
 export const AVATAR_UPLOAD_PATH = '/api/mall/user/uploadAvatarPic'
 export const ALBUM_UPLOAD_PATH = '/api/mall/user/uploadPhotoAlbum'
@@ -50,19 +53,6 @@ export function changeMobile(oldMobile: string, mobile: string, code: string) {
   })
 }
 
-/** A studio member's order-taking place and range, as the manager edits it. */
-export interface MemberAddress {
-  province?: string
-  city?: string
-  area?: string
-  district?: string
-  name?: string
-  address?: string
-  latitudeLongitude?: string
-  orderTakingRange?: number | string
-  [key: string]: unknown
-}
-
 export function getUserAddress(userId: Id, studioId: Id) {
   return request<MemberAddress | null>({
     url: '/mall/user/v2/getUserAddress',
@@ -72,23 +62,12 @@ export function getUserAddress(userId: Id, studioId: Id) {
 }
 
 export function updateAcceptRange(id: Id, orderTakingRange: string) {
+  const data: AcceptRangeBody = { orderTakingRange, id }
   return request<unknown>({
     url: '/mall/user/v2/updateAcceptRange',
     method: 'put',
-    data: { orderTakingRange, id },
+    data,
   })
-}
-
-export interface AcceptAddress {
-  id: Id
-  province: string
-  city: string
-  area: string
-  /** the detail: house number, building */
-  address: string
-  latitudeLongitude: string
-  /** the picked place as one text */
-  locationAddress: string
 }
 
 export function updateAcceptAddress(body: AcceptAddress) {
