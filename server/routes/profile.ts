@@ -10,7 +10,9 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
+import type { AcceptAddress, AcceptRangeBody, MemberAddress } from '../../src/contract/profile.ts'
 import type { AlbumPhoto, Id, UserRecord } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { phoneProblem, smsCodeProblem } from './sms.ts'
@@ -228,12 +230,12 @@ export function profileRoutes({ state }: RouteDeps) {
         locationAddress: user.locationAddress,
         latitudeLongitude: user.latitudeLongitude,
         orderTakingRange: user.orderTakingRange,
-      }),
+      } satisfies MemberAddress),
     )
   })
 
   r.put('/api/mall/user/v2/updateAcceptRange', async (c) => {
-    const body = await jsonBody(c)
+    const body: Sent<AcceptRangeBody> = await jsonBody(c)
     const found = placeOwner(state, currentUserId(c), text(body.id))
     if ('error' in found) return c.json(fail(found.error))
     const range = text(body.orderTakingRange)
@@ -243,7 +245,7 @@ export function profileRoutes({ state }: RouteDeps) {
   })
 
   const updateAcceptAddress = async (c: BackendContext) => {
-    const body = await jsonBody(c)
+    const body: Sent<AcceptAddress> = await jsonBody(c)
     const found = placeOwner(state, currentUserId(c), text(body.id))
     if ('error' in found) return c.json(fail(found.error))
     const [province, city, area, locationAddress, detail, position] = [
