@@ -14,6 +14,9 @@ export function getStudioStatus(id: Id, position: Position) {
   })
 }
 
+/** `data` of getStudioStatus: 0 the studio may be shown, anything else disabled */
+export const StudioStatus = { shown: 0 } as const
+
 /**
  * What to tell the signed-in user about their sitter application: `data` 1 has become a
  * sitter, 2 refused at the first review, 4 refused at the final review (then `msg` is the

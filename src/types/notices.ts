@@ -4,6 +4,17 @@
 export const NoticeKind = { order: 1, system: 2 } as const
 export type NoticeKind = (typeof NoticeKind)[keyof typeof NoticeKind]
 
+/** `redirectType` of a notice's jump data: the page a tap opens. */
+export const NoticeRedirectType = {
+  applyRecord: 3,
+  teamMember: 4,
+  workbench: 5,
+  examRecord: 6,
+  orderTaking: 7,
+  mallOrder: 9,
+} as const
+export type NoticeRedirectType = (typeof NoticeRedirectType)[keyof typeof NoticeRedirectType]
+
 export type {
   AppNotice,
   NoticeDigest,

@@ -17,7 +17,8 @@ export const DOG_BODY_TYPE = { small: 0, medium: 1, large: 2 } as const
 export type DogBodyType = (typeof DOG_BODY_TYPE)[keyof typeof DOG_BODY_TYPE]
 
 /** `ifNeuter` and `ifVaccinate`: 0 yes, 1 no */
-export type YesNoFlag = 0 | 1
+export const YES_NO_FLAG = { yes: 0, no: 1 } as const
+export type YesNoFlag = (typeof YES_NO_FLAG)[keyof typeof YES_NO_FLAG]
 
 /** A pet as the app holds it: the wire record and the pet list's selection mark. */
 export interface Pet extends WirePet {

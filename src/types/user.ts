@@ -22,6 +22,9 @@ export function isStudioMember(identity: unknown): boolean {
   return identity !== null && identity !== '' && (n === 0 || n === 1)
 }
 
+/** `promptBoxType`: 0 while the notice that the user has become a sitter has not been shown */
+export const PromptBoxType = { notShown: 0, shown: 1 } as const
+
 /** 0 not yet granted, 1 may take orders, 2 withdrawn */
 export const OrderTakingRight = { none: 0, granted: 1, withdrawn: 2 } as const
 export type OrderTakingRight = number
