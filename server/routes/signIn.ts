@@ -13,6 +13,7 @@ import {
 } from '../http.ts'
 import type {
   CheckCodeBody,
+  FirstPasswordBody,
   InviterInfo,
   RegisterBody,
   ResetPasswordBody,
@@ -137,7 +138,7 @@ export function signInRoutes({ state }: RouteDeps) {
   // The first login password of the signed-in account (right after registration).
   r.put('/api/mall/user/setPwdFirst', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body = await jsonBody(c)
+    const body: Sent<FirstPasswordBody> = await jsonBody(c)
     const problem = loginPasswordProblem(body.pwd)
     if (problem) return c.json(fail(problem))
     if (user.passwordHash) return c.json(fail(USER_TEXTS.passwordSet))

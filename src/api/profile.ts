@@ -1,6 +1,15 @@
 // The profile editors: single fields of the signed-in user, the personal album, the phone
 // number and the order-taking place and range (also a studio member's, for the manager).
-import type { AcceptAddress, AcceptRangeBody, MemberAddress } from '@/contract/profile'
+import type {
+  AcceptAddress,
+  AcceptRangeBody,
+  AlbumBody,
+  AvatarBody,
+  IntroduceBody,
+  MemberAddress,
+  NickNameBody,
+  WxNumberBody,
+} from '@/contract/profile'
 import type { Id } from '@/types/id'
 import { request, uploadMedia } from './index'
 
@@ -17,32 +26,29 @@ export const uploadAvatarPic = (file: Blob | string) => uploadMedia(AVATAR_UPLOA
 export const uploadAlbumPic = (file: Blob | string) => uploadMedia(ALBUM_UPLOAD_PATH, file)
 
 export function updateAvatar(avatar: string) {
-  return request<unknown>({ url: '/mall/user/updateAvatar', method: 'put', data: { avatar } })
+  const data: AvatarBody = { avatar }
+  return request<unknown>({ url: '/mall/user/updateAvatar', method: 'put', data })
 }
 
 /** the whole album as JSON text of `AlbumPhoto[]` */
 export function updatePetRaisingPic(petRaisingPic: string) {
-  return request<unknown>({
-    url: '/mall/user/updatePetRaisingPic',
-    method: 'put',
-    data: { petRaisingPic },
-  })
+  const data: AlbumBody = { petRaisingPic }
+  return request<unknown>({ url: '/mall/user/updatePetRaisingPic', method: 'put', data })
 }
 
 export function updateNickName(nickName: string) {
-  return request<unknown>({ url: '/mall/user/updateNickName', method: 'put', data: { nickName } })
+  const data: NickNameBody = { nickName }
+  return request<unknown>({ url: '/mall/user/updateNickName', method: 'put', data })
 }
 
 export function updateWxNumber(wxNumber: string) {
-  return request<unknown>({ url: '/mall/user/updateWxNumber', method: 'put', data: { wxNumber } })
+  const data: WxNumberBody = { wxNumber }
+  return request<unknown>({ url: '/mall/user/updateWxNumber', method: 'put', data })
 }
 
 export function updateIntroduce(petsitterIntroduce: string) {
-  return request<unknown>({
-    url: '/mall/user/updateIntroduce',
-    method: 'put',
-    data: { petsitterIntroduce },
-  })
+  const data: IntroduceBody = { petsitterIntroduce }
+  return request<unknown>({ url: '/mall/user/updateIntroduce', method: 'put', data })
 }
 
 /** Moves the account to a new number, authorised by a "phone" code sent to that number. */

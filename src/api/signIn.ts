@@ -4,6 +4,7 @@ import type { Id } from '@/types/id'
 import { request } from './index'
 import type {
   CheckCodeBody,
+  FirstPasswordBody,
   InviterInfo,
   PhoneByCodeBody,
   RegisterBody,
@@ -56,7 +57,8 @@ export function checkResetCode(body: Omit<CheckCodeBody, 'type'>) {
 
 /** The first login password of the account just registered (its own token). */
 export function setFirstPassword(pwd: string) {
-  return request<unknown>({ url: '/mall/user/setPwdFirst', method: 'put', data: { pwd } })
+  const data: FirstPasswordBody = { pwd }
+  return request<unknown>({ url: '/mall/user/setPwdFirst', method: 'put', data })
 }
 
 /** A new login password for one account of a phone, authorised by a reset code. */

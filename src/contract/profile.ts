@@ -2,6 +2,24 @@
 // order-taking place and range.
 import type { Id } from '../types/id'
 
+/** The bodies of the single-field editors (PUT /mall/user/update…). */
+export interface AvatarBody {
+  avatar: string
+}
+/** the whole album as JSON text of `AlbumPhoto[]` */
+export interface AlbumBody {
+  petRaisingPic: string
+}
+export interface NickNameBody {
+  nickName: string
+}
+export interface WxNumberBody {
+  wxNumber: string
+}
+export interface IntroduceBody {
+  petsitterIntroduce: string
+}
+
 /** A studio member's order-taking place and range, as GET /mall/user/v2/getUserAddress answers. */
 export interface MemberAddress {
   userId?: Id

@@ -42,6 +42,11 @@ export interface CheckCodeBody {
   type: 'login_pwd'
 }
 
+/** What PUT /mall/user/setPwdFirst takes: the first login password of a new account. */
+export interface FirstPasswordBody {
+  pwd: string
+}
+
 /** What PUT /mall/user/pwd takes: a new login password for one account of a phone. */
 export interface ResetPasswordBody {
   pwd: string
