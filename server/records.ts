@@ -8,11 +8,27 @@ import type {
   ServiceOrder as WireServiceOrder,
 } from '../src/contract/order.ts'
 import type { Studio as WireStudio } from '../src/contract/studio.ts'
+import type { UserAddress as WireUserAddress } from '../src/contract/address.ts'
+import type {
+  DisplayPic as WireDisplayPic,
+  BackendConfigGetter,
+  DisplayPics,
+  HomePageArea as WireHomePageArea,
+} from '../src/contract/content.ts'
+import type { Pet as WirePet } from '../src/contract/pet.ts'
+import type { SmsCodeType as WireSmsCodeType } from '../src/contract/signIn.ts'
+import type { AccountTodo as WireAccountTodo, UserInfo } from '../src/contract/user.ts'
 import type { StudioHomeService } from '../src/contract/studioService.ts'
 
 export type Id = number
 
-export const SMS_CODE_TYPES = ['login', 'register', 'login_pwd', 'phone', 'pay'] as const
+export const SMS_CODE_TYPES = [
+  'login',
+  'register',
+  'login_pwd',
+  'phone',
+  'pay',
+] as const satisfies readonly WireSmsCodeType[]
 export type SmsCodeType = (typeof SMS_CODE_TYPES)[number]
 
 /** 0 sitter, 1 studio manager, 2 ordinary user */
@@ -26,15 +42,30 @@ export interface AlbumPhoto {
 }
 
 /** A user account as stored; `UserInfo` is built from it per answer. */
-export interface UserRecord {
+export interface UserRecord extends Required<
+  Pick<
+    UserInfo,
+    | 'phone'
+    | 'countryCode'
+    | 'nickName'
+    | 'avatar'
+    | 'tiktokNickName'
+    | 'tiktokAvatar'
+    | 'realName'
+    | 'wxNumber'
+    | 'petsitterIntroduce'
+    | 'petRaisingPic'
+    | 'serviceItemShow'
+    | 'province'
+    | 'city'
+    | 'area'
+    | 'locationAddress'
+    | 'address'
+    | 'latitudeLongitude'
+    | 'createTime'
+  >
+> {
   id: Id
-  phone: string
-  countryCode: string
-  nickName: string
-  avatar: string
-  tiktokNickName: string
-  tiktokAvatar: string
-  realName: string
   /** `PersonSex`: 0 女, 1 男; null when unknown */
   sex: 0 | 1 | null
   identity: UserIdentity
@@ -47,34 +78,14 @@ export interface UserRecord {
   paymentPasswordHash: string | null
   /** open id of a linked WeChat account (sign-in origin 2) */
   wxOpenId: string | null
-  wxNumber: string
-  petsitterIntroduce: string
-  /** JSON text of `AlbumPhoto[]` */
-  petRaisingPic: string
-  serviceItemShow: string
-  province: string
-  city: string
-  /** the district */
-  area: string
-  locationAddress: string
-  address: string
-  latitudeLongitude: string
   /** kilometres */
   orderTakingRange: number
   refereeId: Id | null
   promptBoxType: 0 | 1
-  createTime: string
 }
 
-export interface AccountTodo {
+export interface AccountTodo extends Required<WireAccountTodo> {
   id: Id
-  nickName: string
-  avatar: string
-  studioName: string
-  pendingOrderCount: number
-  notReadMessageCount: number
-  pendingApplyStudioCount: number
-  waitOrderCount: number
 }
 
 /** The wire's studio, every field of the detail read held, with what only the stand-in keeps. */
@@ -244,35 +255,36 @@ export interface AddedService {
 }
 
 /** `Pet`: type 0 cat, 1 dog, 2 other; sex 0 male, 1 female, 2 not sure; flags 0 yes, 1 no */
-export interface Pet {
+export interface Pet extends Required<
+  Pick<WirePet, 'petNickName' | 'petAvatar' | 'typeName' | 'variety' | 'birthday' | 'personality'>
+> {
   id: Id
   userId: Id
-  petNickName: string
-  petAvatar: string
   type: 0 | 1 | 2
-  typeName: string
-  variety: string
   sex: 0 | 1 | 2
+  /** the body size's code as text; older records hold its name ("小型犬"), answered as a code */
   bodyType: string
-  birthday: string
   ifNeuter: 0 | 1
   ifVaccinate: 0 | 1
-  personality: string
 }
 
-export interface UserAddress {
+export interface UserAddress extends Required<
+  Pick<
+    WireUserAddress,
+    | 'name'
+    | 'mobile'
+    | 'province'
+    | 'city'
+    | 'area'
+    | 'locationAddress'
+    | 'address'
+    | 'latitudeLongitude'
+    | 'completeAddress'
+  >
+> {
   id: Id
   userId: Id
-  name: string
-  mobile: string
-  province: string
-  city: string
-  area: string
-  locationAddress: string
-  address: string
-  latitudeLongitude: string
   isDefault: 0 | 1
-  completeAddress: string
 }
 
 export interface BankCard {
@@ -418,37 +430,26 @@ export interface OrderAssessment {
 }
 
 /** An entry of a display area of the common contents (banners). */
-export interface DisplayPic {
+export interface DisplayPic extends WireDisplayPic {
   id: Id
-  pic: string
-  title?: string
-  taptype?: string
-  tapto?: string
   type?: number
-  tapType?: string
-  tapTo?: string
-  content?: string
 }
 
-export interface CommonContents {
+export interface CommonContents extends Required<DisplayPics> {
   indexDisplayPics: DisplayPic[]
   businessDisplayPics: DisplayPic[]
   shoppingDisplayPics: DisplayPic[]
 }
 
 /** An entry of the home-page configuration: 0 to 2 the landing strip and tiles, 4 to 6 guarantees. */
-export interface HomePageArea {
+export interface HomePageArea extends Required<
+  Pick<WireHomePageArea, 'areaPic' | 'areaDetails' | 'detailsTitle' | 'sort'>
+> {
   id: Id
   /** 0 landing strip, 1 its left tile, 2 its right tile, 4 studio, 5 sitter, 6 service guarantees */
   type: 0 | 1 | 2 | 4 | 5 | 6
-  /** picture addresses joined by commas */
-  areaPic: string
-  /** HTML of the details */
-  areaDetails: string
   /** 1: a tap opens the details */
   isDetails: 0 | 1
-  detailsTitle: string
-  sort: number
 }
 
 export const CONFIG_GETTERS = [
@@ -458,7 +459,7 @@ export const CONFIG_GETTERS = [
   'getServiceConfig',
   'pzrAccountNumber',
   'pzrPetAccountNumber',
-] as const
+] as const satisfies readonly BackendConfigGetter[]
 export type ConfigGetter = (typeof CONFIG_GETTERS)[number]
 
 // The real back end keeps China time, which has had no daylight saving since 1991: a fixed

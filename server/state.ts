@@ -12,15 +12,15 @@ import {
   type TeamMember,
   type UserRecord,
 } from './records.ts'
+import type { TokenAnswer as WireTokenAnswer } from '../src/contract/auth.ts'
+import type { RegisteredAccount as WireRegisteredAccount, UserInfo } from '../src/contract/user.ts'
 
-export interface TokenAnswer {
-  access_token: string
+export interface TokenAnswer extends Required<
+  Pick<WireTokenAnswer, 'access_token' | 'refresh_token' | 'expires_in' | 'username'>
+> {
   token_type: 'bearer'
-  refresh_token: string
-  expires_in: number
   scope: 'server'
   user_id: Id
-  username: string
 }
 
 interface TokenRecord {
@@ -53,11 +53,8 @@ export interface StoredUpload {
 }
 
 /** An entry of the registration lookup. */
-export interface RegisteredAccount {
+export interface RegisteredAccount extends Required<WireRegisteredAccount> {
   id: Id
-  nickName: string
-  avatar: string
-  studioName: string
 }
 
 export type AccountChoice = { user: UserRecord } | { error: 'none' | 'several' | 'mismatch' }
@@ -177,7 +174,7 @@ export class BackendState {
   }
 
   /** `UserInfo` as GET /mall/user/detail answers it; never carries a password or its hash. */
-  userInfo(user: UserRecord) {
+  userInfo(user: UserRecord): UserInfo {
     const referee = this.user(user.refereeId ?? undefined)
     const refereeStudio = referee && this.membership(referee.id)?.studio
     const own = this.membership(user.id)
@@ -219,7 +216,7 @@ export class BackendState {
         .map((u) => this.accountTodo(u)),
       promptBoxType: user.promptBoxType,
       createTime: user.createTime,
-    }
+    } satisfies UserInfo
   }
 
   // --- tokens

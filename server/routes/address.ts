@@ -11,7 +11,9 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
+import type { AddressSave, UserAddress as WireUserAddress } from '../../src/contract/address.ts'
 import { petBook } from '../seed/booking.ts'
 import type { Id, UserAddress } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
@@ -44,7 +46,7 @@ function addresses(state: BackendState): UserAddress[] {
   return petBook(state.data).addresses
 }
 
-function answer(address: UserAddress) {
+function answer(address: UserAddress): WireUserAddress {
   const { userId: _owner, ...fields } = address
   void _owner
   return fields
@@ -66,7 +68,7 @@ function makeDefault(state: BackendState, address: UserAddress): void {
   address.isDefault = 1
 }
 
-async function jsonBody(c: BackendContext): Promise<Record<string, unknown>> {
+async function jsonBody(c: BackendContext): Promise<Sent<AddressSave>> {
   const body = await c.req.json().catch(() => null)
   return body && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)
@@ -75,7 +77,7 @@ async function jsonBody(c: BackendContext): Promise<Record<string, unknown>> {
 
 type Checked = { fields: Omit<UserAddress, 'id' | 'userId'> } | { error: string }
 
-export function checkAddress(body: Record<string, unknown>): Checked {
+export function checkAddress(body: Sent<AddressSave>): Checked {
   const name = text(body.name)
   if (!name) return { error: ADDRESS_TEXTS.noName }
   if (length(name) > NAME_LIMIT) return { error: ADDRESS_TEXTS.longName }

@@ -15,6 +15,7 @@ import {
 import type { UserRecord } from '../records.ts'
 import { decryptSign, verifyPassword } from '../secrets.ts'
 import type { AccountChoice } from '../state.ts'
+import type { TokenAnswer } from '../../src/contract/auth.ts'
 
 export const TOKEN_TEXTS = {
   badPassword: '手机号或密码错误',
@@ -36,7 +37,7 @@ export const TOKEN_TEXTS = {
 
 /** A refused token request: only `msg`, as the OAuth server answers. */
 const denied = (c: BackendContext, status: ContentfulStatusCode, msg: string) =>
-  c.json({ msg }, status)
+  c.json({ msg } satisfies TokenAnswer, status)
 
 export function authRoutes({ state, settings }: RouteDeps) {
   const r = new Hono<BackendEnv>()

@@ -11,6 +11,11 @@ import {
 } from '../http.ts'
 import type { Id } from '../records.ts'
 import type { AppNotice } from '../seed/shell.ts'
+import type {
+  AppNotice as WireAppNotice,
+  NoticePageQuery,
+  NoticeSummary,
+} from '../../src/contract/notices.ts'
 import type { BackendState } from '../state.ts'
 
 export const NOTICE_TEXTS = {
@@ -29,6 +34,8 @@ export const NOTICE_TEXTS = {
 
 export const NOTICE_TYPES = { order: 1, system: 2 } as const
 const MAX_LIMIT = 100
+
+type QueryField = keyof NoticePageQuery
 
 /** A user's notices of one type, newest first. */
 export function noticesOf(state: BackendState, userId: Id, type: 1 | 2): AppNotice[] {
@@ -60,24 +67,31 @@ export function noticeRoutes({ state }: RouteDeps) {
         sysMessage: system[0] ?? null,
         orderUnReadCount: orders.filter((n) => !n.haveRead).length,
         sysUnReadCount: system.filter((n) => !n.haveRead).length,
-      }),
+      } satisfies NoticeSummary),
     )
   })
 
   // One page of the signed-in user's notices of one type.
   r.get('/api/mall/appMessage/page', (c) => {
     const me = currentUserId(c)
-    const type = whole(c.req.query('type'), 1, 2) as 1 | 2 | undefined
+    const type = whole(c.req.query('type' satisfies QueryField), 1, 2) as 1 | 2 | undefined
     if (type === undefined) return c.json(fail(NOTICE_TEXTS.badType))
-    const page = whole(c.req.query('page') ?? '1', 1, 100_000)
-    const limit = whole(c.req.query('limit') ?? '10', 1, MAX_LIMIT)
+    const page = whole(c.req.query('page' satisfies QueryField) ?? '1', 1, 100_000)
+    const limit = whole(c.req.query('limit' satisfies QueryField) ?? '10', 1, MAX_LIMIT)
     if (page === undefined || limit === undefined) return c.json(fail(NOTICE_TEXTS.badPage))
-    const userId = optionalId(c.req.query('userId'))
+    const userId = optionalId(c.req.query('userId' satisfies QueryField))
     if (userId !== undefined && userId !== me) return c.json(fail(NOTICE_TEXTS.otherUser))
-    const studioId = optionalId(c.req.query('studioId'))
+    const studioId = optionalId(c.req.query('studioId' satisfies QueryField))
     if (studioId !== undefined && studioId !== state.membership(me)?.studio.id)
       return c.json(fail(NOTICE_TEXTS.otherStudio))
-    return c.json(ok(pageOf(noticesOf(state, me, type), page, limit)))
+    return c.json(
+      ok(
+        pageOf(noticesOf(state, me, type), page, limit) satisfies {
+          records: WireAppNotice[]
+          total: number
+        },
+      ),
+    )
   })
 
   // Marks one of the signed-in user's notices read; `data` true once it is.

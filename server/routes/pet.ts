@@ -11,7 +11,9 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
+import type { Pet as WirePet, PetSave } from '../../src/contract/pet.ts'
 import { petBook } from '../seed/booking.ts'
 import { formatDateTime, type Id, type Pet } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
@@ -82,7 +84,7 @@ function pets(state: BackendState): Pet[] {
   return petBook(state.data).pets
 }
 
-function answer(pet: Pet, now: number) {
+function answer(pet: Pet, now: number): WirePet {
   const { userId: _owner, ...fields } = pet
   void _owner
   return {
@@ -102,7 +104,7 @@ function ownPet(state: BackendState, userId: Id, raw: string | undefined): Found
   return pet ? { pet } : { error: PET_TEXTS.noPet }
 }
 
-async function jsonBody(c: BackendContext): Promise<Record<string, unknown>> {
+async function jsonBody(c: BackendContext): Promise<Sent<PetSave>> {
   const body = await c.req.json().catch(() => null)
   return body && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)
@@ -122,7 +124,7 @@ function isCalendarDate(value: string): boolean {
 type Checked = { fields: Omit<Pet, 'id' | 'userId'> } | { error: string }
 
 /** The fields of a save, checked in the order the form asks for them. */
-export function checkPet(body: Record<string, unknown>, origin: string): Checked {
+export function checkPet(body: Sent<PetSave>, origin: string): Checked {
   const avatarText = text(body.petAvatar)
   if (!avatarText) return { error: PET_TEXTS.noAvatar }
   const petAvatar = storedMedia(avatarText, origin)

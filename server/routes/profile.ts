@@ -10,7 +10,18 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
+import type {
+  AcceptAddress,
+  AcceptRangeBody,
+  AlbumBody,
+  AvatarBody,
+  IntroduceBody,
+  MemberAddress,
+  NickNameBody,
+  WxNumberBody,
+} from '../../src/contract/profile.ts'
 import type { AlbumPhoto, Id, UserRecord } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { phoneProblem, smsCodeProblem } from './sms.ts'
@@ -143,7 +154,8 @@ export function profileRoutes({ state }: RouteDeps) {
 
   r.put('/api/mall/user/updateNickName', async (c) => {
     const user = state.user(currentUserId(c))!
-    const nickName = text((await jsonBody(c)).nickName)
+    const body: Sent<NickNameBody> = await jsonBody(c)
+    const nickName = text(body.nickName)
     if (!nickName) return c.json(fail(PROFILE_TEXTS.noNickName))
     if (length(nickName) > NAME_LIMIT) return c.json(fail(PROFILE_TEXTS.longNickName))
     user.nickName = nickName
@@ -152,7 +164,8 @@ export function profileRoutes({ state }: RouteDeps) {
 
   r.put('/api/mall/user/updateWxNumber', async (c) => {
     const user = state.user(currentUserId(c))!
-    const wxNumber = text((await jsonBody(c)).wxNumber)
+    const body: Sent<WxNumberBody> = await jsonBody(c)
+    const wxNumber = text(body.wxNumber)
     if (!wxNumber) return c.json(fail(PROFILE_TEXTS.noWxNumber))
     if (length(wxNumber) > NAME_LIMIT) return c.json(fail(PROFILE_TEXTS.longWxNumber))
     user.wxNumber = wxNumber
@@ -161,7 +174,7 @@ export function profileRoutes({ state }: RouteDeps) {
 
   r.put('/api/mall/user/updateIntroduce', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body = await jsonBody(c)
+    const body: Sent<IntroduceBody> = await jsonBody(c)
     const introduce = typeof body.petsitterIntroduce === 'string' ? body.petsitterIntroduce : ''
     if (!introduce.trim()) return c.json(fail(PROFILE_TEXTS.noIntroduce))
     if (introduce.length > INTRODUCE_LIMIT) return c.json(fail(PROFILE_TEXTS.longIntroduce))
@@ -171,7 +184,8 @@ export function profileRoutes({ state }: RouteDeps) {
 
   r.put('/api/mall/user/updateAvatar', async (c) => {
     const user = state.user(currentUserId(c))!
-    const avatar = storedMedia((await jsonBody(c)).avatar, new URL(c.req.url).origin)
+    const body: Sent<AvatarBody> = await jsonBody(c)
+    const avatar = storedMedia(body.avatar, new URL(c.req.url).origin)
     if (!avatar) return c.json(fail(PROFILE_TEXTS.badMedia))
     user.avatar = avatar
     return c.json(ok(true))
@@ -180,7 +194,8 @@ export function profileRoutes({ state }: RouteDeps) {
   // The whole personal album at once, as JSON text.
   r.put('/api/mall/user/updatePetRaisingPic', async (c) => {
     const user = state.user(currentUserId(c))!
-    const parsed = parseAlbum((await jsonBody(c)).petRaisingPic, new URL(c.req.url).origin)
+    const body: Sent<AlbumBody> = await jsonBody(c)
+    const parsed = parseAlbum(body.petRaisingPic, new URL(c.req.url).origin)
     if ('error' in parsed) return c.json(fail(parsed.error))
     user.petRaisingPic = parsed.album
     return c.json(ok(true))
@@ -228,12 +243,12 @@ export function profileRoutes({ state }: RouteDeps) {
         locationAddress: user.locationAddress,
         latitudeLongitude: user.latitudeLongitude,
         orderTakingRange: user.orderTakingRange,
-      }),
+      } satisfies MemberAddress),
     )
   })
 
   r.put('/api/mall/user/v2/updateAcceptRange', async (c) => {
-    const body = await jsonBody(c)
+    const body: Sent<AcceptRangeBody> = await jsonBody(c)
     const found = placeOwner(state, currentUserId(c), text(body.id))
     if ('error' in found) return c.json(fail(found.error))
     const range = text(body.orderTakingRange)
@@ -243,7 +258,7 @@ export function profileRoutes({ state }: RouteDeps) {
   })
 
   const updateAcceptAddress = async (c: BackendContext) => {
-    const body = await jsonBody(c)
+    const body: Sent<AcceptAddress> = await jsonBody(c)
     const found = placeOwner(state, currentUserId(c), text(body.id))
     if ('error' in found) return c.json(fail(found.error))
     const [province, city, area, locationAddress, detail, position] = [

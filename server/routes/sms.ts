@@ -4,6 +4,10 @@ import { Hono } from 'hono'
 import { fail, MOBILE, ok, type BackendEnv, type RouteDeps } from '../http.ts'
 import { SMS_CODE_TYPES, type SmsCodeType } from '../records.ts'
 import type { BackendState, SmsCheck } from '../state.ts'
+import type { SmsCodeQuery } from '../../src/contract/signIn.ts'
+
+/** The query of the sending calls, by the contract's names. */
+type SendQuery = { [K in keyof SmsCodeQuery]?: string }
 import { grantAfterPayCode, WALLET_TEXTS } from './wallet.ts'
 
 export const SMS_TEXTS = {
@@ -58,12 +62,12 @@ export function smsRoutes({ state, log }: RouteDeps) {
   }
 
   r.get('/api/mobile/code/v2', (c) => {
-    const q = c.req.query()
+    const q: SendQuery = c.req.query()
     return c.json(send(q.mobile ?? '', q.type, q.countryCode))
   })
 
   r.get('/api/mobile/code', (c) => {
-    const q = c.req.query()
+    const q: SendQuery = c.req.query()
     return c.json(send(q.mobile ?? '', q.type, q.countryCode))
   })
 

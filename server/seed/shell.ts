@@ -1,6 +1,8 @@
 // All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
 // and every reset begins from exactly this.
 import type { MarkUpRule } from '../../src/contract/studioService.ts'
+import type { AppNotice as WireAppNotice } from '../../src/contract/notices.ts'
+import type { BackendConfigMap } from '../../src/contract/content.ts'
 import { hashPassword } from '../secrets.ts'
 import { linesOfDay } from '../orderQueries.ts'
 import { homeSeed, PET_GUIDE, type HomeSeedData } from './signIn.ts'
@@ -114,7 +116,7 @@ export interface SeedData extends HomeSeedData, WalletSeedData {
   commonContents: CommonContents
   /** the home-page configuration: landing areas and guarantees */
   homePageAreas: HomePageArea[]
-  backendConfigs: Record<ConfigGetter, Record<string, unknown>>
+  backendConfigs: Record<ConfigGetter, BackendConfigMap>
   /** the map web-service key pool */
   mapKeys: string[]
   /** what the app kit's cloud functions answer */
@@ -124,21 +126,17 @@ export interface SeedData extends HomeSeedData, WalletSeedData {
 }
 
 /** One notice of the back end: `type` 1 order notices, 2 system notices. */
-export interface AppNotice {
+export interface AppNotice extends Required<
+  Pick<WireAppNotice, 'title' | 'content' | 'createTime' | 'haveRead' | 'jsonContent'>
+> {
   id: Id
   /** the recipient */
   userId: Id
   /** the studio the notice is about, when it is about one */
   studioId: Id | null
   type: 1 | 2
-  title: string
-  content: string
-  createTime: string
-  haveRead: boolean
   /** the notice's subject: 1001, 1004, 1006 the owner's orders; 1002, 1003, 1005, 1007 the studio's */
   secondClass: number
-  /** JSON text of the jump data (`redirectType`, `orderId`, `applyId`, `userId`, `examRecordId`) */
-  jsonContent: string
 }
 
 export interface CloudData {

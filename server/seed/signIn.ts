@@ -4,6 +4,7 @@
 // exists there.
 import { extraMallGoods } from './mall.ts'
 import type { Id } from '../records.ts'
+import type { NavigationRow } from '../../src/contract/content.ts'
 
 /** A community service item of the platform catalogue; ids 1 to 3 are the home services. */
 export interface ServiceItemRecord {
@@ -120,15 +121,13 @@ export interface GoodsGroupRecord {
 }
 
 /** A row of a content navigation list: `jumpType` and `value` say where a tap leads. */
-export interface NavigationRecord {
+export interface NavigationRecord extends Required<
+  Pick<NavigationRow, 'icon' | 'title' | 'jumpType' | 'value'>
+> {
   id: Id
   listId: Id
-  icon: string
-  title: string
   /** 1: `value` is a web address */
   type: 0 | 1
-  jumpType: string
-  value: string
   sort: number
 }
 

@@ -41,13 +41,7 @@ export interface DroppedResponse extends FailedResponse {
 }
 
 /** The bare OAuth answer of the token endpoints. */
-export interface TokenResponse {
-  access_token?: string
-  refresh_token?: string
-  msg?: string
-  code?: number | string
-  [key: string]: unknown
-}
+export type { TokenAnswer as TokenResponse } from '../contract/auth'
 
 /** The paging convention of list endpoints. */
 export interface PagedList<T> {

@@ -1,6 +1,7 @@
 // Mall goods and the mall-order list.
 
 import type { Id } from './id'
+import type { NavigationRow } from '../contract/content'
 
 /** One spec dimension's name and value, as `properties` and `skuProperties` list them. */
 export interface SpecPair {
@@ -248,17 +249,9 @@ export const mallOrderQueryTabs: readonly { code: MallOrderQueryStatus; text: st
 ]
 
 /** A row of the content navigation list; the view adds the router's `tapTo` and `tapType`. */
-export interface NavigationIcon {
-  id?: string | number
-  icon?: string
-  title?: string
-  /** 1: a web address */
-  type?: number | string
-  jumpType?: string
-  value?: string
+export interface NavigationIcon extends NavigationRow {
   tapTo?: string
   tapType?: string
-  [key: string]: unknown
 }
 
 /** One goods of a mall goods group. */

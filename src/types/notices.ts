@@ -4,39 +4,21 @@
 export const NoticeKind = { order: 1, system: 2 } as const
 export type NoticeKind = (typeof NoticeKind)[keyof typeof NoticeKind]
 
-/** One entry of GET /mall/appMessage/page. */
-export interface AppNotice {
-  id: string | number
-  title?: string
-  content?: string
-  /** date text, shown as it arrives */
-  createTime?: string
-  haveRead?: boolean
-  /** the notice's subject, which decides where a tap leads */
-  secondClass?: number | string
-  /** JSON text of the jump data */
-  jsonContent?: string
-}
+/** `redirectType` of a notice's jump data: the page a tap opens. */
+export const NoticeRedirectType = {
+  applyRecord: 3,
+  teamMember: 4,
+  workbench: 5,
+  examRecord: 6,
+  orderTaking: 7,
+  mallOrder: 9,
+} as const
+export type NoticeRedirectType = (typeof NoticeRedirectType)[keyof typeof NoticeRedirectType]
 
-/** The newest notice of a kind, as the summary gives it. */
-export interface NoticeDigest {
-  createTime?: string
-  content?: string
-}
-
-/** GET /mall/appMessage/getLast. */
-export interface NoticeSummary {
-  orderMessage?: NoticeDigest | null
-  sysMessage?: NoticeDigest | null
-  orderUnReadCount?: number
-  sysUnReadCount?: number
-}
-
-/** The jump data of a notice. */
-export interface NoticeJump {
-  redirectType?: number | string
-  orderId?: string | number
-  applyId?: string | number
-  userId?: string | number
-  examRecordId?: string | number
-}
+export type {
+  AppNotice,
+  NoticeDigest,
+  NoticeJump,
+  NoticePageQuery,
+  NoticeSummary,
+} from '../contract/notices'

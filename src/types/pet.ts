@@ -1,6 +1,8 @@
-// A pet of the signed-in user, as the back end sends and receives it, with its code tables.
+// A pet of the signed-in user and its code tables; the wire record is in the contract.
 
-import type { Id } from './id'
+import type { Pet as WirePet } from '../contract/pet'
+
+export type { PetPageQuery, PetSave } from '../contract/pet'
 
 /** `type`: 0 cat, 1 dog, 2 other */
 export const PET_TYPE = { cat: 0, dog: 1, other: 2 } as const
@@ -15,48 +17,12 @@ export const DOG_BODY_TYPE = { small: 0, medium: 1, large: 2 } as const
 export type DogBodyType = (typeof DOG_BODY_TYPE)[keyof typeof DOG_BODY_TYPE]
 
 /** `ifNeuter` and `ifVaccinate`: 0 yes, 1 no */
-export type YesNoFlag = 0 | 1
+export const YES_NO_FLAG = { yes: 0, no: 1 } as const
+export type YesNoFlag = (typeof YES_NO_FLAG)[keyof typeof YES_NO_FLAG]
 
-export interface Pet {
-  /** absent or "" for a pet not yet saved */
-  id?: Id
-  petNickName: string
-  petAvatar: string
-  type: PetType | number
-  /** the kind as the owner writes it, for type 2 */
-  typeName?: string
-  /** the breed, for cats and dogs */
-  variety?: string
-  sex: PetSex | number
-  /** dogs only; empty when not chosen */
-  bodyType?: DogBodyType | number | ''
-  /** "YYYY-MM-DD" */
-  birthday: string
-  ifNeuter: YesNoFlag | number
-  ifVaccinate: YesNoFlag | number
-  /** free text, or quick tags joined by "、" */
-  personality: string
-  /** the age as display text, in list answers */
-  birthdayValue?: string
-  /** the pet list's selection mark */
+/** A pet as the app holds it: the wire record and the pet list's selection mark. */
+export interface Pet extends WirePet {
   isSelect?: boolean
-  [field: string]: unknown
-}
-
-/** What POST /mall/pet/saveOrUpdatePet takes. */
-export interface PetSave {
-  id: Id
-  petAvatar: string
-  petNickName: string
-  type: number
-  typeName: string
-  variety: string
-  sex: number
-  bodyType: number | ''
-  birthday: string
-  ifNeuter: number
-  ifVaccinate: number
-  personality: string
 }
 
 /** The keys of the pet configuration (getPetConfig), each a list of names joined by commas. */

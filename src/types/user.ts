@@ -1,4 +1,6 @@
-// Records of the signed-in user and the user's accounts.
+// Records of the signed-in user and the user's accounts, with their code tables.
+
+export type { AccountTodo, RegisteredAccount, UserInfo } from '../contract/user'
 
 /** 0 sitter, 1 studio manager, 2 (or any other value) ordinary user */
 export const UserIdentity = { sitter: 0, manager: 1, ordinary: 2 } as const
@@ -20,6 +22,9 @@ export function isStudioMember(identity: unknown): boolean {
   return identity !== null && identity !== '' && (n === 0 || n === 1)
 }
 
+/** `promptBoxType`: 0 while the notice that the user has become a sitter has not been shown */
+export const PromptBoxType = { notShown: 0, shown: 1 } as const
+
 /** 0 not yet granted, 1 may take orders, 2 withdrawn */
 export const OrderTakingRight = { none: 0, granted: 1, withdrawn: 2 } as const
 export type OrderTakingRight = number
@@ -27,59 +32,6 @@ export type OrderTakingRight = number
 export const orderTakingRightText: Record<number, string> = {
   0: '完成以下任务即可开始接单哦。',
   2: '您的接单权已被收回，完成以下任务即可开始接单哦。',
-}
-
-/** An account of the same phone or device with its open to-dos. */
-export interface AccountTodo {
-  id: string | number
-  nickName?: string
-  avatar?: string
-  studioName?: string
-  pendingOrderCount?: number
-  notReadMessageCount?: number
-  pendingApplyStudioCount?: number
-  waitOrderCount?: number
-}
-
-/** An entry of the registration lookup of a phone number. */
-export interface RegisteredAccount {
-  id: string | number
-  nickName?: string
-  avatar?: string
-  studioName?: string
-}
-
-/** The answer of GET /mall/user/detail, as the back end sends it. */
-export interface UserInfo {
-  id: string | number
-  phone?: string
-  nickName?: string
-  avatar?: string
-  tiktokNickName?: string
-  tiktokAvatar?: string
-  realName?: string
-  identity?: UserIdentity
-  userType?: number
-  orderTakingRight?: OrderTakingRight
-  paymentPassword?: string
-  bankCardNum?: number
-  wxNumber?: string
-  petsitterIntroduce?: string
-  /** the sitter's personal album, JSON text of AlbumPhoto[] */
-  petRaisingPic?: string
-  serviceItemShow?: string
-  province?: string
-  locationAddress?: string
-  address?: string
-  orderTakingRange?: number | string
-  refereeNickName?: string
-  refereeStudioName?: string
-  refereeStudioId?: string | number
-  rebrandId?: string | number
-  refereeType?: number | string
-  otherAccountTodo?: AccountTodo[]
-  promptBoxType?: number
-  [key: string]: unknown
 }
 
 /** The chat peer of the open chat page. */

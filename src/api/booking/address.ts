@@ -2,11 +2,11 @@
 import type { Id } from '@/types/id'
 import { request } from '../index'
 import type { PagedList } from '@/types/api'
-import type { AddressSave, UserAddress } from '@/types/address'
+import type { AddressPageQuery, AddressSave, UserAddress } from '@/types/address'
 
 const q = (value: Id) => encodeURIComponent(String(value))
 
-export function getAddressPage(params: { page: number; limit: number; userId: Id }) {
+export function getAddressPage(params: AddressPageQuery) {
   return request<PagedList<UserAddress>>({
     url: '/mall/users-addr/page',
     method: 'get',

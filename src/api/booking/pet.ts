@@ -3,14 +3,14 @@ import type { Id } from '@/types/id'
 import { request, uploadMedia } from '../index'
 import { getBackendConfig } from '../shell/content'
 import type { PagedList } from '@/types/api'
-import type { Pet, PetSave } from '@/types/pet'
+import type { Pet, PetPageQuery, PetSave } from '@/types/pet'
 
 export const PET_PICTURE_UPLOAD_PATH = '/api/mall/pet/uploadPetPic'
 
 const q = (value: Id) => encodeURIComponent(String(value))
 
 /** `type` narrows to one kind; "" lists all. */
-export function getPetPage(params: { page: number; limit: number; type: string | number }) {
+export function getPetPage(params: PetPageQuery) {
   return request<PagedList<Pet>>({ url: '/mall/pet/page', method: 'get', data: params })
 }
 

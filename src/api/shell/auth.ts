@@ -1,6 +1,8 @@
 // Token endpoints and the device record.
 import { request } from '../index'
 import type { ApiResponse, TokenResponse } from '@/types/api'
+import type { LoginBy2CodeAnswer, LoginBy2CodeBody } from '@/contract/auth'
+import type { Id } from '@/types/id'
 import type { RegisteredAccount } from '@/types/user'
 
 function query(params: Record<string, string | number | null | undefined>): string {
@@ -16,7 +18,7 @@ export function openIdToken(params: {
   origin: 0 | 2
   openId: string
   sign?: string
-  userId?: string | number | null
+  userId?: Id | null
 }) {
   const q: Record<string, string | number | null | undefined> = {
     grant_type: 'open_id',
@@ -36,7 +38,7 @@ export function passwordToken(params: {
   mobile: string
   countryCode: string
   passwd: string
-  userId?: string | number | null
+  userId?: Id | null
 }) {
   const q = query({
     mobile: params.mobile,
@@ -57,7 +59,7 @@ export function smsCodeToken(params: {
   code: string
   countryCode: string
   refereeId: string
-  userId?: string | number | null
+  userId?: Id | null
 }) {
   const q =
     query({
@@ -76,11 +78,11 @@ export function smsCodeToken(params: {
 }
 
 export function revokeToken() {
-  return request({ url: '/auth/token/logout', method: 'delete' })
+  return request<unknown>({ url: '/auth/token/logout', method: 'delete' })
 }
 
 export function addDeviceLoginRecord(deviceId: string) {
-  return request({
+  return request<unknown>({
     url: `/mall/auth/addDeviceLoginRecord/${encodeURIComponent(deviceId)}`,
     method: 'post',
   })
@@ -95,14 +97,8 @@ export function isRegister(phone: string) {
 }
 
 /** The platform sign-in code exchange of the WeChat sign-in. */
-export function loginBy2Code(body: {
-  refereeId: string
-  userId: string | number | null
-  origin: 2
-  code: string
-  mobile: string
-}) {
-  return request<{ wxOpenId?: string; id?: string | number }>({
+export function loginBy2Code(body: LoginBy2CodeBody) {
+  return request<LoginBy2CodeAnswer>({
     url: '/mall/user/v2/loginBy2Code',
     method: 'post',
     data: body,
@@ -110,7 +106,7 @@ export function loginBy2Code(body: {
 }
 
 /** The account switch: `data` is the chosen account's new access token. */
-export function switchUser(userId: string | number, deviceId: string) {
+export function switchUser(userId: Id, deviceId: string) {
   return request<string>({
     url: `/mall/auth/switchUser?userId=${encodeURIComponent(String(userId))}&deviceId=${encodeURIComponent(deviceId)}`,
     method: 'post',

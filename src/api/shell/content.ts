@@ -1,13 +1,14 @@
 // Back-end configuration, banners, home-page areas and the map key pool.
-import { request } from '../index'
+import type { Id } from '@/types/id'
+import { request } from './index'
 import type {
   BackendConfigGetter,
   BackendConfigMap,
   DisplayPics,
   HomePageArea,
   MapKeyPool,
+  NavigationRow,
 } from '@/types/content'
-import type { NavigationIcon } from '@/types/mall'
 
 export function getBackendConfig(getter: BackendConfigGetter) {
   return request<BackendConfigMap>({
@@ -33,8 +34,8 @@ export function getMapKeyPool() {
 }
 
 /** the rows of a content navigation list (the mall home shows list 1) */
-export function getNavigationList(id: string | number) {
-  return request<NavigationIcon[]>({
+export function getNavigationList(id: Id) {
+  return request<NavigationRow[]>({
     url: `/mall/content/navigate/list/${encodeURIComponent(String(id))}`,
     method: 'get',
   })

@@ -1,16 +1,8 @@
 // What the back end does for the chat, which itself runs over the messaging service.
-import type { Id } from '@/types/id'
-import { request } from '../index'
+import type { MessagePush } from '@/contract/chat'
+import { request } from './index'
 
-export interface MessagePush {
-  /** the sender: the signed-in user */
-  userId: Id
-  avatar: string
-  username: string
-  /** the text sent, "[图片]" or "[视频]" */
-  content: string
-  receiveUserId: Id
-}
+export type { MessagePush } from '@/contract/chat'
 
 /** Asks the back end to notify the receiver's phone; the answer is not read. */
 export function sendMessagePush(push: MessagePush) {

@@ -1,16 +1,21 @@
 // Calls of the main page's views that no other family holds.
 import type { Id } from '@/types/id'
-import { request } from '../index'
-import type { Position } from '../workbench/studio'
+import type { SitterCheckAnswer, StudioStatusAnswer, StudioStatusQuery } from '@/contract/home'
+import { request } from './index'
+import type { Position } from './studio'
 
 /** 0: the studio may be shown; anything else: disabled by the platform */
 export function getStudioStatus(id: Id, position: Position) {
-  return request<number | string | null>({
+  const data: StudioStatusQuery = { longitudes: position.longitudes, latitudes: position.latitudes }
+  return request<StudioStatusAnswer>({
     url: `/mall/studio/getStudioStatus/${encodeURIComponent(String(id))}`,
     method: 'get',
-    data: { longitudes: position.longitudes, latitudes: position.latitudes },
+    data,
   })
 }
+
+/** `data` of getStudioStatus: 0 the studio may be shown, anything else disabled */
+export const StudioStatus = { shown: 0 } as const
 
 /**
  * What to tell the signed-in user about their sitter application: `data` 1 has become a
@@ -20,7 +25,7 @@ export function getStudioStatus(id: Id, position: Position) {
 export const SitterCheck = { becameSitter: 1, refusedFirst: 2, refusedFinal: 4 } as const
 
 export function checkUserPetSitter() {
-  return request<number | string | null>({
+  return request<SitterCheckAnswer>({
     url: '/mall/studio/apply-studio-record/checkUserPetSitter',
     method: 'post',
   })

@@ -2,21 +2,13 @@
 import type { Id } from '@/types/id'
 import { request } from '../index'
 import type { PagedList } from '@/types/api'
-import type { AppNotice, NoticeKind, NoticeSummary } from '@/types/notices'
+import type { AppNotice, NoticePageQuery, NoticeSummary } from '@/types/notices'
+
+export type { NoticePageQuery } from '@/types/notices'
 
 /** The newest notice of each kind and both unread counts. */
 export function getNoticeSummary() {
   return request<NoticeSummary | null>({ url: '/mall/appMessage/getLast', method: 'get' })
-}
-
-export interface NoticePageQuery {
-  /** 1 order notices, 2 system notices, as the query gave it */
-  type: NoticeKind | string
-  page: number
-  limit: number
-  userId: Id
-  /** the user's studio, '' when there is none */
-  studioId: Id
 }
 
 export function getNoticePage(query: NoticePageQuery) {

@@ -1,7 +1,19 @@
 // The profile editors: single fields of the signed-in user, the personal album, the phone
 // number and the order-taking place and range (also a studio member's, for the manager).
+import type {
+  AcceptAddress,
+  AcceptRangeBody,
+  AlbumBody,
+  AvatarBody,
+  IntroduceBody,
+  MemberAddress,
+  NickNameBody,
+  WxNumberBody,
+} from '@/contract/profile'
 import type { Id } from '@/types/id'
 import { request, uploadMedia } from '../index'
+
+export type { AcceptAddress, MemberAddress } from '@/contract/profile'
 
 export const AVATAR_UPLOAD_PATH = '/api/mall/user/uploadAvatarPic'
 export const ALBUM_UPLOAD_PATH = '/api/mall/user/uploadPhotoAlbum'
@@ -14,32 +26,29 @@ export const uploadAvatarPic = (file: Blob | string) => uploadMedia(AVATAR_UPLOA
 export const uploadAlbumPic = (file: Blob | string) => uploadMedia(ALBUM_UPLOAD_PATH, file)
 
 export function updateAvatar(avatar: string) {
-  return request<unknown>({ url: '/mall/user/updateAvatar', method: 'put', data: { avatar } })
+  const data: AvatarBody = { avatar }
+  return request<unknown>({ url: '/mall/user/updateAvatar', method: 'put', data })
 }
 
 /** the whole album as JSON text of `AlbumPhoto[]` */
 export function updatePetRaisingPic(petRaisingPic: string) {
-  return request<unknown>({
-    url: '/mall/user/updatePetRaisingPic',
-    method: 'put',
-    data: { petRaisingPic },
-  })
+  const data: AlbumBody = { petRaisingPic }
+  return request<unknown>({ url: '/mall/user/updatePetRaisingPic', method: 'put', data })
 }
 
 export function updateNickName(nickName: string) {
-  return request<unknown>({ url: '/mall/user/updateNickName', method: 'put', data: { nickName } })
+  const data: NickNameBody = { nickName }
+  return request<unknown>({ url: '/mall/user/updateNickName', method: 'put', data })
 }
 
 export function updateWxNumber(wxNumber: string) {
-  return request<unknown>({ url: '/mall/user/updateWxNumber', method: 'put', data: { wxNumber } })
+  const data: WxNumberBody = { wxNumber }
+  return request<unknown>({ url: '/mall/user/updateWxNumber', method: 'put', data })
 }
 
 export function updateIntroduce(petsitterIntroduce: string) {
-  return request<unknown>({
-    url: '/mall/user/updateIntroduce',
-    method: 'put',
-    data: { petsitterIntroduce },
-  })
+  const data: IntroduceBody = { petsitterIntroduce }
+  return request<unknown>({ url: '/mall/user/updateIntroduce', method: 'put', data })
 }
 
 /** Moves the account to a new number, authorised by a "phone" code sent to that number. */
@@ -48,19 +57,6 @@ export function changeMobile(oldMobile: string, mobile: string, code: string) {
     url: `/mall/user/mobile/${q(oldMobile)}/86/${q(mobile)}/${q(code)}`,
     method: 'put',
   })
-}
-
-/** A studio member's order-taking place and range, as the manager edits it. */
-export interface MemberAddress {
-  province?: string
-  city?: string
-  area?: string
-  district?: string
-  name?: string
-  address?: string
-  latitudeLongitude?: string
-  orderTakingRange?: number | string
-  [key: string]: unknown
 }
 
 export function getUserAddress(userId: Id, studioId: Id) {
@@ -72,23 +68,12 @@ export function getUserAddress(userId: Id, studioId: Id) {
 }
 
 export function updateAcceptRange(id: Id, orderTakingRange: string) {
+  const data: AcceptRangeBody = { orderTakingRange, id }
   return request<unknown>({
     url: '/mall/user/v2/updateAcceptRange',
     method: 'put',
-    data: { orderTakingRange, id },
+    data,
   })
-}
-
-export interface AcceptAddress {
-  id: Id
-  province: string
-  city: string
-  area: string
-  /** the detail: house number, building */
-  address: string
-  latitudeLongitude: string
-  /** the picked place as one text */
-  locationAddress: string
 }
 
 export function updateAcceptAddress(body: AcceptAddress) {

@@ -1,7 +1,8 @@
 // What the pets sheet shows of each pet of an order.
-import { textOf } from '@/utils/wire'
-import { petAgeText } from '@/hooks/shell/useFunction'
+import { codeOf, textOf } from '@/utils/wire'
+import { petAgeText } from '@/hooks/useFunction'
 import type { OrderPet } from '@/types/order'
+import { PET_TYPE, YES_NO_FLAG } from '@/types/pet'
 import { petSexText } from '@/utils/sex'
 
 /** personality texts longer than this get the fold toggle */
@@ -9,9 +10,9 @@ export const PERSONALITY_FOLD_LENGTH = 36
 
 /** "猫", "狗", any other code "其他" */
 export function petKindText(type: unknown): string {
-  const n = Number(type)
-  if (type !== '' && type !== null && n === 0) return '猫'
-  if (n === 1) return '狗'
+  const n = codeOf(type)
+  if (n === PET_TYPE.cat) return '猫'
+  if (n === PET_TYPE.dog) return '狗'
   return '其他'
 }
 
@@ -21,8 +22,8 @@ export function petDetailLine(pet: OrderPet): string {
     textOf(pet.variety) || textOf(pet.typeName),
     petSexText(pet.sex),
     petAgeText(textOf(pet.birthday)),
-    Number(pet.ifVaccinate) === 1 ? '未免疫' : '已免疫',
-    Number(pet.ifNeuter) === 1 ? '未绝育' : '已绝育',
+    codeOf(pet.ifVaccinate) === YES_NO_FLAG.no ? '未免疫' : '已免疫',
+    codeOf(pet.ifNeuter) === YES_NO_FLAG.no ? '未绝育' : '已绝育',
   ]
     .filter(Boolean)
     .join(' | ')

@@ -71,6 +71,16 @@ describe('pets sheet', () => {
     expect(petSexIcon(code)).toBe(icon)
   })
 
+  it.each([
+    ['', '其他'],
+    [null, '其他'],
+    [undefined, '其他'],
+    ['0', '猫'],
+    ['1', '狗'],
+  ])('the kind %o, blank or text, reads as "%s"', (code, kind) => {
+    expect(petKindText(code)).toBe(kind)
+  })
+
   it('shows the sex picture only for male and female', async () => {
     await opened([{ sex: 0 }, { sex: 2 }])
     const icons = [...sheet()!.querySelectorAll('.pets-pop__sex')].map((i) => i.getAttribute('src'))

@@ -184,6 +184,19 @@ describe('banner taps', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
+  it.each([
+    [null, false],
+    ['', false],
+    ['0', true],
+  ])('a studio status of %o opens the studio: %s', async (status, opens) => {
+    location.getCurrentLocation.mockResolvedValue({ latitude: 31.2, longitude: 121.4 })
+    home.getStudioStatus.mockResolvedValue(ok(status))
+    await tapFirst()
+    expect(nav.navigateTo).toHaveBeenCalledTimes(opens ? 1 : 0)
+    if (!opens)
+      expect(feedback.showToast).toHaveBeenCalledWith({ title: '工作室已被禁用', icon: 'none' })
+  })
+
   it('does nothing without a position', async () => {
     location.getCurrentLocation.mockResolvedValue(false)
     await tapFirst()

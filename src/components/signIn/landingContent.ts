@@ -1,5 +1,6 @@
 // Reading the answers behind the visitor landing view: its banners and its configured areas.
 import { HomePageAreaType, type DisplayPic, type HomePageArea } from '@/types/content'
+import { stringOf } from '@/utils/wire'
 
 export const RECRUIT_BANNER_KEY = 'pzr.content.contentConfig.recruitShareBanner'
 
@@ -37,7 +38,7 @@ export function landingBanners(data: unknown): DisplayPic[] {
 /** The recruitment banner's picture of the home configuration; empty when it has none. */
 export function recruitBanner(config: unknown): string {
   const value = recordOf(config)[RECRUIT_BANNER_KEY]
-  return typeof value === 'string' ? value : ''
+  return stringOf(value)
 }
 
 /** The landing areas among the home-page areas; the areas of other pages are left out. */
@@ -47,8 +48,8 @@ export function landingAreas(entries: unknown): Partial<Record<AreaSlot, Landing
     const slot = entry ? SLOT_OF[Number(entry.type)] : undefined
     if (!entry || !slot) continue
     found[slot] = {
-      pic: typeof entry.areaPic === 'string' ? entry.areaPic : '',
-      details: typeof entry.areaDetails === 'string' ? entry.areaDetails : '',
+      pic: stringOf(entry.areaPic),
+      details: stringOf(entry.areaDetails),
       isDetails: entry.isDetails ?? 0,
     }
   }

@@ -6,6 +6,7 @@ import { pageUrl } from '@/routes'
 import type { LoadStatus } from '@/hooks/shell/usePaging'
 import type { NoticeDigest, NoticeSummary } from '@/types/notices'
 import { dateOf } from '@/utils/date'
+import { stringOf, trimmedStringOf } from '@/utils/wire'
 
 export type NoticeRowType = 'order' | 'system'
 
@@ -39,7 +40,7 @@ function count(value: unknown): number {
 
 function noticeRow(type: NoticeRowType, digest: NoticeDigest | null | undefined, unread: unknown) {
   const { name, avatar } = NOTICE_ROWS[type]
-  const created = typeof digest?.createTime === 'string' ? digest.createTime.trim() : ''
+  const created = trimmedStringOf(digest?.createTime)
   const time = created ? dateOf(created).getTime() : NaN
   return {
     conversationId: type,
@@ -48,7 +49,7 @@ function noticeRow(type: NoticeRowType, digest: NoticeDigest | null | undefined,
     lastMessage: {
       time: Number.isFinite(time) ? time : '',
       type: 'txt',
-      msg: typeof digest?.content === 'string' ? digest.content : '',
+      msg: stringOf(digest?.content),
       ext: { [type]: { username: name, avatar: staticImage(avatar) } },
     },
   } satisfies ChatRow
@@ -68,8 +69,8 @@ export function peerOf(row: ChatRow): { username: string; avatar: string } | und
   const entry = row.lastMessage?.ext?.[row.conversationId]
   if (!entry || typeof entry !== 'object') return undefined
   return {
-    username: typeof entry.username === 'string' ? entry.username : '',
-    avatar: typeof entry.avatar === 'string' ? entry.avatar : '',
+    username: stringOf(entry.username),
+    avatar: stringOf(entry.avatar),
   }
 }
 
@@ -83,7 +84,7 @@ export function previewOf(row: ChatRow): string {
   const message = row.lastMessage
   switch (message?.type) {
     case 'txt':
-      return typeof message.msg === 'string' ? message.msg : ''
+      return stringOf(message.msg)
     case 'img':
       return '[图片]'
     case 'video':

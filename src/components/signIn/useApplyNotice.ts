@@ -6,6 +6,8 @@ import { toastIfFailed } from '@/api/shell/answer'
 import { navigateTo } from '@/kit/router'
 import { routes } from '@/routes'
 import { useUserStore } from '@/store/user'
+import { PromptBoxType } from '@/types/user'
+import { textOf } from '@/utils/wire'
 
 export function useApplyNotice() {
   const userStore = useUserStore()
@@ -34,16 +36,16 @@ export function useApplyNotice() {
     ) {
       applyCheck.message = `抱歉,您的陪宠师开通申请${type === SitterCheck.refusedFirst ? '初审' : '终审'}不通过`
       applyCheck.btnText = '去查看'
-      applyCheck.id = String(res.msg ?? '')
+      applyCheck.id = textOf(res.msg)
       userStore.isCheck = today
       applyCheck.show = true
     } else if (
       type === SitterCheck.becameSitter &&
       userStore.userInfo &&
-      Number(userStore.userInfo.promptBoxType) === 0
+      Number(userStore.userInfo.promptBoxType) === PromptBoxType.notShown
     ) {
       // told once per stored user record; the back end keeps its own flag
-      userStore.userInfo.promptBoxType = 1
+      userStore.userInfo.promptBoxType = PromptBoxType.shown
       applyCheck.message = '恭喜，您已成功成为陪宠师'
       applyCheck.btnText = '去接单'
       applyCheck.show = true

@@ -10,6 +10,7 @@ import { pageUrl } from '@/routes'
 import { useSignInFlowStore } from '@/store/signInFlow'
 import { isOk } from '@/types/api'
 import { passwordProblem } from '@/utils/validate'
+import type { Id } from '@/types/id'
 
 export const NO_INVITER = '推荐人不存在，请重新输入'
 export const NO_RIGHT = '此用户无推荐权限，请重新输入'
@@ -19,7 +20,7 @@ function toast(title: string) {
 }
 
 /** The inviter of `id`, or null after a toast (a refused lookup or no such user). */
-export async function findInviter(id: string | number): Promise<InviterInfo | null> {
+export async function findInviter(id: Id): Promise<InviterInfo | null> {
   const res = await getInviter(id)
   if (!isOk(res)) {
     toast(failureText(res))
@@ -82,10 +83,10 @@ export async function registerAndSignIn(form: Registration, onRegistered: () => 
 export function usePasswordSignIn(phone: Ref<string>, areaCode: Ref<string>, step: number) {
   const flow = useSignInFlowStore()
   const password = ref('')
-  const userId = ref<string | number>('')
+  const userId = ref<Id>('')
   const show = ref(false)
 
-  function ask(id: string | number) {
+  function ask(id: Id) {
     userId.value = id
     show.value = true
   }

@@ -1,6 +1,6 @@
 // The facts line of a row of the pet list.
-import { textOf } from '@/utils/wire'
-import type { Pet } from '@/types/pet'
+import { codeOf, textOf } from '@/utils/wire'
+import { YES_NO_FLAG, type Pet } from '@/types/pet'
 import { petSexText } from '@/utils/sex'
 
 /** Breed (else the written kind), sex, age, vaccination and neutering, joined by " | ". */
@@ -9,8 +9,8 @@ export function petFacts(pet: Partial<Pet>): string {
     textOf(pet.variety) || textOf(pet.typeName),
     petSexText(pet.sex),
     textOf(pet.birthdayValue),
-    Number(pet.ifVaccinate) === 1 ? '未免疫' : '已免疫',
-    Number(pet.ifNeuter) === 1 ? '未绝育' : '已绝育',
+    codeOf(pet.ifVaccinate) === YES_NO_FLAG.no ? '未免疫' : '已免疫',
+    codeOf(pet.ifNeuter) === YES_NO_FLAG.no ? '未绝育' : '已绝育',
   ]
     .filter(Boolean)
     .join(' | ')

@@ -1,6 +1,6 @@
 // The pet form's state, its option texts and its rules: the checks of "保存" in their fixed
 // order, the breed search and the personality tags. No Vue here, so the rules test alone.
-import { textOf } from '@/utils/wire'
+import { codeOf, textOf } from '@/utils/wire'
 import type { Id } from '@/types/id'
 import type { Pet, PetSave } from '@/types/pet'
 import { PET_CONFIG_KEYS, PET_TYPE } from '@/types/pet'
@@ -84,9 +84,10 @@ export const emptyPetForm = (avatar: string): PetForm => ({
   personality: '',
 })
 
+/** A code of the form: -1 (nothing chosen) for a blank or a value that is no whole number. */
 const code = (value: unknown): number => {
-  const n = Number(value)
-  return value === '' || value === null || value === undefined || !Number.isInteger(n) ? -1 : n
+  const n = codeOf(value)
+  return Number.isInteger(n) ? n : -1
 }
 
 /** The form of a stored pet. */

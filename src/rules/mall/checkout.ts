@@ -201,8 +201,8 @@ export function orderRemark(splits: SplitOrder[]): string | undefined {
 
 export interface SubmitUser {
   id?: Id
-  rebrandId?: Id
-  refereeType?: Id
+  rebrandId?: Id | null
+  refereeType?: Id | null
 }
 
 /** The order parameters of the check and the submission (`forSubmit` adds its two fields). */

@@ -3,7 +3,7 @@
 // notices belong to the service-side app; the owner app only says so.
 import type { Id } from '@/types/id'
 import { isAbsent, routes } from '@/routes'
-import type { AppNotice, NoticeJump } from '@/types/notices'
+import { NoticeRedirectType, type AppNotice, type NoticeJump } from '@/types/notices'
 
 export const OWNER_ORDER_CLASSES: readonly number[] = [1001, 1004, 1006]
 export const STUDIO_ORDER_CLASSES: readonly number[] = [1002, 1003, 1005, 1007]
@@ -45,17 +45,17 @@ function redirectTarget(jump: NoticeJump): string | undefined {
     return id === undefined ? undefined : build(id)
   }
   switch (Number(jump.redirectType)) {
-    case 3:
+    case NoticeRedirectType.applyRecord:
       return need(jump.applyId, (id) => routes.applyForDetails({ id }))
-    case 4:
+    case NoticeRedirectType.teamMember:
       return need(jump.userId, (id) => routes.teamDetails({ petsitterId: id }))
-    case 5:
+    case NoticeRedirectType.workbench:
       return routes.workbench()
-    case 6:
+    case NoticeRedirectType.examRecord:
       return need(jump.examRecordId, (id) => routes.examDetails({ id }))
-    case 7:
+    case NoticeRedirectType.orderTaking:
       return routes.workbench({ currentPages: 1 })
-    case 9:
+    case NoticeRedirectType.mallOrder:
       return need(jump.orderId, (orderId) => routes.mallOrderDetails({ orderId }))
     default:
       return undefined

@@ -5,6 +5,8 @@ import type { AlbumPhoto } from '@/types/studio'
 import { isStudioMember, UserIdentity } from '@/types/user'
 import { charCount, parseJsonList } from '@/utils/text'
 import { firstProblem, isMobile, VALIDATE_TEXTS } from '@/utils/validate'
+import { stringOf } from '@/utils/wire'
+import type { Id } from '@/types/id'
 
 export const PROFILE_TEXTS = {
   nickNameEmpty: '请填写昵称',
@@ -92,8 +94,8 @@ export function profileItemTarget(
   context: {
     ownerApp: boolean
     identity: unknown
-    studioId?: string | number
-    userId?: string | number
+    studioId?: Id
+    userId?: Id
   },
 ): ProfileTarget {
   if (context.ownerApp && SITTER_ITEMS.includes(item))
@@ -127,7 +129,7 @@ export function parseAlbum(text: unknown): AlbumPhoto[] {
       (p): p is AlbumPhoto =>
         !!p && typeof p === 'object' && typeof (p as AlbumPhoto).picUrl === 'string',
     )
-    .map((p) => ({ picName: typeof p.picName === 'string' ? p.picName : '', picUrl: p.picUrl }))
+    .map((p) => ({ picName: stringOf(p.picName), picUrl: p.picUrl }))
 }
 
 /** The caption a new photo starts with: the picked file's name, after its last "/". */
