@@ -1,6 +1,6 @@
 // Back-end configuration, banners, home-page areas and the map key pool.
 import type { Id } from '@/types/id'
-import { request } from './index'
+import { request } from '../index'
 import type {
   BackendConfigGetter,
   BackendConfigMap,

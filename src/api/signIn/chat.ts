@@ -1,6 +1,6 @@
 // What the back end does for the chat, which itself runs over the messaging service.
 import type { MessagePush } from '@/contract/chat'
-import { request } from './index'
+import { request } from '../index'
 
 export type { MessagePush } from '@/contract/chat'
 

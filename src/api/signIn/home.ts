@@ -1,8 +1,8 @@
 // Calls of the main page's views that no other family holds.
 import type { Id } from '@/types/id'
 import type { SitterCheckAnswer, StudioStatusAnswer, StudioStatusQuery } from '@/contract/home'
-import { request } from './index'
-import type { Position } from './studio'
+import { request } from '../index'
+import type { Position } from '../workbench/studio'
 
 /** 0: the studio may be shown; anything else: disabled by the platform */
 export function getStudioStatus(id: Id, position: Position) {

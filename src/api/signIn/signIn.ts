@@ -1,7 +1,7 @@
 // Calls of the sign-in, registration and password pages, SMS codes and the
 // accounts of this device. The token calls live in auth.ts.
 import type { Id } from '@/types/id'
-import { request } from './index'
+import { request } from '../index'
 import type {
   CheckCodeBody,
   FirstPasswordBody,

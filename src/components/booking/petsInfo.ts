@@ -1,6 +1,6 @@
 // What the pets sheet shows of each pet of an order.
 import { codeOf, textOf } from '@/utils/wire'
-import { petAgeText } from '@/hooks/useFunction'
+import { petAgeText } from '@/hooks/shell/useFunction'
 import type { OrderPet } from '@/types/order'
 import { PET_TYPE, YES_NO_FLAG } from '@/types/pet'
 import { petSexText } from '@/utils/sex'
