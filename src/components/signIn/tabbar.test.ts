@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -7,6 +9,7 @@ import { useImStore } from '@/store/im'
 import { useStudioStore } from '@/store/studio'
 import Tabbar from './Tabbar.vue'
 
+const theme = readFileSync(resolve(__dirname, '../../styles/theme.css'), 'utf8')
 const bar = (currentPages = 'home') => mount(Tabbar, { props: { currentPages, list: TAB_LIST } })
 
 beforeEach(() => {
@@ -38,7 +41,9 @@ describe('tab bar', () => {
     const wrapper = bar()
     const badge = () => wrapper.find('[data-tab="message"] .van-badge')
     expect(badge().text()).toBe('5')
-    expect(badge().attributes('style')).toMatch(/background:\s*(#6363FF|rgb\(99, 99, 255\))/i)
+    // the colour comes from the theme, which spells it out once
+    const token = /background:\s*var\((--[\w-]+)\)/.exec(badge().attributes('style') ?? '')?.[1]
+    expect(theme).toMatch(new RegExp(`${token}:\\s*(#6363FF|rgb\\(99, 99, 255\\));`, 'i'))
     im.messagePoint = 0
     await wrapper.vm.$nextTick()
     expect(badge().exists()).toBe(false)
