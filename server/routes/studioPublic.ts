@@ -14,7 +14,7 @@ import {
 import type { Id, Studio } from '../records.ts'
 import type { ServiceDailyRecord } from '../seed/home.ts'
 import type { BackendState } from '../state.ts'
-import { paging, studioNamed, teamCards } from './studio.ts'
+import { paging, teamCards } from './studio.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 
 export const PUBLIC_TEXTS = {
@@ -40,9 +40,6 @@ export function dailyRow(state: BackendState, d: ServiceDailyRecord) {
     studioAvatar: studio?.avatar ?? '',
   }
 }
-
-const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
-  b.createTime.localeCompare(a.createTime)
 
 export function studioPublicRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
@@ -121,28 +118,5 @@ export function studioPublicRoutes({ state }: RouteDeps) {
     return c.json(ok(dailyRow(state, d)))
   })
 
-  // The newest published records of a studio, or of one of its sitters, on its home view.
-  r.get('/api/mall/order-service-daily/homePage', (c) => {
-    const found = studioNamed(state, c.req.query('studioId'))
-    if ('error' in found) return c.json(fail(found.error))
-    const studio = found.value
-    const sitter = optionalId(c.req.query('userId') ?? '')
-    const rows = state.data.serviceDailies
-      .filter((d) => d.studioId === studio.id && d.openFlag === 0)
-      .filter((d) => sitter === undefined || d.userId === sitter)
-      .sort(newestFirst)
-      .slice(0, 10)
-      .map((d) => {
-        const sitter = state.user(d.userId)
-        return {
-          ...d,
-          petsitterNickName: sitter?.nickName ?? '',
-          petsitterAvatar: sitter?.avatar ?? '',
-          studioName: studio.name,
-          studioAvatar: studio.avatar,
-        }
-      })
-    return c.json(ok(rows))
-  })
   return r
 }
