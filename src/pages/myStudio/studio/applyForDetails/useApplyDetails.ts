@@ -2,7 +2,8 @@
 // buttons of the viewer, and the manager's approval, sent once per tap.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { approveApplication, getApplyInfo, getFeeAccount } from '@/api/applyStudio'
+import { approveApplication, getApplyInfo } from '@/api/applyStudio'
+import { getFeeAccount } from '@/api/content'
 import { applyRoutes } from '@/applyRoutes'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
