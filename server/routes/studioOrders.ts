@@ -3,6 +3,8 @@
 // someone outside the studio is refused.
 import Decimal from 'decimal.js'
 import { Hono } from 'hono'
+import type { ServiceOrder } from '../../src/contract/order.ts'
+import type { IncomeQuote } from '../../src/contract/studioOrders.ts'
 import {
   currentUserId,
   fail,
@@ -103,7 +105,7 @@ export function studioOrderRoutes(deps: RouteDeps) {
         (a, b) =>
           (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
       )
-      .map(orderRow)
+      .map(orderRow) satisfies ServiceOrder[]
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
@@ -134,7 +136,11 @@ function amountOf(raw: unknown, order: FulfilmentOrder): Decimal | string {
 }
 
 /** What the studio, the serving member and the promoter would get of an amount. */
-export function sharesOf(state: BackendState, order: FulfilmentOrder, amount: Decimal) {
+export function sharesOf(
+  state: BackendState,
+  order: FulfilmentOrder,
+  amount: Decimal,
+): Required<IncomeQuote> {
   const studio = state.data.studios.find((s) => s.id === order.studioId)
   const cents = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
   const income = cents(amount.times(studio?.memberServiceAcceptanceRatio ?? 0))
