@@ -74,6 +74,9 @@ export interface RouteDeps {
   log: (line: string) => void
 }
 
+/** A request body as it arrives: the fields a contract record names, each still unchecked. */
+export type Sent<T> = { [K in keyof T]?: unknown }
+
 /** A JSON object body; anything else reads as an empty object. */
 export async function jsonBody(c: BackendContext): Promise<Record<string, unknown>> {
   const body = await c.req.json().catch(() => null)

@@ -4,7 +4,11 @@
 import Decimal from 'decimal.js'
 import { Hono } from 'hono'
 import type { ServiceOrder } from '../../src/contract/order.ts'
-import type { IncomeQuote } from '../../src/contract/studioOrders.ts'
+import type {
+  IncomeQuote,
+  IncomeRequest,
+  PriceChangeRequest,
+} from '../../src/contract/studioOrders.ts'
 import {
   currentUserId,
   fail,
@@ -14,6 +18,7 @@ import {
   type BackendEnv,
   type RouteDeps,
   type BackendContext,
+  type Sent,
 } from '../http.ts'
 import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import type { Id } from '../records.ts'
@@ -155,14 +160,17 @@ export function sharesOf(
   }
 }
 
+/** Both calls send the order and the new amount; the change also its discount. */
+type PriceBody = Sent<IncomeRequest & PriceChangeRequest>
+
 export function priceChangeRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
 
   const unpaidOrder = async (
     c: BackendContext,
-  ): Promise<{ error: string } | { order: FulfilmentOrder; body: Record<string, unknown> }> => {
+  ): Promise<{ error: string } | { order: FulfilmentOrder; body: PriceBody }> => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as PriceBody
     const found = findOrder(state, userId, body.id, -1, (s, u, o) => managerOf(s, u, o.studioId))
     if ('error' in found)
       return { error: found.error === ORDER_TEXTS.noRight ? PRICE_TEXTS.notManager : found.error }

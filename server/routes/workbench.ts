@@ -4,7 +4,13 @@
 // manager of the order's studio dispatches and transfers, a sitter sees only orders given to them.
 import { Hono } from 'hono'
 import type { ServiceOrder } from '../../src/contract/order.ts'
-import type { DayOrderCount, DispatchCandidate, NewerExam } from '../../src/contract/workbench.ts'
+import type {
+  DayOrderCount,
+  DispatchCandidate,
+  DispatchRequest,
+  NewerExam,
+  TransferRequest,
+} from '../../src/contract/workbench.ts'
 import {
   currentUserId,
   fail,
@@ -14,6 +20,7 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import { formatDateTime, type Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
@@ -159,7 +166,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/dispatchOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<DispatchRequest>
     const found = dispatchable(state, userId, body.id)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -188,7 +195,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
   })
 
   r.post('/api/mall/order/transferStudio', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<TransferRequest>
     const found = dispatchable(state, currentUserId(c), body.id)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
