@@ -11,7 +11,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { ServiceOrder } from '../../src/contract/order.ts'
+import type { ServiceDaily, ServiceOrder } from '../../src/contract/order.ts'
 import { formatDateTime, type Id, type OrderAssessment, type OrderGoodsLine } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
@@ -454,7 +454,7 @@ export function orderRoutes(deps: RouteDeps) {
           petsitterAvatar: sitter?.avatar ?? '',
           studioName: studio.name,
           studioAvatar: studio.avatar,
-        }
+        } satisfies ServiceDaily
       })
     return c.json(ok(rows))
   })

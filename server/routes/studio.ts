@@ -3,6 +3,7 @@
 // studio: its detail, services by category and team (its dailies are answered with the order
 // routes and the public studio pages, its catalogue with the community routes).
 import type { Studio as StudioDetail } from '../../src/contract/studio.ts'
+import type { TeamMember } from '../../src/contract/studioPublic.ts'
 import { Hono } from 'hono'
 import {
   currentUserId,
@@ -403,6 +404,6 @@ export function teamCards(state: BackendState, studioId: Id) {
           nickName: user.nickName,
           petsitterIntroduce: user.petsitterIntroduce,
         },
-      }
+      } satisfies TeamMember
     })
 }

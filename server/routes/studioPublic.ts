@@ -2,6 +2,8 @@
 // (the home services a sitter provides are in `studioService.ts`). Visitors read them too; a
 // record that is not published is shown only to members of its studio.
 import { Hono } from 'hono'
+import type { ServiceDaily } from '../../src/contract/order.ts'
+import type { SitterProfile } from '../../src/contract/studioPublic.ts'
 import {
   fail,
   ok,
@@ -38,7 +40,7 @@ export function dailyRow(state: BackendState, d: ServiceDailyRecord) {
     userAvatar: sitter?.avatar ?? '',
     studioName: studio?.name ?? '',
     studioAvatar: studio?.avatar ?? '',
-  }
+  } satisfies ServiceDaily
 }
 
 export function studioPublicRoutes({ state }: RouteDeps) {
@@ -67,7 +69,7 @@ export function studioPublicRoutes({ state }: RouteDeps) {
           id: member.studioId,
           name: state.data.studios.find((s) => s.id === member.studioId)?.name ?? '',
         },
-      }),
+      } satisfies SitterProfile),
     )
   })
   const memberOf = (c: BackendContext, studioId: Id) => {
