@@ -4,11 +4,13 @@
 // grading by that manager, and the log of every step.
 import { Hono } from 'hono'
 import type {
+  AnswerUpdate,
   Course,
   CourseChapter,
   CourseClass,
   CourseStudyRecord,
   Exam,
+  ExamApproval,
   ExamLog,
   ExamRecord,
   ExamRecordQuestion,
@@ -24,6 +26,7 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import { formatDateTime, parseDateTime, type Id } from '../records.ts'
 import {
@@ -446,7 +449,7 @@ export function schoolRoutes({ state }: RouteDeps) {
   // The score is decided here from the chosen keys; a `userScore` sent along is not believed.
   r.post('/api/mall/exam/exam-record-question/update', async (c) => {
     const userId = currentUserId(c)
-    const b = await body(c)
+    const b: Sent<AnswerUpdate> = await body(c)
     const id = idOf(text(b.id))
     if (bad(id)) return c.json(fail(SCHOOL_TEXTS.badQuestion))
     const record = records(state).find((rec) => rec.questions.some((q) => q.id === id))
@@ -501,7 +504,7 @@ export function schoolRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/exam/exam-record/approval', async (c) => {
     const userId = currentUserId(c)
-    const b = await body(c)
+    const b: Sent<ExamApproval> = await body(c)
     const found = readableRecord(state, userId, text(b.id))
     if ('error' in found) return c.json(fail(found.error))
     const { record } = found

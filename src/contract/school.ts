@@ -165,3 +165,18 @@ export interface ExamLog {
   results?: number | string | null
   reason?: string
 }
+
+/** One answer as the exam page stores it; the back end scores it itself. */
+export interface AnswerUpdate {
+  id: Id
+  /** the chosen option keys, ascending, joined by "," */
+  userAnswer: string
+  userScore: number
+}
+
+/** The manager's grading of a record: `type` 2 approves, 3 rejects with a reason. */
+export interface ExamApproval {
+  reason: string
+  id: Id
+  type: 2 | 3
+}

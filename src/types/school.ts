@@ -3,12 +3,14 @@
 import type { Id } from './id'
 
 export type {
+  AnswerUpdate,
   Course,
   CourseCard,
   CourseChapter,
   CourseClass,
   CourseStudyRecord,
   Exam,
+  ExamApproval,
   ExamLog,
   ExamRecord,
   ExamRecordQuestion,
