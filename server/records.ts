@@ -336,51 +336,71 @@ export interface OrderGoodsLine
  * A whole order (`orderTypes` -1) or a day order (`orderTypes` 0) of the pet services.
  * `status` is `ServiceOrderStatus` on whole orders and `DayOrderStatus` on day orders.
  */
-export interface ServiceOrder extends Pick<WireServiceOrder, 'goodsId' | 'serviceTimeSlotArray'> {
+export interface ServiceOrder
+  extends
+    Required<
+      Pick<
+        WireServiceOrder,
+        | 'orderTypes'
+        | 'orderType'
+        | 'type'
+        | 'status'
+        | 'studioDispatchNum'
+        | 'orderFlag'
+        | 'isEvaluate'
+        | 'userNickName'
+        | 'userAvatar'
+        | 'userPhone'
+        | 'studioName'
+        | 'studioAvatar'
+        | 'petNum'
+        | 'serviceDays'
+        | 'doorTime'
+        | 'handoverType'
+        | 'handoverRemarks'
+        | 'returnType'
+        | 'returnRemarks'
+        | 'remarks'
+        | 'address'
+        | 'addressAxis'
+        | 'contactsName'
+        | 'contactsPhone'
+        | 'goodsName'
+        | 'goodsAvatar'
+        | 'goodsSkuServiceTime'
+        | 'extAmountJson'
+        | 'createTime'
+      >
+    >,
+    Pick<
+      WireServiceOrder,
+      | 'goodsId'
+      | 'serviceTimeSlotArray'
+      | 'petsitterNickName'
+      | 'petsitterAvatar'
+      | 'petsitterRealName'
+      | 'petsitterPhone'
+      | 'expectPetsitterNickname'
+      | 'serviceStartTime'
+      | 'serviceEndTime'
+      | 'payTime'
+      | 'acceptTime'
+      | 'confirmTime'
+      | 'finishTime'
+      | 'cancelTime'
+      | 'orderAutoCancelTime'
+      | 'orderDispatchAutoCancelTime'
+      | 'refuseReason'
+    > {
   id: Id
   orderId?: Id
   orderNo: string
-  orderTypes: -1 | 0
-  orderType: 0 | 1
-  type: 0 | 1
   joinId?: Id
-  status: number
   petsitterType: 0 | 1
-  studioDispatchNum: number
-  orderFlag: number
-  isEvaluate: boolean
   userId: Id
-  userNickName: string
-  userAvatar: string
-  userPhone: string
   studioId: Id
-  studioName: string
-  studioAvatar: string
   petsitterUserId?: Id
-  petsitterNickName?: string
-  petsitterAvatar?: string
-  petsitterRealName?: string
-  petsitterPhone?: string
-  expectPetsitterNickname?: string
-  petNum: number
   petList: OrderPet[]
-  serviceDays: number
-  serviceStartTime?: string
-  serviceEndTime?: string
-  doorTime: string
-  handoverType: number
-  handoverRemarks: string
-  returnType: number
-  returnRemarks: string
-  /** JSON text of the care instructions */
-  remarks: string
-  address: string
-  addressAxis: string
-  contactsName: string
-  contactsPhone: string
-  goodsName: string
-  goodsAvatar: string
-  goodsSkuServiceTime: string
   /**
    * As held: an added-service order's own lines. A base order's answer fills it by the kind of
    * answer (see `orderRow` and `orderDetail`).
@@ -388,27 +408,17 @@ export interface ServiceOrder extends Pick<WireServiceOrder, 'goodsId' | 'servic
   orderGoodsSkuVOS: OrderGoodsLine[]
   /** As held: every goods line of a base order, base service and added services alike. */
   orderGoodsSkuVOSAll: OrderGoodsLine[]
+  // money is kept as text with two decimals
   payAmount: string
   baseAmount: string
   extServiceAmount: string
-  /** JSON text of the surcharges ({ count_amount }) */
-  extAmountJson: string
   studioSharing: string
   income: string
   promotionSharing: string
   originStudioSharing: string
   commissionSharing: string
   newOrderFlag: 0 | 1
-  createTime: string
-  payTime?: string
-  acceptTime?: string
-  confirmTime?: string
-  finishTime?: string
-  cancelTime?: string
-  orderAutoCancelTime?: string
-  orderDispatchAutoCancelTime?: string
   cancelType?: 1 | 2 | 3
-  refuseReason?: string
 }
 
 export interface OrderAssessment {

@@ -214,22 +214,6 @@ describe('first review, fee proof and final review', () => {
   })
 })
 
-describe('nearby studios', () => {
-  it('answers the distance in metres, nearest first, and searches', async () => {
-    const { f, auth } = signedIn(APPLY_USERS.newApplicant)
-    const res = await f.call(
-      '/api/mall/studio/recommendPage?page=1&limit=10&longitudes=121.451234&latitudes=31.228765&content=',
-      { headers: auth },
-    )
-    expect(res.json.data.records[0]).toMatchObject({ id: SEED_STUDIOS.jingan, linearDistance: 0 })
-    const search = await f.call(
-      `/api/mall/studio/recommendPage?page=1&limit=10&longitudes=121.45&latitudes=31.22&content=${encodeURIComponent('浦东')}`,
-      { headers: auth },
-    )
-    expect(search.json.data.records.map((s: { id: number }) => s.id)).toEqual([SEED_STUDIOS.pudong])
-  })
-})
-
 describe('pre-check of the landing page', () => {
   it.each([
     [SEED_USERS.manager, 2, SEED_STUDIOS.jingan],

@@ -1,7 +1,7 @@
-// Sitter applications: the nearby studios to apply to, the form's checks (citizen ID registry,
-// SMS code of a changed phone), submission and correction, the manager's first review, the fee
-// proof, the progress steps, and the review inbox with its exam records. The platform's final
-// review is a test switch under /__backend/apply/finalReview.
+// Sitter applications: the form's checks (citizen ID registry, SMS code of a changed phone),
+// submission and correction, the manager's first review, the fee proof, the progress steps, and
+// the review inbox with its exam records (the nearby studios to apply to are in `studio.ts`).
+// The platform's final review is a test switch under /__backend/apply/finalReview.
 import { Hono, type Context } from 'hono'
 import {
   currentUserId,
@@ -23,10 +23,8 @@ import {
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
 import { idCheckCharacter } from '../seed/provider.ts'
-import { coordinate } from './studio.ts'
 import { homeStudioOf } from './studio.ts'
 import { smsCodeProblem } from './sms.ts'
-import { transferTargetPage } from './workbench.ts'
 
 export const APPLY_TEXTS = {
   noRecord: '申请记录不存在',
@@ -53,16 +51,6 @@ export const APPLY_TEXTS = {
 
 /** Service ids 1 to 3 are the home services; further ids are community service items. */
 const HOME_SERVICE_NAMES: Record<string, string> = { 1: '上门喂养', 2: '上门遛狗', 3: '基础清洁' }
-
-/** Metres between two longitude/latitude points on a sphere. */
-export function metresApart(a: [number, number], b: [number, number]): number {
-  const rad = Math.PI / 180
-  const dLat = (b[1] - a[1]) * rad
-  const dLng = (b[0] - a[0]) * rad
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(a[1] * rad) * Math.cos(b[1] * rad) * Math.sin(dLng / 2) ** 2
-  return Math.round(2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h))))
-}
 
 /** "310106********1234": what anyone but the applicant sees of an ID number. */
 export function maskIdCard(idCard: string): string {
@@ -233,42 +221,6 @@ export function applyRoutes({ state }: RouteDeps) {
     const userId = currentUserId(c)
     const latest = state.latestApplyRecord(userId)
     return c.json(ok(latest ? recordView(latest, userId) : null))
-  })
-
-  // with an order: the studios the order may be transferred to (the workbench's hall); without:
-  // the studios near a position that an applicant picks from
-  r.get('/api/mall/studio/recommendPage', (c) => {
-    const q = c.req.query()
-    if (q.orderId !== undefined) return transferTargetPage(state, c)
-    const lng = coordinate(q.longitudes, 180)
-    const lat = coordinate(q.latitudes, 90)
-    if (lng === undefined || lat === undefined) return c.json(fail(APPLY_TEXTS.badPosition))
-    const search = text(q.content, 80)
-    const rows = data()
-      .studios.filter((s) => s.status === 1)
-      .filter(
-        (s) => !search || (s.name + s.province + s.city + s.area + s.address).includes(search),
-      )
-      .map((s) => {
-        const [sLng, sLat] = s.latitudeLongitude.split(',').map(Number)
-        const linearDistance =
-          Number.isFinite(sLng) && Number.isFinite(sLat)
-            ? metresApart([lng, lat], [sLng, sLat])
-            : null
-        return {
-          id: s.id,
-          avatar: s.avatar,
-          name: s.name,
-          introduce: s.introduce,
-          linearDistance,
-          province: s.province,
-          city: s.city,
-          area: s.area,
-          address: s.address,
-        }
-      })
-      .sort((a, b) => (a.linearDistance ?? Infinity) - (b.linearDistance ?? Infinity))
-    return c.json(ok(pageOf(rows, q.page, q.limit)))
   })
 
   r.get('/api/mall/goods/goods/getCommunityServiceList', (c) =>

@@ -4,7 +4,22 @@
 // app's amounts are never taken. The studio's acceptance splits the order into day orders.
 import Decimal from 'decimal.js'
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
+import type {
+  PriceQuote,
+  QuoteRequest,
+  ServiceOrderRequest,
+  SitterRow,
+} from '../../src/contract/booking.ts'
+import type { ServiceOrder } from '../../src/contract/order.ts'
+import {
+  currentUserId,
+  fail,
+  ok,
+  optionalId,
+  type BackendEnv,
+  type RouteDeps,
+  type Sent,
+} from '../http.ts'
 import { formatDateTime, type AddedService, type Id, type StudioService } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
@@ -66,7 +81,7 @@ interface Booking {
 function readBooking(
   state: BackendState,
   userId: Id,
-  body: Record<string, unknown>,
+  body: Sent<QuoteRequest>,
 ): Booking | { error: string } {
   const studioId = optionalId(text(body.studioId))
   if (studioId === undefined || Number.isNaN(studioId)) return { error: BOOKING_TEXTS.badStudio }
@@ -157,7 +172,7 @@ function quoteOf(state: BackendState, b: Booking) {
     total_amount: money(sum('totalAmount')),
     priceDetail,
     publicPriceDetail: far.isZero() ? [] : [{ name: '距离加价费', amount: money(far.times(days)) }],
-  }
+  } satisfies PriceQuote
 }
 
 function keyMethod(v: unknown): number | null | 'bad' {
@@ -189,7 +204,7 @@ export function bookingRoutes({ state }: RouteDeps) {
     const last = allOrders(state)
       .filter((o) => o.userId === userId && o.orderTypes === -1 && o.type === 0)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)[0]
-    return c.json(ok(last ?? null))
+    return c.json(ok((last satisfies ServiceOrder | undefined) ?? null))
   })
 
   // What a customer needs to choose: no full phone number of a sitter leaves the studio.
@@ -199,22 +214,23 @@ export function bookingRoutes({ state }: RouteDeps) {
       return c.json(fail(BOOKING_TEXTS.badStudio))
     const type = optionalId(c.req.query('serviceType'))
     const rows = sittersOf(state, studioId, Number.isNaN(type) ? undefined : type).map(
-      ({ member, user }) => ({
-        id: user!.id,
-        avatar: user!.avatar,
-        nickName: user!.nickName,
-        sex: user!.sex,
-        realName: user!.realName,
-        age: SITTER_PROFILES[member.userId]?.age ?? null,
-        phone: maskedPhone(user!.phone),
-        petsitterIntroduce: user!.petsitterIntroduce,
-      }),
+      ({ member, user }) =>
+        ({
+          id: user!.id,
+          avatar: user!.avatar,
+          nickName: user!.nickName,
+          sex: user!.sex,
+          realName: user!.realName,
+          age: SITTER_PROFILES[member.userId]?.age ?? null,
+          phone: maskedPhone(user!.phone),
+          petsitterIntroduce: user!.petsitterIntroduce,
+        }) satisfies SitterRow,
     )
     return c.json(ok(rows))
   })
 
   r.post('/api/mall/order/calcPrice', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<QuoteRequest>
     const booking = readBooking(state, currentUserId(c), body)
     if ('error' in booking) return c.json(fail(booking.error))
     return c.json(ok(quoteOf(state, booking)))
@@ -222,7 +238,7 @@ export function bookingRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/creat', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<ServiceOrderRequest>
     const b = readBooking(state, userId, body)
     if ('error' in b) return c.json(fail(b.error))
     const door = DOOR.exec(text(body.doorTime))

@@ -11,7 +11,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { ServiceOrder } from '../../src/contract/order.ts'
+import type { ServiceDaily, ServiceOrder } from '../../src/contract/order.ts'
 import { formatDateTime, type Id, type OrderAssessment, type OrderGoodsLine } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
@@ -29,7 +29,7 @@ import { priceChangeSeed } from '../seed/studioOrders.ts'
 import { hallSeed } from '../seed/workbench.ts'
 import { COMMUNITY_SERVICE_TYPES } from '../orderQueries.ts'
 import { distance, parseLocation } from './map.ts'
-import { paging, STUDIO_TEXTS } from './studio.ts'
+import { paging, STUDIO_TEXTS, studioNamed } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
 import { paymentRoutes } from './payment.ts'
 
@@ -433,6 +433,30 @@ export function orderRoutes(deps: RouteDeps) {
 
     state.data.serviceDailies.push(record)
     return c.json(ok(null))
+  })
+
+  // The newest published records of a studio, or of one of its sitters, on its home view.
+  r.get('/api/mall/order-service-daily/homePage', (c) => {
+    const found = studioNamed(state, c.req.query('studioId'))
+    if ('error' in found) return c.json(fail(found.error))
+    const studio = found.value
+    const sitter = optionalId(c.req.query('userId') ?? '')
+    const rows = state.data.serviceDailies
+      .filter((d) => d.studioId === studio.id && d.openFlag === 0)
+      .filter((d) => sitter === undefined || d.userId === sitter)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .slice(0, 10)
+      .map((d) => {
+        const sitter = state.user(d.userId)
+        return {
+          ...d,
+          petsitterNickName: sitter?.nickName ?? '',
+          petsitterAvatar: sitter?.avatar ?? '',
+          studioName: studio.name,
+          studioAvatar: studio.avatar,
+        } satisfies ServiceDaily
+      })
+    return c.json(ok(rows))
   })
 
   // A studio's ratings, newest first; without a studio the user's own; `petsitterUserId` narrows

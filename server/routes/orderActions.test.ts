@@ -134,21 +134,7 @@ describe('refusal', () => {
   })
 })
 
-describe('dispatch and transfer prechecks', () => {
-  it('lists the members who may take the order, not the one who refused it', async () => {
-    const t = backend()
-    await t.as(sitter).post('/mall/order/refuse', { orderId: O.toRefuse })
-    const res = await t
-      .as(manager)
-      .get('/mall/studio/petsitter-team/dispatchPage', { page: 1, limit: 20, orderId: O.toRefuse })
-    expect(res.json.code).toBe(0)
-    const ids = res.json.data.records.map((r: { userId: number }) => r.userId)
-    expect(ids).toContain(manager)
-    expect(ids).not.toContain(sitter)
-    // a sitter without the order-taking right is not offered
-    expect(ids).not.toContain(newSitter)
-  })
-
+describe('transfer prechecks', () => {
   it.each([
     ['an order awaiting dispatch with another studio in town', O.awaitingDispatch, 0],
     ['an order every other studio refused', O.refusedByAll, 1],
@@ -162,13 +148,6 @@ describe('dispatch and transfer prechecks', () => {
     ['/mall/order/transferOrderCheck', sitter, O.awaitingDispatch, ORDER_TEXTS.noRight],
     ['/mall/order/transferOrderCheck', otherManager, O.awaitingDispatch, ORDER_TEXTS.noRight],
     ['/mall/order/transferOrderCheck', manager, O.accepted, ORDER_TEXTS.stale],
-    [
-      '/mall/studio/petsitter-team/dispatchPage',
-      otherManager,
-      O.awaitingDispatch,
-      ORDER_TEXTS.noRight,
-    ],
-    ['/mall/studio/petsitter-team/dispatchPage', manager, O.accepted, ORDER_TEXTS.stale],
   ])('%s refuses user %s on order %s', async (path, userId, orderId, msg) => {
     const res = await backend().as(userId).get(path, { page: 1, limit: 20, orderId })
     expect(res.json).toMatchObject({ code: 1, msg, data: null })

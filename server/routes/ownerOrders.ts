@@ -5,6 +5,14 @@
 // is refused with `msg`.
 import Decimal from 'decimal.js'
 import { Hono } from 'hono'
+import type { OrderProgressStep, ServiceOrder } from '../../src/contract/order.ts'
+import type {
+  AssessmentSubmit,
+  DayCancelRequest,
+  ExtOrderRequest,
+  OrderEditRequest,
+  WholeCancelRequest,
+} from '../../src/contract/ownerOrders.ts'
 import {
   currentUserId,
   fail,
@@ -14,6 +22,7 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import { notesError } from '../orderNotes.ts'
 import { formatDateTime, type Id, type OrderAssessment } from '../records.ts'
@@ -190,7 +199,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
         (a, b) =>
           (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
       )
-      .map(orderRow)
+      .map(orderRow) satisfies ServiceOrder[]
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
@@ -204,7 +213,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/cancelV2', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<WholeCancelRequest>
     const found = cancellable(userId, body.id, -1)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -228,7 +237,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/order-detail/cancelV2', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<DayCancelRequest>
     const ids = Array.isArray(body.orderDetailIds) ? body.orderDetailIds : []
     if (!ids.length) return c.json(fail(OWNER_ORDER_TEXTS.noDays))
     const days: FulfilmentOrder[] = []
@@ -269,7 +278,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   // ------------------------------------------------------------ editing
 
-  function editError(body: Record<string, unknown>): string {
+  function editError(body: Sent<OrderEditRequest>): string {
     const name = isText(body.contactsName) ? body.contactsName.trim() : ''
     if (!name) return OWNER_ORDER_TEXTS.noContact
     if ([...name].length > 10) return OWNER_ORDER_TEXTS.contactTooLong
@@ -277,7 +286,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
     if (!/^\d{5,20}$/.test(phone)) return OWNER_ORDER_TEXTS.badPhone
     if (!isText(body.doorTime) || !/^\d{2}:\d{2}~\d{2}:\d{2}$/.test(body.doorTime))
       return OWNER_ORDER_TEXTS.badDoorTime
-    for (const key of ['handoverType', 'returnType']) {
+    for (const key of ['handoverType', 'returnType'] as const) {
       const n = Number(body[key])
       if (!Number.isInteger(n) || n < 0 || n > 7) return OWNER_ORDER_TEXTS.badKeyMethod
     }
@@ -293,7 +302,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   const edit = (level: -1 | 0) => async (c: BackendContext) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<OrderEditRequest>
     const found = ownOrder(userId, body.id, level)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -331,7 +340,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
   // the phone showed.
   r.post('/api/mall/order/creat/ext', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<ExtOrderRequest>
     const found = ownOrder(userId, body.orderDetailId, 0)
     if ('error' in found) return c.json(fail(found.error))
     const day = found.order
@@ -417,7 +426,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/assess/submitAssess', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<AssessmentSubmit>
     // the phone names the rater; only the token's user may rate
     if (!absentValue(body.userId) && optionalId(String(body.userId)) !== userId)
       return c.json(fail(ORDER_TEXTS.noRight))
@@ -470,12 +479,8 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 // A day order's progress as the back end assembles it from the order itself: payment,
 // acceptance, arrival, the day's record and the customer's rating; and the day orders of a
 // whole order for the service record. Whoever may read the order may read its progress.
-interface Step {
+interface Step extends Required<OrderProgressStep> {
   type: 0 | 1 | 2 | 3 | 4
-  time: string
-  avatar: string
-  nickName: string
-  data: Record<string, unknown> | null
 }
 
 /** A stock name and picture stand in for an anonymous rater, except for the rater. */
@@ -574,7 +579,7 @@ export function orderProgressRoutes({ state }: RouteDeps) {
     const days = allOrders(state)
       .filter((o) => o.orderTypes === 0 && o.orderId === found.order.id)
       .sort((a, b) => (a.serviceStartTime ?? '').localeCompare(b.serviceStartTime ?? ''))
-    return c.json(ok(days))
+    return c.json(ok(days satisfies ServiceOrder[]))
   })
 
   return r

@@ -3,6 +3,20 @@
 // exam records shown only to their examinee and the manager of the examinee's studio, their
 // grading by that manager, and the log of every step.
 import { Hono } from 'hono'
+import type {
+  AnswerUpdate,
+  Course,
+  CourseChapter,
+  CourseClass,
+  CourseStudyRecord,
+  Exam,
+  ExamApproval,
+  ExamLog,
+  ExamRecord,
+  ExamRecordQuestion,
+  MyTeamInfo,
+  StoredAnswer,
+} from '../../src/contract/school.ts'
 import {
   currentUserId,
   fail,
@@ -12,6 +26,7 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import { formatDateTime, parseDateTime, type Id } from '../records.ts'
 import {
@@ -128,7 +143,7 @@ function examAnswer(state: BackendState, exam: ExamRow, userId: Id | undefined) 
     totalQuestion: questions.length,
     totalScore: questions.reduce((sum, q) => sum + q.scoreValue, 0),
     courseVO: course ? { courseCover: course.courseCover, courseName: course.courseName } : null,
-  }
+  } satisfies Exam
 }
 
 function questionView(q: QuestionRow, rq: SchoolExamRecord['questions'][number]) {
@@ -142,7 +157,7 @@ function questionView(q: QuestionRow, rq: SchoolExamRecord['questions'][number])
     userScore: rq.answered ? rq.userScore : null,
     // the right answer only once the examinee's answer is stored
     ...(rq.answered ? { correctAnswer: q.correctAnswer } : {}),
-  }
+  } satisfies ExamRecordQuestion
 }
 
 function recordAnswer(state: BackendState, r: SchoolExamRecord) {
@@ -196,7 +211,7 @@ function recordAnswer(state: BackendState, r: SchoolExamRecord) {
         )
       : [],
     joinedStudioId: state.membership(r.userId)?.studio.id ?? null,
-  }
+  } satisfies ExamRecord
 }
 
 type Found = { record: SchoolExamRecord } | { error: string }
@@ -272,7 +287,7 @@ export function schoolRoutes({ state }: RouteDeps) {
             courseBrief: co.courseBrief,
             examFlag: exams.some((e) => e.id === co.examId && e.status === 1) ? 1 : 0,
           })),
-      }))
+      })) satisfies CourseClass[]
     return c.json(ok(list))
   })
 
@@ -297,7 +312,7 @@ export function schoolRoutes({ state }: RouteDeps) {
           chapterName: ch?.chapterName ?? '',
           chapterWay: ch?.chapterWay ?? 0,
           createTime: s.createTime,
-        }
+        } satisfies CourseStudyRecord
       })
     return c.json(ok(pageOf(rows, page, limit)))
   })
@@ -314,7 +329,7 @@ export function schoolRoutes({ state }: RouteDeps) {
         courseId,
         chapterName,
         chapterWay,
-      }))
+      })) satisfies CourseChapter[]
     return c.json(ok(list))
   })
 
@@ -339,7 +354,7 @@ export function schoolRoutes({ state }: RouteDeps) {
         createTime: formatDateTime(state.now()),
       })
     }
-    return c.json(ok({ ...ch }))
+    return c.json(ok({ ...ch } satisfies CourseChapter))
   })
 
   r.get('/api/mall/course/course/:id', (c) => {
@@ -348,7 +363,7 @@ export function schoolRoutes({ state }: RouteDeps) {
     const course = school().courses.find((co) => co.id === id)
     if (!course) return c.json(fail(SCHOOL_TEXTS.noCourse))
     const { classId: _classId, ...rest } = course
-    return c.json(ok(rest))
+    return c.json(ok(rest satisfies Course))
   })
 
   r.get('/api/mall/exam/info/:id', (c) => {
@@ -373,7 +388,7 @@ export function schoolRoutes({ state }: RouteDeps) {
         score: rec.score,
         submitTime: rec.submitTime,
         isCertificate: certificateOf(rec) ? 0 : 1,
-      }))
+      })) satisfies ExamRecord[]
     return c.json(ok(list))
   })
 
@@ -434,7 +449,7 @@ export function schoolRoutes({ state }: RouteDeps) {
   // The score is decided here from the chosen keys; a `userScore` sent along is not believed.
   r.post('/api/mall/exam/exam-record-question/update', async (c) => {
     const userId = currentUserId(c)
-    const b = await body(c)
+    const b: Sent<AnswerUpdate> = await body(c)
     const id = idOf(text(b.id))
     if (bad(id)) return c.json(fail(SCHOOL_TEXTS.badQuestion))
     const record = records(state).find((rec) => rec.questions.some((q) => q.id === id))
@@ -461,7 +476,7 @@ export function schoolRoutes({ state }: RouteDeps) {
         correctAnswer: question.correctAnswer,
         right: rq.userAnswer === question.correctAnswer,
         userScore: rq.userScore,
-      })
+      } satisfies StoredAnswer)
     if (rq.answered) {
       // the same answer sent again (its first answer was lost on the way) is answered alike
       return rq.userAnswer === answer ? c.json(stored()) : c.json(fail(SCHOOL_TEXTS.answeredOther))
@@ -489,7 +504,7 @@ export function schoolRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/exam/exam-record/approval', async (c) => {
     const userId = currentUserId(c)
-    const b = await body(c)
+    const b: Sent<ExamApproval> = await body(c)
     const found = readableRecord(state, userId, text(b.id))
     if ('error' in found) return c.json(fail(found.error))
     const { record } = found
@@ -530,7 +545,7 @@ export function schoolRoutes({ state }: RouteDeps) {
           createTime: l.createTime,
           results: l.results,
           reason: l.reason,
-        }
+        } satisfies ExamLog
       })
     return c.json(ok(logs))
   })
@@ -539,7 +554,7 @@ export function schoolRoutes({ state }: RouteDeps) {
   r.get('/api/mall/studio/petsitter-team/getMyInfo', (c) => {
     const userId = currentUserId(c)
     const row = teamRow(state, userId)
-    if (row) return c.json(ok(row))
+    if (row) return c.json(ok(row satisfies MyTeamInfo))
     const user = state.user(userId)
     return c.json(
       ok({
@@ -550,7 +565,7 @@ export function schoolRoutes({ state }: RouteDeps) {
         nickName: user?.nickName ?? '',
         avatar: user?.avatar ?? '',
         orderTakingRight: user?.orderTakingRight ?? 0,
-      }),
+      } satisfies MyTeamInfo),
     )
   })
   return r

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { APPLY_USERS } from '../seed/provider.ts'
 import { SEED_STUDIOS, SEED_USERS } from '../seed/shell.ts'
 import { fixture, type Body } from '../test-fixture.ts'
 
@@ -149,5 +150,19 @@ describe('team, dailies and ratings of a studio', () => {
   ])('refuses a list %s', async (_name, path, msg) => {
     const { get } = signedIn(SEED_USERS.owner)
     expect((await get(path)).json).toMatchObject({ code: 1, msg })
+  })
+})
+
+describe('nearby studios', () => {
+  it('answers the distance in metres, nearest first, and searches', async () => {
+    const { get } = signedIn(APPLY_USERS.newApplicant)
+    const res = await get(
+      '/api/mall/studio/recommendPage?page=1&limit=10&longitudes=121.451234&latitudes=31.228765&content=',
+    )
+    expect(res.json.data.records[0]).toMatchObject({ id: SEED_STUDIOS.jingan, linearDistance: 0 })
+    const search = await get(
+      `/api/mall/studio/recommendPage?page=1&limit=10&longitudes=121.45&latitudes=31.22&content=${encodeURIComponent('浦东')}`,
+    )
+    expect(search.json.data.records.map((s: { id: number }) => s.id)).toEqual([SEED_STUDIOS.pudong])
   })
 })

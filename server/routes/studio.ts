@@ -1,7 +1,9 @@
-// Studios: the signed-in user's place in a studio and their studio answer (`MyStudioInfo`), and
-// what the home views show of a studio: its detail, services by category and team (its dailies
-// are answered with the public studio pages, its catalogue with the community routes).
+// Studios: the signed-in user's place in a studio and their studio answer (`MyStudioInfo`), the
+// studios near a position or open to an order's transfer, and what the home views show of a
+// studio: its detail, services by category and team (its dailies are answered with the order
+// routes and the public studio pages, its catalogue with the community routes).
 import type { Studio as StudioDetail } from '../../src/contract/studio.ts'
+import type { TeamMember } from '../../src/contract/studioPublic.ts'
 import { Hono } from 'hono'
 import {
   currentUserId,
@@ -10,12 +12,14 @@ import {
   type RouteDeps,
   fail,
   optionalId,
+  pageOf,
   type BackendContext,
 } from '../http.ts'
 import type { Id, Studio } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { CatalogueData } from '../catalogueState.ts'
 import { OPENING_TEXTS } from './studioOpening.ts'
+import { transferTargetPage } from './workbench.ts'
 
 /** The user's team row with the studio's name, or null outside any team. */
 export function teamRow(state: BackendState, userId: Id) {
@@ -87,6 +91,16 @@ export function coordinate(value: string | undefined, limit: number): number | u
   return Math.abs(n) <= limit ? n : undefined
 }
 
+/** Metres between two longitude/latitude points on a sphere. */
+export function metresApart(a: [number, number], b: [number, number]): number {
+  const rad = Math.PI / 180
+  const dLat = (b[1] - a[1]) * rad
+  const dLng = (b[0] - a[0]) * rad
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(a[1] * rad) * Math.cos(b[1] * rad) * Math.sin(dLng / 2) ** 2
+  return Math.round(2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h))))
+}
+
 /** Both coordinates or neither (absent or empty); one alone or a malformed one is refused. */
 export function optionalPosition(
   lngText: string | undefined,
@@ -117,6 +131,42 @@ export function studioRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
 
   r.get('/api/mall/studio/myStudio', (c) => c.json(ok(myStudio(state, currentUserId(c)))))
+
+  // with an order: the studios the order may be transferred to (the workbench's hall); without:
+  // the studios near a position that an applicant picks from
+  r.get('/api/mall/studio/recommendPage', (c) => {
+    const q = c.req.query()
+    if (q.orderId !== undefined) return transferTargetPage(state, c)
+    const lng = coordinate(q.longitudes, 180)
+    const lat = coordinate(q.latitudes, 90)
+    if (lng === undefined || lat === undefined) return c.json(fail(STUDIO_TEXTS.badPosition))
+    const search = (q.content ?? '').trim().slice(0, 80)
+    const rows = state.data.studios
+      .filter((s) => s.status === 1)
+      .filter(
+        (s) => !search || (s.name + s.province + s.city + s.area + s.address).includes(search),
+      )
+      .map((s) => {
+        const [sLng, sLat] = s.latitudeLongitude.split(',').map(Number)
+        const linearDistance =
+          Number.isFinite(sLng) && Number.isFinite(sLat)
+            ? metresApart([lng, lat], [sLng, sLat])
+            : null
+        return {
+          id: s.id,
+          avatar: s.avatar,
+          name: s.name,
+          introduce: s.introduce,
+          linearDistance,
+          province: s.province,
+          city: s.city,
+          area: s.area,
+          address: s.address,
+        }
+      })
+      .sort((a, b) => (a.linearDistance ?? Infinity) - (b.linearDistance ?? Infinity))
+    return c.json(ok(pageOf(rows, q.page, q.limit)))
+  })
 
   r.get('/api/mall/studio/checkStudio', (c) => {
     const userId = currentUserId(c)
@@ -354,6 +404,6 @@ export function teamCards(state: BackendState, studioId: Id) {
           nickName: user.nickName,
           petsitterIntroduce: user.petsitterIntroduce,
         },
-      }
+      } satisfies TeamMember
     })
 }

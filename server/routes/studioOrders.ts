@@ -3,6 +3,12 @@
 // someone outside the studio is refused.
 import Decimal from 'decimal.js'
 import { Hono } from 'hono'
+import type { ServiceOrder } from '../../src/contract/order.ts'
+import type {
+  IncomeQuote,
+  IncomeRequest,
+  PriceChangeRequest,
+} from '../../src/contract/studioOrders.ts'
 import {
   currentUserId,
   fail,
@@ -12,6 +18,7 @@ import {
   type BackendEnv,
   type RouteDeps,
   type BackendContext,
+  type Sent,
 } from '../http.ts'
 import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import type { Id } from '../records.ts'
@@ -103,7 +110,7 @@ export function studioOrderRoutes(deps: RouteDeps) {
         (a, b) =>
           (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
       )
-      .map(orderRow)
+      .map(orderRow) satisfies ServiceOrder[]
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
@@ -134,7 +141,11 @@ function amountOf(raw: unknown, order: FulfilmentOrder): Decimal | string {
 }
 
 /** What the studio, the serving member and the promoter would get of an amount. */
-export function sharesOf(state: BackendState, order: FulfilmentOrder, amount: Decimal) {
+export function sharesOf(
+  state: BackendState,
+  order: FulfilmentOrder,
+  amount: Decimal,
+): Required<IncomeQuote> {
   const studio = state.data.studios.find((s) => s.id === order.studioId)
   const cents = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
   const income = cents(amount.times(studio?.memberServiceAcceptanceRatio ?? 0))
@@ -149,14 +160,17 @@ export function sharesOf(state: BackendState, order: FulfilmentOrder, amount: De
   }
 }
 
+/** Both calls send the order and the new amount; the change also its discount. */
+type PriceBody = Sent<IncomeRequest & PriceChangeRequest>
+
 export function priceChangeRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
 
   const unpaidOrder = async (
     c: BackendContext,
-  ): Promise<{ error: string } | { order: FulfilmentOrder; body: Record<string, unknown> }> => {
+  ): Promise<{ error: string } | { order: FulfilmentOrder; body: PriceBody }> => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as PriceBody
     const found = findOrder(state, userId, body.id, -1, (s, u, o) => managerOf(s, u, o.studioId))
     if ('error' in found)
       return { error: found.error === ORDER_TEXTS.noRight ? PRICE_TEXTS.notManager : found.error }

@@ -2,6 +2,8 @@
 // (the home services a sitter provides are in `studioService.ts`). Visitors read them too; a
 // record that is not published is shown only to members of its studio.
 import { Hono } from 'hono'
+import type { ServiceDaily } from '../../src/contract/order.ts'
+import type { SitterProfile } from '../../src/contract/studioPublic.ts'
 import {
   fail,
   ok,
@@ -14,7 +16,7 @@ import {
 import type { Id, Studio } from '../records.ts'
 import type { ServiceDailyRecord } from '../seed/signIn.ts'
 import type { BackendState } from '../state.ts'
-import { paging, studioNamed, teamCards } from './studio.ts'
+import { paging, teamCards } from './studio.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 
 export const PUBLIC_TEXTS = {
@@ -38,11 +40,8 @@ export function dailyRow(state: BackendState, d: ServiceDailyRecord) {
     userAvatar: sitter?.avatar ?? '',
     studioName: studio?.name ?? '',
     studioAvatar: studio?.avatar ?? '',
-  }
+  } satisfies ServiceDaily
 }
-
-const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
-  b.createTime.localeCompare(a.createTime)
 
 export function studioPublicRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
@@ -70,7 +69,7 @@ export function studioPublicRoutes({ state }: RouteDeps) {
           id: member.studioId,
           name: state.data.studios.find((s) => s.id === member.studioId)?.name ?? '',
         },
-      }),
+      } satisfies SitterProfile),
     )
   })
   const memberOf = (c: BackendContext, studioId: Id) => {
@@ -121,28 +120,5 @@ export function studioPublicRoutes({ state }: RouteDeps) {
     return c.json(ok(dailyRow(state, d)))
   })
 
-  // The newest published records of a studio, or of one of its sitters, on its home view.
-  r.get('/api/mall/order-service-daily/homePage', (c) => {
-    const found = studioNamed(state, c.req.query('studioId'))
-    if ('error' in found) return c.json(fail(found.error))
-    const studio = found.value
-    const sitter = optionalId(c.req.query('userId') ?? '')
-    const rows = state.data.serviceDailies
-      .filter((d) => d.studioId === studio.id && d.openFlag === 0)
-      .filter((d) => sitter === undefined || d.userId === sitter)
-      .sort(newestFirst)
-      .slice(0, 10)
-      .map((d) => {
-        const sitter = state.user(d.userId)
-        return {
-          ...d,
-          petsitterNickName: sitter?.nickName ?? '',
-          petsitterAvatar: sitter?.avatar ?? '',
-          studioName: studio.name,
-          studioAvatar: studio.avatar,
-        }
-      })
-    return c.json(ok(rows))
-  })
   return r
 }

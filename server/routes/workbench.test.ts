@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fixture } from '../test-fixture.ts'
 import { SEED_STUDIOS, SEED_USERS } from '../seed/shell.ts'
+import { STUDIO_ACTION_ORDERS as A } from '../seed/serviceOrders.ts'
 import { HALL_ORDERS as H } from '../seed/workbench.ts'
 import { ORDER_TEXTS, fulfilmentOrders } from './order.ts'
 import { HALL_TEXTS } from './workbench.ts'
@@ -62,6 +63,30 @@ describe('dispatch', () => {
       .as(manager)
       .get('/mall/studio/petsitter-team/dispatchUserDetail', { orderId: H.plain })
     expect(none.json).toMatchObject({ code: 0, data: null })
+  })
+
+  it('lists the members who may take the order, not the one who refused it', async () => {
+    const t = backend()
+    await t.as(sitter).post('/mall/order/refuse', { orderId: A.toRefuse })
+    const res = await t
+      .as(manager)
+      .get('/mall/studio/petsitter-team/dispatchPage', { page: 1, limit: 20, orderId: A.toRefuse })
+    expect(res.json.code).toBe(0)
+    const ids = res.json.data.records.map((r: { userId: number }) => r.userId)
+    expect(ids).toContain(manager)
+    expect(ids).not.toContain(sitter)
+    // a sitter without the order-taking right is not offered
+    expect(ids).not.toContain(newSitter)
+  })
+
+  it.each([
+    ['another studio’s manager', otherManager, A.awaitingDispatch, ORDER_TEXTS.noRight],
+    ['an order no longer awaiting dispatch', manager, A.accepted, ORDER_TEXTS.stale],
+  ])('lists no candidates for %s', async (_name, userId, orderId, msg) => {
+    const res = await backend()
+      .as(userId)
+      .get('/mall/studio/petsitter-team/dispatchPage', { page: 1, limit: 20, orderId })
+    expect(res.json).toMatchObject({ code: 1, msg, data: null })
   })
 
   it('leaves an empty page when every member refused the order', async () => {

@@ -3,6 +3,14 @@
 // of a device and the newest exam. The token's user decides what is seen and changed: the
 // manager of the order's studio dispatches and transfers, a sitter sees only orders given to them.
 import { Hono } from 'hono'
+import type { ServiceOrder } from '../../src/contract/order.ts'
+import type {
+  DayOrderCount,
+  DispatchCandidate,
+  DispatchRequest,
+  NewerExam,
+  TransferRequest,
+} from '../../src/contract/workbench.ts'
 import {
   currentUserId,
   fail,
@@ -12,6 +20,7 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import { formatDateTime, type Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
@@ -56,7 +65,7 @@ function candidateOf(state: BackendState, order: FulfilmentOrder, userId: Id) {
     userId,
     distance: at && home ? Math.round(distance(at, home)) : null,
     user: candidateUser(user),
-  }
+  } satisfies DispatchCandidate
 }
 
 /** The other open studios of the order's city, and those not refusing it. */
@@ -121,7 +130,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
           avatar: user?.avatar ?? '',
           distance: at && home ? Math.round(distance(at, home)) : null,
           user: user && candidateUser(user),
-        }
+        } satisfies DispatchCandidate
       })
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
@@ -142,7 +151,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
         (a, b) =>
           (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
       )
-      .map(orderRow)
+      .map(orderRow) satisfies ServiceOrder[]
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
@@ -157,7 +166,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/dispatchOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<DispatchRequest>
     const found = dispatchable(state, userId, body.id)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -186,7 +195,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
   })
 
   r.post('/api/mall/order/transferStudio', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Sent<TransferRequest>
     const found = dispatchable(state, currentUserId(c), body.id)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -220,7 +229,10 @@ export function workbenchRoutes({ state }: RouteDeps) {
     }
     const list = [...counts.entries()]
       .sort(([a], [b]) => a.localeCompare(b))
-      .map(([day, orderNum]) => ({ serviceStartTime: `${day} 00:00:00`, orderNum }))
+      .map(
+        ([day, orderNum]) =>
+          ({ serviceStartTime: `${day} 00:00:00`, orderNum }) satisfies DayOrderCount,
+      )
     return c.json(ok(list))
   })
 
@@ -239,7 +251,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
   })
 
   r.get('/api/mall/exam/getNewerExam', (c) =>
-    c.json(ok({ examId: 1, examName: '陪宠师上岗考试', courseId: 1 })),
+    c.json(ok({ examId: 1, examName: '陪宠师上岗考试', courseId: 1 } satisfies NewerExam)),
   )
 
   return r

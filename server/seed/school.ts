@@ -2,6 +2,7 @@
 // some off the shelf), exams with their questions and attempts, the questions of the seeded
 // exam records, their logs, and the users' study rows.
 import { SEED_STUDIOS, SEED_USERS } from './shell.ts'
+import type { Course, CourseChapter, Exam, ExamRecordQuestion } from '../../src/contract/school.ts'
 import { formatDateTime, parseDateTime, type ExamRecord, type Id } from '../records.ts'
 
 const MINUTE = 60_000
@@ -15,61 +16,54 @@ export interface CourseClassRow {
   sort: number
 }
 
-export interface CourseRow {
+/** A course with the class it is listed under. */
+export interface CourseRow extends Required<
+  Pick<
+    Course,
+    | 'courseName'
+    | 'courseBrief'
+    | 'courseCover'
+    | 'courseType'
+    | 'courseWay'
+    | 'videoUrl'
+    | 'courseInfo'
+    | 'status'
+    | 'viewTheCrowd'
+  >
+> {
   id: Id
   classId: Id
-  courseName: string
-  courseBrief: string
-  courseCover: string
-  /** 0 single course, 1 course of chapters */
-  courseType: 0 | 1
-  /** single course: 0 video, 1 picture with text */
-  courseWay: 0 | 1
-  videoUrl: string
-  courseInfo: string
-  /** 1 on shelf, 2 off shelf */
-  status: 1 | 2
   examId: Id | null
-  /** 0 everyone, 1 studio members, 2 members without the order-taking right */
-  viewTheCrowd: 0 | 1 | 2
 }
 
-export interface ChapterRow {
+export interface ChapterRow extends Required<
+  Pick<CourseChapter, 'chapterName' | 'chapterWay' | 'videoUrl' | 'chapterCover' | 'courseInfo'>
+> {
   id: Id
   courseId: Id
-  chapterName: string
-  chapterWay: 0 | 1
-  videoUrl: string
-  chapterCover: string
-  courseInfo: string
 }
 
-export interface QuestionRow {
+export interface QuestionRow extends Required<
+  Pick<ExamRecordQuestion, 'type' | 'questionName' | 'correctAnswer' | 'scoreValue'>
+> {
   id: Id
-  /** 0 single choice, 1 multiple choice */
-  type: 0 | 1
-  questionName: string
+  /** the `option…` fields of the question; null where the exam has no such option */
   options: Record<string, string | null>
-  /** keys of the right options, ascending, joined by "," */
-  correctAnswer: string
-  scoreValue: number
 }
 
-export interface ExamRow {
+/** An exam with its questions and what grading needs. */
+export interface ExamRow extends Required<
+  Pick<Exam, 'examName' | 'status' | 'answerTime' | 'coverPic' | 'examDetails' | 'examNotice'>
+> {
   id: Id
   courseId: Id
-  examName: string
-  status: 1 | 2
   /** attempts each user has */
   attempts: number
+  /** minutes; informative only */
   examTime: number | null
-  answerTime: number
   passScore: number
   /** a passed attempt waits for the studio manager's grading */
   graded: boolean
-  coverPic: string
-  examDetails: string
-  examNotice: string
   questions: QuestionRow[]
 }
 

@@ -2,6 +2,7 @@
 // the main seed: day orders awaiting service and in service, one with a joined added-service
 // order, and one of another studio. Built from the main seed's records, so the customer, the
 // studio and the sitter named here exist there.
+import type { ServiceDaily } from '../../src/contract/order.ts'
 import { formatDateTime, type Id, type OrderGoodsLine, type ServiceOrder } from '../records.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
 
@@ -14,7 +15,7 @@ export type FulfilmentOrder = ServiceOrder & {
   confirmLocation?: string
   confirmPic?: string
   confirmRemark?: string
-  orderServiceDaily?: Record<string, unknown> | null
+  orderServiceDaily?: ServiceDaily | null
   /** the city of the service address: the studios a transfer may go to */
   city?: string
   /** studios of the city that have already refused a transfer of the order */

@@ -2,6 +2,7 @@
 // studios list of it, the studios' service dailies, and the mall's goods, groups, brands and
 // navigation icons. Built from the ids of shell.ts, so every studio, user and order named here
 // exists there.
+import type { ServiceDaily } from '../../src/contract/order.ts'
 import { extraMallGoods } from './mall.ts'
 import type { Id } from '../records.ts'
 import type { NavigationRow } from '../../src/contract/content.ts'
@@ -68,20 +69,14 @@ export interface CommunityGoodsRecord {
 }
 
 /** A sitter's daily service record; `openFlag` 0 public. */
-export interface ServiceDailyRecord {
+export interface ServiceDailyRecord extends Required<
+  Pick<ServiceDaily, 'title' | 'coverPic' | 'videos' | 'content' | 'goodsName' | 'createTime'>
+> {
   id: Id
   studioId: Id
   userId: Id
   orderId: Id | null
-  title: string
-  /** picture addresses joined by commas */
-  coverPic: string
-  /** JSON text of the videos with covers */
-  videos: string
-  content: string
   openFlag: 0 | 1
-  goodsName: string
-  createTime: string
 }
 
 export interface MallBrandRecord {

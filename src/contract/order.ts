@@ -34,7 +34,9 @@ export interface ServiceDaily {
   createTime?: string
   /** the service goods the record belongs to; may be empty */
   goodsName?: string
-  [key: string]: unknown
+  /** list rows: with `userAvatar`, which choose the avatar of the row */
+  ifAnonymous?: number
+  userAvatar?: string
 }
 
 /** A customer's rating of an order. */

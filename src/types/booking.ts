@@ -1,7 +1,20 @@
-// The booking of a studio's home service: the care instructions, key handover, added services,
-// the price quote and the creation request, as the back end sends and receives them.
+// The booking of a studio's home service: the care instructions, key handover and added
+// services; the quote and the creation request as the back end takes them are in the contract.
 
+import type { ServiceDemand as WireServiceDemand } from '../contract/order'
 import type { Id } from './id'
+
+export type {
+  ExtSkuItem,
+  PriceQuote,
+  QuoteRequest,
+  ServiceOrderRequest,
+  SitterRow,
+} from '../contract/booking'
+
+/** One care instruction as the form holds and sends it: up to 200 characters and up to two
+ * pictures joined by ",". */
+export type ServiceDemand = Required<WireServiceDemand>
 
 /** `type` of a care instruction, with the block titles of the care instructions page. */
 export const ServiceDemandType = { food: 1, water: 2, litter: 3, leash: 4, other: 0 } as const
@@ -13,13 +26,6 @@ export const SERVICE_DEMAND_TITLES: Record<ServiceDemandType, string> = {
   3: '猫砂和猫砂盆位置',
   4: '牵引绳位置',
   0: '其他事项',
-}
-
-/** One care instruction: up to 200 characters and up to two pictures joined by ",". */
-export interface ServiceDemand {
-  type: ServiceDemandType | number
-  remarks: string
-  imgs: string
 }
 
 /** How keys are given and returned, in the order the chooser offers them; 3 needs a text. */
@@ -74,62 +80,4 @@ export interface AddedService {
   /** the picks grouped by date, written by `buildExtSkuList` */
   dateList?: { date: string; petIds: Id[] }[]
   [key: string]: unknown
-}
-
-/** One added-service line of a quote or a booking. */
-export interface ExtSkuItem {
-  skuId: Id
-  petIds: string
-  date: string
-}
-
-/** The data of POST /mall/order/calcPrice; amounts in yuan, as numbers or texts. */
-export interface PriceQuote {
-  base_amount?: number | string
-  count_amount?: number | string
-  ext_service_amount?: number | string
-  total_amount?: number | string
-  distance_amount?: number | string
-  priceDetail?: {
-    date: string
-    totalAmount?: number | string
-    baseAmount?: number | string
-    countAmount?: number | string
-    extServiceAmount?: number | string
-  }[]
-  publicPriceDetail?: { name: string; amount?: number | string }[]
-}
-
-/** What the quote is asked for. */
-export interface QuoteRequest {
-  studioId: string
-  skuId: string
-  addressId: Id
-  petIds: string
-  extSkuList: ExtSkuItem[]
-  serviceTimeSlot: string[]
-}
-
-/** The JSON body of POST /mall/order/creat. */
-export interface ServiceOrderRequest extends QuoteRequest {
-  doorTime: string
-  handoverType?: number | null
-  handoverRemarks?: string
-  returnType?: number | null
-  returnRemarks?: string
-  remarks: ServiceDemand[]
-  petsitterUserId?: Id
-  promotionUserId?: Id
-}
-
-/** A sitter row of the expected-sitter picker; the phone comes masked. */
-export interface SitterRow {
-  id: Id
-  avatar?: string
-  nickName?: string
-  sex?: number | null
-  realName?: string
-  age?: number | string | null
-  phone?: string
-  petsitterIntroduce?: string
 }

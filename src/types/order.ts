@@ -14,6 +14,7 @@ export type {
   ServiceDemand,
   ServiceOrder,
 } from '../contract/order'
+export type { AssessmentSubmit } from '../contract/ownerOrders'
 
 type CodeOf<T> = T[keyof T]
 
@@ -107,17 +108,6 @@ export const orderProgressTypeText: Record<OrderProgressType, string> = {
   2: '陪宠师已到达，开始服务',
   3: '陪宠师完成服务',
   4: '用户评价',
-}
-
-/** What a rating sends; the short form sends no star score. */
-export interface AssessmentSubmit {
-  orderId: string
-  userId: string
-  studioId: string
-  content: string
-  /** 1 the name may be shown, 0 anonymous */
-  ifAnonymous: number
-  comprehensiveEvaluation?: number
 }
 
 // ---------------------------------------------------------------- the order record

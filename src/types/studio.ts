@@ -4,6 +4,7 @@ import type { UserIdentity } from './user'
 import type { Studio } from '../contract/studio'
 
 export type { AlbumPhoto, Studio } from '../contract/studio'
+export type { SitterProfile, TeamMember } from '../contract/studioPublic'
 
 /** The user's member row within the studio. */
 export interface StudioBalance {
@@ -178,19 +179,6 @@ export interface StudioManager {
   [key: string]: unknown
 }
 
-/** A member of a studio's sitter team. */
-export interface TeamMember {
-  userId: string | number
-  studioId?: string | number
-  user?: {
-    avatar?: string
-    nickName?: string
-    petsitterIntroduce?: string
-    [key: string]: unknown
-  } | null
-  [key: string]: unknown
-}
-
 /** GET /mall/studio/petsitter-team/getAllCount: what a studio home view counts. */
 export interface StudioCounts {
   teamCount?: number
@@ -203,21 +191,5 @@ export interface UserStudioDetail {
   userId?: string | number
   /** empty or absent when the user belongs to no studio */
   joinedStudioId?: string | number | null
-  [key: string]: unknown
-}
-
-/** GET /mall/studio/petsitter-team/getUserDetail: a sitter as a customer sees them. */
-export interface SitterProfile {
-  /** 1 "店长", 2 "店员", any other "陪宠师" */
-  identity?: number
-  user?: {
-    id?: string | number
-    avatar?: string
-    nickName?: string
-    petsitterIntroduce?: string
-    /** JSON text of AlbumPhoto[] */
-    petRaisingPic?: string
-  } | null
-  studio?: { id?: string | number; name?: string } | null
   [key: string]: unknown
 }

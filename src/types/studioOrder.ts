@@ -1,5 +1,12 @@
 // The studio's view of service orders: its list tabs and the income fields of a record.
-import type { OrderGoodsLine } from './order'
+import type { ServiceOrder } from './order'
+
+export type {
+  IncomeQuote,
+  IncomeRequest,
+  PriceChangeRequest,
+  StudioOrderQuery,
+} from '../contract/studioOrders'
 
 type CodeOf<T> = T[keyof T]
 
@@ -37,22 +44,20 @@ export const studioOrderTabs: readonly StudioOrderTab[] = [
 export const IncomeDisplay = { perRole: 1, breakdown: 2 } as const
 export type IncomeDisplay = CodeOf<typeof IncomeDisplay>
 
-/** The income fields an order record carries for the studio side, yuan as sent. */
-export interface OrderIncomeShares {
-  /** the receiving studio's (`studioId`) */
-  studioSharing?: string | number
-  /** the serving sitter's (`petsitterUserId`) */
-  income?: string | number
-  /** the sharer's (`promotionUserId`) */
-  promotionSharing?: string | number
-  /** the promoting studio's (`refereeStudioId`) */
-  originStudioSharing?: string | number
-  /** the platform's commission */
-  commissionSharing?: string | number
-  newOrderFlag?: number
-  /** the lines the share flags are read from */
-  orderGoodsSkuVOSAll?: OrderGoodsLine[]
-}
+/** The income fields an order record carries for the studio side, yuan as sent: the receiving
+ * studio's (`studioSharing`), the serving sitter's (`income`), the sharer's (`promotionSharing`),
+ * the promoting studio's (`originStudioSharing`) and the platform's commission, with the lines
+ * the share flags are read from. */
+export type OrderIncomeShares = Pick<
+  ServiceOrder,
+  | 'studioSharing'
+  | 'income'
+  | 'promotionSharing'
+  | 'originStudioSharing'
+  | 'commissionSharing'
+  | 'newOrderFlag'
+  | 'orderGoodsSkuVOSAll'
+>
 
 /** A service type of the list filter: 0 "陪宠服务", then the goods on sale. */
 export interface ServiceTypeOption {

@@ -1,7 +1,17 @@
-// The workbench's tabs, the order-taking sub-tabs and the records of the hall, the desk and the
-// dispatch and transfer pages.
+// The workbench's tabs and the order-taking sub-tabs; the records of the hall, the desk and the
+// dispatch and transfer pages as the back end sends them are in the contract.
 import { staticImage } from '@/config'
-import type { NearbyStudio, PersonSex } from './studio'
+import type { NearbyStudio } from './studio'
+
+export type {
+  DayOrderCount,
+  DispatchCandidate,
+  DispatchCandidateQuery,
+  DispatchRequest,
+  NewerExam,
+  OrderHallQuery,
+  TransferRequest,
+} from '../contract/workbench'
 
 type CodeOf<T> = T[keyof T]
 
@@ -40,39 +50,5 @@ export const WORKBENCH_TABS: readonly WorkbenchTabEntry[] = Object.freeze([
   entry(3, '我的', '我的', 115),
 ])
 
-/** A member offered for a dispatch, and the customer's designated sitter. */
-export interface DispatchCandidate {
-  userId: string | number
-  /** metres from the service address */
-  distance?: number | string | null
-  user?: {
-    avatar?: string
-    nickName?: string
-    realName?: string
-    sex?: PersonSex | number
-    age?: number
-    phone?: string
-    province?: string
-    city?: string
-    area?: string
-    locationAddress?: string
-    address?: string
-    /** km */
-    orderTakingRange?: number | string
-  } | null
-}
-
 /** A studio offered for a transfer: a row of the same studio list as the nearby studios. */
 export type TransferTarget = NearbyStudio
-
-/** One day of the desk's calendar: a time stamp on the day and its number of day orders. */
-export interface DayOrderCount {
-  serviceStartTime: string
-  orderNum: number
-}
-
-/** The exam a user must pass before taking orders. */
-export interface NewerExam {
-  examName?: string
-  courseId?: string | number
-}

@@ -1,14 +1,7 @@
 // Offline bank transfers: the company account, handing in a proof and the user's proofs.
 import { request } from '../index'
 import type { PageParams, PagedList } from '@/types/api'
-import type { CompanyAccount, PaymentVoucher, PaymentVoucherRequest } from '@/types/paymentVoucher'
-
-export function getCompanyAccount() {
-  return request<CompanyAccount | null>({
-    url: '/mall/content/backend-configs/pzrAccountNumber',
-    method: 'get',
-  })
-}
+import type { PaymentVoucher, PaymentVoucherRequest } from '@/types/paymentVoucher'
 
 export function submitPaymentVoucher(body: PaymentVoucherRequest) {
   return request<unknown>({

@@ -1,11 +1,12 @@
 // The public pages of studios and sitters: team, daily records and a sitter's profile.
 import type { Id } from '@/types/id'
 import { request } from '../index'
-import type { PageParams, PagedList } from '@/types/api'
+import type { PagedList } from '@/types/api'
+import type { DailyPageQuery, TeamPageQuery } from '@/contract/studioPublic'
 import type { ServiceDaily } from '@/types/order'
 import type { SitterProfile, TeamMember } from '@/types/studio'
 
-export function getTeamPage(params: PageParams & { studioId: Id }) {
+export function getTeamPage(params: TeamPageQuery) {
   return request<PagedList<TeamMember>>({
     url: '/mall/studio/petsitter-team/teamPage',
     method: 'get',
@@ -14,7 +15,7 @@ export function getTeamPage(params: PageParams & { studioId: Id }) {
 }
 
 /** A studio's daily records; with a `userId` one sitter's. */
-export function getDailyPage(params: PageParams & { studioId: Id; userId: Id }) {
+export function getDailyPage(params: DailyPageQuery) {
   return request<PagedList<ServiceDaily>>({
     url: '/mall/order-service-daily/page',
     method: 'get',

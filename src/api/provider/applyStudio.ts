@@ -2,31 +2,12 @@
 import type { Id } from '@/types/id'
 import { request, uploadMedia } from '../index'
 import type { PagedList } from '@/types/api'
-import type {
-  ApplyCheckResult,
-  ApplyProgressStep,
-  ApplyStudioRecord,
-  FeeAccount,
-} from '@/types/studio'
+import type { ApplyCheckResult, ApplyProgressStep, ApplyStudioRecord } from '@/types/studio'
 
 const RECORD = '/mall/studio/apply-studio-record'
 
 export const APPLY_PICTURE_UPLOAD = `/api${RECORD}/uploadCoverPic`
 export const REFUSAL_PICTURE_UPLOAD = '/api/mall/studio/apply-studio-progress/uploadPic'
-
-export function getHomeConfig() {
-  return request<Record<string, unknown> | null>({
-    url: '/mall/content/backend-configs/getHomeConfig',
-    method: 'get',
-  })
-}
-
-export function getFeeAccount() {
-  return request<FeeAccount | null>({
-    url: '/mall/content/backend-configs/pzrPetAccountNumber',
-    method: 'get',
-  })
-}
 
 export function getLatestApplication() {
   return request<ApplyStudioRecord | null>({

@@ -3,11 +3,13 @@
 import type { Id } from '@/types/id'
 import { request } from '../index'
 import type {
+  AnswerUpdate,
   Course,
   CourseChapter,
   CourseClass,
   CourseStudyRecord,
   Exam,
+  ExamApproval,
   ExamLog,
   ExamRecord,
   ExamRecordQuestion,
@@ -88,7 +90,7 @@ export function getRecordQuestions(examRecordId: Id) {
   })
 }
 
-export function updateRecordQuestion(body: { id: Id; userAnswer: string; userScore: number }) {
+export function updateRecordQuestion(body: AnswerUpdate) {
   return request<StoredAnswer | null>({
     url: '/mall/exam/exam-record-question/update',
     method: 'post',
@@ -105,7 +107,7 @@ export function checkExamRecordStatus(id: Id, status: Id) {
   })
 }
 
-export function approveExamRecord(body: { reason: string; id: Id; type: 2 | 3 }) {
+export function approveExamRecord(body: ExamApproval) {
   return request<unknown>({ url: '/mall/exam/exam-record/approval', method: 'post', data: body })
 }
 

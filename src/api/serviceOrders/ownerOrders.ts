@@ -2,21 +2,18 @@
 // ratings, the progress timeline and added-service orders.
 import type { Id } from '@/types/id'
 import { request } from '../index'
-import type { PageParams, PagedList } from '@/types/api'
-import type { ExtSkuItem } from '@/types/booking'
-import type { AssessmentSubmit, OrderProgressStep, ServiceOrder } from '@/types/order'
+import type { PagedList } from '@/types/api'
+import type {
+  AssessmentSubmit,
+  DayCancelRequest,
+  ExtOrderRequest,
+  OrderEditRequest,
+  UserOrderQuery,
+  WholeCancelRequest,
+} from '@/contract/ownerOrders'
+import type { OrderProgressStep, ServiceOrder } from '@/types/order'
 
-export interface UserOrderQuery extends PageParams {
-  orderQueryStatus: number
-  userId: Id
-  keyWord: string
-  /** "YYYY-MM-DD 00:00:00" or "" */
-  startTime?: string
-  /** "YYYY-MM-DD 23:59:59" or "" */
-  endTime?: string
-  /** the chosen service type ids joined by "," or "" */
-  serviceIds?: string
-}
+export type { OrderEditRequest, UserOrderQuery } from '@/contract/ownerOrders'
 
 export function getUserOrderPage(query: UserOrderQuery) {
   return request<PagedList<ServiceOrder>>({
@@ -29,31 +26,13 @@ export function getUserOrderPage(query: UserOrderQuery) {
 export type { ServiceTypeOption as ServiceType } from '@/types/studioOrder'
 
 /** Cancels a whole order; `refuseReason` is sent as typed. */
-export function cancelWholeOrder(body: { id: Id; refuseReason: string }) {
+export function cancelWholeOrder(body: WholeCancelRequest) {
   return request<unknown>({ url: '/mall/order/cancelV2', method: 'post', data: body })
 }
 
 /** Cancels the chosen day orders of one whole order. */
-export function cancelDayOrders(body: {
-  orderId: Id
-  orderDetailIds: string[]
-  cancelReason: string
-}) {
+export function cancelDayOrders(body: DayCancelRequest) {
   return request<unknown>({ url: '/mall/order/order-detail/cancelV2', method: 'post', data: body })
-}
-
-/** What an edit sends: the order's id and the fields that do not change its price. */
-export interface OrderEditRequest {
-  id: Id
-  contactsName: string
-  contactsPhone: string
-  doorTime: string
-  handoverType: number | string
-  handoverRemarks: string
-  returnType: number | string
-  returnRemarks: string
-  /** JSON text of the care instructions */
-  remarks: string
 }
 
 export function updateOrder(level: 'whole' | 'day', body: OrderEditRequest) {
@@ -88,6 +67,6 @@ export function getOrderDetailList(orderId: Id) {
 }
 
 /** Creates an added-service order onto a day order; `data` is the new order's id. */
-export function createExtOrder(body: { orderDetailId: Id; extSkuList: ExtSkuItem[] }) {
+export function createExtOrder(body: ExtOrderRequest) {
   return request<Id>({ url: '/mall/order/creat/ext', method: 'post', data: body })
 }

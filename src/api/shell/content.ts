@@ -9,12 +9,25 @@ import type {
   MapKeyPool,
   NavigationRow,
 } from '@/types/content'
+import type { CompanyAccount } from '@/types/paymentVoucher'
+import type { FeeAccount } from '@/types/studio'
+
+function backendConfig<T>(getter: BackendConfigGetter) {
+  return request<T>({ url: `/mall/content/backend-configs/${getter}`, method: 'get' })
+}
 
 export function getBackendConfig(getter: BackendConfigGetter) {
-  return request<BackendConfigMap>({
-    url: `/mall/content/backend-configs/${getter}`,
-    method: 'get',
-  })
+  return backendConfig<BackendConfigMap>(getter)
+}
+
+/** The platform's account for the sitter fee. */
+export function getFeeAccount() {
+  return backendConfig<FeeAccount | null>('pzrPetAccountNumber')
+}
+
+/** The company's account for offline bank transfers. */
+export function getCompanyAccount() {
+  return backendConfig<CompanyAccount | null>('pzrAccountNumber')
 }
 
 export function getDisplayPics() {

@@ -13,11 +13,3 @@ export function getUserDetail(deviceId: string) {
 export function judgeUserStudio() {
   return request<unknown>({ url: '/mall/studio/petsitter-team/judgeUserStudio', method: 'get' })
 }
-
-/** non-empty `data` when the user has a sitter application on record */
-export function getLatestApplyRecord() {
-  return request<unknown>({
-    url: '/mall/studio/apply-studio-record/getLatestRecordsByUserId',
-    method: 'get',
-  })
-}

@@ -5,9 +5,17 @@ import { request } from '../index'
 import type { PagedList } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import type { AccountTodo } from '@/types/user'
-import type { DayOrderCount, DispatchCandidate, NewerExam } from '@/types/workbench'
+import type {
+  DayOrderCount,
+  DispatchCandidate,
+  DispatchCandidateQuery,
+  DispatchRequest,
+  NewerExam,
+  OrderHallQuery,
+  TransferRequest,
+} from '@/types/workbench'
 
-export function getOrderHall(params: { page: number; limit: number; status: Id; studioId: Id }) {
+export function getOrderHall(params: OrderHallQuery) {
   return request<PagedList<ServiceOrder>>({
     url: '/mall/order/orderHall',
     method: 'get',
@@ -35,7 +43,7 @@ export function getDispatchUserDetail(orderId: Id) {
   })
 }
 
-export function getDispatchCandidates(params: { page: number; limit: number; orderId: Id }) {
+export function getDispatchCandidates(params: DispatchCandidateQuery) {
   return request<PagedList<DispatchCandidate>>({
     url: '/mall/studio/petsitter-team/dispatchPage',
     method: 'get',
@@ -43,11 +51,11 @@ export function getDispatchCandidates(params: { page: number; limit: number; ord
   })
 }
 
-export function dispatchOrder(body: { studioId: Id; id: Id; petsitterUserId: Id }) {
+export function dispatchOrder(body: DispatchRequest) {
   return request<unknown>({ url: '/mall/order/dispatchOrder', method: 'post', data: body })
 }
 
-export function transferStudio(body: { studioId: Id; id: Id }) {
+export function transferStudio(body: TransferRequest) {
   return request<unknown>({ url: '/mall/order/transferStudio', method: 'post', data: body })
 }
 

@@ -11,7 +11,8 @@ import {
   smsCodeToken,
 } from '@/api/shell/auth'
 import { failureText } from '@/api'
-import { getLatestApplyRecord, getUserDetail, judgeUserStudio } from '@/api/shell/user'
+import { getLatestApplication } from '@/api/provider/applyStudio'
+import { getUserDetail, judgeUserStudio } from '@/api/shell/user'
 import { setAppBadge } from '@/kit/app'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { currentRoute, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit/router'
@@ -83,7 +84,8 @@ export async function refreshUserInfo(): Promise<ApiResponse<UserInfo | null>> {
     studio.workSpace = isEmpty(team.data) ? null : team.data
     if (!isEmpty(team.data)) studio.applicationRecord = true
     else {
-      const record = await getLatestApplyRecord()
+      // non-empty `data` when the user has a sitter application on record
+      const record = await getLatestApplication()
       if (isOk(record)) studio.applicationRecord = !isEmpty(record.data)
     }
   }

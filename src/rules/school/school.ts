@@ -1,6 +1,6 @@
 // Rules of the business school pages: which tabs a course offers, who may open its chapters,
 // the retake rule, the options and answer keys of a question, and the texts of records and logs.
-import { UserIdentity } from '@/types/user'
+import { OrderTakingRight, UserIdentity } from '@/types/user'
 import { codeOf } from '../../utils/wire'
 import {
   COURSE_AUDIENCE,
@@ -10,6 +10,7 @@ import {
   EXAM_RECORD_DETAIL_TEXTS,
   EXAM_RECORD_LIST_TEXTS,
   EXAM_RECORD_STATUS,
+  EXAM_STATUS,
   type Course,
   type CourseClass,
   type Exam,
@@ -65,7 +66,7 @@ export function audienceRefusal(
   if (audience === COURSE_AUDIENCE.members && outside) return AUDIENCE_TOASTS.members
   if (
     audience === COURSE_AUDIENCE.membersWithoutRight &&
-    (outside || codeOf(member?.orderTakingRight) === 1)
+    (outside || codeOf(member?.orderTakingRight) === OrderTakingRight.granted)
   )
     return AUDIENCE_TOASTS.membersWithoutRight
   return null
@@ -131,7 +132,7 @@ export function mayTakeExam(
   exam: Pick<Exam, 'status' | 'remainingNum'> | null | undefined,
   records: readonly Pick<ExamRecord, 'status'>[],
 ): boolean {
-  if (!exam || codeOf(exam.status) !== 1) return false
+  if (!exam || codeOf(exam.status) !== EXAM_STATUS.onShelf) return false
   if (!(codeOf(exam.remainingNum) > 0)) return false
   const latest = latestStatus(records)
   return latest !== EXAM_RECORD_STATUS.grading && latest !== EXAM_RECORD_STATUS.passed

@@ -3,9 +3,11 @@
 import { codeOf } from '../../utils/wire'
 import {
   cancelPartyText,
+  DayOrderStatus as D,
   OrderKind,
   OrderLevel,
   OrderSubKind,
+  ServiceOrderStatus as W,
   type CancelParty,
   type OrderPet,
   type ServiceOrder,
@@ -52,7 +54,7 @@ const DAY_STATUS: Record<number, string> = {
 export function orderStatusText(o: ServiceOrder): string {
   const s = codeOf(o.status)
   if (isWhole(o)) return WHOLE_STATUS[s] ?? ''
-  if (s === 7) return isAdded(o) && !isCommunity(o) ? '待接单' : '待派单'
+  if (s === D.awaitingDispatch) return isAdded(o) && !isCommunity(o) ? '待接单' : '待派单'
   return DAY_STATUS[s] ?? ''
 }
 
@@ -62,12 +64,12 @@ export const dayStatusText = (status: unknown): string => DAY_STATUS[codeOf(stat
 /** The head of the page listing a whole order's day orders. */
 export function allDaysHeadText(status: unknown): string {
   const s = codeOf(status)
-  if (s === 0) return '待付款'
-  if (s === 1) return '待接单'
-  if (s === 2 || s === 3) return '已接单'
-  if (s === 4) return '已完成'
-  if (s === 5 || s === 6 || s === 7) return '已取消'
-  if (s === 8) return '待派单'
+  if (s === W.awaitingPayment) return '待付款'
+  if (s === W.awaitingAcceptance) return '待接单'
+  if (s === W.accepted || s === W.inService) return '已接单'
+  if (s === W.completed) return '已完成'
+  if (s === W.closedUnpaid || s === W.cancelled || s === W.alsoCancelled) return '已取消'
+  if (s === W.awaitingDispatch) return '待派单'
   return ''
 }
 
@@ -77,14 +79,14 @@ const partyText = (o: ServiceOrder) => cancelPartyText[codeOf(o.cancelType) as C
 export function orderStatusHint(o: ServiceOrder): string {
   const s = codeOf(o.status)
   if (isWhole(o)) {
-    if (s === 1 || s === 8) return '等待陪宠师接单'
-    if (s === 5 || s === 6 || s === 7) return partyText(o)
+    if (s === W.awaitingAcceptance || s === W.awaitingDispatch) return '等待陪宠师接单'
+    if (s === W.closedUnpaid || s === W.cancelled || s === W.alsoCancelled) return partyText(o)
     return ''
   }
-  if (s === 1) return '您可以提前和陪宠师沟通上门时间以及其他细节'
-  if (s === 2) return '陪宠师已经到达，开始服务'
-  if (s === 3) return '陪宠师已经完成服务'
-  if (s === 4 || s === 5) return partyText(o) || '订单已取消'
+  if (s === D.awaitingService) return '您可以提前和陪宠师沟通上门时间以及其他细节'
+  if (s === D.inService) return '陪宠师已经到达，开始服务'
+  if (s === D.completed) return '陪宠师已经完成服务'
+  if (s === D.cancelled || s === D.alsoCancelled) return partyText(o) || '订单已取消'
   return ''
 }
 
@@ -92,10 +94,10 @@ export function orderStatusHint(o: ServiceOrder): string {
 export function payAmountLabel(o: ServiceOrder): string {
   const s = codeOf(o.status)
   if (isWhole(o)) {
-    if (s === 0) return '应付'
-    return s === 5 || s === 6 || s === 7 ? '合计' : '实付'
+    if (s === W.awaitingPayment) return '应付'
+    return s === W.closedUnpaid || s === W.cancelled || s === W.alsoCancelled ? '合计' : '实付'
   }
-  return s === 4 || s === 5 ? '合计' : '实付'
+  return s === D.cancelled || s === D.alsoCancelled ? '合计' : '实付'
 }
 
 /** A non-zero amount, or nothing: the optional fee rows show only then. */
@@ -184,12 +186,21 @@ export function cardButtons(o: ServiceOrder): CardButton[] {
   const s = o.status
   const home = !isCommunity(o)
   const out: CardButton[] = []
-  if (whole && isIn(s, [0, 1, 2, 8])) out.push('cancelWhole')
-  if (!whole && isIn(s, [0, 1, 6])) out.push('cancelDay')
-  if (whole && home && isBase(o) && isIn(s, [0, 1, 8])) out.push('edit')
-  if (!whole && home && isBase(o) && codeOf(s) === 1) out.push('buyAdded')
-  if ((whole && codeOf(s) === 0) || (!whole && codeOf(s) === 6)) out.push('pay')
-  const done = (!whole && codeOf(s) === 3) || (whole && codeOf(s) === 4)
+  if (whole && isIn(s, [W.awaitingPayment, W.awaitingAcceptance, W.accepted, W.awaitingDispatch]))
+    out.push('cancelWhole')
+  if (!whole && isIn(s, [D.awaitingAcceptance, D.awaitingService, D.awaitingPayment]))
+    out.push('cancelDay')
+  if (
+    whole &&
+    home &&
+    isBase(o) &&
+    isIn(s, [W.awaitingPayment, W.awaitingAcceptance, W.awaitingDispatch])
+  )
+    out.push('edit')
+  if (!whole && home && isBase(o) && codeOf(s) === D.awaitingService) out.push('buyAdded')
+  if ((whole && codeOf(s) === W.awaitingPayment) || (!whole && codeOf(s) === D.awaitingPayment))
+    out.push('pay')
+  const done = (!whole && codeOf(s) === D.completed) || (whole && codeOf(s) === W.completed)
   if (done && !o.isEvaluate && ((home && isBase(o)) || !home)) out.push('rate')
   return out
 }

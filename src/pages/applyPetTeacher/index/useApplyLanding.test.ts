@@ -23,10 +23,11 @@ vi.mock('@/kit/router', async (importOriginal) => ({
 }))
 const api = vi.hoisted(() => ({
   checkApplication: vi.fn(),
-  getHomeConfig: vi.fn(),
   getLatestApplication: vi.fn(),
 }))
 vi.mock('@/api/provider/applyStudio', () => api)
+const content = vi.hoisted(() => ({ getBackendConfig: vi.fn() }))
+vi.mock('@/api/shell/content', () => content)
 vi.mock('@/api/workbench/studio', () => ({ getStudioDetail: vi.fn(), HOME_VIEW_POSITION: {} }))
 
 const ok = (data: unknown = null) => ({ code: 0, msg: 'success', data })
@@ -52,7 +53,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   config.beginning = 'service'
   setActivePinia(createPinia())
-  api.getHomeConfig.mockResolvedValue(ok({}))
+  content.getBackendConfig.mockResolvedValue(ok({}))
   api.getLatestApplication.mockResolvedValue(ok({ id: 5, status: 0 }))
 })
 

@@ -2,7 +2,8 @@
 // latest application and the pre-check behind "申请成为陪宠师".
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { checkApplication, getHomeConfig, getLatestApplication } from '@/api/provider/applyStudio'
+import { checkApplication, getLatestApplication } from '@/api/provider/applyStudio'
+import { getBackendConfig } from '@/api/shell/content'
 import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/workbench/studio'
 import { applyRoutes } from '@/applyRoutes'
 import { appConfig } from '@/config'
@@ -64,7 +65,7 @@ export function useApplyLanding() {
   })
 
   onShow(async () => {
-    const config = await getHomeConfig()
+    const config = await getBackendConfig('getHomeConfig')
     const text = isOk(config) ? config.data?.[RECRUIT_KEY] : ''
     recruitText.value = typeof text === 'string' ? text : ''
     if (!signedIn()) return

@@ -77,11 +77,11 @@ export function useWorkbench(views: WorkbenchViews) {
     current.value = id
     setTitle()
     void refreshUserInfo()
-    if (id === 4) views.chat()?.getUserList?.()
-    else if (id === 3) void views.studio()?.onDataInit()
-    else if (id === 2) void views.school()?.onDataInit()
-    else if (id === 1) initOrders(target.type)
-    else if (id === 5) views.shop()?.load()
+    if (id === WorkbenchTab.messages) views.chat()?.getUserList?.()
+    else if (id === WorkbenchTab.studio) void views.studio()?.onDataInit()
+    else if (id === WorkbenchTab.school) void views.school()?.onDataInit()
+    else if (id === WorkbenchTab.orders) initOrders(target.type)
+    else if (id === WorkbenchTab.shop) views.shop()?.load()
   }
 
   function onLoad(query: Record<string, string | undefined>) {
@@ -90,9 +90,9 @@ export function useWorkbench(views: WorkbenchViews) {
       return false
     }
     const id = Number(query.currentPages)
-    if ([1, 2, 3, 4, 5].includes(id))
+    if (WORKBENCH_TABS.some((t) => t.id === id))
       deepLink = setTimeout(
-        () => switchWorkbenchTab(id === 1 ? { id, type: query.type } : { id }),
+        () => switchWorkbenchTab(id === WorkbenchTab.orders ? { id, type: query.type } : { id }),
         DEEP_LINK_DELAY,
       )
     return true
@@ -105,30 +105,30 @@ export function useWorkbench(views: WorkbenchViews) {
     void refreshUserInfo()
     if (outsider()) switchWorkbenchTab({ id: WorkbenchTab.studio })
     const tab = current.value
-    if (tab === 3) void views.studio()?.onDataInit()
-    else if (tab === 2) void views.school()?.onDataInit()
-    else if (tab === 1) setTimeout(() => initOrders(), 0)
-    else if (tab === 4) views.chat()?.getUserList?.()
+    if (tab === WorkbenchTab.studio) void views.studio()?.onDataInit()
+    else if (tab === WorkbenchTab.school) void views.school()?.onDataInit()
+    else if (tab === WorkbenchTab.orders) setTimeout(() => initOrders(), 0)
+    else if (tab === WorkbenchTab.messages) views.chat()?.getUserList?.()
     void config.setAppConfig()
   }
 
   async function onPullDownRefresh() {
     try {
-      if (current.value === 1) await views.orders()?.onRefresh()
-      else if (current.value === 2) void views.school()?.onDataInit()
-      else if (current.value === 3) await views.studio()?.onDataInit()
+      if (current.value === WorkbenchTab.orders) await views.orders()?.onRefresh()
+      else if (current.value === WorkbenchTab.school) void views.school()?.onDataInit()
+      else if (current.value === WorkbenchTab.studio) await views.studio()?.onDataInit()
     } finally {
       stopPullDownRefresh()
     }
   }
 
   function onReachBottom() {
-    if (current.value === 1) void views.orders()?.onLoadMore()
+    if (current.value === WorkbenchTab.orders) void views.orders()?.onLoadMore()
   }
 
   /** a tap on a bar entry: tab 1 carries its own sub-tab */
   function select(id: number) {
-    switchWorkbenchTab(id === 1 ? { id, type: ordersType.value } : { id })
+    switchWorkbenchTab(id === WorkbenchTab.orders ? { id, type: ordersType.value } : { id })
   }
 
   return {

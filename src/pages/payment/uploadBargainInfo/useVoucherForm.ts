@@ -2,7 +2,8 @@
 // the checks in their order and one submission at a time.
 import { computed, reactive, ref } from 'vue'
 import { failureText } from '@/api'
-import { getCompanyAccount, submitPaymentVoucher } from '@/api/booking/paymentVoucher'
+import { getCompanyAccount } from '@/api/shell/content'
+import { submitPaymentVoucher } from '@/api/booking/paymentVoucher'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { useUserStore } from '@/store/user'

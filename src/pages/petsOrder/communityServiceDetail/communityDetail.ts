@@ -1,8 +1,14 @@
 // What the owner's community order detail shows by level and status: the head's title and
 // notice, which blocks show, and the footer's buttons.
-import type { OrderDetailRecord } from '@/types/order'
-
-const n = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v))
+import {
+  DayOrderStatus as D,
+  OrderKind,
+  OrderSubKind,
+  PetsitterType,
+  ServiceOrderStatus as W,
+  type OrderDetailRecord,
+} from '@/types/order'
+import { codeOf } from '@/utils/wire'
 
 /** "unpaid" is the countdown notice; "party" is who cancelled. */
 type Notice = string | { kind: 'unpaid' } | { kind: 'party' }
@@ -37,7 +43,7 @@ const DAY: Record<number, [string, Notice]> = {
 
 const PARTY_TEXT: Record<number, string> = { 1: '用户主动取消', 2: '店长取消', 3: '陪护师取消' }
 
-export const partyText = (cancelType: unknown) => PARTY_TEXT[n(cancelType)] ?? '订单已取消'
+export const partyText = (cancelType: unknown) => PARTY_TEXT[codeOf(cancelType)] ?? '订单已取消'
 
 export const unpaidNotice = (left: string) => `订单将在${left}后失效，请及时支付。`
 
@@ -49,7 +55,7 @@ export interface CommunityHead {
 }
 
 export function communityHead(o: OrderDetailRecord, whole: boolean, left: string): CommunityHead {
-  const entry = (whole ? WHOLE : DAY)[n(o.status)]
+  const entry = (whole ? WHOLE : DAY)[codeOf(o.status)]
   if (!entry) return { title: '', notice: '', unpaid: false }
   const [title, notice] = entry
   if (typeof notice === 'string') return { title, notice, unpaid: false }
@@ -59,14 +65,16 @@ export function communityHead(o: OrderDetailRecord, whole: boolean, left: string
 
 /** Whether the head shows the unpaid notice (and so may count down). */
 export const isUnpaid = (o: OrderDetailRecord, whole: boolean) =>
-  whole ? n(o.status) === 0 : n(o.status) === 6
+  whole ? codeOf(o.status) === W.awaitingPayment : codeOf(o.status) === D.awaitingPayment
 
 /** A day order's head opens its progress, but not once it is cancelled. */
 export const opensProgress = (o: OrderDetailRecord, whole: boolean) =>
-  !whole && ![4, 5].includes(n(o.status))
+  !whole && !([D.cancelled, D.alsoCancelled] as number[]).includes(codeOf(o.status))
 
 export const showsSitter = (o: OrderDetailRecord, whole: boolean) =>
-  (n(o.status) === 8 && n(o.petsitterType) === 1) || (!whole && [1, 2].includes(n(o.status)))
+  (codeOf(o.status) === W.awaitingDispatch &&
+    codeOf(o.petsitterType) === PetsitterType.designated) ||
+  (!whole && ([D.awaitingService, D.inService] as number[]).includes(codeOf(o.status)))
 
 export type CommunityButton = 'cancelWhole' | 'cancelDay' | 'pay' | 'rate'
 
@@ -79,13 +87,22 @@ export const COMMUNITY_BUTTON_TEXT: Record<CommunityButton, string> = {
 
 export function communityButtons(o: OrderDetailRecord | null, whole: boolean): CommunityButton[] {
   if (!o) return []
-  const s = n(o.status)
+  const s = codeOf(o.status)
   const out: CommunityButton[] = []
-  if (whole && [0, 1, 2, 8].includes(s)) out.push('cancelWhole')
-  if (!whole && [0, 1, 6].includes(s)) out.push('cancelDay')
-  if ((whole && s === 0) || (!whole && s === 6)) out.push('pay')
-  const done = (whole && s === 4) || (!whole && s === 3)
-  const rateable = n(o.orderType) === 1 || (n(o.orderType) === 0 && n(o.type) === 0)
+  const wholeCancellable: number[] = [
+    W.awaitingPayment,
+    W.awaitingAcceptance,
+    W.accepted,
+    W.awaitingDispatch,
+  ]
+  const dayCancellable: number[] = [D.awaitingAcceptance, D.awaitingService, D.awaitingPayment]
+  if (whole && wholeCancellable.includes(s)) out.push('cancelWhole')
+  if (!whole && dayCancellable.includes(s)) out.push('cancelDay')
+  if ((whole && s === W.awaitingPayment) || (!whole && s === D.awaitingPayment)) out.push('pay')
+  const done = (whole && s === W.completed) || (!whole && s === D.completed)
+  const rateable =
+    codeOf(o.orderType) === OrderKind.community ||
+    (codeOf(o.orderType) === OrderKind.homeVisit && codeOf(o.type) === OrderSubKind.base)
   if (done && !o.isEvaluate && rateable) out.push('rate')
   return out
 }

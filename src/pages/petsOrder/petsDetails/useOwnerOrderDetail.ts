@@ -10,7 +10,12 @@ import { showModal } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
 import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
-import { OrderLevel, type OrderDetailRecord, ServiceOrderStatus } from '@/types/order'
+import {
+  DayOrderStatus as D,
+  OrderLevel,
+  type OrderDetailRecord,
+  ServiceOrderStatus,
+} from '@/types/order'
 import { dateOf } from '@/utils/date'
 import { levelOf, mergeDetail } from '@/rules/serviceOrders/orderRecord'
 import { isBase } from '@/rules/serviceOrders/ownerOrders'
@@ -31,13 +36,18 @@ export function detailButtons(o: OrderDetailRecord | null, whole: boolean): Deta
   const s = Number(o.status)
   const out: DetailButton[] = []
   if (whole) {
-    if ([0, 1, 8].includes(s)) out.push('cancel')
-    if ([0, 1, 8].includes(s) && isBase(o)) out.push('edit')
-    if (s === 0) out.push('pay')
+    const open: number[] = [
+      ServiceOrderStatus.awaitingPayment,
+      ServiceOrderStatus.awaitingAcceptance,
+      ServiceOrderStatus.awaitingDispatch,
+    ]
+    if (open.includes(s)) out.push('cancel')
+    if (open.includes(s) && isBase(o)) out.push('edit')
+    if (s === ServiceOrderStatus.awaitingPayment) out.push('pay')
   } else {
-    if (s === 1) out.push('cancel')
-    if (s === 1 && isBase(o)) out.push('edit', 'buyAdded')
-    if (s === 3 && isBase(o) && !o.assess) out.push('rate')
+    if (s === D.awaitingService) out.push('cancel')
+    if (s === D.awaitingService && isBase(o)) out.push('edit', 'buyAdded')
+    if (s === D.completed && isBase(o) && !o.assess) out.push('rate')
   }
   return out
 }

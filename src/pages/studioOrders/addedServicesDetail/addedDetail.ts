@@ -4,7 +4,14 @@
 import { ServiceKind } from '@/types/homeService'
 import { IncomeDisplay } from '@/types/studioOrder'
 import { codeOf, textOf } from '@/utils/wire'
-import { cancelPartyText, type OrderGoodsLine, type ServiceOrder, OrderLevel } from '@/types/order'
+import {
+  cancelPartyText,
+  DayOrderStatus as D,
+  type OrderGoodsLine,
+  type ServiceOrder,
+  OrderLevel,
+  ServiceOrderStatus as W,
+} from '@/types/order'
 import { amountText } from '@/utils/money'
 import { sameCode } from '@/rules/serviceOrders/orderRecord'
 import {
@@ -113,10 +120,15 @@ export function addedButtons(
 ): AddedAction[] {
   if (viewer.readOnly || !viewer.isSitter) return []
   const s = codeOf(status)
-  if (isWhole(level)) return s === 1 ? ['refuse', 'accept'] : s === 8 ? ['accept'] : []
+  if (isWhole(level))
+    return s === W.awaitingAcceptance
+      ? ['refuse', 'accept']
+      : s === W.awaitingDispatch
+        ? ['accept']
+        : []
   if (!sameCode(level, OrderLevel.day)) return []
-  if (s === 1) return ['cancel', 'arrive', 'contact']
-  if (s === 2) return ['finish', 'contact']
+  if (s === D.awaitingService) return ['cancel', 'arrive', 'contact']
+  if (s === D.inService) return ['finish', 'contact']
   return ['contact']
 }
 

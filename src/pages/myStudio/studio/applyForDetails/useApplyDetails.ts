@@ -2,7 +2,8 @@
 // buttons of the viewer, and the manager's approval, sent once per tap.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
-import { approveApplication, getApplyInfo, getFeeAccount } from '@/api/provider/applyStudio'
+import { approveApplication, getApplyInfo } from '@/api/provider/applyStudio'
+import { getFeeAccount } from '@/api/shell/content'
 import { applyRoutes } from '@/applyRoutes'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
