@@ -9,6 +9,10 @@ import type {
 } from '../src/contract/order.ts'
 import type { Studio as WireStudio } from '../src/contract/studio.ts'
 import type { StudioHomeService } from '../src/contract/studioService.ts'
+import type {
+  BalanceAccount as WireBalanceAccount,
+  BankCard as WireBankCard,
+} from '../src/contract/wallet.ts'
 
 export type Id = number
 
@@ -118,8 +122,10 @@ export interface TeamMember {
   servicePromotionRatio: number
 }
 
-/** `BalanceAccount`: the studio's own (userId null) or a member's within the studio. */
-export interface BalanceAccount {
+/** `BalanceAccount`: the studio's own (userId null) or a member's within the studio; yuan kept as text. */
+export interface BalanceAccount extends Required<
+  Pick<WireBalanceAccount, 'balance' | 'withdrawBalance' | 'totalBalance' | 'pendingSettlement'>
+> {
   id: Id
   studioId: Id
   userId: Id | null
@@ -275,12 +281,10 @@ export interface UserAddress {
   completeAddress: string
 }
 
-export interface BankCard {
+/** The wire's card with its owner. */
+export interface BankCard extends Required<WireBankCard> {
   id: Id
   userId: Id
-  bankName: string
-  bankLogo: string
-  bankAccount: string
 }
 
 export interface OrderPet {
