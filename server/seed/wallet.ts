@@ -7,6 +7,7 @@ import type {
   LegacyBalanceEntry,
   WithdrawRecord,
 } from '../../src/contract/wallet.ts'
+import type { PaymentVoucher, PaymentVoucherRequest } from '../../src/contract/paymentVoucher.ts'
 import { type Id, formatDateTime } from '../records.ts'
 import { SEED_USERS } from './shell.ts'
 
@@ -596,20 +597,14 @@ export function walletSeed({ studios, users, at }: WalletSeedIds): WalletSeedDat
 
 // Seed proofs of offline bank transfers: the owner's three in each review state, newest first
 // when listed; the other users have none until they hand one in.
-export interface PaymentVoucherRow {
+export interface PaymentVoucherRow
+  extends PaymentVoucherRequest, Required<Pick<PaymentVoucher, 'createTime'>> {
   id: Id
   /** who handed the proof in */
   submitterId: Id
-  amountMoney: string
-  type: string
-  userId: string
-  phone: string
-  imgUrls: string
-  remark: string
   /** 0 awaiting review, 1 accepted, 2 refused */
   status: 0 | 1 | 2
   rejectReason?: string
-  createTime: string
 }
 
 export const VOUCHER_IDS = { awaiting: 27091, accepted: 27092, refused: 27093 } as const
