@@ -7,6 +7,10 @@ import type {
   OrderGoodsLine as WireGoodsLine,
   ServiceOrder as WireServiceOrder,
 } from '../src/contract/order.ts'
+import type {
+  ApplyProgressStep,
+  ApplyStudioRecord as WireApplyStudioRecord,
+} from '../src/contract/applyStudio.ts'
 import type { Studio as WireStudio } from '../src/contract/studio.ts'
 import type { StudioHomeService } from '../src/contract/studioService.ts'
 import type {
@@ -147,7 +151,38 @@ export interface ApplyPaymentProof {
 }
 
 /** A user's application to become a sitter of a studio, under its wire field names. */
-export interface ApplyStudioRecord {
+export interface ApplyStudioRecord extends Required<
+  Pick<
+    WireApplyStudioRecord,
+    | 'status'
+    | 'age'
+    | 'sex'
+    | 'experienceYear'
+    | 'experienceType'
+    | 'orderTakingRange'
+    | 'applicationInfoReasonFlag'
+    | 'payInfoReasonFlag'
+    | 'realName'
+    | 'idCard'
+    | 'phone'
+    | 'wxNumber'
+    | 'email'
+    | 'serviceType'
+    | 'address'
+    | 'province'
+    | 'city'
+    | 'area'
+    | 'locationAddress'
+    | 'skill'
+    | 'latitudeLongitude'
+    | 'additionalRemark'
+    | 'petRaisingPic'
+    | 'reason'
+    | 'reasonPic'
+    | 'idCardAvatar'
+    | 'createTime'
+  >
+> {
   id: Id
   userId: Id
   status: ApplyRecordStatus
@@ -189,7 +224,17 @@ export interface ApplyStudioRecord {
 }
 
 /** `ApplyProgressType`: 0 submitted, 1/2 first review passed/refused, 3/4 final review passed/refused, 5 transfer proof */
-export interface ApplyStudioProgress {
+export interface ApplyStudioProgress extends Required<
+  Pick<
+    ApplyProgressStep,
+    | 'progressType'
+    | 'applicationInfoReason'
+    | 'payInfoReason'
+    | 'remark'
+    | 'remarkPic'
+    | 'createTime'
+  >
+> {
   id: Id
   recordId: Id
   progressType: 0 | 1 | 2 | 3 | 4 | 5

@@ -5,8 +5,13 @@ import type { PagedList } from '@/types/api'
 import type {
   ApplyCheckResult,
   ApplyProgressStep,
+  ApplyRefusal,
   ApplyStudioRecord,
+  CommunityServiceOption,
   FeeAccount,
+  FeeProof,
+  StudioInboxQuery,
+  UserStudioCard,
 } from '@/types/studio'
 
 const RECORD = '/mall/studio/apply-studio-record'
@@ -40,14 +45,14 @@ export function checkApplication() {
 }
 
 export function getCommunityServiceList() {
-  return request<{ id: Id; name: string }[] | null>({
+  return request<CommunityServiceOption[] | null>({
     url: '/mall/goods/goods/getCommunityServiceList',
     method: 'get',
   })
 }
 
 export function getUserStudio() {
-  return request<{ id?: Id; name?: string; avatar?: string } | null>({
+  return request<UserStudioCard | null>({
     url: '/mall/user/getUserStudio',
     method: 'get',
   })
@@ -85,12 +90,7 @@ export function getMyApplications(page: number, limit: number) {
   })
 }
 
-export function getStudioApplications(params: {
-  page: number
-  limit: number
-  status: string
-  studioId: Id
-}) {
+export function getStudioApplications(params: StudioInboxQuery) {
   return request<PagedList<ApplyStudioRecord>>({
     url: `${RECORD}/getPageToStudio`,
     method: 'get',
@@ -105,12 +105,7 @@ export function getPendingApprovalNum(studioId: Id) {
   })
 }
 
-export function getStudioExamRecords(params: {
-  page: number
-  limit: number
-  status: string
-  studioId: Id
-}) {
+export function getStudioExamRecords(params: StudioInboxQuery) {
   return request<PagedList<Record<string, unknown>>>({
     url: '/mall/exam/exam-record/page',
     method: 'get',
@@ -134,7 +129,7 @@ export function approveApplication(recordId: Id) {
   })
 }
 
-export function refuseApplication(body: { remarkPic: string; remark: string; recordId: Id }) {
+export function refuseApplication(body: ApplyRefusal) {
   return request<unknown>({ url: `${RECORD}/InitialAuditRefuse`, method: 'post', data: body })
 }
 
@@ -144,15 +139,6 @@ export function getApplyProgress(applyId: Id) {
     method: 'get',
     data: { applyId },
   })
-}
-
-export interface FeeProof {
-  paymentAccount: string
-  paymentTime: string
-  paymentScreenshot: string
-  remarks: string
-  transferAmount: string
-  id: Id
 }
 
 export function uploadFeeProof(body: FeeProof) {
