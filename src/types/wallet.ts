@@ -57,7 +57,6 @@ export const BalanceChangeSource = {
 /** `WithdrawType`: 1 the studio's balance, 2 a member's within a studio, 3 list filter of members' requests. */
 export const WithdrawType = { studio: 1, member: 2, members: 3 } as const
 
-/** `IncomeSettleStatus`: -1 all (filter only), 1 awaiting settlement, 0 settled, 2 void; tab order. */
 /** The "工作室" / "团队成员" tabs of the wallet pages, under the codes each page uses. */
 export function studioTeamTabs<C extends string | number>(studio: C, team: C) {
   return [
@@ -66,17 +65,29 @@ export function studioTeamTabs<C extends string | number>(studio: C, team: C) {
   ] as const
 }
 
+/** `IncomeSettleStatus`: -1 all (filter only), 1 awaiting settlement, 0 settled, 2 void. */
+export const IncomeSettleStatus = { all: -1, awaiting: 1, settled: 0, void: 2 } as const
+
+/** The settlement tabs, in their order. */
 export const INCOME_SETTLE_TABS = [
-  { code: -1, text: '全部' },
-  { code: 1, text: '待结算' },
-  { code: 0, text: '已结算' },
-  { code: 2, text: '已失效' },
+  { code: IncomeSettleStatus.all, text: '全部' },
+  { code: IncomeSettleStatus.awaiting, text: '待结算' },
+  { code: IncomeSettleStatus.settled, text: '已结算' },
+  { code: IncomeSettleStatus.void, text: '已失效' },
 ] as const
 
 /** `WithdrawTradeStatus` with its texts and list colours. */
 export const WithdrawTradeStatus = { waiting: 0, reviewing: 1, paid: 2, failed: 3 } as const
 
-/** `LegacyBalanceType` of the older ledger. */
+/** `LegacyBalanceType` of the older ledger; 5 and any other code is the studio's fee. */
+export const LegacyBalanceType = {
+  serviceIncome: 1,
+  platformFee: 2,
+  withdrawal: 3,
+  promotion: 4,
+  studioFee: 5,
+} as const
+
 export const LEGACY_BALANCE_TYPE_TEXTS: Readonly<Record<number, string>> = {
   1: '服务收益',
   2: '平台服务费',

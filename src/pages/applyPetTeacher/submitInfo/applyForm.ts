@@ -2,6 +2,7 @@
 // gives back: the address text, the chosen services and the picture lists.
 import type { ApplyStudioRecord } from '@/types/studio'
 import { serviceIds, splitPictures } from '@/utils/applyRecord'
+import { stringOf } from '@/utils/wire'
 
 /** The fields the form sends, in the order it sends them. */
 export const APPLY_FIELDS = [
@@ -124,17 +125,21 @@ export interface PickedPlace {
 }
 
 export function withPlace(form: ApplyForm, place: PickedPlace): { form: ApplyForm; text: string } {
-  const t = (v: unknown) => (typeof v === 'string' ? v : '')
   return {
     form: {
       ...form,
-      latitudeLongitude: t(place.location),
-      province: t(place.province),
-      city: t(place.city),
-      area: t(place.district),
-      locationAddress: t(place.name) + t(place.address),
+      latitudeLongitude: stringOf(place.location),
+      province: stringOf(place.province),
+      city: stringOf(place.city),
+      area: stringOf(place.district),
+      locationAddress: stringOf(place.name) + stringOf(place.address),
     },
-    text: t(place.province) + t(place.city) + t(place.district) + t(place.name) + t(place.address),
+    text:
+      stringOf(place.province) +
+      stringOf(place.city) +
+      stringOf(place.district) +
+      stringOf(place.name) +
+      stringOf(place.address),
   }
 }
 

@@ -5,6 +5,7 @@ import { getStudioWithdrawTotals, getWithdrawRecordPage, getWithdrawWaitCount } 
 import { useWalletPaging } from '@/hooks/useWalletPaging'
 import { isOk } from '@/types/api'
 import type { WithdrawRecord, WithdrawTotals } from '@/types/wallet'
+import { WithdrawTradeStatus, WithdrawType } from '@/types/wallet'
 
 export type WithdrawTab = '1' | '2'
 export type WithdrawFilter = '1' | '2'
@@ -20,8 +21,9 @@ export function useStudioWithdrawals() {
   const list = useWalletPaging<WithdrawRecord>(({ page, limit }) =>
     getWithdrawRecordPage({
       studioId: studioId.value,
-      type: tab.value === '2' ? '3' : '1',
-      tradeStatus: tab.value === '2' && filter.value === '2' ? '0' : '',
+      type: String(tab.value === '2' ? WithdrawType.members : WithdrawType.studio),
+      tradeStatus:
+        tab.value === '2' && filter.value === '2' ? String(WithdrawTradeStatus.waiting) : '',
       page,
       limit,
     }),

@@ -12,6 +12,7 @@ import { isOk } from '@/types/api'
 import type { MyTeamInfo } from '@/types/school'
 import type { ApplyProgressStep, ApplyStudioRecord, Studio } from '@/types/studio'
 import type { AccountTodo } from '@/types/user'
+import { UserIdentity } from '@/types/user'
 import type { BalanceAccount } from '@/types/wallet'
 
 const RECRUIT_BANNER_KEY = 'pzr.content.contentConfig.recruitShareBanner'
@@ -28,8 +29,8 @@ export function useStudioTab() {
   const studioBalance = shallowRef<BalanceAccount | null>(null)
   const memberBalance = shallowRef<BalanceAccount | null>(null)
 
-  const outsider = computed(() => String(identity.value) === '2')
-  const manager = computed(() => String(identity.value) === '1')
+  const outsider = computed(() => String(identity.value) === String(UserIdentity.ordinary))
+  const manager = computed(() => String(identity.value) === String(UserIdentity.manager))
 
   async function loadAccounts(): Promise<void> {
     const res = await getOtherAccountTodo(getSystemInfo().deviceId)
