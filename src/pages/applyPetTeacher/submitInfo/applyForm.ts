@@ -1,5 +1,6 @@
 // The application record as the form holds and sends it, and what a loaded record or a draft
 // gives back: the address text, the chosen services and the picture lists.
+import type { Id } from '@/types/id'
 import type { ApplyStudioRecord } from '@/types/studio'
 import { serviceIds, splitPictures } from '@/utils/applyRecord'
 import { stringOf } from '@/utils/wire'
@@ -35,9 +36,9 @@ export const APPLY_FIELDS = [
 export type ApplyForm = Pick<ApplyStudioRecord, (typeof APPLY_FIELDS)[number]>
 
 export function emptyApplyForm(user: {
-  id?: string | number
+  id?: Id
   phone?: string
-  refereeStudioId?: string | number | null
+  refereeStudioId?: Id | null
 }): ApplyForm {
   return {
     id: '',
@@ -81,7 +82,7 @@ export function submissionOf(form: ApplyForm, method: 'post' | 'put'): ApplyForm
 }
 
 export interface ServiceChoice {
-  id: string | number
+  id: Id
   name: string
   selected: boolean
 }

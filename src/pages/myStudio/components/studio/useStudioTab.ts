@@ -1,6 +1,7 @@
 // What the "我的" tab shows, loaded in its order: the member row, the recruitment banner, the
 // studio answer (which ends the pull-down), the other accounts beside the rest, then the two
 // balances, each only with both of its ids.
+import type { Id } from '@/types/id'
 import { computed, ref, shallowRef } from 'vue'
 import { getBackendConfig } from '@/api/content'
 import { getMyTeamInfo } from '@/api/school'
@@ -42,7 +43,7 @@ export function useStudioTab() {
     const studioId = studio.value?.id
     const userId = member.value?.userId
     if (present(studioId) && present(userId)) {
-      const res = await getUserBalance(studioId!, userId as string | number)
+      const res = await getUserBalance(studioId!, userId as Id)
       memberBalance.value = isOk(res) ? res.data : null
     } else memberBalance.value = null
     // the studio's own balance is its manager's to read
