@@ -220,7 +220,7 @@ function scopeTexts(state: BackendState, studio: Studio, userId: Id) {
       .map((id) => names.get(id))
       .filter(Boolean)
       .join('、'),
-  }
+  } satisfies Pick<TeamMemberDetail, 'serviceType' | 'serviceItemShow'>
 }
 
 function detailOf(state: BackendState, studio: Studio, user: UserRecord, member?: TeamMember) {
