@@ -7,6 +7,10 @@ import type {
   OrderGoodsLine as WireGoodsLine,
   ServiceOrder as WireServiceOrder,
 } from '../src/contract/order.ts'
+import type {
+  ApplyProgressStep,
+  ApplyStudioRecord as WireApplyStudioRecord,
+} from '../src/contract/applyStudio.ts'
 import type { Studio as WireStudio } from '../src/contract/studio.ts'
 import type { UserAddress as WireUserAddress } from '../src/contract/address.ts'
 import type {
@@ -19,6 +23,10 @@ import type { Pet as WirePet } from '../src/contract/pet.ts'
 import type { SmsCodeType as WireSmsCodeType } from '../src/contract/signIn.ts'
 import type { AccountTodo as WireAccountTodo, UserInfo } from '../src/contract/user.ts'
 import type { StudioHomeService } from '../src/contract/studioService.ts'
+import type {
+  BalanceAccount as WireBalanceAccount,
+  BankCard as WireBankCard,
+} from '../src/contract/wallet.ts'
 
 export type Id = number
 
@@ -129,8 +137,10 @@ export interface TeamMember {
   servicePromotionRatio: number
 }
 
-/** `BalanceAccount`: the studio's own (userId null) or a member's within the studio. */
-export interface BalanceAccount {
+/** `BalanceAccount`: the studio's own (userId null) or a member's within the studio; yuan kept as text. */
+export interface BalanceAccount extends Required<
+  Pick<WireBalanceAccount, 'balance' | 'withdrawBalance' | 'totalBalance' | 'pendingSettlement'>
+> {
   id: Id
   studioId: Id
   userId: Id | null
@@ -152,7 +162,38 @@ export interface ApplyPaymentProof {
 }
 
 /** A user's application to become a sitter of a studio, under its wire field names. */
-export interface ApplyStudioRecord {
+export interface ApplyStudioRecord extends Required<
+  Pick<
+    WireApplyStudioRecord,
+    | 'status'
+    | 'age'
+    | 'sex'
+    | 'experienceYear'
+    | 'experienceType'
+    | 'orderTakingRange'
+    | 'applicationInfoReasonFlag'
+    | 'payInfoReasonFlag'
+    | 'realName'
+    | 'idCard'
+    | 'phone'
+    | 'wxNumber'
+    | 'email'
+    | 'serviceType'
+    | 'address'
+    | 'province'
+    | 'city'
+    | 'area'
+    | 'locationAddress'
+    | 'skill'
+    | 'latitudeLongitude'
+    | 'additionalRemark'
+    | 'petRaisingPic'
+    | 'reason'
+    | 'reasonPic'
+    | 'idCardAvatar'
+    | 'createTime'
+  >
+> {
   id: Id
   userId: Id
   status: ApplyRecordStatus
@@ -194,7 +235,17 @@ export interface ApplyStudioRecord {
 }
 
 /** `ApplyProgressType`: 0 submitted, 1/2 first review passed/refused, 3/4 final review passed/refused, 5 transfer proof */
-export interface ApplyStudioProgress {
+export interface ApplyStudioProgress extends Required<
+  Pick<
+    ApplyProgressStep,
+    | 'progressType'
+    | 'applicationInfoReason'
+    | 'payInfoReason'
+    | 'remark'
+    | 'remarkPic'
+    | 'createTime'
+  >
+> {
   id: Id
   recordId: Id
   progressType: 0 | 1 | 2 | 3 | 4 | 5
@@ -287,12 +338,10 @@ export interface UserAddress extends Required<
   isDefault: 0 | 1
 }
 
-export interface BankCard {
+/** The wire's card with its owner. */
+export interface BankCard extends Required<WireBankCard> {
   id: Id
   userId: Id
-  bankName: string
-  bankLogo: string
-  bankAccount: string
 }
 
 export interface OrderPet {

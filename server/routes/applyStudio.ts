@@ -2,6 +2,14 @@
 // submission and correction, the manager's first review, the fee proof, the progress steps, and
 // the review inbox with its exam records (the nearby studios to apply to are in `studio.ts`).
 // The platform's final review is a test switch under /__backend/apply/finalReview.
+import type {
+  ApplyCheckResult,
+  ApplyProgressStep,
+  ApplyStudioRecord as WireApplyStudioRecord,
+  CommunityServiceOption,
+  FeeProof,
+  UserStudioCard,
+} from '../../src/contract/applyStudio.ts'
 import { Hono, type Context } from 'hono'
 import {
   currentUserId,
@@ -160,7 +168,7 @@ export function applyRoutes({ state }: RouteDeps) {
   }
 
   /** A step as the pages read it, with the applicant and the studio's manager. */
-  const stepView = (step: ApplyStudioProgress, record: ApplyStudioRecord) => {
+  const stepView = (step: ApplyStudioProgress, record: ApplyStudioRecord): ApplyProgressStep => {
     const applicant = state.user(record.userId)
     const studio = studioOf(record.joinedStudioId)
     const manager = state.user(studio?.userId)
@@ -177,7 +185,10 @@ export function applyRoutes({ state }: RouteDeps) {
    * The record as `viewer` may see it: the applicant sees it all, with the ID number whole only
    * in `showIdCard`; the studio's manager never sees the ID number or the ID photos.
    */
-  const recordView = (record: ApplyStudioRecord, viewer: Id) => {
+  const recordView = (
+    record: ApplyStudioRecord,
+    viewer: Id,
+  ): WireApplyStudioRecord & { studioId: Id } => {
     const { payment, ...rest } = record
     const studio = studioOf(record.joinedStudioId)
     const applicant = state.user(record.userId)
@@ -230,14 +241,17 @@ export function applyRoutes({ state }: RouteDeps) {
         data()
           .serviceItems.filter((i) => !i.homeService)
           .sort((a, b) => a.sort - b.sort || a.id - b.id)
-          .map((i) => ({ id: i.id, name: i.name })),
+          .map((i): CommunityServiceOption => ({ id: i.id, name: i.name })),
       ),
     ),
   )
 
   r.get('/api/mall/user/getUserStudio', (c) => {
     const studio = homeStudioOf(state, currentUserId(c))
-    return c.json(ok(studio ? { id: studio.id, name: studio.name, avatar: studio.avatar } : null))
+    const card: UserStudioCard | null = studio
+      ? { id: studio.id, name: studio.name, avatar: studio.avatar }
+      : null
+    return c.json(ok(card))
   })
 
   r.post('/api/mall/studio/apply-studio-record/checkIdCard', (c) => {
@@ -267,10 +281,20 @@ export function applyRoutes({ state }: RouteDeps) {
     const own = state.membership(userId)
     if (own?.member.identity === 1)
       return c.json(
-        ok({ type: 2, id: own.studio.id, content: '您已开通工作室，无需申请成为陪宠师。' }),
+        ok({
+          type: 2,
+          id: own.studio.id,
+          content: '您已开通工作室，无需申请成为陪宠师。',
+        } satisfies ApplyCheckResult),
       )
     if (own)
-      return c.json(ok({ type: 3, id: own.studio.id, content: '您已是陪宠师，无需重复申请。' }))
+      return c.json(
+        ok({
+          type: 3,
+          id: own.studio.id,
+          content: '您已是陪宠师，无需重复申请。',
+        } satisfies ApplyCheckResult),
+      )
     const latest = state.latestApplyRecord(userId)
     // a final refusal of the transfer alone is mended on the details page, not on the form
     const underWay =
@@ -279,13 +303,17 @@ export function applyRoutes({ state }: RouteDeps) {
         (latest.status === 4 && latest.applicationInfoReasonFlag !== 1))
     if (underWay)
       return c.json(
-        ok({ type: 1, id: latest.id, content: '您有一个正在进行中的陪宠师申请，请耐心等候审核。' }),
+        ok({
+          type: 1,
+          id: latest.id,
+          content: '您有一个正在进行中的陪宠师申请，请耐心等候审核。',
+        } satisfies ApplyCheckResult),
       )
-    return c.json(ok({ type: 0, id: null, content: '' }))
+    return c.json(ok({ type: 0, id: null, content: '' } satisfies ApplyCheckResult))
   })
 
   /** The form's fields checked as the real back end does; a problem's text or the fields. */
-  const formFields = (body: Record<string, unknown>, userId: Id) => {
+  const formFields = (body: Partial<Record<keyof WireApplyStudioRecord, unknown>>, userId: Id) => {
     const user = state.user(userId)!
     const realName = text(body.realName, 15)
     const idCard = text(body.idCard, 18).toUpperCase()
@@ -427,7 +455,7 @@ export function applyRoutes({ state }: RouteDeps) {
       .applyRecords.filter((a) => a.joinedStudioId === found.studioId)
       .filter((a) => status === undefined || a.status === status)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-      .map((a) => {
+      .map((a): WireApplyStudioRecord => {
         const applicant = state.user(a.userId)
         return {
           id: a.id,
@@ -502,7 +530,7 @@ export function applyRoutes({ state }: RouteDeps) {
   })
 
   r.post('/api/mall/studio/apply-studio-record/uploadPayment', async (c) => {
-    const body = await bodyOf(c)
+    const body: Partial<Record<keyof FeeProof, unknown>> = await bodyOf(c)
     const record = recordOf(body.id)
     if (!record || record.userId !== currentUserId(c)) return c.json(fail(APPLY_TEXTS.noRecord))
     const due = record.status === 1 || (record.status === 4 && record.payInfoReasonFlag === 1)

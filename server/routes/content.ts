@@ -10,6 +10,8 @@ import type {
   MapKeyPool,
   NavigationRow,
 } from '../../src/contract/content.ts'
+import type { FeeAccount } from '../../src/contract/applyStudio.ts'
+import type { CompanyAccount } from '../../src/contract/paymentVoucher.ts'
 
 export function contentRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
@@ -17,7 +19,11 @@ export function contentRoutes({ state }: RouteDeps) {
   r.get('/api/mall/content/backend-configs/:getter', (c) => {
     const getter = c.req.param('getter') as ConfigGetter
     if (!CONFIG_GETTERS.includes(getter)) return c.json(fail('配置项不存在', 404), 404)
-    return c.json(ok(state.data.backendConfigs[getter] satisfies BackendConfigMap))
+    return c.json(
+      ok(
+        state.data.backendConfigs[getter] satisfies BackendConfigMap | FeeAccount | CompanyAccount,
+      ),
+    )
   })
 
   // The landing areas and the guarantee badges, in their configured order.

@@ -4,6 +4,7 @@
 // order paid; the paid checks of the payment-code page read the result.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import Decimal from 'decimal.js'
+import type { StudioCreateProgress } from '../../src/contract/payment.ts'
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import { formatDateTime, type Id } from '../records.ts'
@@ -41,7 +42,9 @@ interface Trade {
   status: 'pending' | 'paid'
 }
 
-interface Progress {
+interface Progress extends Required<
+  Pick<StudioCreateProgress, 'certificationFlag' | 'studioFlag'>
+> {
   certificationFlag: 0 | 1
   studioFlag: 0 | 1
 }
@@ -242,7 +245,9 @@ export function paymentRoutes({ state }: RouteDeps) {
     if (asked !== userId) return c.json(fail(ORDER_TEXTS.noRight))
     const source = depositSource(state, userId)
     const deposit = 'amount' in source ? source.amount : STUDIO_DEPOSIT
-    return c.json(ok({ ...progressOf(paymentState(state), userId), deposit }))
+    return c.json(
+      ok({ ...progressOf(paymentState(state), userId), deposit } satisfies StudioCreateProgress),
+    )
   })
 
   return r

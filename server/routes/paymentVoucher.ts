@@ -1,5 +1,6 @@
 // Proofs of offline bank transfers: a user hands one in and lists their own, newest first. The
 // checks are those of the real back end, so a proof the form let through can still be refused.
+import type { PaymentVoucher, PaymentVoucherRequest } from '../../src/contract/paymentVoucher.ts'
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, pageOf, type BackendEnv, type RouteDeps } from '../http.ts'
 import { formatDateTime } from '../records.ts'
@@ -43,7 +44,9 @@ export function paymentVoucherRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/user/user_payment_voucher_record', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as Partial<
+      Record<keyof PaymentVoucherRequest, unknown>
+    >
     const amount = text(body.amountMoney).trim()
     if (!AMOUNT.test(amount) || Number(amount) <= 0) return c.json(fail(VOUCHER_TEXTS.badAmount))
     const type = text(body.type).trim()
@@ -88,7 +91,7 @@ export function paymentVoucherRoutes({ state }: RouteDeps) {
       .filter((v) => v.submitterId === userId)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
       // eslint-disable-next-line @typescript-eslint/no-unused-vars
-      .map(({ submitterId, ...row }) => row)
+      .map(({ submitterId, ...row }): PaymentVoucher => row)
     return c.json(ok(pageOf(rows, q.page, q.limit)))
   })
 

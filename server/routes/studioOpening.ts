@@ -12,6 +12,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
+import type { FaceIdentityCheck, NewStudio } from '../../src/contract/studioOpening.ts'
 import type { MarkUpRule } from '../../src/contract/studioService.ts'
 import { formatDateTime, type Id, type StudioService } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
@@ -106,7 +107,10 @@ export function ruleText(raw: unknown): string {
   return r ? JSON.stringify(r) : ''
 }
 
-function matchPerson(body: Record<string, unknown>): RegisteredPerson | string {
+/** A request body as sent: the contract's fields, each of any value until checked. */
+type Loose<T> = Partial<Record<keyof T, unknown>>
+
+function matchPerson(body: Loose<FaceIdentityCheck>): RegisteredPerson | string {
   const realName = text(body.realName)
   const idCard = text(body.idCard).toUpperCase()
   if (!realName) return OPENING_TEXTS.noName
@@ -184,7 +188,7 @@ export function managedStudio(state: BackendState, c: BackendContext) {
 export function studioOpeningRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
   const body = async (c: BackendContext) =>
-    (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    (await c.req.json().catch(() => ({}))) as Loose<NewStudio & FaceIdentityCheck>
   const newServiceId = () => newStudioServiceId(state)
 
   // ------------------------------------------------------------ real name and face

@@ -2,6 +2,16 @@
 // and spending; the studio's default and members' own income shares; the studio's profile and
 // album; members' service scopes; and the balances of the studio and its members. Reads and
 // writes about other people are for the studio's manager only.
+import type {
+  ChosenScopeItem,
+  RevenueSharing,
+  RevenueSharingUpdate,
+  ScopeClass,
+  ScopeItem,
+  TeamMemberDetail,
+  TeamMemberRow,
+  UserConsumptionTotal,
+} from '../../src/contract/team.ts'
 import { Hono } from 'hono'
 import Decimal from 'decimal.js'
 import {
@@ -142,7 +152,7 @@ function memberRow(state: BackendState, member: TeamMember, user: UserRecord) {
     totalAmount: new Decimal(spent?.mallOrderAmount ?? 0)
       .plus(spent?.serviceOrderAmount ?? 0)
       .toFixed(2),
-  }
+  } satisfies TeamMemberRow
 }
 
 function userRow(state: BackendState, user: UserRecord) {
@@ -155,17 +165,22 @@ function userRow(state: BackendState, user: UserRecord) {
     countPayAmount: new Decimal(spent?.mallOrderAmount ?? 0)
       .plus(spent?.serviceOrderAmount ?? 0)
       .toFixed(2),
-  }
+  } satisfies TeamMemberRow
 }
+
+/** A scope item as answered, under the stand-in's own ids. */
+type ScopeRow = Required<ScopeItem> & { id: Id }
 
 /** The scope list of one member: the home services the studio sells and its listed items. */
 function scopeList(state: BackendState, studio: Studio, userId: Id) {
   const chosen = new Set(teamOf(state).scopes.get(scopeKey(userId, studio.id)) ?? [])
-  const home = new Map<Id, { id: Id; name: string; thumPic: string }>()
+  const home = new Map<Id, Required<Omit<ScopeRow, 'checkGoodsStatus'>>>()
   for (const s of state.data.studioServices)
     if (s.studioId === studio.id && s.status === 1 && !home.has(s.goodsType))
       home.set(s.goodsType, { id: s.goodsType, name: s.goodsName, thumPic: s.goodsAvatar })
-  const classes: { className: string; goodsList: Record<string, unknown>[] }[] = [
+  const classes: (Required<Pick<ScopeClass, 'className'>> & {
+    goodsList: Required<ScopeItem>[]
+  })[] = [
     {
       className: '陪宠服务',
       goodsList: [...home.values()]
@@ -195,7 +210,7 @@ function scopeList(state: BackendState, studio: Studio, userId: Id) {
 function scopeTexts(state: BackendState, studio: Studio, userId: Id) {
   const names = new Map(
     scopeList(state, studio, userId).flatMap((c) =>
-      c.goodsList.map((g) => [g.id as Id, g.name as string] as const),
+      c.goodsList.map((g) => [g.id, g.name] as const),
     ),
   )
   const scope = teamOf(state).scopes.get(scopeKey(userId, studio.id)) ?? []
@@ -205,7 +220,7 @@ function scopeTexts(state: BackendState, studio: Studio, userId: Id) {
       .map((id) => names.get(id))
       .filter(Boolean)
       .join('、'),
-  }
+  } satisfies Pick<TeamMemberDetail, 'serviceType' | 'serviceItemShow'>
 }
 
 function detailOf(state: BackendState, studio: Studio, user: UserRecord, member?: TeamMember) {
@@ -235,7 +250,7 @@ function detailOf(state: BackendState, studio: Studio, user: UserRecord, member?
     inService: figures?.inService ?? 0,
     serviceSuccess: figures?.serviceSuccess ?? 0,
     joinTeamTime: member?.joinTime ?? '',
-  }
+  } satisfies TeamMemberDetail
 }
 
 async function body(c: BackendContext): Promise<Record<string, unknown>> {
@@ -350,13 +365,13 @@ export function teamRoutes({ state }: RouteDeps) {
     const spent = teamOf(state).consumption.get(id)
     return c.json(
       ok(
-        spent ?? {
+        (spent ?? {
           orderTime: null,
           mallOrderNum: 0,
           mallOrderAmount: '0.00',
           serviceOrderNum: 0,
           serviceOrderAmount: '0.00',
-        },
+        }) satisfies UserConsumptionTotal,
       ),
     )
   })
@@ -384,12 +399,12 @@ export function teamRoutes({ state }: RouteDeps) {
         serviceAcceptanceRatio: member?.serviceAcceptanceRatio ?? null,
         servicePromotionRatio: member?.servicePromotionRatio ?? null,
         ratioFlag: member?.ratioFlag ?? '0',
-      }),
+      } satisfies RevenueSharing),
     )
   })
 
   r.put('/api/mall/studio/petsitter-team/updateRevenueSharing', async (c) => {
-    const b = await body(c)
+    const b: Partial<Record<keyof RevenueSharingUpdate, unknown>> = await body(c)
     const studio = managedStudio(state, c, text(b.studioId))
     if (typeof studio === 'string') return c.json(fail(studio))
     const type = Number(b.type)
@@ -501,12 +516,18 @@ export function teamRoutes({ state }: RouteDeps) {
       if (ids.some(bad)) return c.json(fail(TEAM_TEXTS.badScope))
       if (!ids.length) return c.json(fail(TEAM_TEXTS.noScope))
       const offered = new Set(
-        scopeList(state, studio, userId).flatMap((cl) => cl.goodsList.map((g) => g.id as Id)),
+        scopeList(state, studio, userId).flatMap((cl) => cl.goodsList.map((g) => g.id)),
       )
       const removed = list.filter((_, i) => !offered.has(ids[i] as Id))
       if (removed.length)
         return c.json(
-          ok(removed.map((x) => ({ id: x.id, name: text(x.name), thumPic: text(x.thumPic) }))),
+          ok(
+            removed.map((x): ChosenScopeItem => ({
+              id: x.id,
+              name: text(x.name),
+              thumPic: text(x.thumPic),
+            })),
+          ),
         )
       if (!ids.some((id) => Number(id) >= 1 && Number(id) <= 3))
         return c.json(fail(TEAM_TEXTS.noHomeService))

@@ -17,6 +17,27 @@ import { formatDateTime, type BalanceAccount, type Id } from '../records.ts'
 import { decryptSign, hashPassword, verifyPassword } from '../secrets.ts'
 import { type BackendState, nextId } from '../state.ts'
 import type { IncomeRow, WithdrawalRecord } from '../seed/wallet.ts'
+import type {
+  BalanceAccount as WireBalanceAccount,
+  BalanceChange,
+  BalanceChangeMember,
+  BankCard as WireBankCard,
+  IncomeGroup,
+  IncomeRecord,
+  IncomeSummary,
+  LegacyBalance,
+  LegacyBalanceEntry,
+  LegacyIncomePage,
+  LegacyLedger,
+  MemberBalanceReport,
+  MemberBalanceRow,
+  MemberIncomeRow,
+  StaffIncome,
+  UserIncome,
+  WalletMember,
+  WithdrawRecord,
+  WithdrawTotals,
+} from '../../src/contract/wallet.ts'
 
 export const WALLET_TEXTS = {
   noRight: '无权查看',
@@ -76,7 +97,7 @@ export function membersInWithdrawal(state: BackendState, studioId: Id): string {
   )
 }
 
-export function balanceAnswer(state: BackendState, b: BalanceAccount) {
+export function balanceAnswer(state: BackendState, b: BalanceAccount): WireBalanceAccount {
   return {
     id: b.id,
     studioId: b.studioId,
@@ -107,7 +128,7 @@ export function memberCard(state: BackendState, userId: Id) {
       nickName: u?.nickName ?? '',
       phone: u?.phone ?? '',
     },
-  }
+  } satisfies WalletMember
 }
 
 const idParam = (c: BackendContext, name: string) => optionalId(c.req.param(name))
@@ -162,12 +183,15 @@ export function walletRoutes({ state, settings }: RouteDeps) {
       return c.json(fail(WALLET_TEXTS.noRight))
     const rows = state.data.balances
       .filter((b) => b.studioId === studioId && b.userId !== null)
-      .map((b) => ({
-        ...memberCard(state, b.userId!),
-        pendingWithdrawal: b.balance,
-        withdrawBalance: b.withdrawBalance,
-        totalBalance: b.totalBalance,
-      }))
+      .map(
+        (b) =>
+          ({
+            ...memberCard(state, b.userId!),
+            pendingWithdrawal: b.balance,
+            withdrawBalance: b.withdrawBalance,
+            totalBalance: b.totalBalance,
+          }) satisfies MemberBalanceRow,
+      )
     const sum = (key: 'pendingWithdrawal' | 'withdrawBalance' | 'totalBalance') =>
       money(rows.reduce((s, row) => s.plus(row[key]), new Decimal(0)))
     const page = pageOf(rows, q.page, q.limit)
@@ -178,7 +202,7 @@ export function walletRoutes({ state, settings }: RouteDeps) {
         totalBalance: sum('totalBalance'),
         list: page.records,
         total: page.total,
-      }),
+      } satisfies MemberBalanceReport),
     )
   })
 
@@ -198,13 +222,13 @@ export function walletRoutes({ state, settings }: RouteDeps) {
       ok({
         map: incomeSummary(rows, 'memberAmount'),
         petSitterTeamUserVO: memberCard(state, userId),
-      }),
+      } satisfies UserIncome),
     )
   })
 
   // ---- balance changes
 
-  const changeAnswer = (ch: WalletChange) => ({
+  const changeAnswer = (ch: WalletChange): BalanceChange => ({
     id: ch.id,
     type: ch.type,
     balance: ch.balance,
@@ -216,7 +240,7 @@ export function walletRoutes({ state, settings }: RouteDeps) {
     userId: ch.userId,
     studioBalanceRecordNewPetVO: ch.userId === null ? null : petVo(ch.userId),
   })
-  const petVo = (userId: Id) => {
+  const petVo = (userId: Id): BalanceChangeMember => {
     const { user } = memberCard(state, userId)
     return {
       petAvatar: user.avatar,
@@ -254,12 +278,14 @@ export function walletRoutes({ state, settings }: RouteDeps) {
 
   r.get('/api/mall/bank-card/page', (c) => {
     const q = c.req.query()
-    const rows = cardsOf(currentUserId(c)).map(({ id, bankName, bankLogo, bankAccount }) => ({
-      id,
-      bankName,
-      bankLogo,
-      bankAccount,
-    }))
+    const rows = cardsOf(currentUserId(c)).map(
+      ({ id, bankName, bankLogo, bankAccount }): WireBankCard => ({
+        id,
+        bankName,
+        bankLogo,
+        bankAccount,
+      }),
+    )
     return c.json(ok(pageOf(rows, q.page, q.limit, 20)))
   })
 
@@ -434,9 +460,9 @@ export function incomeSummary(rows: IncomeRow[], amount: Amount) {
       mallAmount: sum('mall'),
       refereeServiceAmount: sum('referee'),
       serviceAmount: sum('service'),
-    }
+    } satisfies IncomeGroup
   }
-  return { pendingSettlem: group('1'), settle: group('0') }
+  return { pendingSettlem: group('1'), settle: group('0') } satisfies IncomeSummary
 }
 
 export function walletRecordRoutes({ state }: RouteDeps) {
@@ -470,11 +496,15 @@ export function walletRecordRoutes({ state }: RouteDeps) {
           ...memberCard(state, b.userId!),
           pendingSettlemAmount: own.pendingSettlem.totalAmount,
           settleAmount: own.settle.totalAmount,
-        }
+        } satisfies MemberIncomeRow
       })
     const page = pageOf(members, q.page, q.limit, 20)
     return c.json(
-      ok({ total: page.total, list: page.records, map: incomeSummary(rows, 'memberAmount') }),
+      ok({
+        total: page.total,
+        list: page.records,
+        map: incomeSummary(rows, 'memberAmount'),
+      } satisfies StaffIncome),
     )
   })
 
@@ -500,7 +530,7 @@ export function walletRecordRoutes({ state }: RouteDeps) {
     if (status !== '-1' && status !== '') rows = rows.filter((x) => String(x.status) === status)
     const answer = rows
       .sort((a, b) => b.payTime.localeCompare(a.payTime) || b.id - a.id)
-      .map((x) => {
+      .map((x): IncomeRecord => {
         const earner = memberCard(state, x.userId).user
         return {
           orderId: x.orderId,
@@ -552,7 +582,7 @@ export function walletRecordRoutes({ state }: RouteDeps) {
       receiverBankName: w.receiverBankName,
       receiverBankAccount: w.receiverBankAccount,
       receiverBankLogo: w.receiverBankLogo,
-    }
+    } satisfies WithdrawRecord & Pick<WithdrawalRecord, 'type' | 'studioId'>
   }
   const newest = (a: WithdrawalRecord, b: WithdrawalRecord) =>
     b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id)
@@ -597,7 +627,7 @@ export function walletRecordRoutes({ state }: RouteDeps) {
       ok({
         waitAmount: sum((w) => w.tradeStatus <= 1),
         successAmount: sum((w) => w.tradeStatus === 2),
-      }),
+      } satisfies WithdrawTotals),
     )
   })
 
@@ -695,7 +725,7 @@ export function walletRecordRoutes({ state }: RouteDeps) {
       ok({
         ...pageOf(rows, q.page, q.limit),
         extra: { balance: own?.balance ?? '0.00', withdrawn: own?.withdrawn ?? '0.00' },
-      }),
+      } satisfies LegacyLedger),
     )
   })
 
@@ -720,7 +750,7 @@ export function walletRecordRoutes({ state }: RouteDeps) {
           unsettledBalance: sum((s) => s === 1),
           settlementBalance: sum((s) => s !== 1 && s !== 2),
         },
-      }),
+      } satisfies LegacyIncomePage),
     )
   })
 
@@ -729,7 +759,7 @@ export function walletRecordRoutes({ state }: RouteDeps) {
     const e = state.data.legacyEntries.find((x) => x.id === id)
     if (!e) return c.json(fail(RECORD_TEXTS.noEntry))
     if (!maySeeLegacy(viewerOf(c), e.userId)) return c.json(fail(WALLET_TEXTS.noRight))
-    return c.json(ok(e))
+    return c.json(ok(e satisfies LegacyBalanceEntry))
   })
 
   r.get('/api/mall/studio/studio-balance/:studioId/:userId', (c) => {
@@ -738,7 +768,7 @@ export function walletRecordRoutes({ state }: RouteDeps) {
     if (!isId(studioId) || !isId(userId) || !maySeeMember(state, viewerOf(c), studioId, userId))
       return c.json(fail(WALLET_TEXTS.noRight))
     const b = legacyBalanceOf(userId, studioId)
-    return c.json(b ? ok({ ...b }) : fail(RECORD_TEXTS.noLegacyBalance))
+    return c.json(b ? ok({ ...b } satisfies LegacyBalance) : fail(RECORD_TEXTS.noLegacyBalance))
   })
 
   r.post('/api/mall/studio/studio-balance-withdraw-record/withdraw', async (c) => {

@@ -1,5 +1,7 @@
 // All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
 // and every reset begins from exactly this.
+import type { FeeAccount } from '../../src/contract/applyStudio.ts'
+import type { CompanyAccount } from '../../src/contract/paymentVoucher.ts'
 import type { MarkUpRule } from '../../src/contract/studioService.ts'
 import type { AppNotice as WireAppNotice } from '../../src/contract/notices.ts'
 import type { BackendConfigMap } from '../../src/contract/content.ts'
@@ -116,7 +118,11 @@ export interface SeedData extends HomeSeedData, WalletSeedData {
   commonContents: CommonContents
   /** the home-page configuration: landing areas and guarantees */
   homePageAreas: HomePageArea[]
-  backendConfigs: Record<ConfigGetter, BackendConfigMap>
+  /** the two account getters answer the records of their families */
+  backendConfigs: Omit<
+    Record<ConfigGetter, BackendConfigMap>,
+    'pzrAccountNumber' | 'pzrPetAccountNumber'
+  > & { pzrAccountNumber: CompanyAccount; pzrPetAccountNumber: FeeAccount }
   /** the map web-service key pool */
   mapKeys: string[]
   /** what the app kit's cloud functions answer */

@@ -1,6 +1,13 @@
 // What the wallet adds to the main seed: the changes of the seeded balances, the withdrawal
 // requests and the short-lived permissions to set a payment password. Balances and bank cards
 // themselves are seeded in shell.ts.
+import type {
+  BalanceChange,
+  LegacyBalance as WireLegacyBalance,
+  LegacyBalanceEntry,
+  WithdrawRecord,
+} from '../../src/contract/wallet.ts'
+import type { PaymentVoucher, PaymentVoucherRequest } from '../../src/contract/paymentVoucher.ts'
 import { type Id, formatDateTime } from '../records.ts'
 import { SEED_USERS } from './shell.ts'
 
@@ -8,7 +15,9 @@ import { SEED_USERS } from './shell.ts'
 export type BalanceChangeCode = 0 | 1 | 2 | 3
 
 /** One movement of a balance. */
-export interface BalanceChangeRecord {
+export interface BalanceChangeRecord extends Required<
+  Pick<BalanceChange, 'balance' | 'balanceAfter' | 'remark' | 'orderType' | 'createTime'>
+> {
   id: Id
   balanceId: Id
   studioId: Id
@@ -25,7 +34,19 @@ export interface BalanceChangeRecord {
 }
 
 /** A withdrawal request as kept: `WithdrawRecord` plus what the answers leave out. */
-export interface WithdrawalRecord {
+export interface WithdrawalRecord extends Required<
+  Pick<
+    WithdrawRecord,
+    | 'amount'
+    | 'tradeStatus'
+    | 'createTime'
+    | 'handleTime'
+    | 'rejectReason'
+    | 'receiverBankName'
+    | 'receiverBankAccount'
+    | 'receiverBankLogo'
+  >
+> {
   id: Id
   /** 1 the studio's balance, 2 a member's balance within the studio */
   type: 1 | 2
@@ -81,7 +102,12 @@ export interface IncomeRow {
 }
 
 /** The older ledger: one entry of a user's balance or income. */
-export interface LegacyEntry {
+export interface LegacyEntry extends Required<
+  Pick<
+    LegacyBalanceEntry,
+    'amount' | 'createTime' | 'balanceAfter' | 'remark' | 'payAmount' | 'income' | 'serviceType'
+  >
+> {
   id: Id
   userId: Id
   studioId: Id
@@ -100,7 +126,7 @@ export interface LegacyEntry {
 }
 
 /** The older balance of a user in a studio. */
-export interface LegacyBalance {
+export interface LegacyBalance extends Required<Pick<WireLegacyBalance, 'balance'>> {
   studioId: Id
   userId: Id
   balance: string
@@ -571,20 +597,14 @@ export function walletSeed({ studios, users, at }: WalletSeedIds): WalletSeedDat
 
 // Seed proofs of offline bank transfers: the owner's three in each review state, newest first
 // when listed; the other users have none until they hand one in.
-export interface PaymentVoucherRow {
+export interface PaymentVoucherRow
+  extends PaymentVoucherRequest, Required<Pick<PaymentVoucher, 'createTime'>> {
   id: Id
   /** who handed the proof in */
   submitterId: Id
-  amountMoney: string
-  type: string
-  userId: string
-  phone: string
-  imgUrls: string
-  remark: string
   /** 0 awaiting review, 1 accepted, 2 refused */
   status: 0 | 1 | 2
   rejectReason?: string
-  createTime: string
 }
 
 export const VOUCHER_IDS = { awaiting: 27091, accepted: 27092, refused: 27093 } as const

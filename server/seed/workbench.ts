@@ -6,6 +6,7 @@
 //
 // Times are Shanghai wall times, as the real back end writes them and the phone reads them: the
 // desk asks for "today" by the phone's date and the 3-minute rule reads the arrival time.
+import type { UserConsumptionTotal } from '../../src/contract/team.ts'
 import { formatDateTime, type Id } from '../records.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
 import type { FulfilmentOrder } from './serviceOrders.ts'
@@ -291,7 +292,13 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
 
 // Seed of the studio-team pages: members' own income shares, what members and bound users
 // spent, members' order counts, and each member's service scope.
-export interface Consumption {
+/** What a user has bought so far, as the consumption total answers it. */
+export interface Consumption extends Required<
+  Pick<
+    UserConsumptionTotal,
+    'mallOrderNum' | 'mallOrderAmount' | 'serviceOrderNum' | 'serviceOrderAmount'
+  >
+> {
   orderTime: string
   mallOrderNum: number
   mallOrderAmount: string

@@ -229,13 +229,7 @@ export interface PaymentRequest {
   checkOrderType?: CheckOrderType
 }
 
-/** `data` of GET /mall/studio/currentCreateProgress. */
-export interface StudioCreateProgress {
-  certificationFlag?: unknown
-  studioFlag?: unknown
-  /** yuan: the deposit of the studio being opened */
-  deposit?: string | number
-}
+export type { StudioCreateProgress } from '../contract/payment'
 
 /** A mall order as the payment-code page reads it. */
 export type MallOrderPayment = Pick<MallOrderDetail, 'id' | 'totalMoney' | 'paymentInfoVO'>

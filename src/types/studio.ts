@@ -5,6 +5,19 @@ import type { Studio } from '../contract/studio'
 
 export type { AlbumPhoto, Studio } from '../contract/studio'
 export type { SitterProfile, TeamMember } from '../contract/studioPublic'
+export type {
+  ApplyCheckResult,
+  ApplyProgressStep,
+  ApplyRefusal,
+  ApplyStudioRecord,
+  CommunityServiceOption,
+  FeeAccount,
+  FeeProof,
+  StudioInboxQuery,
+  UserStudioCard,
+} from '../contract/applyStudio'
+
+import type { ApplyProgressStep, ApplyStudioRecord } from '../contract/applyStudio'
 
 /** The user's member row within the studio. */
 export interface StudioBalance {
@@ -39,59 +52,6 @@ export const petCareExperienceText: Record<number, string> = {
   3: '曾经养宠、无上门服务经验',
 }
 
-/** A user's application to become a sitter of a studio. */
-export interface ApplyStudioRecord {
-  id: string | number
-  userId?: string | number
-  /** 0 first review, 1 fee to pay offline, 2 refused, 3 approved, 4 refused at final review, 5 final review */
-  status?: number
-  joinedStudioId?: string | number | null
-  realName?: string
-  idCard?: string
-  age?: number | string | null
-  sex?: number | null
-  phone?: string
-  wxNumber?: string
-  email?: string
-  /** service ids joined by "," */
-  serviceType?: string
-  address?: string
-  province?: string
-  city?: string
-  area?: string
-  locationAddress?: string
-  experienceYear?: number | string | null
-  experienceType?: number | null
-  skill?: string
-  /** longitude and latitude joined by a comma */
-  latitudeLongitude?: string
-  /** picture addresses joined by "," */
-  additionalRemark?: string
-  petRaisingPic?: string
-  orderTakingRange?: number | string | null
-  /** why the first review refused it (status 2) */
-  reason?: string
-  reasonPic?: string
-  /** 1 when the final review refused the application data */
-  applicationInfoReasonFlag?: number
-  /** 1 when the final review refused the payment data */
-  payInfoReasonFlag?: number
-  /** the whole ID number, answered to the applicant for a correction */
-  showIdCard?: string
-  idCardAvatar?: string
-  /** 1 when the viewer manages the application's studio */
-  loginUserIdentity?: number
-  user?: { id?: string | number; avatar?: string; nickName?: string; phone?: string } | null
-  studio?: Studio | null
-  serviceTypeName?: string
-  studioAvatar?: string
-  studioName?: string
-  studioAddress?: string
-  createTime?: string
-  applyStudioProgressVos?: ApplyProgressStep[] | null
-  [key: string]: unknown
-}
-
 /** `progressType` of an application step */
 export const ApplyProgressType = {
   submitted: 0,
@@ -102,29 +62,6 @@ export const ApplyProgressType = {
   proofUploaded: 5,
 } as const
 export type ApplyProgressType = (typeof ApplyProgressType)[keyof typeof ApplyProgressType]
-
-/** One step of an application's progress; the newest carries the current refusal. */
-export interface ApplyProgressStep {
-  progressType?: number
-  createTime?: string
-  applyAvatar?: string
-  applyNickName?: string
-  studioAvatar?: string
-  managerNickName?: string
-  applicationInfoReason?: string
-  payInfoReason?: string
-  /** for a transfer proof the JSON text of { paymentTime, remarks } */
-  remark?: string
-  remarkPic?: string
-  [key: string]: unknown
-}
-
-/** POST /mall/studio/apply-studio-record/check */
-export interface ApplyCheckResult {
-  type?: number | null
-  content?: string
-  id?: string | number | null
-}
 
 /** A row of GET /mall/studio/recommendPage */
 export interface NearbyStudio {
@@ -139,16 +76,6 @@ export interface NearbyStudio {
   area?: string
   locationAddress?: string
   address?: string
-}
-
-/** The platform's account for the sitter fee */
-export interface FeeAccount {
-  bank?: string
-  accountNumber?: string
-  account?: string
-  /** yuan */
-  money?: string | number
-  remarks?: string
 }
 
 export const PersonSex = { female: 0, male: 1 } as const

@@ -1,104 +1,23 @@
-// Records of the studio-team pages, the studio's income shares and a member's service scope.
+// Code tables of the studio-team pages; their records are in the contract.
 
-import type { Id } from './id'
+export type {
+  ChosenScopeItem,
+  RevenueSharing,
+  RevenueSharingUpdate,
+  ScopeClass,
+  ScopeItem,
+  TeamMemberDetail,
+  TeamMemberRow,
+  TeamPageQuery,
+  UserConsumptionTotal,
+} from '../contract/team'
 
 /** The two tabs of the team list; the code travels to the details as `status`. */
 export const TEAM_TAB = { members: 1, users: 2 } as const
 export const TEAM_TAB_TEXTS: Readonly<Record<number, string>> = { 1: '陪宠师', 2: '用户' }
-
-/** One row of either team list. */
-export interface TeamMemberRow {
-  /** the person's user id */
-  id: Id
-  petsitterId?: Id | null
-  avatar?: string
-  realName?: string
-  nickName?: string
-  identity?: number | string
-  sex?: number | null
-  age?: number | string
-  phone?: string
-  refereeAvatar?: string
-  refereeRealName?: string
-  refereeId?: Id | null
-  mallPromotionRatio?: number | string | null
-  servicePromotionRatio?: number | string | null
-  serviceAcceptanceRatio?: number | string | null
-  balance?: number | string
-  orderAmount?: number | string
-  totalOrderNum?: number | string
-  totalAmount?: number | string
-  countOrderNum?: number | string
-  countPayAmount?: number | string
-}
-
-export interface TeamMemberDetail extends Omit<TeamMemberRow, 'id'> {
-  id?: Id
-  userId?: Id
-  wxNumber?: string
-  serviceType?: string
-  serviceItemShow?: string
-  province?: string
-  city?: string
-  area?: string
-  locationAddress?: string
-  address?: string
-  orderTakingRange?: number | string
-  pendingSettlem?: number | string
-  settle?: number | string
-  pendingWithdrawal?: number | string
-  withdrawBalance?: number | string
-  totalBalance?: number | string
-  waitingService?: number | string
-  inService?: number | string
-  serviceSuccess?: number | string
-  createTime?: string
-  joinTeamTime?: string
-}
-
-export interface UserConsumptionTotal {
-  orderTime?: string | null
-  mallOrderNum?: number | string
-  mallOrderAmount?: number | string
-  serviceOrderNum?: number | string
-  serviceOrderAmount?: number | string
-}
-
-/** The studio's default shares and one member's own; fractions (0.8 is 80 %). */
-export interface RevenueSharing {
-  memberMallPromotionRatio?: number | string | null
-  memberServiceAcceptanceRatio?: number | string | null
-  memberServicePromotionRatio?: number | string | null
-  mallPromotionRatio?: number | string | null
-  serviceAcceptanceRatio?: number | string | null
-  servicePromotionRatio?: number | string | null
-  /** "0": the member follows the studio's defaults */
-  ratioFlag?: number | string | null
-}
 
 /** `type` of an income-share write: the studio's defaults or one member's own. */
 export const SHARE_TYPE = { studio: 1, member: 2 } as const
 
 export type ShareRatioField =
   'mallPromotionRatio' | 'serviceAcceptanceRatio' | 'servicePromotionRatio'
-
-/** A service item of a member's scope. */
-export interface ScopeItem {
-  id: Id
-  name?: string
-  thumPic?: string
-  checkGoodsStatus?: boolean
-}
-
-export interface ScopeClass {
-  className?: string
-  goodsList?: ScopeItem[] | null
-  checkClassStatus?: boolean
-}
-
-/** What the scope save sends: one entry per ticked item. */
-export interface ChosenScopeItem {
-  id: Id
-  name?: string
-  thumPic?: string
-}

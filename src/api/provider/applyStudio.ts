@@ -2,7 +2,16 @@
 import type { Id } from '@/types/id'
 import { request, uploadMedia } from '../index'
 import type { PagedList } from '@/types/api'
-import type { ApplyCheckResult, ApplyProgressStep, ApplyStudioRecord } from '@/types/studio'
+import type {
+  ApplyCheckResult,
+  ApplyProgressStep,
+  ApplyRefusal,
+  ApplyStudioRecord,
+  CommunityServiceOption,
+  FeeProof,
+  StudioInboxQuery,
+  UserStudioCard,
+} from '@/types/studio'
 
 const RECORD = '/mall/studio/apply-studio-record'
 
@@ -21,14 +30,14 @@ export function checkApplication() {
 }
 
 export function getCommunityServiceList() {
-  return request<{ id: Id; name: string }[] | null>({
+  return request<CommunityServiceOption[] | null>({
     url: '/mall/goods/goods/getCommunityServiceList',
     method: 'get',
   })
 }
 
 export function getUserStudio() {
-  return request<{ id?: Id; name?: string; avatar?: string } | null>({
+  return request<UserStudioCard | null>({
     url: '/mall/user/getUserStudio',
     method: 'get',
   })
@@ -66,12 +75,7 @@ export function getMyApplications(page: number, limit: number) {
   })
 }
 
-export function getStudioApplications(params: {
-  page: number
-  limit: number
-  status: string
-  studioId: Id
-}) {
+export function getStudioApplications(params: StudioInboxQuery) {
   return request<PagedList<ApplyStudioRecord>>({
     url: `${RECORD}/getPageToStudio`,
     method: 'get',
@@ -86,12 +90,7 @@ export function getPendingApprovalNum(studioId: Id) {
   })
 }
 
-export function getStudioExamRecords(params: {
-  page: number
-  limit: number
-  status: string
-  studioId: Id
-}) {
+export function getStudioExamRecords(params: StudioInboxQuery) {
   return request<PagedList<Record<string, unknown>>>({
     url: '/mall/exam/exam-record/page',
     method: 'get',
@@ -115,7 +114,7 @@ export function approveApplication(recordId: Id) {
   })
 }
 
-export function refuseApplication(body: { remarkPic: string; remark: string; recordId: Id }) {
+export function refuseApplication(body: ApplyRefusal) {
   return request<unknown>({ url: `${RECORD}/InitialAuditRefuse`, method: 'post', data: body })
 }
 
@@ -125,15 +124,6 @@ export function getApplyProgress(applyId: Id) {
     method: 'get',
     data: { applyId },
   })
-}
-
-export interface FeeProof {
-  paymentAccount: string
-  paymentTime: string
-  paymentScreenshot: string
-  remarks: string
-  transferAmount: string
-  id: Id
 }
 
 export function uploadFeeProof(body: FeeProof) {

@@ -10,10 +10,15 @@ import type {
   BankCard,
   IncomeRecord,
   IncomeSummary,
+  LegacyBalance,
   LegacyBalanceEntry,
+  LegacyIncomePage,
+  LegacyLedger,
+  LegacyWithdrawalRequest,
   MemberBalanceReport,
-  MemberIncomeRow,
-  WalletMember,
+  NewBankCard,
+  StaffIncome,
+  UserIncome,
   WithdrawRecord,
   WithdrawTotals,
   WithdrawalRequest,
@@ -71,7 +76,7 @@ export function getBalanceChange(id: Id) {
 
 /** The member's income in a studio; the balance pages read only `petSitterTeamUserVO`. */
 export function getUserIncome(studioId: Id, userId: Id) {
-  return request<{ map?: IncomeSummary | null; petSitterTeamUserVO?: WalletMember | null }>({
+  return request<UserIncome>({
     url: `/mall/studio/balanceRecord/getUserIncome/${q(studioId)}/${q(userId)}`,
     method: 'get',
   })
@@ -92,7 +97,7 @@ export function unbindBankCard(id: Id, password: string) {
   })
 }
 
-export function addBankCard(body: { name: string; bankcardno: string; branchName: string }) {
+export function addBankCard(body: NewBankCard) {
   return request<unknown>({ url: '/mall/bank-card/v2', method: 'post', data: body })
 }
 
@@ -136,7 +141,7 @@ export function getStudioIncome(studioId: Id) {
 }
 
 export function getStudioStaffIncome(params: { studioId: Id; page: number; limit: number }) {
-  return request<{ total?: number; list?: MemberIncomeRow[]; map?: IncomeSummary | null }>({
+  return request<StaffIncome>({
     url: '/mall/studio/balanceRecord/getStudioStaffIncome',
     method: 'get',
     data: params,
@@ -198,9 +203,11 @@ export function markWithdrawFailed(id: Id, rejectReason: string) {
 const OLD = '/mall/studio/studio-balance-withdraw-record'
 
 export function getLegacyLedger(params: { userId: Id; page: number; limit: number }) {
-  return request<
-    PagedList<LegacyBalanceEntry> & { extra?: { balance?: string; withdrawn?: string } }
-  >({ url: '/mall/studio/studio-balance-record/page', method: 'get', data: params })
+  return request<LegacyLedger>({
+    url: '/mall/studio/studio-balance-record/page',
+    method: 'get',
+    data: params,
+  })
 }
 
 export function getLegacyEntry(id: Id) {
@@ -217,15 +224,15 @@ export function getLegacyIncomePage(params: {
   status: string
   studioId: Id
 }) {
-  return request<
-    PagedList<LegacyBalanceEntry> & {
-      extra?: { unsettledBalance?: string; settlementBalance?: string }
-    }
-  >({ url: '/mall/studio/studio-balance-record/getIncomePage', method: 'get', data: params })
+  return request<LegacyIncomePage>({
+    url: '/mall/studio/studio-balance-record/getIncomePage',
+    method: 'get',
+    data: params,
+  })
 }
 
 export function getLegacyBalance(studioId: Id, userId: Id) {
-  return request<BalanceAccount>({
+  return request<LegacyBalance>({
     url: `/mall/studio/studio-balance/${q(studioId)}/${q(userId)}`,
     method: 'get',
   })
@@ -237,7 +244,7 @@ export function submitLegacyWithdrawal(body: WithdrawalRequest) {
   return request<unknown>({
     url: `${OLD}/withdraw`,
     method: 'post',
-    data: { paymentPassword, amount, cardId },
+    data: { paymentPassword, amount, cardId } satisfies LegacyWithdrawalRequest,
   })
 }
 

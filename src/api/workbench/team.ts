@@ -6,20 +6,15 @@ import type { Studio } from '@/types/studio'
 import type {
   ChosenScopeItem,
   RevenueSharing,
+  RevenueSharingUpdate,
   ScopeClass,
   TeamMemberDetail,
   TeamMemberRow,
+  TeamPageQuery,
   UserConsumptionTotal,
 } from '@/types/team'
 
 const seg = (id: Id) => encodeURIComponent(String(id))
-
-export interface TeamPageQuery {
-  page: number
-  limit: number
-  studioId: Id
-  keyWord: string
-}
 
 export function getTeamPage(tab: 1 | 2, query: TeamPageQuery) {
   const path = tab === 2 ? 'getTeamUserPage' : 'getTeamPage'
@@ -64,14 +59,7 @@ export function getRevenueSharing(q: { studioId: Id; userId?: Id }) {
   })
 }
 
-export function updateRevenueSharing(body: {
-  type: 1 | 2
-  userId: Id
-  studioId: Id
-  mallPromotionRatio: number
-  serviceAcceptanceRatio: number
-  servicePromotionRatio: number
-}) {
+export function updateRevenueSharing(body: RevenueSharingUpdate) {
   return request<unknown>({
     url: '/mall/studio/petsitter-team/updateRevenueSharing',
     method: 'put',

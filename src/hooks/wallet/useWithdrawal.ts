@@ -14,7 +14,13 @@ import { onHide, onLoad, onShow, onUnload, setNavigationBarTitle } from '@/kit/l
 import { navigateTo } from '@/kit/router'
 import { useUserStore } from '@/store/user'
 import { isOk, type ApiResponse, type PagedList } from '@/types/api'
-import type { BalanceAccount, BankCard, WithdrawRecord, WithdrawalRequest } from '@/types/wallet'
+import {
+  WithdrawType,
+  type BalanceAccount,
+  type BankCard,
+  type WithdrawRecord,
+  type WithdrawalRequest,
+} from '@/types/wallet'
 import {
   WALLET_PAGES,
   WITHDRAW_TEXTS,
@@ -84,7 +90,11 @@ export function useWithdrawal(options: WithdrawalOptions) {
 
   onLoad((q) => {
     const type = q.type ?? ''
-    query.value = { type, studioId: q.studioId ?? '', userId: type === '2' ? (q.userId ?? '') : '' }
+    query.value = {
+      type,
+      studioId: q.studioId ?? '',
+      userId: type === String(WithdrawType.member) ? (q.userId ?? '') : '',
+    }
   })
   onShow(() => {
     setNavigationBarTitle('发起提现')

@@ -4,6 +4,7 @@ import { UserIdentity } from '@/types/user'
 import { ApplyRecordStatus, PersonSex } from '@/types/studio'
 import Decimal from 'decimal.js'
 import type { ApplyStudioRecord, NearbyStudio } from '@/types/studio'
+import { hasText } from '@/utils/wire'
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECKS = '10X98765432'
@@ -31,12 +32,12 @@ export function validateIdNumber(
   const nowMonth = today.getMonth() + 1
   const passed = month < nowMonth || (month === nowMonth && day <= today.getDate())
   return {
-    sex: Number(value[16]) % 2 === 0 ? 0 : 1,
+    sex: Number(value[16]) % 2 === 0 ? PersonSex.female : PersonSex.male,
     age: today.getFullYear() - year - 1 + (passed ? 1 : 0),
   }
 }
 
-const isBlank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+const isBlank = (v: unknown) => !hasText(v)
 
 /** The first problem of step 1, in the form's order; null when step 2 may open. */
 export function personalInfoProblem(form: ApplyStudioRecord, matched: boolean): string | null {
@@ -69,8 +70,8 @@ export function serviceIntentProblem(form: ApplyStudioRecord): string | null {
 /** The status a correction sends: a first refusal goes back to the first review, a final one to the final. */
 export function correctedStatus(status: unknown): number {
   const n = Number(status)
-  if (n === 2) return 0
-  if (n === 4) return 5
+  if (n === ApplyRecordStatus.firstRefused) return ApplyRecordStatus.firstReview
+  if (n === ApplyRecordStatus.finalRefused) return ApplyRecordStatus.finalReview
   return Number.isFinite(n) ? n : 0
 }
 

@@ -38,7 +38,7 @@ export const hasDeposit = (deposit: unknown): boolean => {
 
 /** After a passed check: the deposit page for a gold opening with a deposit, else the form. */
 export function openingTarget(type: unknown, deposit: unknown): string {
-  const gold = Number(type) === 1 && hasDeposit(deposit)
+  const gold = Number(type) === StudioOpeningType.gold && hasDeposit(deposit)
   return pageUrl(gold ? OPENING_PAGES.deposit : OPENING_PAGES.form, {
     deposit: String(deposit ?? ''),
     selectOpeningType: String(type ?? ''),

@@ -2,6 +2,8 @@
 // checks, and how a card number is shown. Money is compared in cents, never as floats.
 import Decimal from 'decimal.js'
 import { pageUrl } from '@/routes'
+import { OrderKind } from '@/types/order'
+import { ServiceKind } from '@/types/homeService'
 import {
   BALANCE_CHANGE_TYPE_TEXTS,
   BalanceChangeSource,
@@ -11,7 +13,8 @@ import {
   type LegacyBalanceEntry,
   type WithdrawRecord,
   WithdrawTradeStatus,
-  BalanceChangeType,
+  IncomeSettleStatus,
+  LegacyBalanceType,
 } from '@/types/wallet'
 
 export const WALLET_PAGES = {
@@ -190,21 +193,29 @@ export const digitsOnly = (text: string, max = 6) => text.replace(/\D/g, '').sli
 
 // ---- income records
 
+/** The home services' `goodsType` codes, as text. */
+const HOME_SERVICE_KINDS = [
+  ServiceKind.homeFeeding,
+  ServiceKind.dogWalking,
+  ServiceKind.basicCleaning,
+].map(String)
+
 /** Where a tap on an income record leads; the first matching rule wins. */
 export function incomeRecordLink(r: IncomeRecord): string {
   const id = r.orderId
-  if (Number(r.orderType) === 1 && String(r.orderType ?? '').trim() !== '')
+  if (Number(r.orderType) === OrderKind.community && String(r.orderType ?? '').trim() !== '')
     return pageUrl(WALLET_PAGES.communityOrder, { id, orderType: 0, pageSource: 1 })
   const goods = String(r.goodsType ?? '').trim()
-  if (goods === '0') return pageUrl(WALLET_PAGES.mallOrder, { orderId: id, source: 1 })
-  if (['1', '2', '3'].includes(goods))
+  if (goods === String(ServiceKind.mallGoods))
+    return pageUrl(WALLET_PAGES.mallOrder, { orderId: id, source: 1 })
+  if (HOME_SERVICE_KINDS.includes(goods))
     return pageUrl(WALLET_PAGES.homeOrder, { id, orderType: 0, pageSource: 1 })
   return pageUrl(WALLET_PAGES.addedOrder, { id, orderType: 0, pageSource: 1 })
 }
 
 /** A void record: `status` 2, as a number or as text. */
 export const isVoidRecord = (r: Pick<IncomeRecord, 'status'>) =>
-  String(r.status ?? '').trim() === '2'
+  String(r.status ?? '').trim() === String(IncomeSettleStatus.void)
 
 export interface IncomeAmounts {
   pay: string
@@ -265,7 +276,7 @@ export function legacyAmount(
   e: Pick<LegacyBalanceEntry, 'type' | 'amount'>,
   where: 'list' | 'details',
 ): { text: string; color: string } {
-  if (Number(e.type) === BalanceChangeType.withdrawn)
+  if (Number(e.type) === LegacyBalanceType.withdrawal)
     return { text: ` - ¥ ${e.amount ?? ''}`, color: LEGACY_EXPENSE_COLOR }
   return { text: `${where === 'list' ? ' ¥' : '¥'}${e.amount ?? ''}`, color: '' }
 }
@@ -273,12 +284,18 @@ export function legacyAmount(
 /** The title of an entry of the older income list: only types 1, 4 and 5 carry one. */
 export function legacyIncomeTitle(type: unknown): string {
   const code = Number(type)
-  return [1, 4, 5].includes(code) ? LEGACY_BALANCE_TYPE_TEXTS[code] : ''
+  const titled: number[] = [
+    LegacyBalanceType.serviceIncome,
+    LegacyBalanceType.promotion,
+    LegacyBalanceType.studioFee,
+  ]
+  return titled.includes(code) ? LEGACY_BALANCE_TYPE_TEXTS[code] : ''
 }
 
 export function legacyIncomeStatus(status: unknown): string {
   const s = String(status ?? '').trim()
-  return s === '1' ? '待结算' : s === '2' ? '已失效' : '已结算'
+  if (s === String(IncomeSettleStatus.awaiting)) return '待结算'
+  return s === String(IncomeSettleStatus.void) ? '已失效' : '已结算'
 }
 
 export function legacyIncomeLink(e: LegacyBalanceEntry): string {

@@ -16,6 +16,7 @@ import { useStudioGoodsInfoStore } from '@/store/studioGoodsInfo'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { StudioServicePayload } from '@/types/homeService'
+import { StudioOpeningType } from '@/rules/provider/studioOpening'
 
 export const STUDIO_FORM_HINTS = {
   name: '请设置工作室名称',
@@ -54,7 +55,8 @@ export function useStudioForm() {
 
   function load(query: { selectOpeningType?: string; deposit?: string }) {
     type.value = query.selectOpeningType ?? ''
-    deposit.value = type.value === '1' && query.deposit ? query.deposit : 0
+    deposit.value =
+      type.value === String(StudioOpeningType.gold) && query.deposit ? query.deposit : 0
   }
 
   function shown() {
@@ -84,7 +86,7 @@ export function useStudioForm() {
   async function finishStudioOpening() {
     await showModal({
       title: '设置工作室',
-      content: `您已成为${type.value === '1' ? '金牌' : '普通'}陪宠师，完善好您的工作室服务信息后即可开始接单`,
+      content: `您已成为${type.value === String(StudioOpeningType.gold) ? '金牌' : '普通'}陪宠师，完善好您的工作室服务信息后即可开始接单`,
       showCancel: false,
       confirmText: '好的',
     })

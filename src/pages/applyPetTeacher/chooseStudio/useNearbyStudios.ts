@@ -1,5 +1,6 @@
 // The studios near the user: pages of 10 from the position, a search, one chosen row and the
 // distance question before the form opens.
+import type { Id } from '@/types/id'
 import { ref } from 'vue'
 import { failureText } from '@/api'
 import { getRecommendPage } from '@/api/workbench/studio'
@@ -20,7 +21,7 @@ export function useNearbyStudios() {
   const page = ref(1)
   const total = ref(0)
   const search = ref('')
-  const chosenId = ref<string | number | null>(null)
+  const chosenId = ref<Id | null>(null)
   const loadedOnce = ref(false)
   const lastWasSearch = ref(false)
   const position = ref<GeoPosition | null>(null)

@@ -1,7 +1,9 @@
 // The application record as the form holds and sends it, and what a loaded record or a draft
 // gives back: the address text, the chosen services and the picture lists.
+import type { Id } from '@/types/id'
 import type { ApplyStudioRecord } from '@/types/studio'
 import { serviceIds, splitPictures } from '@/rules/provider/applyRecord'
+import { stringOf } from '@/utils/wire'
 
 /** The fields the form sends, in the order it sends them. */
 export const APPLY_FIELDS = [
@@ -34,9 +36,9 @@ export const APPLY_FIELDS = [
 export type ApplyForm = Pick<ApplyStudioRecord, (typeof APPLY_FIELDS)[number]>
 
 export function emptyApplyForm(user: {
-  id?: string | number
+  id?: Id
   phone?: string
-  refereeStudioId?: string | number | null
+  refereeStudioId?: Id | null
 }): ApplyForm {
   return {
     id: '',
@@ -80,7 +82,7 @@ export function submissionOf(form: ApplyForm, method: 'post' | 'put'): ApplyForm
 }
 
 export interface ServiceChoice {
-  id: string | number
+  id: Id
   name: string
   selected: boolean
 }
@@ -124,17 +126,21 @@ export interface PickedPlace {
 }
 
 export function withPlace(form: ApplyForm, place: PickedPlace): { form: ApplyForm; text: string } {
-  const t = (v: unknown) => (typeof v === 'string' ? v : '')
   return {
     form: {
       ...form,
-      latitudeLongitude: t(place.location),
-      province: t(place.province),
-      city: t(place.city),
-      area: t(place.district),
-      locationAddress: t(place.name) + t(place.address),
+      latitudeLongitude: stringOf(place.location),
+      province: stringOf(place.province),
+      city: stringOf(place.city),
+      area: stringOf(place.district),
+      locationAddress: stringOf(place.name) + stringOf(place.address),
     },
-    text: t(place.province) + t(place.city) + t(place.district) + t(place.name) + t(place.address),
+    text:
+      stringOf(place.province) +
+      stringOf(place.city) +
+      stringOf(place.district) +
+      stringOf(place.name) +
+      stringOf(place.address),
   }
 }
 

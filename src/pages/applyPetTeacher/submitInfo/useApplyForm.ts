@@ -1,6 +1,7 @@
 // The sitter application form: loading a record to correct or the account's own draft, the ID
 // derivation, the name-and-number match before step 2, the place from the map page, the two
 // picture lists and the submission, one at a time.
+import type { Id } from '@/types/id'
 import { computed, ref } from 'vue'
 import { failureText } from '@/api'
 import {
@@ -58,9 +59,9 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 export function useApplyForm() {
   const userStore = useUserStore()
   const user = (): {
-    id?: string | number
+    id?: Id
     phone?: string
-    refereeStudioId?: string | number | null
+    refereeStudioId?: Id | null
   } => userStore.userInfo ?? {}
   const form = ref<ApplyForm>(emptyApplyForm(user()))
   const step = ref<'personalInfo' | 'lookafterPetInfo'>('personalInfo')

@@ -9,6 +9,7 @@ import {
 import { useWalletPaging } from '@/hooks/wallet/useWalletPaging'
 import { isOk } from '@/types/api'
 import type { WithdrawRecord, WithdrawTotals } from '@/types/wallet'
+import { WithdrawTradeStatus, WithdrawType } from '@/types/wallet'
 
 export type WithdrawTab = '1' | '2'
 export type WithdrawFilter = '1' | '2'
@@ -24,8 +25,9 @@ export function useStudioWithdrawals() {
   const list = useWalletPaging<WithdrawRecord>(({ page, limit }) =>
     getWithdrawRecordPage({
       studioId: studioId.value,
-      type: tab.value === '2' ? '3' : '1',
-      tradeStatus: tab.value === '2' && filter.value === '2' ? '0' : '',
+      type: String(tab.value === '2' ? WithdrawType.members : WithdrawType.studio),
+      tradeStatus:
+        tab.value === '2' && filter.value === '2' ? String(WithdrawTradeStatus.waiting) : '',
       page,
       limit,
     }),

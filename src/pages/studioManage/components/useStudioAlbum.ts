@@ -1,6 +1,7 @@
 // The studio's album on the management page: additions, caption saves and deletes, queued one
 // at a time on the latest album of the back end (a caption saved after a delete must not bring
 // the photo back); deletes find the photo by its address. A refused save says why.
+import type { Id } from '@/types/id'
 import { watch, type Ref } from 'vue'
 import { uploadAvatarPic } from '@/api/signIn/profile'
 import { getMyStudio } from '@/api/workbench/studio'
@@ -18,7 +19,7 @@ import {
 export const STUDIO_ALBUM_MAX = 20
 export const ALBUM_FULL = '最多上传20张'
 
-function studioAlbumSource(studioId: () => string | number) {
+function studioAlbumSource(studioId: () => Id) {
   const source = {
     lastFailure: null as AlbumFailure,
     async load() {

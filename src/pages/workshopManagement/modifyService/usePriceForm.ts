@@ -1,6 +1,7 @@
 // The price page: the rows read from the entries' rules, the durations of a change merged with
 // the platform's, and one save per tap: to the studio, or into "studioGoodsInfo" while a studio
 // is being opened.
+import type { Id } from '@/types/id'
 import { ref } from 'vue'
 import { failureText } from '@/api'
 import { getStudioDetail } from '@/api/workbench/studio'
@@ -28,7 +29,7 @@ export function usePriceForm() {
   const mode = ref<'add' | 'modify'>('add')
   const studioId = ref('')
   let status = ''
-  let userId: string | number = ''
+  let userId: Id = ''
 
   async function load(query: { type?: string; studioId: string; status?: string }) {
     mode.value = query.type === 'modify' ? 'modify' : 'add'
@@ -38,14 +39,14 @@ export function usePriceForm() {
     rows.value = entries.value.map(rowFromEntry)
     if (studioId.value) {
       const res = await getStudioDetail(studioId.value)
-      userId = isOk(res) && res.data?.userId != null ? (res.data.userId as string | number) : ''
+      userId = isOk(res) && res.data?.userId != null ? (res.data.userId as Id) : ''
     }
     if (mode.value !== 'modify') return
     for (const entry of entries.value) {
       const own = (entry.skuList ?? []).map((s) => ({ ...s, selected: true }))
       entry.skuList = own
       // the platform's durations are those of the goods the studio service copies
-      const res = await getPlatformSkus((entry.goodsId as string | number) ?? entry.id)
+      const res = await getPlatformSkus((entry.goodsId as Id) ?? entry.id)
       entry.skuList = mergeSkus(own, isOk(res) && Array.isArray(res.data) ? res.data : [])
     }
   }

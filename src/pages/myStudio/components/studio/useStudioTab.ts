@@ -1,6 +1,7 @@
 // What the "我的" tab shows, loaded in its order: the member row, the recruitment banner, the
 // studio answer (which ends the pull-down), the other accounts beside the rest, then the two
 // balances, each only with both of its ids.
+import type { Id } from '@/types/id'
 import { computed, ref, shallowRef } from 'vue'
 import { getBackendConfig } from '@/api/shell/content'
 import { getMyTeamInfo } from '@/api/school/school'
@@ -12,6 +13,7 @@ import { isOk } from '@/types/api'
 import type { MyTeamInfo } from '@/types/school'
 import type { ApplyProgressStep, ApplyStudioRecord, Studio } from '@/types/studio'
 import type { AccountTodo } from '@/types/user'
+import { UserIdentity } from '@/types/user'
 import type { BalanceAccount } from '@/types/wallet'
 
 const RECRUIT_BANNER_KEY = 'pzr.content.contentConfig.recruitShareBanner'
@@ -28,8 +30,8 @@ export function useStudioTab() {
   const studioBalance = shallowRef<BalanceAccount | null>(null)
   const memberBalance = shallowRef<BalanceAccount | null>(null)
 
-  const outsider = computed(() => String(identity.value) === '2')
-  const manager = computed(() => String(identity.value) === '1')
+  const outsider = computed(() => String(identity.value) === String(UserIdentity.ordinary))
+  const manager = computed(() => String(identity.value) === String(UserIdentity.manager))
 
   async function loadAccounts(): Promise<void> {
     const res = await getOtherAccountTodo(getSystemInfo().deviceId)
@@ -41,7 +43,7 @@ export function useStudioTab() {
     const studioId = studio.value?.id
     const userId = member.value?.userId
     if (present(studioId) && present(userId)) {
-      const res = await getUserBalance(studioId!, userId as string | number)
+      const res = await getUserBalance(studioId!, userId as Id)
       memberBalance.value = isOk(res) ? res.data : null
     } else memberBalance.value = null
     // the studio's own balance is its manager's to read

@@ -1,5 +1,5 @@
 // How one progress step reads: its title, who acted and the transfer proof in its remark.
-import type { ApplyProgressStep } from '@/types/studio'
+import { ApplyProgressType, type ApplyProgressStep } from '@/types/studio'
 
 const TITLES: Record<number, string> = {
   0: '【提交开通申请】',
@@ -14,9 +14,9 @@ export const stepTitle = (type: unknown) => TITLES[Number(type)] ?? ''
 /** The actor of a step: the applicant, the studio's manager or the platform. */
 export function actorOf(step: ApplyProgressStep, platformIcon: string) {
   const type = Number(step.progressType)
-  if (type === 0 || type === 5)
+  if (type === ApplyProgressType.submitted || type === ApplyProgressType.proofUploaded)
     return { avatar: step.applyAvatar ?? '', name: step.applyNickName ?? '' }
-  if (type === 1 || type === 2)
+  if (type === ApplyProgressType.firstPassed || type === ApplyProgressType.firstRefused)
     return { avatar: step.studioAvatar ?? '', name: step.managerNickName ?? '' }
   return { avatar: platformIcon, name: '平台' }
 }

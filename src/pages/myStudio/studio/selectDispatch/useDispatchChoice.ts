@@ -1,5 +1,6 @@
 // The dispatch page: the customer's designated sitter pinned above the offered members, one
 // choice, the stale check before the confirmation popup, and one dispatch per confirmation.
+import type { Id } from '@/types/id'
 import { computed, nextTick, ref } from 'vue'
 import { failureText } from '@/api'
 import { checkOrderStatus } from '@/api/serviceOrders/order'
@@ -32,7 +33,7 @@ export function useDispatchChoice() {
   const appointInfo = ref<DispatchCandidate | null>(null)
   const fixedChecked = ref(true)
   const current = ref(-1)
-  const chosenUserId = ref<string | number | ''>('')
+  const chosenUserId = ref<Id | ''>('')
   const tipsTextShow = ref(false)
   const popup = ref(false)
 
@@ -56,7 +57,7 @@ export function useDispatchChoice() {
     current.value = -1
   }
 
-  function pickCandidate(userId: string | number) {
+  function pickCandidate(userId: Id) {
     fixedChecked.value = false
     const at = rows.value.findIndex((r) => String(r.userId) === String(userId))
     current.value = at

@@ -1,5 +1,6 @@
 // The transfer page: the studios the back end offers, one choice, then a confirmation and the
 // stale check before the one transfer request.
+import type { Id } from '@/types/id'
 import { nextTick, ref } from 'vue'
 import { failureText } from '@/api'
 import { checkOrderStatus } from '@/api/serviceOrders/order'
@@ -26,7 +27,7 @@ const toast = (title: string) => showToast({ title, icon: 'none', mask: true })
 export function useTransferChoice() {
   const query = ref<Record<string, string | undefined>>({})
   const current = ref(-1)
-  const currentStudioId = ref<string | number | ''>('')
+  const currentStudioId = ref<Id | ''>('')
   const list = useChoiceList<TransferTarget>((page, limit) =>
     getRecommendPage({
       page,
@@ -45,7 +46,7 @@ export function useTransferChoice() {
     if (rows.value.length) pick(rows.value[0].id)
   }
 
-  function pick(id: string | number) {
+  function pick(id: Id) {
     const at = rows.value.findIndex((r) => String(r.id) === String(id))
     current.value = at
     if (at >= 0) currentStudioId.value = rows.value[at].id

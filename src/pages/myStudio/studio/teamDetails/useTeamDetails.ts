@@ -1,6 +1,7 @@
 // One person of the team: the studio, the person (by member record or by user), their spending
 // and whether their shares are the studio's defaults, each read after the one before. The back
 // end decides who may see them; a refusal shows its `msg`.
+import type { Id } from '@/types/id'
 import { ref, shallowRef } from 'vue'
 import { toastIfFailed } from '@/api/shell/answer'
 import { getMyStudio } from '@/api/workbench/studio'
@@ -19,7 +20,7 @@ export interface TeamDetailsQuery {
 }
 
 export function useTeamDetails() {
-  const studioId = ref<string | number>('')
+  const studioId = ref<Id>('')
   const detail = shallowRef<TeamMemberDetail>({})
   const consumption = shallowRef<UserConsumptionTotal>({})
   /** null: no sharing state to show (the read failed) */
