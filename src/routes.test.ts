@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findPage } from '@/config/pageTable'
 import { parseUrl } from '@/kit/router'
-import { routes, type RouteName } from './routes'
+import { pageAddress, type PageName } from '@/config/pageAddress'
 
 // One call per builder; the mapped type makes a new builder without a sample a compile error.
 const samples: { [K in RouteName]: Parameters<(typeof routes)[K]> } = {

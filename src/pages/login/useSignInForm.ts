@@ -6,7 +6,7 @@ import { getInviter, registerLogin, type InviterInfo, type RegisterBody } from '
 import { loginByPassword, loginBySmsCode } from '@/hooks/useLogin'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useSignInFlowStore } from '@/store/signInFlow'
 import { isOk } from '@/types/api'
 import { passwordProblem } from '@/utils/validate'
@@ -64,7 +64,7 @@ export async function registerAndSignIn(form: Registration, onRegistered: () => 
     { mobile, code, countryCode, userId: newId, step: form.step },
     () =>
       void navigateTo(
-        pageUrl('pages/login/settingPassword', {
+        pageAddress('loginSettingPassword', {
           phone: mobile,
           areaCode: countryCode,
           userId: newId,
@@ -107,7 +107,7 @@ export function usePasswordSignIn(phone: Ref<string>, areaCode: Ref<string>, ste
 
   function forgot() {
     void navigateTo(
-      pageUrl('pages/login/verifyPhone', { phone: phone.value, userId: userId.value }),
+      pageAddress('loginVerifyPhone', { phone: phone.value, userId: userId.value }),
     )
   }
 

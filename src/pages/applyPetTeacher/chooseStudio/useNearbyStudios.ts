@@ -3,7 +3,6 @@
 import { ref } from 'vue'
 import { failureText } from '@/api'
 import { getRecommendPage } from '@/api/studio'
-import { applyRoutes } from '@/applyRoutes'
 import { getCurrentLocation, type GeoPosition } from '@/hooks/useFunction'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onLoad, onReachBottom } from '@/kit/lifecycle'
@@ -11,6 +10,7 @@ import { navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'
 import type { NearbyStudio } from '@/types/studio'
 import { sameId, studioChoice } from '@/utils/applyRecord'
+import { pageAddress } from '@/config/pageAddress'
 
 const LIMIT = 10
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -92,7 +92,7 @@ export function useNearbyStudios() {
       })
       if (!confirm) return
     }
-    void navigateTo(applyRoutes.submitInfo({ id: studio.id, recordId }))
+    void navigateTo(pageAddress('submitInfo', { id: studio.id, recordId }))
   }
 
   return {

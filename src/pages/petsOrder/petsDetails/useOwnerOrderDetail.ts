@@ -8,12 +8,12 @@ import { useCountdown } from '@/hooks/useCountdown'
 import { detailFailure } from '@/hooks/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import { OrderLevel, type OrderDetailRecord, ServiceOrderStatus } from '@/types/order'
 import { dateOf } from '@/utils/date'
 import { levelOf, mergeDetail } from '@/utils/orderRecord'
 import { isBase } from '@/utils/ownerOrders'
+import { pageAddress } from '@/config/pageAddress'
 
 export type DetailButton = 'cancel' | 'edit' | 'pay' | 'buyAdded' | 'rate'
 
@@ -104,12 +104,12 @@ export function useOwnerOrderDetail() {
       case 'cancel':
         return whole.value ? confirmOrderCancel(o, lv) : cancelDayOrder(o, lv)
       case 'edit':
-        return navigateTo(ownerOrderRoutes.editOrder({ orderId: o.id, orderType: lv }))
+        return navigateTo(pageAddress('editOrder', { orderId: o.id, orderType: lv }))
       case 'buyAdded':
-        return navigateTo(ownerOrderRoutes.extraService(o.id))
+        return navigateTo(pageAddress('extraService', { orderId: o.id }))
       case 'rate':
         return navigateTo(
-          ownerOrderRoutes.evaluation({ orderId: o.id, isSuperiorOrder: lv, studioId: o.studioId }),
+          pageAddress('evaluation', { orderId: o.id, isSuperiorOrder: lv, studioId: o.studioId }),
         )
       case 'pay':
         // the amount to pay is the one just read

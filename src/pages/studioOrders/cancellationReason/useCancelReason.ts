@@ -6,9 +6,9 @@ import { failureText } from '@/api'
 import { cancelDayOrders, cancelWholeOrder } from '@/api/ownerOrders'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack } from '@/kit/router'
-import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import { oneRequestAtATime } from '@/hooks/oneRequest'
+import { pageAddress } from '@/config/pageAddress'
 
 export const REASON_MAX = 300
 
@@ -20,7 +20,7 @@ export interface ReasonQuery {
 }
 
 const CHOICE_PAGES: readonly string[] = [
-  OWNER_ORDER_PAGES.cancellationOrder,
+  'cancellationOrder',
   'pages/studioOrders/cancellationOrder/index',
 ]
 

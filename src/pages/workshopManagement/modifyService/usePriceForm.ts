@@ -8,7 +8,7 @@ import { addStudioServices, getPlatformSkus, saveStudioService } from '@/api/stu
 import { singleFlight } from '@/hooks/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useServiceStore } from '@/store/service'
 import { useStudioGoodsInfoStore } from '@/store/studioGoodsInfo'
 import { isOk } from '@/types/api'
@@ -72,7 +72,7 @@ export function usePriceForm() {
         : await addStudioServices(payloads)
     if (!isOk(res)) return showToast({ title: failureText(res), icon: 'none' })
     await redirectTo(
-      pageUrl('pages/workshopManagement/succeeded/index', { studioId: studioId.value }),
+      pageAddress('serviceSucceeded', { studioId: studioId.value }),
     )
   }
 

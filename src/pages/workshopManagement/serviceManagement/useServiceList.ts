@@ -9,7 +9,7 @@ import {
 } from '@/api/studioService'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useServiceStore, type SelectedService } from '@/store/service'
 import { isOk } from '@/types/api'
 import { parseMarkUpRule, type StudioHomeService, StudioServiceStatus } from '@/types/homeService'
@@ -80,7 +80,7 @@ export function useServiceList() {
   function change(s: StudioHomeService) {
     useServiceStore().selectedServiceList = [structuredClone({ ...s }) as SelectedService]
     void navigateTo(
-      pageUrl('pages/workshopManagement/modifyService/index', {
+      pageAddress('modifyService', {
         type: 'modify',
         studioId: studioId.value,
         status: String(s.status ?? ''),
@@ -94,7 +94,7 @@ export function useServiceList() {
     if (!Array.isArray(res.data) || !res.data.length)
       return showToast({ title: '当前没有可添加的服务', icon: 'none' })
     void navigateTo(
-      pageUrl('pages/workshopManagement/addService/index', { studioId: studioId.value }),
+      pageAddress('addService', { studioId: studioId.value }),
     )
   }
 

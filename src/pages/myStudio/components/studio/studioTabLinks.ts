@@ -1,27 +1,27 @@
 // Where the "我的" tab leads: the order shortcuts, the two menus and the revenue links, each
 // with the roles that see it.
 import type { Id } from '@/types/id'
-import { pageUrl, routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 
 export const incomeRoutes = {
-  incomeStatement: (studioId: Id) => pageUrl('pages/income/incomeStatement/index', { studioId }),
+  incomeStatement: (studioId: Id) => pageAddress('incomeStatement', { studioId }),
   studioBalance: (studioId: Id) =>
-    pageUrl('pages/income/studioBalance/index', { type: 0, studioId }, ['type', 'studioId']),
+    pageAddress('studioBalance', { type: 0, studioId }),
   membersWithdrawing: (studioId: Id) =>
-    pageUrl('pages/income/withdrawalRecord/index', { type: 1, status: 2, studioId }),
-  revenueOrders: (studioId: Id) => pageUrl('pages/income/revenueOrders/index', { studioId }),
+    pageAddress('withdrawalRecord', { type: 1, status: 2, studioId }),
+  revenueOrders: (studioId: Id) => pageAddress('revenueOrders', { studioId }),
   personalIncomeStatement: (studioId: Id, userId: Id) =>
-    pageUrl('pages/income/personalIncomeStatement/index', { studioId, userId }),
-  personalBalance: (userId: Id) => pageUrl('pages/income/personalBalance/index', { userId }),
+    pageAddress('personalIncomeStatement', { studioId, userId }),
+  personalBalance: (userId: Id) => pageAddress('personalBalance', { userId }),
   personRevenueOrders: (userId: Id, studioId: Id) =>
-    pageUrl('pages/income/personRevenueOrders/index', { userId, studioId }),
+    pageAddress('personRevenueOrders', { userId, studioId }),
 }
 
 export const applicantRoutes = {
-  details: (id: Id) => routes.applyForDetails({ id }),
-  offlinePayment: (id: Id) => pageUrl('pages/myStudio/studio/offlinePayment/index', { id }),
-  resubmit: (recordId: Id) => pageUrl('pages/applyPetTeacher/submitInfo/submitInfo', { recordId }),
-  changeAccount: () => pageUrl('pages/setting/changeAccountNumber/index'),
+  details: (id: Id) => pageAddress('applyForDetails', { id }),
+  offlinePayment: (id: Id) => pageAddress('applyOfflinePayment', { id }),
+  resubmit: (recordId: Id) => pageAddress('submitInfo', { recordId }),
+  changeAccount: () => pageAddress('changeAccount'),
 }
 
 export interface OrderShortcut {
@@ -60,7 +60,7 @@ export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
 ]
 
 export const studioOrderList = (orderType: Id, status: Id) =>
-  pageUrl('pages/studioOrders/orderList/index', { orderType, status })
+  pageAddress('studioOrderList', { orderType, status })
 
 export interface MenuItem {
   key: string
@@ -107,31 +107,31 @@ export interface MenuContext {
 export function menuTarget(key: string, ctx: MenuContext): string {
   switch (key) {
     case '6':
-      return routes.workCode({ type: 2 })
+      return pageAddress('workCode', { type: 2 })
     case '5':
       return !ctx.manager && ctx.applyRecordId != null && ctx.applyRecordId !== ''
-        ? routes.applyForDetails({ id: ctx.applyRecordId })
-        : pageUrl('pages/myStudio/studio/applyFor/index', { type: 1 })
+        ? pageAddress('applyForDetails', { id: ctx.applyRecordId })
+        : pageAddress('applyFor', { type: 1 })
     case '1':
-      return pageUrl('pages/myStudio/studio/applyFor/index', { type: 2 })
+      return pageAddress('applyFor', { type: 2 })
     case '8':
-      return pageUrl('pages/myStudio/studio/teamManagement/index')
+      return pageAddress('teamManagement')
     case '2':
-      return routes.dailyService({
+      return pageAddress('dailyService', {
         studioGoodsId: ctx.studioId,
         userId: ctx.manager ? '' : ctx.userId,
       })
     case '3':
       // the ratings of this studio; a sitter's own
-      return routes.serviceEvaluation({
+      return pageAddress('serviceEvaluation', {
         studioId: ctx.studioId,
         userId: ctx.manager ? '' : ctx.userId,
       })
     case '4':
-      return routes.studioManage()
+      return pageAddress('studioManage')
     case '9':
-      return routes.studioServiceProducts()
+      return pageAddress('studioServiceProducts')
     default:
-      return pageUrl('pages/setting/index/index')
+      return pageAddress('settings')
   }
 }
