@@ -12,6 +12,7 @@ import { isOwnerApp } from './config'
 import { prefetchLandingBanner } from './components/firstHome/earlyBanner'
 import { firstMainView, viewLoaders } from './pages/main/views'
 import './styles'
+import { pagePath } from '@/config/pageAddress'
 
 // Lower layers reach the ones above them only through these hand-offs; each loads on first use.
 onSignOutRequested(() => import('./hooks/useLogin').then((m) => m.logout()))
@@ -36,6 +37,6 @@ if (firstView === 'landing') prefetchLandingBanner()
 else if (firstView) void viewLoaders[firstView]().catch(() => undefined)
 // the entry page hands over to the home at once: fetch the home beside it
 if (!location.hash || location.hash.startsWith('#/pages/init/index'))
-  prefetchPage('pages/main/index')
+  prefetchPage(pagePath('main'))
 void startRouter()
 loadFeedbackAfterLoad()

@@ -2,10 +2,10 @@
 // workbench in this page's place when none is below; a result page never stacks another one.
 import { emit } from '@/kit/events'
 import { navigateBack, pageStack, redirectTo } from '@/kit/router'
-import { pageAddress } from '@/config/pageAddress'
+import { pagePath, pageAddress } from '@/config/pageAddress'
 import { singleFlight } from './useFunction'
 
-export const WORKBENCH_ROUTE = 'pages/myStudio/index/index'
+export const WORKBENCH_ROUTE = pagePath('workbench')
 /** asks the workbench page `pageId` to switch to a tab */
 export const WORKBENCH_TAB_EVENT = 'workbenchTab'
 

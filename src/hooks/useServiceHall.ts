@@ -2,11 +2,11 @@
 // to (and moved to the hall tab), so the stack does not grow by a workbench per finished day;
 // without one the hall opens as the only page.
 import { getCurrentPages, navigateBack, redirectTo, reLaunch } from '@/kit/router'
-import { pageAddress } from '@/config/pageAddress'
+import { pagePath, pageAddress } from '@/config/pageAddress'
 import { singleFlight } from './useFunction'
 
 export const HALL_TAB = '5'
-const WORKBENCH = 'pages/myStudio/index/index'
+const WORKBENCH = pagePath('workbench')
 
 export async function backToHall(): Promise<void> {
   const pages = getCurrentPages()

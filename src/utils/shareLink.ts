@@ -3,7 +3,7 @@
 // outside the app, so parsing accepts only the known types and decimal ids; anything else is
 // refused rather than passed on as an address.
 import { trimmedTextOf } from './wire'
-import { pageAddress } from '@/config/pageAddress'
+import { pagePath, pageAddress } from '@/config/pageAddress'
 
 export type ShareType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15
 
@@ -24,8 +24,8 @@ interface ShareTypeRule {
   dataFirst?: boolean
 }
 
-export const MAIN_PAGE = '/pages/main/index'
-export const LANDING_PATH = '/pages/shareRefereeId/index'
+export const MAIN_PAGE = pageAddress('main')
+export const LANDING_PATH = `/${pagePath('shareLanding')}`
 
 export const shareLinkTypes: Readonly<Record<ShareType, ShareTypeRule>> = Object.freeze({
   1: {

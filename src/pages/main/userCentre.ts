@@ -3,8 +3,8 @@ import { staticImage } from '@/config'
 import { pageAddress } from '@/config/pageAddress'
 import type { AccountTodo } from '@/types/user'
 
-export const SETTINGS_URL = '/pages/setting/index/index'
-export const CHANGE_ACCOUNT_URL = '/pages/setting/changeAccountNumber/index'
+export const SETTINGS_URL = pageAddress('settings')
+export const CHANGE_ACCOUNT_URL = pageAddress('changeAccount')
 export const SERVICE_HOURS = '客服上班时间：周一到周六 09:30~18:30'
 
 export interface Shortcut {

@@ -90,7 +90,7 @@ export function useStudioForm() {
     })
     const res = await checkStudio(user.userInfo?.id ?? '')
     if (isOk(res) && res.data) useStudioStore().workSpace = res.data
-    await reLaunch('/pages/main/index')
+    await reLaunch(pageAddress('main'))
   }
 
   async function send() {

@@ -12,6 +12,7 @@ import { sheetModeOf } from '@/utils/extraService'
 import { queryId } from '@/utils/orderRecord'
 import { offerForDayOrder } from './dayOrderOffer'
 import type { SheetPet } from './servicePicks'
+import { pageAddress } from '@/config/pageAddress'
 
 type Sheet = { open: (picks: readonly ExtraPick[]) => void }
 
@@ -103,7 +104,7 @@ export function useExtraServices() {
     draft.selectedExtraServiceListByStore.value = services.value.filter((s) => s.selected)
     if (dayOrderId.value)
       void navigateTo(
-        `/pages/payment/extraServiceOrder/index?orderId=${encodeURIComponent(dayOrderId.value)}`,
+        pageAddress('extraServiceOrder', { orderId: dayOrderId.value }),
       )
     else void navigateBack()
   }

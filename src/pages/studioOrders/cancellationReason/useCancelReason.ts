@@ -8,7 +8,7 @@ import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack } from '@/kit/router'
 import { isOk } from '@/types/api'
 import { oneRequestAtATime } from '@/hooks/oneRequest'
-import { pageAddress } from '@/config/pageAddress'
+import { pagePath } from '@/config/pageAddress'
 
 export const REASON_MAX = 300
 
@@ -20,8 +20,8 @@ export interface ReasonQuery {
 }
 
 const CHOICE_PAGES: readonly string[] = [
-  'cancellationOrder',
-  'pages/studioOrders/cancellationOrder/index',
+  pagePath('cancellationOrder'),
+  pagePath('studioCancellationOrder'),
 ]
 
 /**
