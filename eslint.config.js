@@ -24,6 +24,20 @@ const vueTsParser = {
 
 const MAX_CHARS_MESSAGE = 'Limit a text field with v-max-chars (src/hooks/vMaxChars.ts).'
 
+// Page paths are written once, in the page-address table; everything else names the page.
+const PAGE_TABLE_FILES = [
+  'src/config/pageAddress.ts',
+  'src/config/pageTable.ts',
+  'src/config/startPages.ts',
+]
+const PAGE_PATH_MESSAGE =
+  "Name the page: pageAddress('name', query) or pagePath('name') from src/config/pageAddress.ts."
+const pagePathSyntax = [
+  { selector: 'Literal[value=/^\\/?pages\\//]', message: PAGE_PATH_MESSAGE },
+  { selector: 'TemplateLiteral[quasis.0.value.raw=/^\\/?pages\\//]', message: PAGE_PATH_MESSAGE },
+  { selector: "CallExpression[callee.name='pageUrl']", message: PAGE_PATH_MESSAGE },
+]
+
 const src = (name) => `./src/${name}`
 const layerZones = [
   ...LAYERS.map((layer, i) => ({
@@ -90,6 +104,14 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...PAGE_TABLE_FILES, 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...pagePathSyntax],
+      'vue/no-restricted-syntax': ['error', ...pagePathSyntax],
     },
   },
   prettier,

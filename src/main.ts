@@ -36,7 +36,6 @@ const firstView = isOwnerApp ? firstMainView(location.hash, useUserStore(pinia))
 if (firstView === 'landing') prefetchLandingBanner()
 else if (firstView) void viewLoaders[firstView]().catch(() => undefined)
 // the entry page hands over to the home at once: fetch the home beside it
-if (!location.hash || location.hash.startsWith('#/pages/init/index'))
-  prefetchPage(pagePath('main'))
+if (!location.hash || location.hash.startsWith('#/pages/init/index')) prefetchPage(pagePath('main'))
 void startRouter()
 loadFeedbackAfterLoad()

@@ -120,9 +120,9 @@ describe('page addresses', () => {
     expect(pageAddress('petsList', { orderStatus: value, id: value })).toBe(
       '/pages/petsOrder/petsList/index',
     )
-    expect(pageAddress('serviceDetails', { studioGoodsId: '12', studioId: '3', userId: value })).toBe(
-      '/pages/serviceDetails/details/index?studioGoodsId=12&studioId=3',
-    )
+    expect(
+      pageAddress('serviceDetails', { studioGoodsId: '12', studioId: '3', userId: value }),
+    ).toBe('/pages/serviceDetails/details/index?studioGoodsId=12&studioId=3')
   })
 
   it('refuses at compile time a call without the ids the page needs', () => {
@@ -145,7 +145,10 @@ describe('pet and address page addresses', () => {
       pageAddress('petList', { select: 'true', type: 1 }),
       '/pages/petList/index/index?select=true&type=1',
     ],
-    [pageAddress('petList', { select: 'true', type: '' }), '/pages/petList/index/index?select=true'],
+    [
+      pageAddress('petList', { select: 'true', type: '' }),
+      '/pages/petList/index/index?select=true',
+    ],
     [pageAddress('setPet', { id: 501 }), '/pages/petList/setPet/setPet?id=501'],
     [pageAddress('setPet', { id: undefined }), '/pages/petList/setPet/setPet'],
     [

@@ -37,10 +37,10 @@ export const pageAddresses = {
   loginVerifyPhone: ['pages/login/verifyPhone', 'phone?', 'areaCode?', 'userId?'],
   loginSettingPassword: [
     'pages/login/settingPassword',
-    'register?',
     'phone?',
     'areaCode?',
     'userId?',
+    'register?',
   ],
   loginMaintenance: ['pages/login/maintenance'],
 
@@ -48,13 +48,7 @@ export const pageAddresses = {
   chat: ['pages/im/message/index', 'id', 'username?', 'avatar?'],
 
   // booking and payment
-  paymentOrder: [
-    'pages/payment/order/index',
-    'studioGoodsId?',
-    'skuId?',
-    'studioId?',
-    'waiterId?',
-  ],
+  paymentOrder: ['pages/payment/order/index', 'studioGoodsId?', 'skuId?', 'studioId?', 'waiterId?'],
   successfulPayment: ['pages/payment/successfulPayment/index', 'checkOrderType?', 'orderId?'],
   uploadBargainInfo: ['pages/payment/uploadBargainInfo/index'],
   offlinePayments: ['pages/payment/uploadBargainInfoList/index'],
@@ -199,7 +193,7 @@ export const pageAddresses = {
 
   // studio management
   studioManage: ['pages/studioManage/studio/index'],
-  incomeSetUp: ['pages/studioManage/incomeSetUp/index', 'type', 'userId?', 'studioId?'],
+  incomeSetUp: ['pages/studioManage/incomeSetUp/index', 'type', 'studioId?', 'userId?'],
   studioNameEdit: ['pages/studioManage/studioNameEdit/index'],
   studioIntroduce: ['pages/studioManage/introduce/index'],
   studioPhone: ['pages/studioManage/studioPhone/index'],
@@ -364,7 +358,10 @@ type TablePath = PathsOf<(typeof pagePackages)[number]>
 
 export type PagePath<N extends PageName = PageName> = Addresses[N][0]
 
-type KeysOf<N extends PageName> = Addresses[N] extends readonly [string, ...infer K extends string[]]
+type KeysOf<N extends PageName> = Addresses[N] extends readonly [
+  string,
+  ...infer K extends string[],
+]
   ? K[number]
   : never
 type RequiredKey<K> = K extends `${string}?` ? never : K
@@ -420,7 +417,10 @@ function write(path: string, values: Record<string, unknown>, keys: readonly str
  * "/" + path, then the present values in the page's key order, each URL-encoded. A road that
  * has always written its keys in another order names that order.
  */
-export function pageAddress<N extends PageName>(name: N, ...[query, order]: AddressArgs<N>): string {
+export function pageAddress<N extends PageName>(
+  name: N,
+  ...[query, order]: AddressArgs<N>
+): string {
   const [path, ...marks] = pageAddresses[name] as readonly string[]
   const keys = order ?? marks.map((mark) => (mark.endsWith('?') ? mark.slice(0, -1) : mark))
   return write(path, query ?? {}, keys)

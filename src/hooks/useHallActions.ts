@@ -131,7 +131,9 @@ export function useHallActions(reload: () => void) {
   async function cancel(order: ServiceOrder) {
     if (!(await stillCurrent(order))) return
     if (!(await showModal({ title: T.cancelTitle, content: T.cancelContent })).confirm) return
-    await navigateTo(pageAddress(ACTION_PAGES.cancellationReason, { orderId: order.id, orderType: -1 }))
+    await navigateTo(
+      pageAddress(ACTION_PAGES.cancellationReason, { orderId: order.id, orderType: -1 }),
+    )
   }
 
   async function refuse(order: ServiceOrder) {

@@ -98,9 +98,7 @@ export function useMallOrderActions(host: MallOrderHost) {
     })
 
   const seeLogistics = (order: MallOrder) =>
-    void navigateTo(
-      pageAddress('logisticsDetails', { orderId: order.id }),
-    )
+    void navigateTo(pageAddress('logisticsDetails', { orderId: order.id }))
 
   async function addOrderGoodsToCart(lines: MallOrderGoods[]) {
     const rows = lines

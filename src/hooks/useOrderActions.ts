@@ -13,12 +13,7 @@ import {
 import { getDispatchCandidates } from '@/api/workbench'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import {
-  pageAddress,
-  type AddressArgs,
-  type PageName,
-  type QueryValue,
-} from '@/config/pageAddress'
+import { pageAddress, type AddressArgs, type PageName, type QueryValue } from '@/config/pageAddress'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import {

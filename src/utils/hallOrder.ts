@@ -186,7 +186,9 @@ export function hallCardTarget(o: ServiceOrder): string {
     return running
       ? pageAddress(P.addedServicesAllDetail, { ...q, status: o.status })
       : pageAddress(P.addedServicesDetail, q)
-  return running ? pageAddress(P.allOrderDetail, { ...q, status: o.status }) : pageAddress(P.orderDetail, q)
+  return running
+    ? pageAddress(P.allOrderDetail, { ...q, status: o.status })
+    : pageAddress(P.orderDetail, q)
 }
 
 /** The page a desk card opens (day orders). */

@@ -32,7 +32,8 @@ export function parseNoticeJump(text: unknown): NoticeJump | null {
 }
 
 function classTarget(secondClass: number, jump: NoticeJump): string | undefined {
-  if (OWNER_ORDER_CLASSES.includes(secondClass)) return pageAddress('petsList', { id: idOf(jump.orderId) })
+  if (OWNER_ORDER_CLASSES.includes(secondClass))
+    return pageAddress('petsList', { id: idOf(jump.orderId) })
   if (STUDIO_ORDER_CLASSES.includes(secondClass))
     return pageAddress('studioOrderList', { id: idOf(jump.orderId) })
   return undefined

@@ -66,8 +66,7 @@ export const shareLinkTypes: Readonly<Record<ShareType, ShareTypeRule>> = Object
     fields: ['data1'],
     required: ['data1'],
     dataFirst: true,
-    target: (f) =>
-      pageAddress('courseDetails', { courseId: f.data1 ?? '' }),
+    target: (f) => pageAddress('courseDetails', { courseId: f.data1 ?? '' }),
   },
   7: {
     fields: ['data1', 'data2'],
@@ -113,8 +112,7 @@ export const shareLinkTypes: Readonly<Record<ShareType, ShareTypeRule>> = Object
   14: {
     fields: ['data1'],
     required: ['data1'],
-    target: (f) =>
-      pageAddress('checkProject', { studioServiceItemId: f.data1 ?? '' }),
+    target: (f) => pageAddress('checkProject', { studioServiceItemId: f.data1 ?? '' }),
   },
   15: {
     fields: ['data1', 'data2'],

@@ -49,7 +49,10 @@ export function itemRoute(detail: StudioServiceItemGoods, ownerApp: boolean): It
       }),
     }
   }
-  return { kind: 'choose', url: pageAddress('checkProject', { studioServiceItemId: idText(detail.id) }) }
+  return {
+    kind: 'choose',
+    url: pageAddress('checkProject', { studioServiceItemId: idText(detail.id) }),
+  }
 }
 
 /** The running sums of the block heights: block i spans [sums[i], sums[i + 1]). */

@@ -45,8 +45,10 @@ export type PurchaseRecord = (MallGoods | CartRow) & {
   [key: string]: unknown
 }
 
-export const CHECKOUT_BUY_NOW =
-  pageAddress('mallConfirmOrder', { productType: 'product', prohibit: 'true' })
+export const CHECKOUT_BUY_NOW = pageAddress('mallConfirmOrder', {
+  productType: 'product',
+  prohibit: 'true',
+})
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 

@@ -106,9 +106,7 @@ export function usePasswordSignIn(phone: Ref<string>, areaCode: Ref<string>, ste
   }
 
   function forgot() {
-    void navigateTo(
-      pageAddress('loginVerifyPhone', { phone: phone.value, userId: userId.value }),
-    )
+    void navigateTo(pageAddress('loginVerifyPhone', { phone: phone.value, userId: userId.value }))
   }
 
   return { password, userId, show, ask, submit, forgot }

@@ -73,7 +73,8 @@ export function useApplyLanding() {
 
   function openBanner(): void {
     if (ownerApp()) return guide()
-    if (latest.value) void navigateTo(pageAddress('applyForDetails', { id: latest.value.id, type: 1 }))
+    if (latest.value)
+      void navigateTo(pageAddress('applyForDetails', { id: latest.value.id, type: 1 }))
   }
 
   let checking = false

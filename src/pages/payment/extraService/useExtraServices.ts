@@ -103,9 +103,7 @@ export function useExtraServices() {
   function confirm(): void {
     draft.selectedExtraServiceListByStore.value = services.value.filter((s) => s.selected)
     if (dayOrderId.value)
-      void navigateTo(
-        pageAddress('extraServiceOrder', { orderId: dayOrderId.value }),
-      )
+      void navigateTo(pageAddress('extraServiceOrder', { orderId: dayOrderId.value }))
     else void navigateBack()
   }
 

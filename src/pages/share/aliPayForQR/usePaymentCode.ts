@@ -32,7 +32,6 @@ import {
 } from '@/utils/payment'
 import { payableAmountText } from '@/utils/money'
 
-
 const toast = (title: string) => showToast({ title, icon: 'none' })
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

@@ -113,7 +113,14 @@ export function useAddedDetail() {
       return
     }
     if (!(await showModal({ title: T.cancelTitle, content: T.cancelContent })).confirm) return
-    await navigateTo(pageAddress(ACTION_PAGES.cancellationReason, { ...q, checkedList: o.id }))
+    await navigateTo(
+      pageAddress(ACTION_PAGES.cancellationReason, { ...q, checkedList: o.id }, [
+        'orderId',
+        'orderDetailId',
+        'orderType',
+        'checkedList',
+      ]),
+    )
   }
 
   async function toDayOrder() {
@@ -124,7 +131,9 @@ export function useAddedDetail() {
       confirmText: '好的',
     })
     const o = order.value
-    await navigateTo(pageAddress(ACTION_PAGES.orderDetail, { id: o.joinId, orderType: o.orderTypes }))
+    await navigateTo(
+      pageAddress(ACTION_PAGES.orderDetail, { id: o.joinId, orderType: o.orderTypes }),
+    )
   }
 
   function contact() {

@@ -71,9 +71,7 @@ export function usePriceForm() {
         ? await saveStudioService(payloads[0])
         : await addStudioServices(payloads)
     if (!isOk(res)) return showToast({ title: failureText(res), icon: 'none' })
-    await redirectTo(
-      pageAddress('serviceSucceeded', { studioId: studioId.value }),
-    )
+    await redirectTo(pageAddress('serviceSucceeded', { studioId: studioId.value }))
   }
 
   const save = singleFlight(async () => {

@@ -93,9 +93,7 @@ export function useServiceList() {
     if (!isOk(res)) return showToast({ title: failureText(res), icon: 'none' })
     if (!Array.isArray(res.data) || !res.data.length)
       return showToast({ title: '当前没有可添加的服务', icon: 'none' })
-    void navigateTo(
-      pageAddress('addService', { studioId: studioId.value }),
-    )
+    void navigateTo(pageAddress('addService', { studioId: studioId.value }))
   }
 
   return { studioId, list, onSale, load, toggleShelf, remove, change, add }

@@ -3,27 +3,6 @@
 import type { Id } from '@/types/id'
 import { pageAddress } from '@/config/pageAddress'
 
-export const incomeRoutes = {
-  incomeStatement: (studioId: Id) => pageAddress('incomeStatement', { studioId }),
-  studioBalance: (studioId: Id) =>
-    pageAddress('studioBalance', { type: 0, studioId }),
-  membersWithdrawing: (studioId: Id) =>
-    pageAddress('withdrawalRecord', { type: 1, status: 2, studioId }),
-  revenueOrders: (studioId: Id) => pageAddress('revenueOrders', { studioId }),
-  personalIncomeStatement: (studioId: Id, userId: Id) =>
-    pageAddress('personalIncomeStatement', { studioId, userId }),
-  personalBalance: (userId: Id) => pageAddress('personalBalance', { userId }),
-  personRevenueOrders: (userId: Id, studioId: Id) =>
-    pageAddress('personRevenueOrders', { userId, studioId }),
-}
-
-export const applicantRoutes = {
-  details: (id: Id) => pageAddress('applyForDetails', { id }),
-  offlinePayment: (id: Id) => pageAddress('applyOfflinePayment', { id }),
-  resubmit: (recordId: Id) => pageAddress('submitInfo', { recordId }),
-  changeAccount: () => pageAddress('changeAccount'),
-}
-
 export interface OrderShortcut {
   key: string
   label: string
@@ -58,9 +37,6 @@ export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
     record: { id: 8, orderType: 0, status: 2 },
   },
 ]
-
-export const studioOrderList = (orderType: Id, status: Id) =>
-  pageAddress('studioOrderList', { orderType, status })
 
 export interface MenuItem {
   key: string
