@@ -26,6 +26,7 @@ const MAX_CHARS_MESSAGE = 'Limit a text field with v-max-chars (src/hooks/vMaxCh
 
 // Page paths are written once, in the page-address table; everything else names the page.
 const PAGE_TABLE_FILES = [
+  'src/config/startAddresses.ts',
   'src/config/pageAddress.ts',
   'src/config/pageTable.ts',
   'src/config/startPages.ts',

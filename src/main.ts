@@ -12,7 +12,7 @@ import { isOwnerApp } from './config'
 import { prefetchLandingBanner } from './components/firstHome/earlyBanner'
 import { firstMainView, viewLoaders } from './pages/main/views'
 import './styles'
-import { pagePath } from '@/config/pageAddress'
+import { pagePath } from '@/config/startAddresses'
 
 // Lower layers reach the ones above them only through these hand-offs; each loads on first use.
 onSignOutRequested(() => import('./hooks/useLogin').then((m) => m.logout()))

@@ -15,7 +15,7 @@ import {
   type DroppedResponse,
   type FailedResponse,
 } from '@/types/api'
-import { pagePath } from '@/config/pageAddress'
+import { pagePath } from '@/config/startAddresses'
 
 export interface RequestOptions {
   /** the path, beginning with "/", with any query already written into it */

@@ -1,22 +1,23 @@
 // Every page's address: its name, its path and the query keys it reads, in the order an
 // address writes them ("key" required, "key?" optional). The titles and bars of the same pages
-// are in pageTable.ts and startPages.ts; the addresses sit apart because any page may open any
-// other, so the start needs every path and key order, but not every title.
-//
-// Ids travel as text; a value that is absent, empty, "undefined" or "null" is left out, so a
-// page never reads the word "undefined" as an id.
+// are in pageTable.ts and startPages.ts. The start's own pages are in startAddresses.ts; the
+// rest sit here and come with the first page that imports this file.
 
-import type { Id } from '@/types/id'
-import type { pagePackages } from './pageTable'
+import {
+  addAddresses,
+  anyPageAddress,
+  anyPagePath,
+  startAddresses,
+  type AddressArgs as ArgsOf,
+  type AddressQuery as QueryOf,
+  type AddressTable,
+  type LoadQuery as LoadOf,
+} from './startAddresses'
 
-export const pageAddresses = {
-  // app start and sign-in
-  init: ['pages/init/index'],
+export { isAbsent, routeAddress, type QueryValue } from './startAddresses'
+
+const moreAddresses = {
   initAdv: ['pages/init/adv'],
-  /** `q`: the share link, encoded as one component */
-  shareLanding: ['pages/shareRefereeId/index', 'q'],
-  main: ['pages/main/index', 'currentPages?', 'intoType?'],
-  login: ['pages/login/index'],
   loginVerify: ['pages/login/verify', 'registerWay?', 'areaCode?', 'phone?'],
   /** `onClickLogin` / `onClickLoginApp`: which sign-in road asked for the account list */
   loginAccount: [
@@ -42,10 +43,6 @@ export const pageAddresses = {
     'userId?',
     'register?',
   ],
-  loginMaintenance: ['pages/login/maintenance'],
-
-  // messaging
-  chat: ['pages/im/message/index', 'id', 'username?', 'avatar?'],
 
   // booking and payment
   paymentOrder: ['pages/payment/order/index', 'studioGoodsId?', 'skuId?', 'studioId?', 'waiterId?'],
@@ -82,9 +79,6 @@ export const pageAddresses = {
   ],
   recordDetails: ['pages/income/recordDateils/index', 'id?', 'type?'],
   withdrawalRefused: ['pages/income/refuse/index', 'id'],
-
-  // workbench and team
-  workbench: ['pages/myStudio/index/index', 'currentPages?', 'type?', 'orderType?'],
   teamManagement: ['pages/myStudio/studio/teamManagement/index'],
   teamDetails: [
     'pages/myStudio/studio/teamDetails/index',
@@ -115,7 +109,6 @@ export const pageAddresses = {
   applyFor: ['pages/myStudio/studio/applyFor/index', 'type'],
   applicationStatus: ['pages/myStudio/studio/applicationStatus/index', 'applyId'],
   applyRefused: ['pages/myStudio/studio/refuse/index', 'id'],
-  applyForDetails: ['pages/myStudio/studio/applyForDetails/index', 'id', 'type?'],
   applyOfflinePayment: ['pages/myStudio/studio/offlinePayment/index', 'id'],
 
   // the older wallet pages
@@ -188,8 +181,6 @@ export const pageAddresses = {
   notices: ['pages/setting/message/index', 'conversationType?', 'title?'],
   about: ['pages/setting/about/index'],
   cancelAccount: ['pages/setting/cancelAccount/index'],
-  /** an http or https address in the in-app web view */
-  webView: ['pages/setting/webView/index', 'url'],
 
   // studio management
   studioManage: ['pages/studioManage/studio/index'],
@@ -200,14 +191,15 @@ export const pageAddresses = {
   studioAddress: ['pages/studioManage/address/index'],
 
   // opening a studio
-  identityVerification: ['pages/applyLookAfterPet/identityVerification/index'],
-  facialRecognition: ['pages/applyLookAfterPet/facialRecognition/index'],
+  identityVerification: [
+    'pages/applyLookAfterPet/identityVerification/index',
+    'select?',
+    'deposit?',
+  ],
+  facialRecognition: ['pages/applyLookAfterPet/facialRecognition/index', 'detail?'],
   /** `selectOpeningType` 1: a gold studio's deposit is paid */
   openStudio: ['pages/applyLookAfterPet/openStudio/openStudio', 'deposit?', 'selectOpeningType?'],
   studioDeposit: ['pages/applyLookAfterPet/payment/payment', 'deposit?', 'selectOpeningType?'],
-
-  // the sitter application
-  applyPetTeacher: ['pages/applyPetTeacher/index/index', 'id?'],
   chooseStudio: ['pages/applyPetTeacher/chooseStudio/chooseStudio', 'recordId?'],
   /** `id`: the chosen studio (not read by the form); `recordId`: the application to correct */
   submitInfo: ['pages/applyPetTeacher/submitInfo/submitInfo', 'id?', 'recordId?'],
@@ -236,7 +228,12 @@ export const pageAddresses = {
   searchOrder: ['pages/petsOrder/searchOrder/index'],
   /** `status` only for the pages that list a whole order's parts */
   petsDetails: ['pages/petsOrder/petsDetails/index', 'id', 'orderType?'],
-  communityDetail: ['pages/petsOrder/communityServiceDetail/index', 'id', 'orderType?'],
+  communityDetail: [
+    'pages/petsOrder/communityServiceDetail/index',
+    'id',
+    'orderType?',
+    'pageSource?',
+  ],
   cancellationOrder: [
     'pages/petsOrder/cancellationOrder/index',
     'orderId',
@@ -252,7 +249,13 @@ export const pageAddresses = {
   ],
   allOrderDetail: ['pages/petsOrder/allOrderDetail/index', 'id', 'orderType?', 'status?'],
   evaluate: ['pages/petsOrder/evaluate/index'],
-  serviceRecord: ['pages/petsOrder/serviceRecord/index', 'id?'],
+  serviceRecord: [
+    'pages/petsOrder/serviceRecord/index',
+    'id?',
+    'goodsName?',
+    'serviceDays?',
+    'petNum?',
+  ],
   orderProcess: ['pages/petsOrder/orderProcess/index', 'orderId', 'studioId?'],
   evaluation: ['pages/petsOrder/evaluation/index', 'orderId', 'isSuperiorOrder?', 'studioId?'],
   uploadRoutine: ['pages/petsOrder/uploadRoutine/index', 'orderId?', 'studioId?', 'userId?'],
@@ -278,7 +281,6 @@ export const pageAddresses = {
   serviceDetails: ['pages/serviceDetails/details/index', 'studioGoodsId', 'studioId', 'userId?'],
   evaluateList: ['pages/serviceDetails/evaluateList/evaluateList', 'studioId?'],
   serviceQualification: ['pages/serviceDetails/serviceQualification/serviceQualification'],
-  studioIndex: ['pages/studio/index/index', 'id?'],
   /** `studioGoodsId` carries the studio id */
   studioTeam: ['pages/studio/team/index', 'studioGoodsId'],
   /** `studioGoodsId` carries the studio id; `userId` narrows to one sitter */
@@ -291,9 +293,6 @@ export const pageAddresses = {
   /** with `userId` the member's own album, without it the studio's */
   album: ['pages/studio/album/index', 'studioId', 'userId?'],
   studioIndexDetails: ['pages/studio/indexDetails/index', 'studioId', 'userId?'],
-
-  // business school
-  businessSchool: ['pages/businessSchool/index/index'],
   examProcess: ['pages/businessSchool/examProcess/index', 'id'],
   examDetails: ['pages/businessSchool/examDetails/index', 'id'],
   studyRecord: ['pages/businessSchool/studyRecord/studyRecord'],
@@ -341,95 +340,25 @@ export const pageAddresses = {
 
   // face check
   hisignFace: ['pages/hisignFace/index/index'],
-} as const satisfies Record<string, readonly [TablePath, ...string[]]>
+} as const satisfies AddressTable
 
-type Addresses = typeof pageAddresses
-export type PageName = keyof Addresses
+addAddresses(moreAddresses)
 
-/** the full path of every page of the table, derived from its packages */
-type PathsOf<K> = K extends { root: infer R; pages: readonly (infer P)[] }
-  ? P extends { path: infer Q extends string }
-    ? R extends string
-      ? `${R}/${Q}`
-      : Q
-    : never
-  : never
-type TablePath = PathsOf<(typeof pagePackages)[number]>
+/** every page's address: the start's and the rest */
+export type PageAddresses = typeof startAddresses & typeof moreAddresses
+export type PageName = keyof PageAddresses
+export type PagePath<N extends PageName = PageName> = PageAddresses[N][0]
+export type AddressQuery<N extends PageName> = QueryOf<PageAddresses[N]>
+export type LoadQuery<N extends PageName> = LoadOf<PageAddresses[N]>
+export type AddressArgs<N extends PageName> = ArgsOf<PageAddresses[N]>
 
-export type PagePath<N extends PageName = PageName> = Addresses[N][0]
+export const pageAddresses: PageAddresses = { ...startAddresses, ...moreAddresses }
 
-type KeysOf<N extends PageName> = Addresses[N] extends readonly [
-  string,
-  ...infer K extends string[],
-]
-  ? K[number]
-  : never
-type RequiredKey<K> = K extends `${string}?` ? never : K
-type OptionalKey<K> = K extends `${infer B}?` ? B : never
-
-export type QueryValue = Id | null | undefined
-
-/** What an address of the page takes: its required ids and its optional values. */
-export type AddressQuery<N extends PageName> = {
-  [K in RequiredKey<KeysOf<N>>]: Id
-} & { [K in OptionalKey<KeysOf<N>>]?: QueryValue }
-
-/** The query a page reads when it loads: every key it documents, as text. */
-export type LoadQuery<N extends PageName> = {
-  readonly [K in RequiredKey<KeysOf<N>> | OptionalKey<KeysOf<N>>]: string
-}
-
-/** A page with a required key must be given it; a page without takes no query or its options. */
-export type AddressArgs<N extends PageName> = [KeysOf<N>] extends [never]
-  ? []
-  : [RequiredKey<KeysOf<N>>] extends [never]
-    ? [query?: AddressQuery<N>, order?: readonly QueryKey<N>[]]
-    : [query: AddressQuery<N>, order?: readonly QueryKey<N>[]]
-
-type QueryKey<N extends PageName> = RequiredKey<KeysOf<N>> | OptionalKey<KeysOf<N>>
-
-export function isAbsent(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 'undefined' ||
-    value === 'null'
-  )
-}
+/** "/" + path, then the present values in the page's key order (or the given one), URL-encoded. */
+export const pageAddress = anyPageAddress as <N extends PageName>(
+  name: N,
+  ...args: AddressArgs<N>
+) => string
 
 /** The page's path: no leading "/", no query ('pages/main/index'). */
-export function pagePath<N extends PageName>(name: N): PagePath<N> {
-  return pageAddresses[name][0]
-}
-
-function write(path: string, values: Record<string, unknown>, keys: readonly string[]): string {
-  const pairs: string[] = []
-  for (const key of keys) {
-    const value = values[key]
-    if (isAbsent(value)) continue
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-  }
-  return `/${path}${pairs.length ? `?${pairs.join('&')}` : ''}`
-}
-
-/**
- * "/" + path, then the present values in the page's key order, each URL-encoded. A road that
- * has always written its keys in another order names that order.
- */
-export function pageAddress<N extends PageName>(
-  name: N,
-  ...[query, order]: AddressArgs<N>
-): string {
-  const [path, ...marks] = pageAddresses[name] as readonly string[]
-  const keys = order ?? marks.map((mark) => (mark.endsWith('?') ? mark.slice(0, -1) : mark))
-  return write(path, query ?? {}, keys)
-}
-
-/**
- * The address of a route the back end names (a banner's target) once the page table has found
- * it; the query keys go in the order given.
- */
-export function routeAddress(path: string, query: Record<string, QueryValue>): string {
-  return write(path, query, Object.keys(query))
-}
+export const pagePath = anyPagePath as <N extends PageName>(name: N) => PagePath<N>

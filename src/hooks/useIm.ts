@@ -32,7 +32,7 @@ import { currentRoute } from '@/kit/router'
 import { useImStore, type UnreadPart } from '@/store/im'
 import { useUserStore } from '@/store/user'
 import type { UserInfo } from '@/types/user'
-import { pagePath } from '@/config/pageAddress'
+import { pagePath } from '@/config/startAddresses'
 
 // the pickers load when a picture or video is first sent, not with the conversation list
 const media = () => import('@/kit/media')

@@ -2,7 +2,7 @@
 // every answer sends the user to the maintenance page.
 import { callFunction } from '@/kit/cloud'
 import { currentRoute, reLaunch } from '@/kit/router'
-import { pagePath } from '@/config/pageAddress'
+import { pagePath } from '@/config/startAddresses'
 
 export const MAINTENANCE_PAGE = pagePath('loginMaintenance')
 

@@ -9,7 +9,7 @@ import { emptyHooks } from './pageHooks'
 import type { PageHooks, PageInstance, PageQuery } from './pageTypes'
 import { loadPageComponent, loadPullRefresh } from './pages'
 import { closeShell } from './shell'
-import { pagePath } from '@/config/pageAddress'
+import { pagePath } from '@/config/startAddresses'
 
 export type { PageHooks, PageInstance, PageQuery } from './pageTypes'
 

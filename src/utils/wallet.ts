@@ -282,7 +282,7 @@ export function legacyIncomeStatus(status: unknown): string {
 }
 
 export function legacyIncomeLink(e: LegacyBalanceEntry): string {
-  const path =
+  const page =
     String(e.serviceType ?? '') === '0' ? WALLET_PAGES.homeOrder : WALLET_PAGES.addedOrder
-  return pageAddress(path, { orderType: 0, id: e.orderId })
+  return pageAddress(page, { orderType: 0, id: e.orderId }, ['orderType', 'id'])
 }

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { SitterCheck, checkUserPetSitter } from '@/api/home'
 import { toastIfFailed } from '@/api/answer'
 import { navigateTo } from '@/kit/router'
-import { pageAddress } from '@/config/pageAddress'
+import { pageAddress } from '@/config/startAddresses'
 import { useUserStore } from '@/store/user'
 
 export function useApplyNotice() {

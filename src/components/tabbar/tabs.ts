@@ -1,7 +1,7 @@
 // The main page's tabs and home sub-tabs, the rules of the tab bar and the page's share link.
 import { staticImage } from '@/config'
 import { BUSINESS_SCHOOL_URL, TAB_TABLE, tabIconFile } from './tabTable'
-import { pageAddress } from '@/config/pageAddress'
+import { pageAddress } from '@/config/startAddresses'
 
 export { BUSINESS_SCHOOL_URL }
 export { isTabDrawn, type TabBarState } from './tabTable'

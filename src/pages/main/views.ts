@@ -2,7 +2,7 @@
 // view an app start shows first.
 import type { Component } from 'vue'
 import { parseCurrentPages, subTabIdOf } from '@/components/tabbar/tabs'
-import { pageAddress } from '@/config/pageAddress'
+import { pageAddress } from '@/config/startAddresses'
 
 const load = (loader: () => Promise<{ default: Component }>) => () =>
   loader().then((m) => m.default)
