@@ -51,6 +51,11 @@ describe('page-path rule', { timeout: 30_000 }, () => {
 
   it.each([
     ['the address table', 'src/config/pageAddress.ts', "export const p = ['pages/main/index']\n"],
+    [
+      'the start addresses',
+      'src/config/startAddresses.ts',
+      "export const p = ['pages/login/index']\n",
+    ],
     ['the page table', 'src/config/pageTable.ts', "export const p = { root: 'pages/main' }\n"],
     ['the start pages', 'src/config/startPages.ts', "export const p = 'pages/init/index'\n"],
     ['a unit test', 'src/pages/x/index.test.ts', "export const p = '/pages/main/index?x=1'\n"],
