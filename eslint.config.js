@@ -8,10 +8,11 @@ import vueParser from 'vue-eslint-parser'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
 // The layers of src/, top first. A file imports from its own layer and the ones below it;
-// types/, utils/ and the page-address table are usable from every layer. Where a lower layer
-// must reach up, it offers a hook or an event that the upper one fills at start.
+// types/ and utils/ are usable from every layer, and so is config/ with the page-address table.
+// Where a lower layer must reach up, it offers a hook or an event that the upper one fills at
+// start.
 const LAYERS = ['pages', 'components', 'hooks', 'api', 'store', 'kit', 'config']
-const SHARED = ['types', 'utils', 'routes.ts']
+const SHARED = ['types', 'utils']
 // the app root wires everything together and may import anything; nothing imports it
 const ROOT = ['main.ts', 'App.vue', 'launch.ts', 'testHooks.ts']
 
@@ -49,7 +50,7 @@ const layerZones = [
   {
     target: SHARED.map(src),
     from: [...LAYERS.filter((l) => l !== 'config'), ...ROOT].map(src),
-    message: 'types, utils and routes are used by every layer and import none of them.',
+    message: 'types and utils are used by every layer and import none of them.',
   },
 ]
 

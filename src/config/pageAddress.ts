@@ -17,6 +17,7 @@ import {
 export { isAbsent, routeAddress, type QueryValue } from './startAddresses'
 
 const moreAddresses = {
+  // app start and sign-in
   initAdv: ['pages/init/adv'],
   loginVerify: ['pages/login/verify', 'registerWay?', 'areaCode?', 'phone?'],
   /** `onClickLogin` / `onClickLoginApp`: which sign-in road asked for the account list */
