@@ -8,10 +8,11 @@ import vueParser from 'vue-eslint-parser'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
 // The layers of src/, top first. A file imports from its own layer and the ones below it;
-// types/, utils/, rules/ and the page-address table are usable from every layer. Where a lower layer
-// must reach up, it offers a hook or an event that the upper one fills at start.
+// types/, utils/ and rules/ are usable from every layer, and so is config/ with the page-address
+// table. Where a lower layer must reach up, it offers a hook or an event that the upper one fills
+// at start.
 const LAYERS = ['pages', 'components', 'hooks', 'api', 'store', 'kit', 'config']
-const SHARED = ['types', 'utils', 'rules', 'routes.ts']
+const SHARED = ['types', 'utils', 'rules']
 // the app root wires everything together and may import anything; nothing imports it
 const ROOT = ['main.ts', 'App.vue', 'launch.ts', 'testHooks.ts']
 
@@ -24,6 +25,21 @@ const vueTsParser = {
 
 const MAX_CHARS_MESSAGE = 'Limit a text field with v-max-chars (src/hooks/shell/vMaxChars.ts).'
 
+// Page paths are written once, in the page-address table; everything else names the page.
+const PAGE_TABLE_FILES = [
+  'src/config/startAddresses.ts',
+  'src/config/pageAddress.ts',
+  'src/config/pageTable.ts',
+  'src/config/startPages.ts',
+]
+const PAGE_PATH_MESSAGE =
+  "Name the page: pageAddress('name', query) or pagePath('name') from src/config/pageAddress.ts."
+const pagePathSyntax = [
+  { selector: 'Literal[value=/^\\/?pages\\//]', message: PAGE_PATH_MESSAGE },
+  { selector: 'TemplateLiteral[quasis.0.value.raw=/^\\/?pages\\//]', message: PAGE_PATH_MESSAGE },
+  { selector: "CallExpression[callee.name='pageUrl']", message: PAGE_PATH_MESSAGE },
+]
+
 const src = (name) => `./src/${name}`
 const layerZones = [
   ...LAYERS.map((layer, i) => ({
@@ -34,7 +50,7 @@ const layerZones = [
   {
     target: SHARED.map(src),
     from: [...LAYERS.filter((l) => l !== 'config'), ...ROOT].map(src),
-    message: 'types, utils, rules and routes are used by every layer and import none of them.',
+    message: 'types, utils and rules are used by every layer and import none of them.',
   },
 ]
 
@@ -90,6 +106,14 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...PAGE_TABLE_FILES, 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...pagePathSyntax],
+      'vue/no-restricted-syntax': ['error', ...pagePathSyntax],
     },
   },
   prettier,

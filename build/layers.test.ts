@@ -82,7 +82,7 @@ describe('layer rule', { timeout: 30_000 }, () => {
         "import type { UserInfo } from '@/types/user'",
         "import { isMobile } from '@/utils/validate'",
         "import { slotTimes } from '@/rules/booking/booking'",
-        "import { routes } from '@/routes'",
+        "import { pageAddress } from '@/config/pageAddress'",
       ],
     ],
     ['the store using the kit', 'src/store/x.ts', ["import { setStorage } from '@/kit/storage'"]],

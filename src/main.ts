@@ -12,6 +12,7 @@ import { isOwnerApp } from './config'
 import { prefetchLandingBanner } from './components/signIn/earlyBanner'
 import { firstMainView, viewLoaders } from './pages/main/views'
 import './styles'
+import { pagePath } from '@/config/startAddresses'
 
 // Lower layers reach the ones above them only through these hand-offs; each loads on first use.
 onSignOutRequested(() => import('./hooks/shell/useLogin').then((m) => m.logout()))
@@ -35,7 +36,6 @@ const firstView = isOwnerApp ? firstMainView(location.hash, useUserStore(pinia))
 if (firstView === 'landing') prefetchLandingBanner()
 else if (firstView) void viewLoaders[firstView]().catch(() => undefined)
 // the entry page hands over to the home at once: fetch the home beside it
-if (!location.hash || location.hash.startsWith('#/pages/init/index'))
-  prefetchPage('pages/main/index')
+if (!location.hash || location.hash.startsWith('#/pages/init/index')) prefetchPage(pagePath('main'))
 void startRouter()
 loadFeedbackAfterLoad()

@@ -15,6 +15,7 @@ import {
   type DroppedResponse,
   type FailedResponse,
 } from '@/types/api'
+import { pagePath } from '@/config/startAddresses'
 
 export interface RequestOptions {
   /** the path, beginning with "/", with any query already written into it */
@@ -35,7 +36,7 @@ export interface RequestOptions {
 
 export const NETWORK_TOAST = '无法链接到网络，请检查网络设置 '
 export const RELOGIN_TEXT = '令牌已失效，请重新登录'
-const LOGIN_PAGE = 'pages/login/index'
+const LOGIN_PAGE = pagePath('login')
 
 let reloginPending = false
 

@@ -33,7 +33,7 @@ function communityButtons(text: string): TitleBarButton[] {
 
 const on = { enablePullDownRefresh: true } as const
 
-export const pagePackages: readonly PagePackage[] = [
+export const pagePackages = [
   ...startPackages,
   {
     root: 'pages/im',
@@ -356,7 +356,7 @@ export const pagePackages: readonly PagePackage[] = [
     root: 'pages/hisignFace',
     pages: [{ path: 'index/index', title: '实人认证' }],
   },
-]
+] as const satisfies readonly PagePackage[]
 
 /** the registered table: full paths, main package first, the entry page first */
 export const pageTable: readonly PageEntry[] = Object.freeze(

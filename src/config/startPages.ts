@@ -3,7 +3,7 @@
 // which grows with every page and comes with the first visit of any other page.
 import type { PageEntry, PagePackage } from './pageEntry'
 
-export const startPackages: readonly PagePackage[] = [
+export const startPackages = [
   {
     root: null,
     pages: [
@@ -28,7 +28,7 @@ export const startPackages: readonly PagePackage[] = [
       { path: 'maintenance', title: '', navigationStyle: 'default', bounce: 'none' },
     ],
   },
-]
+] as const satisfies readonly PagePackage[]
 
 export function freeze(entry: PageEntry): PageEntry {
   if (entry.buttons) Object.freeze(entry.buttons)

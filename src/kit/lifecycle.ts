@@ -2,6 +2,7 @@
 // setup, they attach to the page the component is drawn in.
 import { getCurrentInstance, hasInjectionContext, inject, ref, toRaw, type Ref } from 'vue'
 import { PAGE_KEY } from './pageContext'
+import type { LoadQuery, PageName } from '@/config/pageAddress'
 import type { PageShareContent } from './pageTypes'
 import { topPage, type PageHooks, type PageInstance, type PageQuery } from './router'
 
@@ -19,7 +20,10 @@ function register<K extends keyof PageHooks>(
   return page
 }
 
-export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+/** Given the page's name, the query holds the keys its address documents. */
+export const onLoad = <N extends PageName = never>(
+  fn: (query: [N] extends [never] ? PageQuery : LoadQuery<N>) => void,
+) => register('load', fn as (query: PageQuery) => void)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)

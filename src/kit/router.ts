@@ -9,6 +9,7 @@ import { emptyHooks } from './pageHooks'
 import type { PageHooks, PageInstance, PageQuery } from './pageTypes'
 import { loadPageComponent, loadPullRefresh } from './pages'
 import { closeShell } from './shell'
+import { pagePath } from '@/config/startAddresses'
 
 export type { PageHooks, PageInstance, PageQuery } from './pageTypes'
 
@@ -18,7 +19,7 @@ export interface CurrentPage {
   fullPath: string
 }
 
-const ENTRY_PAGE = 'pages/init/index'
+const ENTRY_PAGE = pagePath('init')
 
 const stack = shallowReactive<PageInstance[]>([])
 let nextId = 1

@@ -32,6 +32,7 @@ import {
   type QuantityStep,
   type SpecRow,
 } from './skuMatrix'
+import { pageAddress } from '@/config/pageAddress'
 
 /** What the sheet is for: 1 add, 2 buy now, 3 both buttons, 4 replace a cart row's SKU. */
 export type NumberAdd = 1 | 2 | 3 | 4
@@ -44,8 +45,10 @@ export type PurchaseRecord = (MallGoods | CartRow) & {
   [key: string]: unknown
 }
 
-export const CHECKOUT_BUY_NOW =
-  '/pages/shopping/confirmOrder/index?productType=product&prohibit=true'
+export const CHECKOUT_BUY_NOW = pageAddress('mallConfirmOrder', {
+  productType: 'product',
+  prohibit: 'true',
+})
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 

@@ -1,5 +1,5 @@
 // Where a tapped service item of the community catalogue leads, and the scroll-spy of its panes.
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import type { ServerOrderDraft, StudioServiceItemGoods } from '@/types/community'
 
 /** The studio of the catalogue last loaded or shared; empty text when none. */
@@ -38,18 +38,21 @@ export function itemRoute(detail: StudioServiceItemGoods, ownerApp: boolean): It
       id: detail.id,
       score: 'server',
     }
-    return { kind: 'confirmOrder', draft, url: routes.communityConfirmOrder() }
+    return { kind: 'confirmOrder', draft, url: pageAddress('communityConfirmOrder') }
   }
   if (goods.length === 1) {
     return {
       kind: 'details',
-      url: routes.communityServiceDetails({
+      url: pageAddress('communityServiceDetails', {
         goodsId: idText(goods[0].id),
         studioId: idText(goods[0].studioId),
       }),
     }
   }
-  return { kind: 'choose', url: routes.checkProject({ studioServiceItemId: idText(detail.id) }) }
+  return {
+    kind: 'choose',
+    url: pageAddress('checkProject', { studioServiceItemId: idText(detail.id) }),
+  }
 }
 
 /** The running sums of the block heights: block i spans [sums[i], sums[i + 1]). */

@@ -6,7 +6,7 @@ import { trimmedTextOf } from '@/utils/wire'
 import { webAddress } from '@/components/signIn/webAddress'
 import { findPage } from '@/config/pageTable'
 import { parseUrl } from '@/kit/router'
-import { isAbsent, pageUrl, routes } from '@/routes'
+import { isAbsent, pageAddress, routeAddress } from '@/config/pageAddress'
 
 /** A banner or icon as the router reads it. */
 export interface JumpEntry {
@@ -23,7 +23,7 @@ export type StudioIdSource = () => Promise<string>
 
 function webTarget(raw: string): string | null {
   const url = webAddress(raw)
-  return url ? routes.webView({ url }) : null
+  return url ? pageAddress('webView', { url }) : null
 }
 
 /** A route of the page table with its query re-encoded; null for anything else. */
@@ -33,7 +33,7 @@ export function pageTarget(raw: string): string | null {
   const { route, query } = parseUrl(raw.startsWith('/') ? raw : `/${raw}`)
   if (!/^pages\/[\w/-]+$/.test(route)) return null
   const entry = findPage(route)
-  return entry ? pageUrl(entry.path, query) : null
+  return entry ? routeAddress(entry.path, query) : null
 }
 
 /** The address a tap opens, or null when it opens nothing. */
@@ -47,27 +47,27 @@ export async function jumpTarget(
   switch (entry.tapType) {
     case 'shop':
       // the brand store opens its default brand without one
-      return pageUrl('pages/shopping/shop/index', { brands: id })
+      return pageAddress('mallShop', { brands: id })
     case 'goodsInfo':
-      return id ? routes.productDetails({ goodsId: id }) : null
+      return id ? pageAddress('productDetails', { goodsId: id }) : null
     case 'classInfo':
-      return id ? routes.goodsGroup({ groupId: id }) : null
+      return id ? pageAddress('goodsGroup', { groupId: id }) : null
     case 'serviceInfo':
       if (!id) return null
-      return pageUrl('pages/serviceDetails/details/index', {
+      return pageAddress('serviceDetails', {
         studioGoodsId: id,
         studioId: await studioId(),
       })
     case 'course':
-      return id ? routes.courseDetails({ courseId: id }) : null
+      return id ? pageAddress('courseDetails', { courseId: id }) : null
     case 'other':
       return webTarget(to)
     case 'petsitter':
-      return routes.applyPetTeacher()
+      return pageAddress('applyPetTeacher')
     case 'school':
-      return routes.businessSchool()
+      return pageAddress('businessSchool')
     case 'diyInfo':
-      return pageUrl('pages/shopping/kongDetails/kongDetails', {
+      return pageAddress('kongDetails', {
         title: trimmedTextOf(entry.title),
         id: trimmedTextOf(entry.id),
       })
@@ -75,7 +75,7 @@ export async function jumpTarget(
       return pageTarget(to)
     case 'stu':
       if (!id) return null
-      return pageUrl('pages/studio/petCompanionTeacherIndex/index', {
+      return pageAddress('sitterHome', {
         userId: id,
         studioId: await studioId(),
       })

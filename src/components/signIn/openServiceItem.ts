@@ -5,7 +5,7 @@ import { isOwnerApp } from '@/config'
 import { toastIfFailed } from '@/api/shell/answer'
 import { showModal } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useServiceStore } from '@/store/service'
 import { useUserStore } from '@/store/user'
 import type { ServiceItem, StudioServiceItemGoods } from '@/types/community'
@@ -13,7 +13,7 @@ import { idText, itemRoute } from './catalogue'
 
 export async function openServiceItem(item: ServiceItem): Promise<void> {
   if (!useUserStore().isLoggedIn) {
-    void navigateTo(routes.login())
+    void navigateTo(pageAddress('login'))
     return
   }
   const res = await getStudioServiceItem(idText(item.serviceItemId))
@@ -25,7 +25,7 @@ export async function openServiceItem(item: ServiceItem): Promise<void> {
       content: '下单请前往用户端下单',
       confirmText: '前往用户端',
     })
-    if (confirm) void navigateTo(routes.orderingGuide())
+    if (confirm) void navigateTo(pageAddress('orderingGuide'))
     return
   }
   if (next.kind === 'confirmOrder') useServiceStore().serverDetails = next.draft

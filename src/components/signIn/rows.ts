@@ -2,7 +2,7 @@
 // shape of a messaging conversation, then the conversations themselves.
 import { staticImage } from '@/config'
 import type { ImConversation, MessageExt } from '@/hooks/shell/useIm'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import type { LoadStatus } from '@/hooks/shell/usePaging'
 import type { NoticeDigest, NoticeSummary } from '@/types/notices'
 import { dateOf } from '@/utils/date'
@@ -30,8 +30,6 @@ export const NOTICE_ROWS = {
 } as const
 
 export const NAME_LENGTH = 7
-const CHAT_PAGE = 'pages/im/message/index'
-const NOTICE_PAGE = 'pages/setting/message/index'
 
 function count(value: unknown): number {
   const n = Number(value)
@@ -104,10 +102,10 @@ export function peerIdOf(conversationId: string): string {
 export function rowUrl(row: ChatRow): string {
   if (row.conversationType) {
     const { name, conversationType } = NOTICE_ROWS[row.conversationType]
-    return pageUrl(NOTICE_PAGE, { conversationType, title: name })
+    return pageAddress('notices', { conversationType, title: name })
   }
   const peer = peerOf(row)
-  return pageUrl(CHAT_PAGE, {
+  return pageAddress('chat', {
     id: peerIdOf(row.conversationId),
     username: peer?.username,
     avatar: peer?.avatar,

@@ -1,6 +1,7 @@
 // The main page's tabs as plain data: the app's tab bar and the one the page shell draws before
 // any of the app's code has run (build/shellTabbar.ts) come from this one table.
-export const BUSINESS_SCHOOL_URL = '/pages/businessSchool/index/index'
+import { pageAddress } from '../../config/startAddresses.ts'
+export const BUSINESS_SCHOOL_URL = pageAddress('businessSchool')
 
 export const TAB_TABLE = [
   { label: '首页', type: 'home', icon: 107 },

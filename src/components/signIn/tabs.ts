@@ -1,6 +1,7 @@
 // The main page's tabs and home sub-tabs, the rules of the tab bar and the page's share link.
 import { staticImage } from '@/config'
 import { BUSINESS_SCHOOL_URL, TAB_TABLE, tabIconFile } from './tabTable'
+import { pageAddress } from '@/config/startAddresses'
 
 export { BUSINESS_SCHOOL_URL }
 export { isTabDrawn, type TabBarState } from './tabTable'
@@ -17,7 +18,7 @@ export interface TabItem {
   type: TabType
 }
 
-export const LOGIN_URL = '/pages/login/index'
+export const LOGIN_URL = pageAddress('login')
 export const MAIN_TITLE = '栗木星'
 
 export const TAB_LIST: readonly TabItem[] = Object.freeze(
@@ -114,5 +115,5 @@ export function mainShare(input: MainShareInput): { type: number; link: string; 
       ? `&community_share_id=${encodeURIComponent(String(input.communityShareId ?? ''))}`
       : ''
   const link = `${input.api}/?xcx=pzr&shareRefereeId=${userId}${community}&text=wx&type=${type}`
-  return { type, link, path: `/pages/shareRefereeId/index?q=${encodeURIComponent(link)}` }
+  return { type, link, path: pageAddress('shareLanding', { q: link }) }
 }

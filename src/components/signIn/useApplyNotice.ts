@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { SitterCheck, checkUserPetSitter } from '@/api/signIn/home'
 import { toastIfFailed } from '@/api/shell/answer'
 import { navigateTo } from '@/kit/router'
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/startAddresses'
 import { useUserStore } from '@/store/user'
 import { PromptBoxType } from '@/types/user'
 import { textOf } from '@/utils/wire'
@@ -59,8 +59,8 @@ export function useApplyNotice() {
 
   /** The notice's button: the workbench for a new sitter, the refused application otherwise. */
   function follow(): void {
-    if (applyCheck.type === SitterCheck.becameSitter) void navigateTo(routes.workbench())
-    else void navigateTo(routes.applyForDetails({ id: applyCheck.id }))
+    if (applyCheck.type === SitterCheck.becameSitter) void navigateTo(pageAddress('workbench'))
+    else void navigateTo(pageAddress('applyForDetails', { id: applyCheck.id }))
   }
 
   return { applyCheck, follow }

@@ -16,6 +16,7 @@ import { CartAddType, type CartRow, type MallOrder, type MallOrderGoods } from '
 import { PayBusinessType, type PaymentRequest } from '@/types/order'
 import { isSet } from '@/rules/mall/cartHelper'
 import { useCart } from './useCart'
+import { pageAddress } from '@/config/pageAddress'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
@@ -97,9 +98,7 @@ export function useMallOrderActions(host: MallOrderHost) {
     })
 
   const seeLogistics = (order: MallOrder) =>
-    void navigateTo(
-      `/pages/shopping/logisticsDetails/index?orderId=${encodeURIComponent(String(order.id))}`,
-    )
+    void navigateTo(pageAddress('logisticsDetails', { orderId: order.id }))
 
   async function addOrderGoodsToCart(lines: MallOrderGoods[]) {
     const rows = lines
@@ -116,7 +115,7 @@ export function useMallOrderActions(host: MallOrderHost) {
     const res = await addCart({ addType: CartAddType.add, arrType: 1, arr: rows })
     if (isOk(res)) {
       toast('加入购物车成功！')
-      setTimeout(() => void navigateTo('/pages/shopping/cart/index'), 1000)
+      setTimeout(() => void navigateTo(pageAddress('cart')), 1000)
     } else if (res.msg) toast(res.msg)
   }
 

@@ -4,10 +4,10 @@
 import { getJoinOrderDetail } from '@/api/serviceOrders/order'
 import { showModal } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import { hasJoinedEntries } from '@/rules/studioOrders/orderActions'
+import { pageAddress } from '@/config/pageAddress'
 
 export const CANCEL_TEXTS = {
   confirmTitle: '确定取消订单吗？',
@@ -22,7 +22,7 @@ const confirmed = () =>
 /** Asks once, then opens the reason page for the order at that level. */
 export async function confirmOrderCancel(order: Pick<ServiceOrder, 'id'>, level: number | string) {
   if (!(await confirmed())) return
-  await navigateTo(ownerOrderRoutes.cancellationReason({ orderId: order.id, orderType: level }))
+  await navigateTo(pageAddress('cancellationReason', { orderId: order.id, orderType: level }))
 }
 
 /** A day order and those joined to it: the choice page for several, else straight to the reason. */
@@ -35,13 +35,13 @@ export async function cancelDayOrder(
   if (!isOk(res)) return
   if (hasJoinedEntries(res.data)) {
     await navigateTo(
-      ownerOrderRoutes.cancellationOrder({ orderId, orderDetailId: day.id, orderType: level }),
+      pageAddress('cancellationOrder', { orderId, orderDetailId: day.id, orderType: level }),
     )
     return
   }
   if (!(await confirmed())) return
   await navigateTo(
-    ownerOrderRoutes.cancellationReason({
+    pageAddress('cancellationReason', {
       orderId,
       orderDetailId: day.id,
       checkedList: String(day.id),

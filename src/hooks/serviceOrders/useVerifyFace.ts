@@ -2,8 +2,9 @@
 import { off, on } from '@/kit/events'
 import { navigateTo } from '@/kit/router'
 import type { FaceCheckResult } from '@/types/order'
+import { pageAddress } from '@/config/pageAddress'
 
-export const FACE_CHECK_PAGE = '/pages/hisignFace/index/index'
+export const FACE_CHECK_PAGE = pageAddress('hisignFace')
 export const FACE_EVENT = 'signFace'
 
 /**

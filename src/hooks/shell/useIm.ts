@@ -32,6 +32,7 @@ import { currentRoute } from '@/kit/router'
 import { useImStore, type UnreadPart } from '@/store/im'
 import { useUserStore } from '@/store/user'
 import type { UserInfo } from '@/types/user'
+import { pagePath } from '@/config/startAddresses'
 
 // the pickers load when a picture or video is first sent, not with the conversation list
 const media = () => import('@/kit/media')
@@ -332,9 +333,9 @@ export function createImClient(): ImClient {
 // ---------------------------------------------------------------- routing and unread total
 
 const CHAT_EVENT_OF_ROUTE = new Map<string, 'onChatUserList' | 'onChatContent'>([
-  ['pages/main/index', 'onChatUserList'],
-  ['pages/myStudio/index/index', 'onChatUserList'],
-  ['pages/im/message/index', 'onChatContent'],
+  [pagePath('main'), 'onChatUserList'],
+  [pagePath('workbench'), 'onChatUserList'],
+  [pagePath('chat'), 'onChatContent'],
 ])
 
 /** Announces an incoming message to the page on top, when it shows chats; else drops it. */

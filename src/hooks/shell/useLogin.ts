@@ -27,9 +27,10 @@ import { useUserStore } from '@/store/user'
 import { isDropped, isOk, type ApiResponse, type TokenResponse } from '@/types/api'
 import type { RegisteredAccount, UserInfo } from '@/types/user'
 import { encryptSecret } from '@/utils/cipher'
+import { pageAddress, pagePath } from '@/config/pageAddress'
 
-export const LOGIN_PAGE = '/pages/login/index'
-const MAIN_PAGE = '/pages/main/index'
+export const LOGIN_PAGE = pageAddress('login')
+const MAIN_PAGE = pageAddress('main')
 
 /** Storage keys of unsent work that must not outlive a sign-out. */
 export const UNSENT_DAILY_RECORDS_KEY = 'serviceRoutine'
@@ -321,7 +322,7 @@ export async function logout(): Promise<true> {
   im.imServer?.loginOut()
   im.resetUnread()
   setAppBadge(0)
-  if (currentRoute() !== 'pages/login/index') await navigateTo(LOGIN_PAGE)
+  if (currentRoute() !== pagePath('login')) await navigateTo(LOGIN_PAGE)
   return true
 }
 

@@ -2,8 +2,9 @@
 // every answer sends the user to the maintenance page.
 import { callFunction } from '@/kit/cloud'
 import { currentRoute, reLaunch } from '@/kit/router'
+import { pagePath } from '@/config/startAddresses'
 
-export const MAINTENANCE_PAGE = 'pages/login/maintenance'
+export const MAINTENANCE_PAGE = pagePath('loginMaintenance')
 
 export interface MaintenanceInfo {
   maintenance?: boolean

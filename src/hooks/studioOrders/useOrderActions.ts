@@ -13,7 +13,7 @@ import {
 import { getDispatchCandidates } from '@/api/workbench/workbench'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress, type AddressArgs, type PageName, type QueryValue } from '@/config/pageAddress'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import {
@@ -32,14 +32,14 @@ import { verifyFace } from '../serviceOrders/useVerifyFace'
 import { ensureStudio } from '../workbench/useMyStudioId'
 
 export const ACTION_PAGES = {
-  cancellationReason: 'pages/studioOrders/cancellationReason/index',
-  cancellationOrder: 'pages/studioOrders/cancellationOrder/index',
-  dispatchSuccess: 'pages/myStudio/studio/dispatchSuccess/index',
-  selectDispatch: 'pages/myStudio/studio/selectDispatch/index',
-  selectTransfer: 'pages/myStudio/studio/selectTransferOrder/index',
-  orderDetail: 'pages/studioOrders/orderDetail/index',
-  confirmArriving: 'pages/petsOrder/confirmArriving/index',
-  uploadRoutine: 'pages/petsOrder/uploadRoutine/index',
+  cancellationReason: 'studioCancellationReason',
+  cancellationOrder: 'studioCancellationOrder',
+  dispatchSuccess: 'dispatchSuccess',
+  selectDispatch: 'selectDispatch',
+  selectTransfer: 'selectTransferOrder',
+  orderDetail: 'studioOrderDetail',
+  confirmArriving: 'confirmArriving',
+  uploadRoutine: 'uploadRoutine',
 } as const
 
 export interface OrderActionHost {
@@ -76,8 +76,9 @@ export function useOrderActions(host: OrderActionHost) {
     return verdict === 'go'
   }
 
-  const open = (path: string, query: Record<string, unknown>) =>
-    void navigateTo(pageUrl(path, query as Record<string, string>))
+  const levelOf = () => host.level() as QueryValue
+  const open = <N extends PageName>(name: N, ...args: AddressArgs<N>) =>
+    void navigateTo(pageAddress(name, ...args))
 
   async function confirmCancel(): Promise<boolean> {
     return (await showModal({ title: T.cancelTitle, content: T.cancelContent })).confirm
@@ -86,14 +87,14 @@ export function useOrderActions(host: OrderActionHost) {
   async function handleCancelAllOrder(order: ServiceOrder) {
     if (!(await checkOrderStatus_(order))) return
     if (!(await confirmCancel())) return
-    open(ACTION_PAGES.cancellationReason, { orderId: order.id, orderType: host.level() })
+    open(ACTION_PAGES.cancellationReason, { orderId: order.id, orderType: levelOf() })
   }
 
   async function handleCancel(order: ServiceOrder) {
     if (!(await checkOrderStatus_(order))) return
     const res = await getJoinOrderDetail({ orderId: order.orderId ?? '', orderDetailId: order.id })
     if (!isOk(res)) return
-    const level = host.level()
+    const level = levelOf()
     if (hasJoinedEntries(res.data)) {
       open(ACTION_PAGES.cancellationOrder, {
         orderId: order.orderId,
@@ -174,7 +175,7 @@ export function useOrderActions(host: OrderActionHost) {
   /** Added-service orders are served on their day order: lead there instead. */
   async function leadToDayOrder(order: ServiceOrder) {
     await notice('温馨提示', T.addedServiceNotice)
-    open(ACTION_PAGES.orderDetail, { id: order.joinId, orderType: host.level() })
+    open(ACTION_PAGES.orderDetail, { id: order.joinId, orderType: levelOf() })
   }
 
   async function reportArrival(order: ServiceOrder) {

@@ -33,6 +33,7 @@ import {
 } from '@/rules/wallet/wallet'
 import { oneConfirmation } from '../shell/oneRequest'
 import { createThrottle } from '../shell/useFunction'
+import { pageAddress } from '@/config/pageAddress'
 
 export interface WithdrawalQuery {
   type: string
@@ -109,7 +110,7 @@ export function useWithdrawal(options: WithdrawalOptions) {
     amount.value = filterWithdrawAmount(text)
   }
 
-  const addCard = () => void navigateTo(`/${WALLET_PAGES.addBankCard}`)
+  const addCard = () => void navigateTo(pageAddress(WALLET_PAGES.addBankCard))
 
   async function confirmWithdrawal() {
     const check = checkWithdrawal({
@@ -121,7 +122,7 @@ export function useWithdrawal(options: WithdrawalOptions) {
     if (check.kind === 'toast') return showToast({ title: check.text, icon: 'none' })
     if (check.kind === 'noPassword') {
       const answer = await showModal({ content: WITHDRAW_TEXTS.noPassword, confirmText: '去设置' })
-      if (answer.confirm) void navigateTo(`/${WALLET_PAGES.setPaymentPassword}`)
+      if (answer.confirm) void navigateTo(pageAddress(WALLET_PAGES.setPaymentPassword))
       return
     }
     void readRecordIds()

@@ -8,7 +8,7 @@ import { getRecommendPage } from '@/api/workbench/studio'
 import { getDispatchCandidates, getDispatchUserDetail } from '@/api/workbench/workbench'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
@@ -66,7 +66,7 @@ export function useHallActions(reload: () => void) {
     const res = await acceptOrder(order.id, userId())
     if (!isOk(res)) return toast(failureText(res))
     await navigateTo(
-      pageUrl(ACTION_PAGES.dispatchSuccess, {
+      pageAddress(ACTION_PAGES.dispatchSuccess, {
         type: 'receivingOrders',
         id: order.userId,
         serviceDays: order.serviceDays,
@@ -99,7 +99,7 @@ export function useHallActions(reload: () => void) {
         return reload()
       }
       await navigateTo(
-        pageUrl(ACTION_PAGES.selectDispatch, {
+        pageAddress(ACTION_PAGES.selectDispatch, {
           id: order.id,
           petsitterType: order.petsitterType,
           serviceDays: order.serviceDays,
@@ -129,13 +129,15 @@ export function useHallActions(reload: () => void) {
       return reload()
     }
     const id = await ensureStudio()
-    await navigateTo(pageUrl(ACTION_PAGES.selectTransfer, { id, orderId: order.id }))
+    await navigateTo(pageAddress(ACTION_PAGES.selectTransfer, { id, orderId: order.id }))
   }
 
   async function cancel(order: ServiceOrder) {
     if (!(await stillCurrent(order))) return
     if (!(await showModal({ title: T.cancelTitle, content: T.cancelContent })).confirm) return
-    await navigateTo(pageUrl(ACTION_PAGES.cancellationReason, { orderId: order.id, orderType: -1 }))
+    await navigateTo(
+      pageAddress(ACTION_PAGES.cancellationReason, { orderId: order.id, orderType: -1 }),
+    )
   }
 
   async function refuse(order: ServiceOrder) {

@@ -2,10 +2,10 @@
 // workbench in this page's place when none is below; a result page never stacks another one.
 import { emit } from '@/kit/events'
 import { navigateBack, pageStack, redirectTo } from '@/kit/router'
-import { routes } from '@/routes'
+import { pagePath, pageAddress } from '@/config/pageAddress'
 import { singleFlight } from '../shell/useFunction'
 
-export const WORKBENCH_ROUTE = 'pages/myStudio/index/index'
+export const WORKBENCH_ROUTE = pagePath('workbench')
 /** asks the workbench page `pageId` to switch to a tab */
 export const WORKBENCH_TAB_EVENT = 'workbenchTab'
 
@@ -21,7 +21,7 @@ export async function backToOrderHall(): Promise<void> {
     if (p.route === WORKBENCH_ROUTE && i < pageStack.length - 1) at = i
   })
   if (at < 0) {
-    await redirectTo(routes.workbench({ currentPages: 1, type: 8 }))
+    await redirectTo(pageAddress('workbench', { currentPages: 1, type: 8 }))
     return
   }
   const target = pageStack[at]

@@ -2,15 +2,15 @@
 // to (and moved to the hall tab), so the stack does not grow by a workbench per finished day;
 // without one the hall opens as the only page.
 import { getCurrentPages, navigateBack, redirectTo, reLaunch } from '@/kit/router'
-import { routes } from '@/routes'
+import { pagePath, pageAddress } from '@/config/pageAddress'
 import { singleFlight } from '../shell/useFunction'
 
 export const HALL_TAB = '5'
-const WORKBENCH = 'pages/myStudio/index/index'
+const WORKBENCH = pagePath('workbench')
 
 export async function backToHall(): Promise<void> {
   const pages = getCurrentPages()
-  const hall = routes.workbench({ currentPages: HALL_TAB })
+  const hall = pageAddress('workbench', { currentPages: HALL_TAB })
   let at = -1
   pages.forEach((p, i) => {
     if (p.route === WORKBENCH) at = i

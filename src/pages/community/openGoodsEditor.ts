@@ -1,6 +1,6 @@
 // Every way into the goods editor starts from an empty hand-over: no item picked, no specs.
 import { navigateTo } from '@/kit/router'
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { emptyServiceSku, useServiceStore } from '@/store/service'
 
 /** `id` of the goods to edit, or -1 for new goods. */
@@ -8,5 +8,5 @@ export function openGoodsEditor(id: string | number): void {
   const store = useServiceStore()
   store.selectedServiceItem = {}
   store.serviceSku = emptyServiceSku()
-  void navigateTo(routes.setServiceProducts({ serviceId: id }))
+  void navigateTo(pageAddress('setServiceProducts', { serviceId: id }))
 }

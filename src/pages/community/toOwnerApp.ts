@@ -1,7 +1,7 @@
 // The service-side build orders nothing itself: it points the user to the owner app.
 import { showModal } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 
 export async function toOwnerApp(): Promise<void> {
   const { confirm } = await showModal({
@@ -9,5 +9,5 @@ export async function toOwnerApp(): Promise<void> {
     content: '下单请前往用户端下单',
     confirmText: '前往用户端',
   })
-  if (confirm) void navigateTo(routes.orderingGuide())
+  if (confirm) void navigateTo(pageAddress('orderingGuide'))
 }

@@ -6,7 +6,7 @@ import { getInviter, registerLogin, type InviterInfo, type RegisterBody } from '
 import { loginByPassword, loginBySmsCode } from '@/hooks/shell/useLogin'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useSignInFlowStore } from '@/store/signInFlow'
 import { isOk } from '@/types/api'
 import { passwordProblem } from '@/utils/validate'
@@ -65,7 +65,7 @@ export async function registerAndSignIn(form: Registration, onRegistered: () => 
     { mobile, code, countryCode, userId: newId, step: form.step },
     () =>
       void navigateTo(
-        pageUrl('pages/login/settingPassword', {
+        pageAddress('loginSettingPassword', {
           phone: mobile,
           areaCode: countryCode,
           userId: newId,
@@ -107,9 +107,7 @@ export function usePasswordSignIn(phone: Ref<string>, areaCode: Ref<string>, ste
   }
 
   function forgot() {
-    void navigateTo(
-      pageUrl('pages/login/verifyPhone', { phone: phone.value, userId: userId.value }),
-    )
+    void navigateTo(pageAddress('loginVerifyPhone', { phone: phone.value, userId: userId.value }))
   }
 
   return { password, userId, show, ask, submit, forgot }

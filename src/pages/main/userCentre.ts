@@ -1,10 +1,10 @@
 // The user tab's shortcuts and the to-do line of the phone's other account.
 import { staticImage } from '@/config'
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import type { AccountTodo } from '@/types/user'
 
-export const SETTINGS_URL = '/pages/setting/index/index'
-export const CHANGE_ACCOUNT_URL = '/pages/setting/changeAccountNumber/index'
+export const SETTINGS_URL = pageAddress('settings')
+export const CHANGE_ACCOUNT_URL = pageAddress('changeAccount')
 export const SERVICE_HOURS = '客服上班时间：周一到周六 09:30~18:30'
 
 export interface Shortcut {
@@ -14,7 +14,7 @@ export interface Shortcut {
 }
 
 /** The service-order list opens on the tab of its own status code. */
-export const SERVICE_ORDER_ALL = routes.petsList({ orderStatus: -1 })
+export const SERVICE_ORDER_ALL = pageAddress('petsList', { orderStatus: -1 })
 export const SERVICE_ORDER_SHORTCUTS: readonly Shortcut[] = [
   ['待付款', 165, 0],
   ['待接单', 166, 1],
@@ -23,11 +23,11 @@ export const SERVICE_ORDER_SHORTCUTS: readonly Shortcut[] = [
 ].map(([name, pic, code]) => ({
   name: String(name),
   image: staticImage(Number(pic)),
-  url: routes.petsList({ orderStatus: code }),
+  url: pageAddress('petsList', { orderStatus: code }),
 }))
 
 /** The mall-order list has codes of its own: "待发货" is 1 like the service list's "待接单". */
-export const MALL_ORDER_ALL = routes.mallOrderList({ orderStatus: -1 })
+export const MALL_ORDER_ALL = pageAddress('mallOrderList', { orderStatus: -1 })
 export const MALL_ORDER_SHORTCUTS: readonly Shortcut[] = [
   ['待付款', 169, 0],
   ['待发货', 170, 1],
@@ -36,17 +36,17 @@ export const MALL_ORDER_SHORTCUTS: readonly Shortcut[] = [
 ].map(([name, pic, code]) => ({
   name: String(name),
   image: staticImage(Number(pic)),
-  url: routes.mallOrderList({ orderStatus: code }),
+  url: pageAddress('mallOrderList', { orderStatus: code }),
 }))
 
 export const CONTACT_ENTRY = '联系客服'
 
 export const MORE_ENTRIES: readonly Shortcut[] = [
-  { name: '我的地址', image: staticImage(189), url: routes.addressList() },
-  { name: '我的宠物', image: staticImage(190), url: routes.petList() },
-  { name: '申请陪宠师', image: staticImage(191), url: routes.applyPetTeacher() },
-  { name: '线下付款', image: staticImage(192), url: routes.offlinePayments() },
-  { name: '服务资质', image: staticImage(193), url: routes.serviceQualification() },
+  { name: '我的地址', image: staticImage(189), url: pageAddress('addressList') },
+  { name: '我的宠物', image: staticImage(190), url: pageAddress('petList') },
+  { name: '申请陪宠师', image: staticImage(191), url: pageAddress('applyPetTeacher') },
+  { name: '线下付款', image: staticImage(192), url: pageAddress('offlinePayments') },
+  { name: '服务资质', image: staticImage(193), url: pageAddress('serviceQualification') },
   { name: CONTACT_ENTRY, image: staticImage(195), url: '' },
   { name: '设置', image: staticImage(194), url: SETTINGS_URL },
 ]

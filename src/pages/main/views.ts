@@ -2,6 +2,7 @@
 // view an app start shows first.
 import type { Component } from 'vue'
 import { parseCurrentPages, subTabIdOf } from '@/components/signIn/tabs'
+import { pageAddress } from '@/config/startAddresses'
 
 const load = (loader: () => Promise<{ default: Component }>) => () =>
   loader().then((m) => m.default)
@@ -17,7 +18,7 @@ export const viewLoaders = {
 
 export type MainView = keyof typeof viewLoaders | 'landing'
 
-const MAIN_PAGES = ['', '/pages/init/index', '/pages/main/index']
+const MAIN_PAGES = ['', pageAddress('init'), pageAddress('main')]
 
 /**
  * The view that an app opening at `hash` shows first on the main page, if it opens there:

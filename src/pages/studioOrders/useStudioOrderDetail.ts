@@ -8,7 +8,7 @@ import { onLoad, onShow } from '@/kit/lifecycle'
 import { previewImage } from '@/kit/media'
 import { navigateTo } from '@/kit/router'
 import { copyText } from '@/kit/share'
-import { pageUrl, routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
 import { OrderLevel, DayOrderStatus } from '@/types/order'
@@ -67,7 +67,7 @@ export function useStudioOrderDetail(options: { remarks: boolean }) {
   function openProgress() {
     if (isWhole.value || is(DayOrderStatus.cancelled, DayOrderStatus.alsoCancelled)) return
     void navigateTo(
-      pageUrl(STUDIO_ORDER_PAGES.orderProcess, {
+      pageAddress(STUDIO_ORDER_PAGES.orderProcess, {
         orderId: order.value.id,
         studioId: studio.studio?.id ?? '',
       }),
@@ -77,7 +77,7 @@ export function useStudioOrderDetail(options: { remarks: boolean }) {
   function chat() {
     const o = order.value
     void navigateTo(
-      routes.chat({ id: o.userId ?? '', username: o.userNickName, avatar: o.userAvatar }),
+      pageAddress('chat', { id: o.userId ?? '', username: o.userNickName, avatar: o.userAvatar }),
     )
   }
 

@@ -1,6 +1,6 @@
 // The roads of opening a studio: the opening types, where a passed check leads, and the face
 // page's `detail` read defensively.
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 
 export const StudioOpeningType = { ordinary: 0, gold: 1 } as const
 export type StudioOpeningType = (typeof StudioOpeningType)[keyof typeof StudioOpeningType]
@@ -15,10 +15,10 @@ export const OPENING_TYPES = [
 ] as const
 
 export const OPENING_PAGES = {
-  identity: 'pages/applyLookAfterPet/identityVerification/index',
-  face: 'pages/applyLookAfterPet/facialRecognition/index',
-  deposit: 'pages/applyLookAfterPet/payment/payment',
-  form: 'pages/applyLookAfterPet/openStudio/openStudio',
+  identity: 'identityVerification',
+  face: 'facialRecognition',
+  deposit: 'studioDeposit',
+  form: 'openStudio',
 } as const
 
 export const OPENING_TEXTS = {
@@ -39,7 +39,7 @@ export const hasDeposit = (deposit: unknown): boolean => {
 /** After a passed check: the deposit page for a gold opening with a deposit, else the form. */
 export function openingTarget(type: unknown, deposit: unknown): string {
   const gold = Number(type) === StudioOpeningType.gold && hasDeposit(deposit)
-  return pageUrl(gold ? OPENING_PAGES.deposit : OPENING_PAGES.form, {
+  return pageAddress(gold ? OPENING_PAGES.deposit : OPENING_PAGES.form, {
     deposit: String(deposit ?? ''),
     selectOpeningType: String(type ?? ''),
   })

@@ -1,5 +1,6 @@
 // What the owner's order pages show of a record: status texts and hints, amount labels, door
 // times, pets, key methods and care-instruction labels, and which buttons a card offers.
+import { pagePath, type PageName, type PagePath } from '@/config/pageAddress'
 import { codeOf } from '../../utils/wire'
 import {
   cancelPartyText,
@@ -206,15 +207,11 @@ export function cardButtons(o: ServiceOrder): CardButton[] {
 }
 
 /** Which detail page a card opens, with its query. */
-export function cardTarget(o: ServiceOrder): { path: string; withStatus: boolean } {
-  const P = 'pages/petsOrder/'
-  if (isCommunity(o)) return { path: `${P}communityServiceDetail/index`, withStatus: false }
+export function cardTarget(o: ServiceOrder): { path: PagePath; withStatus: boolean } {
+  const target = (page: PageName, withStatus: boolean) => ({ path: pagePath(page), withStatus })
+  if (isCommunity(o)) return target('communityDetail', false)
   const accepted = isWhole(o) && codeOf(o.status) === 2
   if (isAdded(o))
-    return accepted
-      ? { path: `${P}addedServicesAllDetail/index`, withStatus: true }
-      : { path: `${P}addedServicesDetail/index`, withStatus: false }
-  return accepted
-    ? { path: `${P}allOrderDetail/index`, withStatus: true }
-    : { path: `${P}petsDetails/index`, withStatus: false }
+    return accepted ? target('addedServicesAllDetail', true) : target('addedServicesDetail', false)
+  return accepted ? target('allOrderDetail', true) : target('petsDetails', false)
 }

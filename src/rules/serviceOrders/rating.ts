@@ -2,6 +2,7 @@
 // where the page goes once the rating is stored.
 import { OrderKind, type ServiceOrder } from '@/types/order'
 import { sameCode } from './orderRecord'
+import { pagePath } from '@/config/pageAddress'
 
 export const RATING_MAX_LENGTH = 300
 
@@ -25,7 +26,7 @@ export const ratingHint = (o: Pick<ServiceOrder, 'orderType'> | null) =>
   o && sameCode(o.orderType, OrderKind.homeVisit) ? RATING_TEXTS.homeHint : RATING_TEXTS.otherHint
 
 /** The owner's order pages a rating goes back to: the list, or its search. */
-const LIST_ROUTES = ['pages/petsOrder/petsList/index', 'pages/petsOrder/searchOrder/index']
+const LIST_ROUTES: readonly string[] = [pagePath('petsList'), pagePath('searchOrder')]
 
 /**
  * How many pages to go back to reach the nearest order list below the top page, or 0 when

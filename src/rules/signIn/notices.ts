@@ -2,7 +2,7 @@
 // jump data (`redirectType`), which takes precedence where it names a page. Studio-order
 // notices belong to the service-side app; the owner app only says so.
 import type { Id } from '@/types/id'
-import { isAbsent, routes } from '@/routes'
+import { isAbsent, pageAddress } from '@/config/pageAddress'
 import { NoticeRedirectType, type AppNotice, type NoticeJump } from '@/types/notices'
 
 export const OWNER_ORDER_CLASSES: readonly number[] = [1001, 1004, 1006]
@@ -32,9 +32,10 @@ export function parseNoticeJump(text: unknown): NoticeJump | null {
 }
 
 function classTarget(secondClass: number, jump: NoticeJump): string | undefined {
-  if (OWNER_ORDER_CLASSES.includes(secondClass)) return routes.petsList({ id: idOf(jump.orderId) })
+  if (OWNER_ORDER_CLASSES.includes(secondClass))
+    return pageAddress('petsList', { id: idOf(jump.orderId) })
   if (STUDIO_ORDER_CLASSES.includes(secondClass))
-    return routes.studioOrderList({ id: idOf(jump.orderId) })
+    return pageAddress('studioOrderList', { id: idOf(jump.orderId) })
   return undefined
 }
 
@@ -46,17 +47,17 @@ function redirectTarget(jump: NoticeJump): string | undefined {
   }
   switch (Number(jump.redirectType)) {
     case NoticeRedirectType.applyRecord:
-      return need(jump.applyId, (id) => routes.applyForDetails({ id }))
+      return need(jump.applyId, (id) => pageAddress('applyForDetails', { id }))
     case NoticeRedirectType.teamMember:
-      return need(jump.userId, (id) => routes.teamDetails({ petsitterId: id }))
+      return need(jump.userId, (id) => pageAddress('teamDetails', { petsitterId: id }))
     case NoticeRedirectType.workbench:
-      return routes.workbench()
+      return pageAddress('workbench')
     case NoticeRedirectType.examRecord:
-      return need(jump.examRecordId, (id) => routes.examDetails({ id }))
+      return need(jump.examRecordId, (id) => pageAddress('examDetails', { id }))
     case NoticeRedirectType.orderTaking:
-      return routes.workbench({ currentPages: 1 })
+      return pageAddress('workbench', { currentPages: 1 })
     case NoticeRedirectType.mallOrder:
-      return need(jump.orderId, (orderId) => routes.mallOrderDetails({ orderId }))
+      return need(jump.orderId, (orderId) => pageAddress('mallOrderDetails', { orderId }))
     default:
       return undefined
   }

@@ -1,6 +1,6 @@
 // Checks of the profile editors, each in its fixed order, and the rules of the profile page:
 // where a row leads and how the personal album changes.
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import type { AlbumPhoto } from '@/types/studio'
 import { isStudioMember, UserIdentity } from '@/types/user'
 import { charCount, parseJsonList } from '@/utils/text'
@@ -99,20 +99,20 @@ export function profileItemTarget(
   },
 ): ProfileTarget {
   if (context.ownerApp && SITTER_ITEMS.includes(item))
-    return { url: routes.orderingGuide({ score: 1 }) }
+    return { url: pageAddress('orderingGuide', { score: 1 }) }
   const member = { studioId: context.studioId ?? '', userId: context.userId ?? '' }
   switch (item) {
     case 'name':
-      return { url: routes.modifyName() }
+      return { url: pageAddress('modifyName') }
     case 'address':
-      return { url: routes.editAddress() }
+      return { url: pageAddress('editAddress') }
     case 'introduce':
-      return { url: routes.editIntroduce() }
+      return { url: pageAddress('editIntroduce') }
     case 'album':
-      return { url: routes.album(member) }
+      return { url: pageAddress('album', member) }
     case 'service':
       return Number(context.identity) === UserIdentity.manager
-        ? { url: routes.selectService(member) }
+        ? { url: pageAddress('selectService', member) }
         : { contactManager: true }
   }
 }

@@ -3,7 +3,7 @@
 // outside the app, so parsing accepts only the known types and decimal ids; anything else is
 // refused rather than passed on as an address.
 import { trimmedTextOf } from '../../utils/wire'
-import { pageUrl } from '@/routes'
+import { pagePath, pageAddress } from '@/config/pageAddress'
 
 export type ShareType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15
 
@@ -24,105 +24,103 @@ interface ShareTypeRule {
   dataFirst?: boolean
 }
 
-export const MAIN_PAGE = '/pages/main/index'
-export const LANDING_PATH = '/pages/shareRefereeId/index'
+export const MAIN_PAGE = pageAddress('main')
+export const LANDING_PATH = `/${pagePath('shareLanding')}`
 
 export const shareLinkTypes: Readonly<Record<ShareType, ShareTypeRule>> = Object.freeze({
   1: {
     fields: ['data1'],
     required: [],
-    target: (f) => pageUrl('pages/applyPetTeacher/index/index', { id: f.data1 }),
+    target: (f) => pageAddress('applyPetTeacher', { id: f.data1 }),
   },
   2: {
     // posters add the studio id, which the landing ignores: the sharer names the studio
     fields: ['data1'],
     required: [],
-    target: () => pageUrl('pages/main/index', { currentPages: 'home-0', intoType: 'home0' }),
+    target: () => pageAddress('main', { currentPages: 'home-0', intoType: 'home0' }),
   },
   3: {
     fields: ['data1'],
     required: [],
-    target: (f) => pageUrl('pages/studio/index/index', { id: f.data1 }),
+    target: (f) => pageAddress('studioIndex', { id: f.data1 }),
   },
   4: {
     fields: ['data1', 'data2'],
     required: [],
     target: (f) =>
-      pageUrl('pages/studio/petCompanionTeacherIndex/index', {
-        userId: f.data1,
-        studioId: f.data2,
+      pageAddress('sitterHome', {
+        userId: f.data1 ?? '',
+        studioId: f.data2 ?? '',
       }),
   },
   5: {
     fields: ['data1', 'studioId'],
     required: ['data1'],
     target: (f) =>
-      pageUrl('pages/serviceDetails/details/index', {
-        studioGoodsId: f.data1,
-        studioId: f.studioId,
+      pageAddress('serviceDetails', {
+        studioGoodsId: f.data1 ?? '',
+        studioId: f.studioId ?? '',
       }),
   },
   6: {
     fields: ['data1'],
     required: ['data1'],
     dataFirst: true,
-    target: (f) =>
-      pageUrl('pages/businessSchool/courseDetails/courseDetails', { courseId: f.data1 }),
+    target: (f) => pageAddress('courseDetails', { courseId: f.data1 ?? '' }),
   },
   7: {
     fields: ['data1', 'data2'],
     required: ['data1', 'data2'],
     dataFirst: true,
     target: (f) =>
-      pageUrl('pages/businessSchool/chapterDetails/chapterDetails', {
-        courseId: f.data1,
-        chapterId: f.data2,
+      pageAddress('chapterDetails', {
+        courseId: f.data1 ?? '',
+        chapterId: f.data2 ?? '',
       }),
   },
   8: {
     // the exam details page reads its record from `id`
     fields: ['id'],
     required: ['id'],
-    target: (f) => pageUrl('pages/businessSchool/examDetails/index', { id: f.id }),
+    target: (f) => pageAddress('examDetails', { id: f.id ?? '' }),
   },
   9: {
     fields: ['data1'],
     required: [],
-    target: (f) => pageUrl('pages/shopping/shop/index', { brands: f.data1 }),
+    target: (f) => pageAddress('mallShop', { brands: f.data1 ?? '' }),
   },
   10: {
     fields: ['goodsId'],
     required: ['goodsId'],
-    target: (f) => pageUrl('pages/shopping/productDetails/index', { goodsId: f.goodsId }),
+    target: (f) => pageAddress('productDetails', { goodsId: f.goodsId ?? '' }),
   },
   11: {
     fields: [],
     required: [],
-    target: () => pageUrl('pages/businessSchool/index/index'),
+    target: () => pageAddress('businessSchool'),
   },
   12: {
     fields: [],
     required: [],
-    target: () => pageUrl('pages/main/index', { currentPages: 'home-2', intoType: 'home2' }),
+    target: () => pageAddress('main', { currentPages: 'home-2', intoType: 'home2' }),
   },
   13: {
     fields: ['community_share_id'],
     required: [],
-    target: () => pageUrl('pages/main/index', { currentPages: 'home-1', intoType: 'home1' }),
+    target: () => pageAddress('main', { currentPages: 'home-1', intoType: 'home1' }),
   },
   14: {
     fields: ['data1'],
     required: ['data1'],
-    target: (f) =>
-      pageUrl('pages/community/checkProject/checkProject', { studioServiceItemId: f.data1 }),
+    target: (f) => pageAddress('checkProject', { studioServiceItemId: f.data1 ?? '' }),
   },
   15: {
     fields: ['data1', 'data2'],
     required: ['data1'],
     target: (f) =>
-      pageUrl('pages/community/serviceDetails/serviceDetails', {
-        goodsId: f.data1,
-        studioId: f.data2,
+      pageAddress('communityServiceDetails', {
+        goodsId: f.data1 ?? '',
+        studioId: f.data2 ?? '',
       }),
   },
 })

@@ -12,7 +12,7 @@ import {
   CancelParty,
   ServiceOrderStatus,
 } from '@/types/order'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { sameCode } from '../serviceOrders/orderRecord'
 import { plainAmountText } from '../../utils/money'
 
@@ -121,15 +121,15 @@ export const firstPicture = (pics: unknown) =>
   typeof pics === 'string' ? (pics.split(',')[0] ?? '').trim() : ''
 
 export const STUDIO_ORDER_PAGES = {
-  orderDetail: 'pages/studioOrders/orderDetail/index',
-  communityDetail: 'pages/studioOrders/communityServiceDetail/index',
-  allOrderDetail: 'pages/studioOrders/allOrderDetail/index',
-  addedServicesDetail: 'pages/studioOrders/addedServicesDetail/index',
-  addedServicesAllDetail: 'pages/studioOrders/addedServicesAllDetail/index',
-  search: 'pages/studioOrders/searchOrder/index',
-  orderProcess: 'pages/petsOrder/orderProcess/index',
-  workbench: 'pages/myStudio/index/index',
-  uploadRoutine: 'pages/petsOrder/uploadRoutine/index',
+  orderDetail: 'studioOrderDetail',
+  communityDetail: 'studioCommunityDetail',
+  allOrderDetail: 'studioAllOrderDetail',
+  addedServicesDetail: 'studioAddedDetail',
+  addedServicesAllDetail: 'studioAddedAllDetail',
+  search: 'studioSearchOrder',
+  orderProcess: 'orderProcess',
+  workbench: 'workbench',
+  uploadRoutine: 'uploadRoutine',
 } as const
 
 /** The page a card opens: by kind, level, sub-kind and status. */
@@ -138,19 +138,19 @@ export function cardTarget(
 ): string {
   const P = STUDIO_ORDER_PAGES
   const q = { id: row.id, orderType: row.orderTypes }
-  if (sameCode(row.orderType, OrderKind.community)) return pageUrl(P.communityDetail, q)
+  if (sameCode(row.orderType, OrderKind.community)) return pageAddress(P.communityDetail, q)
   const added = sameCode(row.type, OrderSubKind.addedService)
-  if (!isWhole(row.orderTypes)) return pageUrl(added ? P.addedServicesDetail : P.orderDetail, q)
+  if (!isWhole(row.orderTypes)) return pageAddress(added ? P.addedServicesDetail : P.orderDetail, q)
   const running =
     sameCode(row.status, ServiceOrderStatus.accepted) ||
     sameCode(row.status, ServiceOrderStatus.inService)
   if (running) {
-    return pageUrl(added ? P.addedServicesAllDetail : P.allOrderDetail, {
+    return pageAddress(added ? P.addedServicesAllDetail : P.allOrderDetail, {
       ...q,
       status: row.status,
     })
   }
-  return pageUrl(added ? P.addedServicesDetail : P.orderDetail, q)
+  return pageAddress(added ? P.addedServicesDetail : P.orderDetail, q)
 }
 
 export interface DatePreset {

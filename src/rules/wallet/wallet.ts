@@ -1,7 +1,7 @@
 // The wallet's rules that pages share: change texts and links, the withdrawal amount filter and
 // checks, and how a card number is shown. Money is compared in cents, never as floats.
 import Decimal from 'decimal.js'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { OrderKind } from '@/types/order'
 import { ServiceKind } from '@/types/homeService'
 import {
@@ -18,33 +18,33 @@ import {
 } from '@/types/wallet'
 
 export const WALLET_PAGES = {
-  personalBalance: 'pages/income/personalBalance/index',
-  studioBalance: 'pages/income/studioBalance/index',
-  balanceDetails: 'pages/income/balanceDetails/index',
-  initiateWithdrawal: 'pages/income/initiateWithdrawal/index',
-  withdrawalRecord: 'pages/income/withdrawalRecord/index',
-  personalWithdrawalRecord: 'pages/income/personalWithdrawalRecord/index',
-  recordDetails: 'pages/income/recordDateils/index',
-  legacyBalance: 'pages/myStudio/studio/balanceDetails/index',
-  legacyEntry: 'pages/myStudio/studio/detailedInformation/index',
-  legacyIncome: 'pages/myStudio/studio/serviceDetails/index',
-  legacyWithdrawal: 'pages/myStudio/studio/initiateWithdrawal/index',
-  legacyRecords: 'pages/myStudio/studio/withdrawalRecord/index',
-  legacyRecord: 'pages/myStudio/studio/recordDateils/index',
-  refuse: 'pages/income/refuse/index',
-  incomeStatement: 'pages/income/incomeStatement/index',
-  personalIncome: 'pages/income/personalIncomeStatement/index',
-  revenueOrders: 'pages/income/revenueOrders/index',
-  personRevenueOrders: 'pages/income/personRevenueOrders/index',
-  bankCards: 'pages/myStudio/studio/bankCardManagement/index',
-  addBankCard: 'pages/myStudio/studio/addBankCard/index',
-  setPaymentPassword: 'pages/myStudio/studio/setPaymentPassword/index',
-  changePaymentPassword: 'pages/myStudio/studio/changePaymentPassword/index',
-  verifyPhoneNumber: 'pages/myStudio/studio/verifyPhoneNumber/index',
-  homeOrder: 'pages/studioOrders/orderDetail/index',
-  addedOrder: 'pages/studioOrders/addedServicesDetail/index',
-  communityOrder: 'pages/studioOrders/communityServiceDetail/index',
-  mallOrder: 'pages/shopping/orderDetailes/index',
+  personalBalance: 'personalBalance',
+  studioBalance: 'studioBalance',
+  balanceDetails: 'balanceDetails',
+  initiateWithdrawal: 'initiateWithdrawal',
+  withdrawalRecord: 'withdrawalRecord',
+  personalWithdrawalRecord: 'personalWithdrawalRecord',
+  recordDetails: 'recordDetails',
+  legacyBalance: 'legacyBalance',
+  legacyEntry: 'legacyEntry',
+  legacyIncome: 'legacyIncome',
+  legacyWithdrawal: 'legacyWithdrawal',
+  legacyRecords: 'legacyRecords',
+  legacyRecord: 'legacyRecord',
+  refuse: 'withdrawalRefused',
+  incomeStatement: 'incomeStatement',
+  personalIncome: 'personalIncomeStatement',
+  revenueOrders: 'revenueOrders',
+  personRevenueOrders: 'personRevenueOrders',
+  bankCards: 'bankCards',
+  addBankCard: 'addBankCard',
+  setPaymentPassword: 'setPaymentPassword',
+  changePaymentPassword: 'changePaymentPassword',
+  verifyPhoneNumber: 'verifyPhoneNumber',
+  homeOrder: 'studioOrderDetail',
+  addedOrder: 'studioAddedDetail',
+  communityOrder: 'studioCommunityDetail',
+  mallOrder: 'mallOrderDetails',
 } as const
 
 export const EMPTY_RECORDS_TEXT = ' 暂无记录～ '
@@ -61,13 +61,13 @@ export function balanceChangeLink(change: BalanceChange): string | null {
   const id = change.sourceId
   switch (String(change.orderType ?? '')) {
     case BalanceChangeSource.homeService:
-      return pageUrl(WALLET_PAGES.homeOrder, { id, orderType: 0, pageSource: 1 })
+      return pageAddress(WALLET_PAGES.homeOrder, { id, orderType: 0, pageSource: 1 })
     case BalanceChangeSource.addedService:
-      return pageUrl(WALLET_PAGES.addedOrder, { id, orderType: 0, pageSource: 1 })
+      return pageAddress(WALLET_PAGES.addedOrder, { id, orderType: 0, pageSource: 1 })
     case BalanceChangeSource.mall:
-      return pageUrl(WALLET_PAGES.mallOrder, { orderId: id })
+      return pageAddress(WALLET_PAGES.mallOrder, { orderId: id })
     case BalanceChangeSource.withdrawal:
-      return pageUrl(WALLET_PAGES.recordDetails, { id, type: hasValue(change.userId) ? 2 : 1 })
+      return pageAddress(WALLET_PAGES.recordDetails, { id, type: hasValue(change.userId) ? 2 : 1 })
     default:
       return null
   }
@@ -204,13 +204,13 @@ const HOME_SERVICE_KINDS = [
 export function incomeRecordLink(r: IncomeRecord): string {
   const id = r.orderId
   if (Number(r.orderType) === OrderKind.community && String(r.orderType ?? '').trim() !== '')
-    return pageUrl(WALLET_PAGES.communityOrder, { id, orderType: 0, pageSource: 1 })
+    return pageAddress(WALLET_PAGES.communityOrder, { id, orderType: 0, pageSource: 1 })
   const goods = String(r.goodsType ?? '').trim()
   if (goods === String(ServiceKind.mallGoods))
-    return pageUrl(WALLET_PAGES.mallOrder, { orderId: id, source: 1 })
+    return pageAddress(WALLET_PAGES.mallOrder, { orderId: id, source: 1 })
   if (HOME_SERVICE_KINDS.includes(goods))
-    return pageUrl(WALLET_PAGES.homeOrder, { id, orderType: 0, pageSource: 1 })
-  return pageUrl(WALLET_PAGES.addedOrder, { id, orderType: 0, pageSource: 1 })
+    return pageAddress(WALLET_PAGES.homeOrder, { id, orderType: 0, pageSource: 1 })
+  return pageAddress(WALLET_PAGES.addedOrder, { id, orderType: 0, pageSource: 1 })
 }
 
 /** A void record: `status` 2, as a number or as text. */
@@ -299,7 +299,7 @@ export function legacyIncomeStatus(status: unknown): string {
 }
 
 export function legacyIncomeLink(e: LegacyBalanceEntry): string {
-  const path =
+  const page =
     String(e.serviceType ?? '') === '0' ? WALLET_PAGES.homeOrder : WALLET_PAGES.addedOrder
-  return pageUrl(path, { orderType: 0, id: e.orderId })
+  return pageAddress(page, { orderType: 0, id: e.orderId }, ['orderType', 'id'])
 }

@@ -10,7 +10,7 @@ import {
   ServiceOrderStatus,
   DayOrderStatus,
 } from '@/types/order'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import {
   formatDeadlineTime,
   isAddedServiceOrder,
@@ -189,21 +189,23 @@ export function hallButtons(
 export function hallCardTarget(o: ServiceOrder): string {
   const P = STUDIO_ORDER_PAGES
   const q = { id: o.id, orderType: -1 }
-  if (isCommunity(o)) return pageUrl(P.communityDetail, q)
+  if (isCommunity(o)) return pageAddress(P.communityDetail, q)
   const running = sameCode(o.status, ServiceOrderStatus.accepted)
   if (isAdded(o))
     return running
-      ? pageUrl(P.addedServicesAllDetail, { ...q, status: o.status })
-      : pageUrl(P.addedServicesDetail, q)
-  return running ? pageUrl(P.allOrderDetail, { ...q, status: o.status }) : pageUrl(P.orderDetail, q)
+      ? pageAddress(P.addedServicesAllDetail, { ...q, status: o.status })
+      : pageAddress(P.addedServicesDetail, q)
+  return running
+    ? pageAddress(P.allOrderDetail, { ...q, status: o.status })
+    : pageAddress(P.orderDetail, q)
 }
 
 /** The page a desk card opens (day orders). */
 export function deskCardTarget(o: ServiceOrder): string {
   const P = STUDIO_ORDER_PAGES
   const q = { id: o.id, orderType: 0 }
-  if (isCommunity(o)) return pageUrl(P.communityDetail, q)
-  return pageUrl(isAdded(o) ? P.addedServicesDetail : P.orderDetail, q)
+  if (isCommunity(o)) return pageAddress(P.communityDetail, q)
+  return pageAddress(isAdded(o) ? P.addedServicesDetail : P.orderDetail, q)
 }
 
 export type DeskOperation = 'cancel' | 'arrive' | 'finish'

@@ -10,7 +10,7 @@ import { saveStudio } from '@/api/provider/studioOpening'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { chooseImage, isMediaFail } from '@/kit/media'
 import { navigateTo, reLaunch } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useStudioStore } from '@/store/studio'
 import { useStudioGoodsInfoStore } from '@/store/studioGoodsInfo'
 import { useUserStore } from '@/store/user'
@@ -80,7 +80,7 @@ export function useStudioForm() {
 
   function chooseServices() {
     useStudioStore().resetStudioState()
-    void navigateTo(pageUrl('pages/workshopManagement/addService/index'))
+    void navigateTo(pageAddress('addService'))
   }
 
   async function finishStudioOpening() {
@@ -92,7 +92,7 @@ export function useStudioForm() {
     })
     const res = await checkStudio(user.userInfo?.id ?? '')
     if (isOk(res) && res.data) useStudioStore().workSpace = res.data
-    await reLaunch('/pages/main/index')
+    await reLaunch(pageAddress('main'))
   }
 
   async function send() {

@@ -4,7 +4,6 @@ import type { Id } from '@/types/id'
 import { ref } from 'vue'
 import { failureText } from '@/api'
 import { getRecommendPage } from '@/api/workbench/studio'
-import { applyRoutes } from '@/applyRoutes'
 import { getCurrentLocation, type GeoPosition } from '@/hooks/shell/useFunction'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onLoad, onReachBottom } from '@/kit/lifecycle'
@@ -12,6 +11,7 @@ import { navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'
 import type { NearbyStudio } from '@/types/studio'
 import { sameId, studioChoice } from '@/rules/provider/applyRecord'
+import { pageAddress } from '@/config/pageAddress'
 
 const LIMIT = 10
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -93,7 +93,7 @@ export function useNearbyStudios() {
       })
       if (!confirm) return
     }
-    void navigateTo(applyRoutes.submitInfo({ id: studio.id, recordId }))
+    void navigateTo(pageAddress('submitInfo', { id: studio.id, recordId }))
   }
 
   return {

@@ -5,12 +5,11 @@ import { failureText } from '@/api'
 import { checkApplication, getLatestApplication } from '@/api/provider/applyStudio'
 import { getBackendConfig } from '@/api/shell/content'
 import { getStudioDetail, HOME_VIEW_POSITION } from '@/api/workbench/studio'
-import { applyRoutes } from '@/applyRoutes'
 import { appConfig } from '@/config'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { ApplyCheckResult, ApplyStudioRecord, Studio } from '@/types/studio'
@@ -26,13 +25,13 @@ export function reminderAction(
   const id = result.id ?? ''
   switch (Number(result.type)) {
     case 1:
-      return { text: '查看我的申请', url: applyRoutes.applyForDetails(id, 1) }
+      return { text: '查看我的申请', url: pageAddress('applyForDetails', { id, type: 1 }) }
     case 2:
-      return { text: '去我的工作室主页', url: routes.studioIndex({ id }) }
+      return { text: '去我的工作室主页', url: pageAddress('studioIndex', { id }) }
     case 3:
       return {
         text: '去我的陪宠师主页',
-        url: routes.sitterHome({ studioId: id, userId: String(userId ?? '') }),
+        url: pageAddress('sitterHome', { studioId: id, userId: String(userId ?? '') }),
       }
     default:
       return null
@@ -50,7 +49,7 @@ export function useApplyLanding() {
   const signedIn = () => userStore.userInfo?.id != null && userStore.userInfo.id !== ''
   // read when used, so the service-side build is told apart at run time
   const ownerApp = () => appConfig.beginning === 'user'
-  const guide = () => void navigateTo(routes.orderingGuide({ score: 1 }))
+  const guide = () => void navigateTo(pageAddress('orderingGuide', { score: 1 }))
 
   const banner = computed(() => (latest.value && signedIn() ? applyBanner(latest.value) : null))
   const reminderButton = computed(() =>
@@ -75,13 +74,14 @@ export function useApplyLanding() {
 
   function openBanner(): void {
     if (ownerApp()) return guide()
-    if (latest.value) void navigateTo(applyRoutes.applyForDetails(latest.value.id, 1))
+    if (latest.value)
+      void navigateTo(pageAddress('applyForDetails', { id: latest.value.id, type: 1 }))
   }
 
   let checking = false
   async function startApplication(): Promise<void> {
     if (ownerApp()) return guide()
-    if (!signedIn()) return void navigateTo(routes.login())
+    if (!signedIn()) return void navigateTo(pageAddress('login'))
     if (!agreed.value) return showToast({ title: '请勾选同意协议', icon: 'none' })
     if (checking) return
     checking = true
@@ -93,7 +93,7 @@ export function useApplyLanding() {
       reminder.value = result
       return
     }
-    void navigateTo(applyRoutes.submitInfo({ id: studioId.value, recordId: latest.value?.id }))
+    void navigateTo(pageAddress('submitInfo', { id: studioId.value, recordId: latest.value?.id }))
   }
 
   return {
@@ -105,6 +105,6 @@ export function useApplyLanding() {
     reminderButton,
     openBanner,
     startApplication,
-    openAgreement: () => void navigateTo(applyRoutes.petTeacherAgreement()),
+    openAgreement: () => void navigateTo(pageAddress('petTeacherAgreement')),
   }
 }

@@ -20,8 +20,7 @@ import { showToast } from '@/kit/feedback'
 import { onLoad, onShow, onUnload, pageScrollTo } from '@/kit/lifecycle'
 import { navigateTo, reLaunch } from '@/kit/router'
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
-import { applyRoutes } from '@/applyRoutes'
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { ApplyStudioRecord } from '@/types/studio'
@@ -223,12 +222,12 @@ export function useApplyForm() {
     if (isOk(res)) {
       sent = true
       removeStorage(UNSENT_SITTER_APPLICATION_KEY)
-      void navigateTo(applyRoutes.submitSuccess({ id: recordId.value }))
+      void navigateTo(pageAddress('submitSuccess', { id: recordId.value }))
       return
     }
     if (Number(res.code) === 1) {
       toast(`${res.msg}，即将返回首页！`)
-      setTimeout(() => void reLaunch(routes.main()), 2000)
+      setTimeout(() => void reLaunch(pageAddress('main')), 2000)
       return
     }
     toast(failureText(res))

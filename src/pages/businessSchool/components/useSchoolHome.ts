@@ -9,7 +9,7 @@ import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { CourseClass, CourseStudyRecord, SchoolBanner } from '@/types/school'
 import { activeClassIndex, classTabs } from '@/rules/school/school'
-import { schoolRoutes } from './schoolRoutes'
+import { pageAddress } from '@/config/pageAddress'
 
 export const SCHOOL_SHARE_TITLE = '栗木星商学院'
 
@@ -62,9 +62,9 @@ export function useSchoolHome() {
   function openBanner(banner: SchoolBanner): void {
     if (!banner.tapto) return
     if (banner.taptype === 'exam')
-      void navigateTo(schoolRoutes.examIntroduce({ examId: banner.tapto }))
+      void navigateTo(pageAddress('examIntroduce', { examId: banner.tapto }))
     else if (banner.taptype === 'course')
-      void navigateTo(schoolRoutes.courseDetails({ courseId: banner.tapto }))
+      void navigateTo(pageAddress('courseDetails', { courseId: banner.tapto }))
   }
 
   const shareUrl = () => buildShareUrl(11, user.userInfo?.id ?? '')

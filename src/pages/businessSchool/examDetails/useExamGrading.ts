@@ -6,7 +6,7 @@ import { showLoading, hideLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { isOk } from '@/types/api'
 import { EXAM_APPROVAL, type ExamRecord } from '@/types/school'
-import { schoolRoutes } from '../components/schoolRoutes'
+import { pageAddress } from '@/config/pageAddress'
 
 export const STALE_TEXT = '数据已过期，请刷新重试'
 
@@ -56,7 +56,7 @@ export function useExamGrading(reload: () => Promise<void>) {
 
   const reject = (record: ExamRecord) =>
     guarded(async () => {
-      if (await fresh(record)) void navigateTo(schoolRoutes.examineApprove({ id: record.id }))
+      if (await fresh(record)) void navigateTo(pageAddress('examineApprove', { id: record.id }))
     })
 
   return { pass, reject }

@@ -5,7 +5,6 @@ import { computed, reactive, ref, watch, type WatchStopHandle } from 'vue'
 import { failureText } from '@/api'
 import { createServiceGoodsOrder, createServiceItemOrder } from '@/api/community/communityOrder'
 import { getOrderDetail } from '@/api/serviceOrders/order'
-import { bookingRoutes } from '@/bookingRoutes'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { useBookingDraftStore } from '@/store/bookingDraft'
@@ -21,6 +20,7 @@ import {
   type CommunityOrderInput,
 } from '@/rules/community/communityOrder'
 import { payableAmountText } from '@/utils/money'
+import { pageAddress } from '@/config/pageAddress'
 
 /** Which slot the address list was opened for. */
 export const AddressSlot = { none: 0, service: 1, take: 2, arrive: 3 } as const
@@ -68,7 +68,7 @@ export function useCommunityOrder(pay: (request: PaymentRequest) => void) {
       (address) => (tapped = address),
       { flush: 'sync' },
     )
-    void navigateTo(bookingRoutes.addressList({ select: 'true' }))
+    void navigateTo(pageAddress('addressList', { select: 'true' }))
   }
 
   /** Each show: the address tapped in the list just left, if any, goes into its slot. */

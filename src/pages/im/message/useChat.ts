@@ -12,7 +12,7 @@ import { onLoad, onShow, onUnload } from '@/kit/lifecycle'
 import { PAGE_KEY } from '@/kit/pageContext'
 import { navigateBack, navigateTo, reLaunch } from '@/kit/router'
 import { getSystemInfo } from '@/kit/system'
-import { isAbsent, routes } from '@/routes'
+import { isAbsent, pageAddress } from '@/config/pageAddress'
 import { useImStore } from '@/store/im'
 import { useUserStore } from '@/store/user'
 import type { ChatPeer } from '@/types/user'
@@ -131,7 +131,7 @@ export function useChat(scroller: Readonly<Ref<HTMLElement | null>>) {
       invalidPeer = true
       showToast({ title: INVALID_PEER_TEXT, icon: 'none', duration: 3000, mask: true })
       // opened straight from an address there is nothing to go back to
-      void navigateBack(1).then((left) => left || reLaunch(routes.main()))
+      void navigateBack(1).then((left) => left || reLaunch(pageAddress('main')))
       return
     }
     const { windowHeight, windowWidth } = getSystemInfo()

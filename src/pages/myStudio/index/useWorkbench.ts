@@ -6,7 +6,7 @@ import { getMyStudio } from '@/api/workbench/studio'
 import { refreshUserInfo, requireLogin } from '@/hooks/shell/useLogin'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/lifecycle'
 import { reLaunch } from '@/kit/router'
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useConfigStore } from '@/store/config'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
@@ -86,7 +86,7 @@ export function useWorkbench(views: WorkbenchViews) {
 
   function onLoad(query: Record<string, string | undefined>) {
     if (!requireLogin()) {
-      void reLaunch(routes.login())
+      void reLaunch(pageAddress('login'))
       return false
     }
     const id = Number(query.currentPages)

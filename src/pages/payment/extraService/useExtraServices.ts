@@ -12,6 +12,7 @@ import { sheetModeOf } from '@/rules/booking/extraService'
 import { queryId } from '@/rules/serviceOrders/orderRecord'
 import { offerForDayOrder } from './dayOrderOffer'
 import type { SheetPet } from './servicePicks'
+import { pageAddress } from '@/config/pageAddress'
 
 type Sheet = { open: (picks: readonly ExtraPick[]) => void }
 
@@ -102,9 +103,7 @@ export function useExtraServices() {
   function confirm(): void {
     draft.selectedExtraServiceListByStore.value = services.value.filter((s) => s.selected)
     if (dayOrderId.value)
-      void navigateTo(
-        `/pages/payment/extraServiceOrder/index?orderId=${encodeURIComponent(dayOrderId.value)}`,
-      )
+      void navigateTo(pageAddress('extraServiceOrder', { orderId: dayOrderId.value }))
     else void navigateBack()
   }
 

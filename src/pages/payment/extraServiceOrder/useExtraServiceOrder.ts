@@ -14,8 +14,9 @@ import type { AddedService } from '@/types/booking'
 import { CheckOrderType, PayBusinessType, type DayOrder, type PaymentRequest } from '@/types/order'
 import { buildExtSkuList, extraOrderTotal } from '@/rules/booking/extraService'
 import { queryId } from '@/rules/serviceOrders/orderRecord'
+import { pageAddress } from '@/config/pageAddress'
 
-export const UNPAID_ORDERS = '/pages/petsOrder/petsList/index?orderStatus=0'
+export const UNPAID_ORDERS = pageAddress('petsList', { orderStatus: 0 })
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useExtraServiceOrder() {

@@ -31,8 +31,9 @@ import {
   type HeldDoorTime,
 } from '@/rules/booking/booking'
 import { queryId } from '@/rules/serviceOrders/orderRecord'
+import { pageAddress } from '@/config/pageAddress'
 
-export const UNPAID_ORDERS = '/pages/petsOrder/petsList/index?orderStatus=0'
+export const UNPAID_ORDERS = pageAddress('petsList', { orderStatus: 0 })
 const toast = (title: string) => showToast({ title, icon: 'none' })
 const emptyDetail = (): StudioServiceDetail => ({ goods: {}, goodsSkuList: [{}] })
 

@@ -10,7 +10,7 @@ import { showModal } from '@/kit/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
 import { previewImage } from '@/kit/media'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { OrderLevel } from '@/types/order'
 import { MIN_SERVICE_MS, ORDER_ACTION_TEXTS } from '@/rules/studioOrders/orderActions'
 import { queryId, sameCode } from '@/rules/serviceOrders/orderRecord'
@@ -69,7 +69,7 @@ export function useArrivalResult() {
       })
       return
     }
-    await navigateTo(pageUrl(STUDIO_ORDER_PAGES.uploadRoutine, { orderId: order.value.id }))
+    await navigateTo(pageAddress(STUDIO_ORDER_PAGES.uploadRoutine, { orderId: order.value.id }))
   })
 
   return { record, order, preview, finish, toHall: useServiceHall() }

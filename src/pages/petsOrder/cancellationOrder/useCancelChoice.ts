@@ -4,8 +4,7 @@ import { ref } from 'vue'
 import { getJoinOrderDetail } from '@/api/serviceOrders/order'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import { sameCode } from '@/rules/serviceOrders/orderRecord'
@@ -13,7 +12,9 @@ import { sameCode } from '@/rules/serviceOrders/orderRecord'
 export type ChoiceRow = ServiceOrder & { checked: boolean }
 
 /** `reasonPage`: the reason route of the opener's side (the owner's unless told). */
-export function useCancelChoice(reasonPage: string = OWNER_ORDER_PAGES.cancellationReason) {
+export function useCancelChoice(
+  reasonPage: 'cancellationReason' | 'studioCancellationReason' = 'cancellationReason',
+) {
   const rows = ref<ChoiceRow[]>([])
   let orderId = ''
   let orderType = ''
@@ -38,7 +39,7 @@ export function useCancelChoice(reasonPage: string = OWNER_ORDER_PAGES.cancellat
     const { confirm } = await showModal({ title: '提示', content: '确定取消订单吗？' })
     if (!confirm) return
     await navigateTo(
-      pageUrl(reasonPage, { orderId, orderType, checkedList: ids.join(',') }, [
+      pageAddress(reasonPage, { orderId, orderType, checkedList: ids.join(',') }, [
         'orderId',
         'orderType',
         'checkedList',

@@ -8,12 +8,12 @@ import { detailFailure } from '@/hooks/serviceOrders/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { previewImage } from '@/kit/media'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import { OrderLevel, type OrderDetailRecord } from '@/types/order'
 import { levelOf, mergeDetail } from '@/rules/serviceOrders/orderRecord'
 import { deadlineOf } from '../petsDetails/useOwnerOrderDetail'
 import { communityButtons, isUnpaid, type CommunityButton } from './communityDetail'
+import { pageAddress } from '@/config/pageAddress'
 
 export function useCommunityOrderDetail() {
   const record = ref<OrderDetailRecord | null>(null)
@@ -76,7 +76,7 @@ export function useCommunityOrderDetail() {
 
   function openProgress() {
     const o = record.value
-    if (o) void navigateTo(ownerOrderRoutes.orderProcess({ orderId: o.id, studioId: o.studioId }))
+    if (o) void navigateTo(pageAddress('orderProcess', { orderId: o.id, studioId: o.studioId }))
   }
 
   async function act(button: CommunityButton, pay: (o: OrderDetailRecord) => void) {
@@ -89,7 +89,7 @@ export function useCommunityOrderDetail() {
         return cancelDayOrder(o, OrderLevel.day)
       case 'rate':
         return navigateTo(
-          ownerOrderRoutes.evaluation({
+          pageAddress('evaluation', {
             orderId: o.id,
             isSuperiorOrder: level.value ?? '',
             studioId: o.studioId,

@@ -19,8 +19,9 @@ import {
   serviceAddressOf,
   type PickedPlaceFields,
 } from '@/rules/serviceOrders/arrival'
+import { pageAddress } from '@/config/pageAddress'
 
-export const MAP_PAGE = '/pages/map/index/index'
+export const MAP_PAGE = pageAddress('mapPicker')
 const PICKED = 'commitCheck'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -138,7 +139,7 @@ export function useArrival(orderId: () => string, studioId: () => string) {
     // a refusal leaves everything entered as it is, for another tap
     if (!isOk(res)) return
     toast(ARRIVAL_TEXTS.confirmed)
-    void redirectTo(`/pages/petsOrder/arrivingSucceeded/index?orderType=0&id=${orderId()}`)
+    void redirectTo(pageAddress('arrivingSucceeded', { orderType: 0, id: orderId() }))
   })
 
   function leave() {

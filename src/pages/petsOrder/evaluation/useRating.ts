@@ -6,8 +6,7 @@ import { submitAssess } from '@/api/serviceOrders/ownerOrders'
 import { singleFlight } from '@/hooks/shell/useFunction'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack, redirectTo } from '@/kit/router'
-import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
-import { isAbsent, pageUrl } from '@/routes'
+import { isAbsent, pageAddress } from '@/config/pageAddress'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import { queryId } from '@/rules/serviceOrders/orderRecord'
@@ -55,7 +54,7 @@ export function useRating() {
     // back to the list the owner came from, which reloads when shown; a new one only without
     const delta = backToListDelta(getCurrentPages().map((p) => p.route))
     if (delta) await navigateBack(delta)
-    else await redirectTo(pageUrl(OWNER_ORDER_PAGES.petsList, { orderType: 0 }))
+    else await redirectTo(pageAddress('petsList', { orderType: 0 }))
   }
 
   return { order, score, content, anonymous, load, submit: singleFlight(send) }

@@ -8,7 +8,6 @@ import { useCountdown } from '@/hooks/shell/useCountdown'
 import { detailFailure } from '@/hooks/serviceOrders/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { ownerOrderRoutes } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import {
   DayOrderStatus as D,
@@ -19,6 +18,7 @@ import {
 import { dateOf } from '@/utils/date'
 import { levelOf, mergeDetail } from '@/rules/serviceOrders/orderRecord'
 import { isBase } from '@/rules/serviceOrders/ownerOrders'
+import { pageAddress } from '@/config/pageAddress'
 
 export type DetailButton = 'cancel' | 'edit' | 'pay' | 'buyAdded' | 'rate'
 
@@ -114,12 +114,12 @@ export function useOwnerOrderDetail() {
       case 'cancel':
         return whole.value ? confirmOrderCancel(o, lv) : cancelDayOrder(o, lv)
       case 'edit':
-        return navigateTo(ownerOrderRoutes.editOrder({ orderId: o.id, orderType: lv }))
+        return navigateTo(pageAddress('editOrder', { orderId: o.id, orderType: lv }))
       case 'buyAdded':
-        return navigateTo(ownerOrderRoutes.extraService(o.id))
+        return navigateTo(pageAddress('extraService', { orderId: o.id }))
       case 'rate':
         return navigateTo(
-          ownerOrderRoutes.evaluation({ orderId: o.id, isSuperiorOrder: lv, studioId: o.studioId }),
+          pageAddress('evaluation', { orderId: o.id, isSuperiorOrder: lv, studioId: o.studioId }),
         )
       case 'pay':
         // the amount to pay is the one just read

@@ -21,8 +21,9 @@ import {
   restoreDraft,
   type DailyTarget,
 } from '@/rules/serviceOrders/serviceDaily'
+import { pageAddress } from '@/config/pageAddress'
 
-export const FINISHED_PAGE = '/pages/petsOrder/serviceFinished/index'
+export const FINISHED_PAGE = pageAddress('serviceFinished')
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 

@@ -7,7 +7,7 @@ import { getStudioGoodsInfo } from '@/api/community/community'
 import { getLocationIfAllowed } from '@/hooks/shell/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { StudioGoodsSku, StudioServiceDetail } from '@/types/community'
@@ -75,7 +75,7 @@ export function useHomeServiceDetails(query: () => HomeServiceQuery) {
       if (!isOk(res)) return showToast({ title: '抱歉，该服务已下架', icon: 'none' })
       const q = query()
       void navigateTo(
-        pageUrl('pages/payment/order/index', {
+        pageAddress('paymentOrder', {
           studioGoodsId: q.studioGoodsId,
           skuId: chosen.value.id,
           studioId: q.studioId || String(details.value?.studio?.id ?? ''),

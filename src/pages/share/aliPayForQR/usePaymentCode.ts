@@ -10,7 +10,7 @@ import { saveImageToPhotosAlbum } from '@/kit/media'
 import { renderPoster, type PosterTree } from '@/kit/poster'
 import { navigateTo, redirectTo } from '@/kit/router'
 import { copyText } from '@/kit/share'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useUserStore } from '@/store/user'
 import { isOk, type ApiResponse } from '@/types/api'
 import {
@@ -31,10 +31,6 @@ import {
   PAYMENT_TEXTS as T,
 } from '@/rules/booking/payment'
 import { payableAmountText } from '@/utils/money'
-
-const SUCCESS_PAGE = 'pages/payment/successfulPayment/index'
-const OPEN_STUDIO_PAGE = 'pages/applyLookAfterPet/openStudio/openStudio'
-const MALL_ORDERS_PAGE = '/pages/shopping/orderList/index'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -155,18 +151,21 @@ export function usePaymentCode() {
     if (!answer.ok) return toast(failureText(answer.res))
     if (kind === CheckOrderType.shopping) {
       if (!isMallOrderPaid(answer.value as MallOrderPayment)) return toast(T.notPaid)
-      return void redirectTo(MALL_ORDERS_PAGE)
+      return void redirectTo(pageAddress('mallOrderList'))
     }
     if (kind === CheckOrderType.currentCreateProgress) {
       if (!isDepositPaid(answer.value as StudioCreateProgress)) return toast(T.notPaid)
       return void navigateTo(
-        pageUrl(OPEN_STUDIO_PAGE, { selectOpeningType: 1, deposit: amount.value }),
+        pageAddress('openStudio', { selectOpeningType: 1, deposit: amount.value }, [
+          'selectOpeningType',
+          'deposit',
+        ]),
       )
     }
     if (!isServiceOrderPaid(answer.value as ServiceOrder)) return toast(T.notPaid)
     toast(T.paid)
     const community = kind === CheckOrderType.community ? CheckOrderType.community : undefined
-    void redirectTo(pageUrl(SUCCESS_PAGE, { checkOrderType: community, orderId }))
+    void redirectTo(pageAddress('successfulPayment', { checkOrderType: community, orderId }))
   }
 
   function leave() {

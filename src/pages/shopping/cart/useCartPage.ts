@@ -12,6 +12,7 @@ import { CartAddType, type CartRow, type MallGoodsCard } from '@/types/mall'
 import { limitAmount, moneyOf } from '@/rules/mall/cartHelper'
 import { dateOf } from '@/utils/date'
 import type { PurchaseRecord } from '@/components/community/usePurchase'
+import { pageAddress } from '@/config/pageAddress'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
@@ -120,7 +121,7 @@ export function useCartPage() {
   function toSubmit() {
     if (!markedRows.value.length) return toast('请先勾选商品')
     cart.brandOrderList = markedRows.value.map((r) => ({ ...r }))
-    void navigateTo('/pages/shopping/confirmOrder/index')
+    void navigateTo(pageAddress('mallConfirmOrder'))
   }
 
   function dealTime() {

@@ -33,8 +33,9 @@ import {
   spreadFreight,
   type FlaggedRow,
 } from '@/rules/mall/checkout'
+import { pageAddress } from '@/config/pageAddress'
 
-export const MALL_ORDER_LIST = '/pages/shopping/orderList/index'
+export const MALL_ORDER_LIST = pageAddress('mallOrderList')
 /** limitType of the goods sheet: 1 order check, 2 count check, 3 stock and logistics, 4 goods list */
 export type LimitType = 1 | 2 | 3 | 4
 

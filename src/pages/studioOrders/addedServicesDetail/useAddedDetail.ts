@@ -12,7 +12,7 @@ import { ACTION_PAGES } from '@/hooks/studioOrders/useOrderActions'
 import { showModal, showToast } from '@/kit/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { pageUrl, routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
@@ -82,7 +82,7 @@ export function useAddedDetail() {
     const res = await acceptOrder(o.id)
     if (!isOk(res)) return toast(failureText(res))
     await navigateTo(
-      pageUrl(ACTION_PAGES.dispatchSuccess, {
+      pageAddress(ACTION_PAGES.dispatchSuccess, {
         type: 'receivingOrders',
         id: o.userId,
         serviceDays: o.serviceDays,
@@ -109,11 +109,18 @@ export function useAddedDetail() {
     if (!isOk(res)) return
     const q = { orderId: o.orderId, orderDetailId: o.id, orderType: level.value }
     if (hasJoinedEntries(res.data)) {
-      await navigateTo(pageUrl(ACTION_PAGES.cancellationOrder, q))
+      await navigateTo(pageAddress(ACTION_PAGES.cancellationOrder, q))
       return
     }
     if (!(await showModal({ title: T.cancelTitle, content: T.cancelContent })).confirm) return
-    await navigateTo(pageUrl(ACTION_PAGES.cancellationReason, { ...q, checkedList: o.id }))
+    await navigateTo(
+      pageAddress(ACTION_PAGES.cancellationReason, { ...q, checkedList: o.id }, [
+        'orderId',
+        'orderDetailId',
+        'orderType',
+        'checkedList',
+      ]),
+    )
   }
 
   async function toDayOrder() {
@@ -124,13 +131,15 @@ export function useAddedDetail() {
       confirmText: '好的',
     })
     const o = order.value
-    await navigateTo(pageUrl(ACTION_PAGES.orderDetail, { id: o.joinId, orderType: o.orderTypes }))
+    await navigateTo(
+      pageAddress(ACTION_PAGES.orderDetail, { id: o.joinId, orderType: o.orderTypes }),
+    )
   }
 
   function contact() {
     const o = order.value
     void navigateTo(
-      routes.chat({ id: o.userId ?? '', username: o.userNickName, avatar: o.userAvatar }),
+      pageAddress('chat', { id: o.userId ?? '', username: o.userNickName, avatar: o.userAvatar }),
     )
   }
 

@@ -6,9 +6,9 @@ import { failureText } from '@/api'
 import { cancelDayOrders, cancelWholeOrder } from '@/api/serviceOrders/ownerOrders'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack } from '@/kit/router'
-import { OWNER_ORDER_PAGES } from '@/ownerOrderRoutes'
 import { isOk } from '@/types/api'
 import { oneRequestAtATime } from '@/hooks/shell/oneRequest'
+import { pagePath } from '@/config/pageAddress'
 
 export const REASON_MAX = 300
 
@@ -20,8 +20,8 @@ export interface ReasonQuery {
 }
 
 const CHOICE_PAGES: readonly string[] = [
-  OWNER_ORDER_PAGES.cancellationOrder,
-  'pages/studioOrders/cancellationOrder/index',
+  pagePath('cancellationOrder'),
+  pagePath('studioCancellationOrder'),
 ]
 
 /**

@@ -9,7 +9,7 @@ import { addStudioServices, getPlatformSkus, saveStudioService } from '@/api/pro
 import { singleFlight } from '@/hooks/shell/useFunction'
 import { showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useServiceStore } from '@/store/service'
 import { useStudioGoodsInfoStore } from '@/store/studioGoodsInfo'
 import { isOk } from '@/types/api'
@@ -72,9 +72,7 @@ export function usePriceForm() {
         ? await saveStudioService(payloads[0])
         : await addStudioServices(payloads)
     if (!isOk(res)) return showToast({ title: failureText(res), icon: 'none' })
-    await redirectTo(
-      pageUrl('pages/workshopManagement/succeeded/index', { studioId: studioId.value }),
-    )
+    await redirectTo(pageAddress('serviceSucceeded', { studioId: studioId.value }))
   }
 
   const save = singleFlight(async () => {

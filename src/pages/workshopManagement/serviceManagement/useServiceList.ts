@@ -9,7 +9,7 @@ import {
 } from '@/api/provider/studioService'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { useServiceStore, type SelectedService } from '@/store/service'
 import { isOk } from '@/types/api'
 import { parseMarkUpRule, type StudioHomeService, StudioServiceStatus } from '@/types/homeService'
@@ -80,7 +80,7 @@ export function useServiceList() {
   function change(s: StudioHomeService) {
     useServiceStore().selectedServiceList = [structuredClone({ ...s }) as SelectedService]
     void navigateTo(
-      pageUrl('pages/workshopManagement/modifyService/index', {
+      pageAddress('modifyService', {
         type: 'modify',
         studioId: studioId.value,
         status: String(s.status ?? ''),
@@ -93,9 +93,7 @@ export function useServiceList() {
     if (!isOk(res)) return showToast({ title: failureText(res), icon: 'none' })
     if (!Array.isArray(res.data) || !res.data.length)
       return showToast({ title: '当前没有可添加的服务', icon: 'none' })
-    void navigateTo(
-      pageUrl('pages/workshopManagement/addService/index', { studioId: studioId.value }),
-    )
+    void navigateTo(pageAddress('addService', { studioId: studioId.value }))
   }
 
   return { studioId, list, onSale, load, toggleShelf, remove, change, add }

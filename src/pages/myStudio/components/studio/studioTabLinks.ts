@@ -1,28 +1,7 @@
 // Where the "我的" tab leads: the order shortcuts, the two menus and the revenue links, each
 // with the roles that see it.
 import type { Id } from '@/types/id'
-import { pageUrl, routes } from '@/routes'
-
-export const incomeRoutes = {
-  incomeStatement: (studioId: Id) => pageUrl('pages/income/incomeStatement/index', { studioId }),
-  studioBalance: (studioId: Id) =>
-    pageUrl('pages/income/studioBalance/index', { type: 0, studioId }, ['type', 'studioId']),
-  membersWithdrawing: (studioId: Id) =>
-    pageUrl('pages/income/withdrawalRecord/index', { type: 1, status: 2, studioId }),
-  revenueOrders: (studioId: Id) => pageUrl('pages/income/revenueOrders/index', { studioId }),
-  personalIncomeStatement: (studioId: Id, userId: Id) =>
-    pageUrl('pages/income/personalIncomeStatement/index', { studioId, userId }),
-  personalBalance: (userId: Id) => pageUrl('pages/income/personalBalance/index', { userId }),
-  personRevenueOrders: (userId: Id, studioId: Id) =>
-    pageUrl('pages/income/personRevenueOrders/index', { userId, studioId }),
-}
-
-export const applicantRoutes = {
-  details: (id: Id) => routes.applyForDetails({ id }),
-  offlinePayment: (id: Id) => pageUrl('pages/myStudio/studio/offlinePayment/index', { id }),
-  resubmit: (recordId: Id) => pageUrl('pages/applyPetTeacher/submitInfo/submitInfo', { recordId }),
-  changeAccount: () => pageUrl('pages/setting/changeAccountNumber/index'),
-}
+import { pageAddress } from '@/config/pageAddress'
 
 export interface OrderShortcut {
   key: string
@@ -58,9 +37,6 @@ export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
     record: { id: 8, orderType: 0, status: 2 },
   },
 ]
-
-export const studioOrderList = (orderType: Id, status: Id) =>
-  pageUrl('pages/studioOrders/orderList/index', { orderType, status })
 
 export interface MenuItem {
   key: string
@@ -107,31 +83,31 @@ export interface MenuContext {
 export function menuTarget(key: string, ctx: MenuContext): string {
   switch (key) {
     case '6':
-      return routes.workCode({ type: 2 })
+      return pageAddress('workCode', { type: 2 })
     case '5':
       return !ctx.manager && ctx.applyRecordId != null && ctx.applyRecordId !== ''
-        ? routes.applyForDetails({ id: ctx.applyRecordId })
-        : pageUrl('pages/myStudio/studio/applyFor/index', { type: 1 })
+        ? pageAddress('applyForDetails', { id: ctx.applyRecordId })
+        : pageAddress('applyFor', { type: 1 })
     case '1':
-      return pageUrl('pages/myStudio/studio/applyFor/index', { type: 2 })
+      return pageAddress('applyFor', { type: 2 })
     case '8':
-      return pageUrl('pages/myStudio/studio/teamManagement/index')
+      return pageAddress('teamManagement')
     case '2':
-      return routes.dailyService({
+      return pageAddress('dailyService', {
         studioGoodsId: ctx.studioId,
         userId: ctx.manager ? '' : ctx.userId,
       })
     case '3':
       // the ratings of this studio; a sitter's own
-      return routes.serviceEvaluation({
+      return pageAddress('serviceEvaluation', {
         studioId: ctx.studioId,
         userId: ctx.manager ? '' : ctx.userId,
       })
     case '4':
-      return routes.studioManage()
+      return pageAddress('studioManage')
     case '9':
-      return routes.studioServiceProducts()
+      return pageAddress('studioServiceProducts')
     default:
-      return pageUrl('pages/setting/index/index')
+      return pageAddress('settings')
   }
 }

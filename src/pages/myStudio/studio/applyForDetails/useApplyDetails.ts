@@ -4,7 +4,6 @@ import { computed, ref } from 'vue'
 import { failureText } from '@/api'
 import { approveApplication, getApplyInfo } from '@/api/provider/applyStudio'
 import { getFeeAccount } from '@/api/shell/content'
-import { applyRoutes } from '@/applyRoutes'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
 import { navigateTo } from '@/kit/router'
@@ -12,6 +11,7 @@ import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { ApplyStudioRecord, FeeAccount } from '@/types/studio'
 import { detailActions, detailTips, type DetailAction } from '@/rules/provider/applyRecord'
+import { pageAddress } from '@/config/pageAddress'
 
 export function useApplyDetails() {
   const userStore = useUserStore()
@@ -43,11 +43,11 @@ export function useApplyDetails() {
 
   function act(action: DetailAction): void {
     const rid = record.value?.id ?? id.value
-    if (action === 'refuse') void navigateTo(applyRoutes.refuse(rid))
+    if (action === 'refuse') void navigateTo(pageAddress('applyRefused', { id: rid }))
     else if (action === 'approve') confirming.value = true
     else if (action === 'editApplication')
-      void navigateTo(applyRoutes.submitInfo({ recordId: rid }))
-    else void navigateTo(applyRoutes.offlinePayment(rid))
+      void navigateTo(pageAddress('submitInfo', { recordId: rid }))
+    else void navigateTo(pageAddress('applyOfflinePayment', { id: rid }))
   }
 
   let approving = false

@@ -10,7 +10,7 @@ import { oneRequestAtATime } from '@/hooks/shell/oneRequest'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onUnload } from '@/kit/lifecycle'
 import { navigateBack, reLaunch } from '@/kit/router'
-import { routes } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { isOk } from '@/types/api'
 import type { ApplyStudioRecord, FeeAccount } from '@/types/studio'
 import { afterProof, sameId } from '@/rules/provider/applyRecord'
@@ -75,7 +75,7 @@ export function useFeeProof() {
     if (next === 'popup') followUp.value = true
     else
       timer = setTimeout(() => {
-        if (next === 'userTab') void reLaunch(routes.main({ currentPages: 'user' }))
+        if (next === 'userTab') void reLaunch(pageAddress('main', { currentPages: 'user' }))
         else void navigateBack()
       }, LEAVE_DELAY)
     return true

@@ -13,7 +13,7 @@ import { singleFlight } from '@/hooks/shell/useFunction'
 import { ACTION_PAGES } from '@/hooks/studioOrders/useOrderActions'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { pageUrl } from '@/routes'
+import { pageAddress } from '@/config/pageAddress'
 import { isOk } from '@/types/api'
 import type { DispatchCandidate } from '@/types/workbench'
 import { ORDER_ACTION_TEXTS, statusVerdict } from '@/rules/studioOrders/orderActions'
@@ -106,7 +106,7 @@ export function useDispatchChoice() {
     toast('操作成功')
     popup.value = false
     await navigateTo(
-      pageUrl(ACTION_PAGES.dispatchSuccess, {
+      pageAddress(ACTION_PAGES.dispatchSuccess, {
         type: 'dispatch',
         serviceDays: query.value.serviceDays,
       }),

@@ -14,13 +14,14 @@ import { ServiceOrderStatus } from '@/types/order'
 import type { TransferTarget } from '@/types/workbench'
 import { ORDER_ACTION_TEXTS, statusVerdict } from '@/rules/studioOrders/orderActions'
 import { useChoiceList } from '../useChoiceList'
+import { pageAddress } from '@/config/pageAddress'
 
 export const TRANSFER_TEXTS = {
   choose: '请选择转单对象',
   confirm: '确定转给该工作室吗？',
 } as const
 
-export const TRANSFER_SUCCESS_PAGE = '/pages/myStudio/studio/transferOrderSuccess/index'
+export const TRANSFER_SUCCESS_PAGE = pageAddress('transferOrderSuccess')
 
 const toast = (title: string) => showToast({ title, icon: 'none', mask: true })
 

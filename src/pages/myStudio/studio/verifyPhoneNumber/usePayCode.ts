@@ -17,6 +17,7 @@ import {
   PAY_CODE_MOBILE_KEY,
   secondsLeft,
 } from '../paymentPassword'
+import { pageAddress } from '@/config/pageAddress'
 
 export function usePayCode() {
   const user = useUserStore()
@@ -85,7 +86,7 @@ export function usePayCode() {
     const res = await checkPayCode({ mobile: phone.value, code: code.value })
     if (res.code === 0 || res.code === '0') {
       code.value = ''
-      void redirectTo(`/${WALLET_PAGES.setPaymentPassword}`)
+      void redirectTo(pageAddress(WALLET_PAGES.setPaymentPassword))
     } else showToast({ title: failureText(res), icon: 'none', mask: true })
   }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { findPage } from '@/config/pageTable'
 import { parseUrl } from '@/kit/router'
-import { routes, type RouteName } from './routes'
+import { pageAddress, pageAddresses, type AddressArgs, type PageName } from './pageAddress'
+import { findPage, pageTable } from './pageTable'
 
-// One call per builder; the mapped type makes a new builder without a sample a compile error.
-const samples: { [K in RouteName]: Parameters<(typeof routes)[K]> } = {
+// One call for each of these pages; the mapped type checks each sample against its page.
+const samples: { [K in PageName]?: AddressArgs<K> } = {
   main: [{ currentPages: 'home-1' }],
   login: [],
   workCode: [{ type: 5, id: '12', studioId: '3' }],
@@ -73,36 +73,43 @@ const samples: { [K in RouteName]: Parameters<(typeof routes)[K]> } = {
   examDetails: [{ id: '77' }],
 }
 
-type AnyBuilder = (params?: Record<string, unknown>) => string
+type AnyBuilder = (name: PageName, query?: Record<string, unknown>) => string
 
-describe('routes', () => {
-  it.each(Object.keys(samples) as RouteName[])('%s leads to a page of the page table', (name) => {
-    const url = (routes[name] as AnyBuilder)(...(samples[name] as [Record<string, unknown>?]))
+describe('page addresses', () => {
+  it('gives every page of the table one address and every address a page', () => {
+    const paths = Object.values(pageAddresses).map(([path]) => path)
+    expect(new Set(paths).size).toBe(paths.length)
+    expect([...paths].sort()).toEqual(pageTable.map((e) => e.path).sort())
+  })
+
+  it.each(Object.keys(samples) as PageName[])('%s leads to a page of the page table', (name) => {
+    const build = pageAddress as AnyBuilder
+    const url = build(name, ...((samples[name] ?? []) as [Record<string, unknown>?]))
     expect(url.startsWith('/pages/')).toBe(true)
     expect(findPage(url)).toBeDefined()
   })
 
   it('writes the query keys in the order the page documents them', () => {
-    expect(routes.serviceDetails({ userId: 7, studioId: 3, studioGoodsId: 12 })).toBe(
+    expect(pageAddress('serviceDetails', { userId: 7, studioId: 3, studioGoodsId: 12 })).toBe(
       '/pages/serviceDetails/details/index?studioGoodsId=12&studioId=3&userId=7',
     )
-    expect(routes.petsList({ orderStatus: 1 })).toBe(
+    expect(pageAddress('petsList', { orderStatus: 1 })).toBe(
       '/pages/petsOrder/petsList/index?orderStatus=1',
     )
   })
 
   it('writes numbers as text, zero and minus one included', () => {
-    expect(routes.mallOrderList({ orderStatus: -1 })).toBe(
+    expect(pageAddress('mallOrderList', { orderStatus: -1 })).toBe(
       '/pages/shopping/orderList/index?orderStatus=-1',
     )
-    expect(routes.applyForDetails({ id: 15, type: 0 })).toBe(
+    expect(pageAddress('applyForDetails', { id: 15, type: 0 })).toBe(
       '/pages/myStudio/studio/applyForDetails/index?id=15&type=0',
     )
   })
 
   it('encodes values holding "&", "=" and other reserved characters', () => {
     const title = 'a&b=c ?#/中'
-    const url = routes.kongDetails({ title, id: '2' })
+    const url = pageAddress('kongDetails', { title, id: '2' })
     expect(url).toBe(
       '/pages/shopping/kongDetails/kongDetails?title=a%26b%3Dc%20%3F%23%2F%E4%B8%AD&id=2',
     )
@@ -110,23 +117,47 @@ describe('routes', () => {
   })
 
   it.each([undefined, null, '', 'undefined', 'null'])('leaves out the value %j', (value) => {
-    expect(routes.petsList({ orderStatus: value, id: value })).toBe(
+    expect(pageAddress('petsList', { orderStatus: value, id: value })).toBe(
       '/pages/petsOrder/petsList/index',
     )
-    expect(routes.serviceDetails({ studioGoodsId: '12', studioId: '3', userId: value })).toBe(
-      '/pages/serviceDetails/details/index?studioGoodsId=12&studioId=3',
-    )
+    expect(
+      pageAddress('serviceDetails', { studioGoodsId: '12', studioId: '3', userId: value }),
+    ).toBe('/pages/serviceDetails/details/index?studioGoodsId=12&studioId=3')
   })
 
   it('refuses at compile time a call without the ids the page needs', () => {
     // @ts-expect-error the goods id is required
-    expect(routes.productDetails({})).toBe('/pages/shopping/productDetails/index')
+    expect(pageAddress('productDetails', {})).toBe('/pages/shopping/productDetails/index')
     // @ts-expect-error a required id cannot be left undefined
-    routes.sitterHome({ userId: undefined, studioId: '3' })
+    pageAddress('sitterHome', { userId: undefined, studioId: '3' })
   })
 
   it('opens a page without a query when no options are given', () => {
-    expect(routes.workbench()).toBe('/pages/myStudio/index/index')
-    expect(routes.bankCards()).toBe('/pages/myStudio/studio/bankCardManagement/index')
+    expect(pageAddress('workbench')).toBe('/pages/myStudio/index/index')
+    expect(pageAddress('bankCards')).toBe('/pages/myStudio/studio/bankCardManagement/index')
+  })
+})
+
+describe('pet and address page addresses', () => {
+  it.each([
+    [pageAddress('petList'), '/pages/petList/index/index'],
+    [
+      pageAddress('petList', { select: 'true', type: 1 }),
+      '/pages/petList/index/index?select=true&type=1',
+    ],
+    [
+      pageAddress('petList', { select: 'true', type: '' }),
+      '/pages/petList/index/index?select=true',
+    ],
+    [pageAddress('setPet', { id: 501 }), '/pages/petList/setPet/setPet?id=501'],
+    [pageAddress('setPet', { id: undefined }), '/pages/petList/setPet/setPet'],
+    [
+      pageAddress('addressList', { select: 'true' }),
+      '/pages/addressManagement/addressList/index?select=true',
+    ],
+    [pageAddress('setAddress', { id: 'null' }), '/pages/addressManagement/setAddress/index'],
+  ])('%s', (url, expected) => {
+    expect(url).toBe(expected)
+    expect(findPage(parseUrl(url).route)).toBeTruthy()
   })
 })
