@@ -84,8 +84,9 @@ export function completeOrders(
   for (const order of splits) {
     order.shopData = (order.orderGoodsDTOS ?? []).map((line) => {
       const row = rows.find((r) => String(r.skuCode) === String(line.skuCode))
-      const done: CartRow = { ...line }
-      if (row) for (const [k, v] of Object.entries(row)) if (absent(done[k])) done[k] = v
+      const done = { ...line } as CartRow
+      const fields = done as unknown as Record<string, unknown>
+      if (row) for (const [k, v] of Object.entries(row)) if (absent(fields[k])) fields[k] = v
       done.amount = Number(line.count) || 0
       if (isPresale(done)) done.openStatus3 = '预售'
       return done

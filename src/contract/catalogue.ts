@@ -1,0 +1,26 @@
+// The catalogue family: a studio's own community catalogue, its listed service items within the
+// quota, its goods and the goods editor. Batches send the chosen records whole.
+import type { Id } from '../types/id'
+
+export type { CommunityGoods, ServiceItem, ServiceItemClass } from './community'
+
+/** `status` of GET getStudioServiceProject: 1 the items listed, 2 the catalogue items not. */
+export type ServiceProjectStatus = 1 | 2
+
+/** The item batches. */
+export type ItemBatchKind = 'listingProject' | 'unListingProject' | 'removeProjectGoods'
+
+/** The goods batches. */
+export type GoodsBatchKind = 'listing' | 'unListing' | 'deleteGoods'
+
+/** GET /mall/studioServiceGoods/getStudioServiceGoods. */
+export interface StudioServiceGoodsQuery {
+  page: number
+  limit: number
+  studioId: Id
+  /** `CommunityGoodsStatus` */
+  status?: number
+  /** service item ids joined by commas */
+  serviceItemIds?: string
+  goodsName?: string
+}
