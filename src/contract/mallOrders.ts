@@ -207,8 +207,6 @@ export interface ParcelLogistics {
   state?: number | string
   data?: { context?: string; time?: string }[]
   deliveryBillGoods?: MallOrderGoods[]
-  carrierName?: string
-  allCount?: number
 }
 
 /** GET /mall/shopping/order/updateOrderAddressInfo/{id}. */

@@ -14,6 +14,7 @@ import type {
   MallOrderBrandGroup as WireMallOrderBrandGroup,
   MallOrderDetail as WireMallOrderDetail,
   MallOrderGoods as WireMallOrderGoods,
+  ParcelLogistics as WireParcelLogistics,
   SplitOrder as WireSplitOrder,
 } from '../contract/mallOrders'
 
@@ -33,12 +34,7 @@ export type {
   OneBuyPromotion,
   SpecPair,
 } from '../contract/mall'
-export type {
-  CartRecord,
-  CartWriteBody,
-  CartWriteRow,
-  RepriceRow,
-} from '../contract/mallCart'
+export type { CartRecord, CartWriteBody, CartWriteRow, RepriceRow } from '../contract/mallCart'
 export type {
   AddressChangeOptions,
   AddressChangeRecord,
@@ -49,7 +45,6 @@ export type {
   OrderAddressState,
   OrderSubmitParams,
   Parcel,
-  ParcelLogistics,
   PaySuccessGoods,
 } from '../contract/mallOrders'
 
@@ -235,6 +230,14 @@ export interface MallOrderDetail extends WireMallOrderDetail, MallOrder {
   orderGoods?: MallOrderGoods[]
   orderGoodsBrandsVO?: MallOrderBrandGroup[]
   statusText?: string
+}
+
+/** A parcel's tracking with the lines as the page holds them. */
+export interface ParcelLogistics extends WireParcelLogistics {
+  deliveryBillGoods?: MallOrderGoods[]
+  /** added by the page */
+  carrierName?: string
+  allCount?: number
 }
 
 /** `updateAddressStatus` of an order's latest address-change request. */

@@ -6,6 +6,7 @@ import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import type { CartRow, FreightQuote, LimitCheckItem, SplitOrder } from '@/types/mall'
 import type { UserAddress } from '@/types/address'
+import type { SplitOrder as SplitAnswer } from '@/contract/mallOrders'
 import { isPresale, isSet, presaleDeliveryText } from './cartHelper'
 
 const absent = (v: unknown) => v === undefined || v === null
@@ -76,11 +77,13 @@ export function applyFreight(rows: CartRow[], entries: FreightEntry[]): void {
 
 /** Completes the split orders' lines from the re-priced rows and works out every amount. */
 export function completeOrders(
-  splits: SplitOrder[],
+  answer: SplitAnswer[],
   rows: CartRow[],
   quotes: FreightQuote[],
   freightCounts: boolean,
 ): SplitOrder[] {
+  // the page's fields are filled in below
+  const splits = answer as SplitOrder[]
   for (const order of splits) {
     order.shopData = (order.orderGoodsDTOS ?? []).map((line) => {
       const row = rows.find((r) => String(r.skuCode) === String(line.skuCode))
@@ -200,6 +203,15 @@ export function orderRemark(splits: SplitOrder[]): string | undefined {
   return undefined
 }
 
+/** The address as the checkout holds it: the address book's entry with the mall's own fields. */
+export type CheckoutAddress = Partial<UserAddress> & {
+  /** 1: an address abroad, `country` in place of the province */
+  isInternal?: number | string
+  country?: string
+  postcode?: string
+  userAddress?: { province?: string; city?: string }
+}
+
 export interface SubmitUser {
   id?: Id
   rebrandId?: Id
@@ -209,7 +221,7 @@ export interface SubmitUser {
 /** The order parameters of the check and the submission (`forSubmit` adds its two fields). */
 export function buildOrderSubmitParams(
   splits: SplitOrder[],
-  address: Partial<UserAddress>,
+  address: CheckoutAddress,
   user: SubmitUser,
   phoneType: number,
   forSubmit: boolean,
@@ -217,7 +229,7 @@ export function buildOrderSubmitParams(
   const first = splits[0]
   const channel = Number(first?.shopData[0]?.saleChannel ?? 0)
   const internal = Number(address.isInternal) === 1
-  const userAddress = address.userAddress as { province?: string; city?: string } | undefined
+  const userAddress = address.userAddress
   const receiver =
     channel === 4
       ? {}
