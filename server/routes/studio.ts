@@ -2,6 +2,7 @@
 // what the home views show of a studio: its detail, services by category and team (its dailies
 // are answered with the public studio pages, its catalogue with the community routes).
 import type { Studio as StudioDetail } from '../../src/contract/studio.ts'
+import type { StudioGoodsCategory } from '../../src/contract/community.ts'
 import { Hono } from 'hono'
 import {
   currentUserId,
@@ -192,7 +193,7 @@ export const minPrice = (prices: string[]) =>
 
 /** The studio's home services and on-sale community goods, by category. */
 export function studioCategories(state: BackendState, cat: CatalogueData, studio: Studio) {
-  const categories: { className: string; goodsList: Record<string, unknown>[] }[] = []
+  const categories: StudioGoodsCategory[] = []
   const home = state.data.studioServices
     .filter((s) => s.studioId === studio.id && s.status === 1)
     .map((s) => ({

@@ -3,6 +3,7 @@
 // order, and one of another studio. Built from the main seed's records, so the customer, the
 // studio and the sitter named here exist there.
 import { formatDateTime, type Id, type OrderGoodsLine, type ServiceOrder } from '../records.ts'
+import type { MallOrderDetail } from '../../src/contract/mallOrders.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
 
 /** What fulfilment adds to an order record. */
@@ -392,7 +393,7 @@ export function paymentSeed(data: SeedData, now: number): FulfilmentOrder[] {
 }
 
 /** A mall order as the payment calls read it. */
-export interface MallOrderRecord {
+export interface MallOrderRecord extends MallOrderDetail {
   id: Id
   userId: Id
   orderNo: string
