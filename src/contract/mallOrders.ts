@@ -218,7 +218,9 @@ export interface AddressChangeOptions {
   noOptionalUserAddressVOList?: UserAddress[]
 }
 
-type ReceiverPart = 'Name' | 'Mobile' | 'Province' | 'City' | 'Area' | 'LocationAddress' | 'Address'
+/** The receiver fields an address change records before and after. */
+export type ReceiverPart =
+  'Name' | 'Mobile' | 'Province' | 'City' | 'Area' | 'LocationAddress' | 'Address'
 
 /** GET /mall/shopping/order/getModifyRecord/{id}: the latest address-change request. */
 export type AddressChangeRecord = {

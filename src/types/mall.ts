@@ -46,6 +46,7 @@ export type {
   OrderSubmitParams,
   Parcel,
   PaySuccessGoods,
+  ReceiverPart,
 } from '../contract/mallOrders'
 
 /** A SKU as the purchase sheet holds it. */
