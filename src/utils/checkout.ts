@@ -8,6 +8,7 @@ import type { CartRow, FreightQuote, LimitCheckItem, SplitOrder } from '@/types/
 import type { UserAddress } from '@/types/address'
 import type { SplitOrder as SplitAnswer } from '@/contract/mallOrders'
 import { isPresale, isSet, presaleDeliveryText } from './cartHelper'
+import { textOf } from './wire'
 
 const absent = (v: unknown) => v === undefined || v === null
 
@@ -136,15 +137,15 @@ export function checkoutDeliveryText(line: CartRow | undefined): string {
       const hour = String(Number(cut.split(':')[0]))
       return `${hour}点前下单当天发货，${hour}点后下单则次日发货${flag === '1' ? ',节假日顺延' : ''}`
     }
-    return String(line.spotCustDeliveryMsg ?? '')
+    return textOf(line.spotCustDeliveryMsg)
   }
   return ''
 }
 
 /** Compares SKU codes as whole numbers, exactly (long ids stay exact); others as text. */
 export function compareSkuCodes(a: unknown, b: unknown): number {
-  const x = String(a ?? '')
-  const y = String(b ?? '')
+  const x = textOf(a)
+  const y = textOf(b)
   if (/^\d+$/.test(x) && /^\d+$/.test(y)) {
     const d = BigInt(x) - BigInt(y)
     return d === 0n ? 0 : d < 0n ? -1 : 1

@@ -2,13 +2,13 @@
 // price label, the limit texts and whether a purchase may go on.
 import { MallStockStatus, MallSaleStatus, MallSaleType } from '@/types/mall'
 import type { GoodsFreightRule, MallGoods } from '@/types/mall'
-import { codeOf } from './wire'
+import { codeOf, textOf } from './wire'
 import { isSet, limitCount, limitPeriodText, roleAllowed } from './cartHelper'
 
 /** The delivery line under the area ("现货，..." or the pre-sale schedule), without "预售，". */
 export function productDeliveryLine(goods: MallGoods, spot: boolean): string {
   if (spot) {
-    const [cut, flag] = String(goods.spotDeliveryMsg ?? '').split(',')
+    const [cut, flag] = textOf(goods.spotDeliveryMsg).split(',')
     const hour = goods.spotDeliveryMsg ? cut : '15'
     return `现货，${hour}点前下单当天发货，${hour}点后的订单次日发货${flag === '1' ? ',周末及法定节假日顺延' : ''}`
   }
@@ -18,7 +18,7 @@ export function productDeliveryLine(goods: MallGoods, spot: boolean): string {
     const last = parts[parts.length - 1].trim()
     return `${month}月${last === '1' ? '上' : last === '2' ? '中' : '下'}旬发货`
   }
-  const msg = String(goods.deliveryMsg ?? '')
+  const msg = textOf(goods.deliveryMsg)
   return /^\d{4}-\d{2}-\d{2}$/.test(msg) ? `${msg}开始发货` : msg
 }
 

@@ -17,6 +17,7 @@ import type { CommunityOrderDraft } from '@/types/community'
 import type { PaymentRequest } from '@/types/order'
 import { orderProblem, orderRequest, type CommunityOrderInput } from '@/utils/communityOrder'
 import { payableAmountText } from '@/utils/money'
+import { textOf } from '@/utils/wire'
 
 /** Which slot the address list was opened for. */
 export const AddressSlot = { none: 0, service: 1, take: 2, arrive: 3 } as const
@@ -49,7 +50,7 @@ export function useCommunityOrder(pay: (request: PaymentRequest) => void) {
   /** two decimals where the text is an amount; as typed while it is none yet */
   const total = computed(() => {
     const shown = input.serviceAmount.trim() || draft.value.price || draft.value.lowestPrice
-    return payableAmountText(shown) || String(shown ?? '')
+    return payableAmountText(shown) || textOf(shown)
   })
 
   /** Opens the address list for a slot; only an address tapped there reaches the slot. */

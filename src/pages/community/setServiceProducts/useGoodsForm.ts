@@ -18,6 +18,7 @@ import {
   withoutBlanks,
 } from '@/utils/specGrid'
 import { usePictureList } from '../usePictureList'
+import { textOf } from '@/utils/wire'
 
 export const MAIN_PICTURES = 9
 export const DETAIL_PICTURES = 20
@@ -62,12 +63,8 @@ export function useGoodsForm() {
     const res = await getGoodsInfo(serviceId, form.value.studioId)
     const data = isOk(res) ? res.data : null
     if (!data) return toast(failureText(res))
-    details.list.value = String(data.detailPic ?? '')
-      .split(',')
-      .filter(Boolean)
-    main.list.value = String(data.thumPic ?? '')
-      .split(',')
-      .filter(Boolean)
+    details.list.value = textOf(data.detailPic).split(',').filter(Boolean)
+    main.list.value = textOf(data.thumPic).split(',').filter(Boolean)
     if (Number(data.ifSkus)) {
       specs.value = decodeSpecs(data.skuList)
       store.serviceSku = {
