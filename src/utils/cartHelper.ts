@@ -2,7 +2,7 @@
 // labels and invalid reason, the sorting of re-priced rows into brand groups, and the rows of
 // the re-pricing request. Shared by the cart store, the purchase sheet and the mall pages.
 import { UserIdentity } from '@/types/user'
-import { codeOf, textOf } from './wire'
+import { codeOf } from './wire'
 import { PurchaseLimitType, MallSaleType, MallSaleStatus } from '@/types/mall'
 import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
@@ -50,7 +50,7 @@ export function presaleDeliveryText(r: MallSaleFields): string | false {
 
 /** N of a purchase limit: the second part of "D,N" for type 1, the whole rule otherwise. */
 export function limitCount(r: MallSaleFields): number {
-  const rules = textOf(r.purchaseLimitRules)
+  const rules = String(r.purchaseLimitRules ?? '')
   return Number(
     codeOf(r.purchaseLimitType) === PurchaseLimitType.perPeriod ? rules.split(',')[1] : rules,
   )
@@ -83,7 +83,7 @@ export function limitAmount(r: MallSaleFields, wanted: number): number {
 /** The period name of a type 1 limit by its length in days. */
 export function limitPeriodText(r: MallSaleFields): string {
   if (codeOf(r.purchaseLimitType) === PurchaseLimitType.forGood) return '永久'
-  const days = Number(textOf(r.purchaseLimitRules).split(',')[0])
+  const days = Number(String(r.purchaseLimitRules ?? '').split(',')[0])
   if (days < 7) return '每天'
   if (days === 7) return '每周'
   if (days <= 31) return '每月'
@@ -171,7 +171,7 @@ export function sortCartRows(answer: RepriceGroup[], identity: unknown): SortedC
     if (rowIsInvalid(row, identity)) invalid.push(row)
     else if (isZero(row.status)) sale.push(row)
     else {
-      const key = textOf(row.brandsId)
+      const key = String(row.brandsId ?? '')
       let group = byBrand.get(key)
       if (!group) {
         group = {
@@ -213,7 +213,7 @@ const CHINA_TEXT = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2})/
  * set to; without a time, the current China time.
  */
 export function addTimeIso(addTime: string | undefined | null, now = Date.now()): string {
-  const m = CHINA_TEXT.exec(textOf(addTime))
+  const m = CHINA_TEXT.exec(String(addTime ?? ''))
   if (m) return `${m[1]}T${m[2]}.000`
   return new Date(now + CHINA_OFFSET).toISOString().slice(0, 23)
 }
