@@ -6,6 +6,7 @@ import type {
   ServiceItemClass as WireServiceItemClass,
   StudioServiceItemGoods as WireStudioServiceItemGoods,
 } from '../contract/community'
+import type { Id } from './id'
 
 export type {
   StudioCategoryGoods,
@@ -69,7 +70,7 @@ export interface SpecPair {
 export interface SpecSku {
   price: number | string
   properties: SpecPair[]
-  id?: string | number
+  id?: Id
   [key: string]: unknown
 }
 
@@ -77,7 +78,7 @@ export interface SpecSku {
 export interface ServerOrderDraft {
   score: 'server'
   /** the studio's service item id */
-  id: string | number
+  id: Id
   name?: string
   thumPic?: string
   studioName?: string
@@ -92,13 +93,13 @@ export interface ServerOrderDraft {
 export interface ShoppingOrderDraft {
   score: 'shopping'
   /** the goods id */
-  id: string | number
+  id: Id
   name?: string
   thumPic?: string
   studioName?: string
   studioAvatar?: string
   addressConfig?: AddressConfig
-  selectShop?: { id: string | number; price?: number | string; selectShopStr?: string }
+  selectShop?: { id: Id; price?: number | string; selectShopStr?: string }
   price?: number | string
   [key: string]: unknown
 }
