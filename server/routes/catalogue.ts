@@ -18,7 +18,12 @@ import { nextId, type BackendState } from '../state.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { storedMedia } from './profile.ts'
-import type { CommunityGoods, ServiceItem, ServiceItemClass } from '../../src/contract/catalogue.ts'
+import type {
+  CommunityGoods,
+  CommunityGoodsSave,
+  ServiceItem,
+  ServiceItemClass,
+} from '../../src/contract/catalogue.ts'
 
 export const CATALOGUE_TEXTS = {
   badStudio: STUDIO_TEXTS.badStudio,
@@ -333,7 +338,11 @@ export function catalogueRoutes({ state }: RouteDeps) {
 
   r.post(`${base}/addOrUpdateGoodsService`, async (c) => {
     const cat = catalogueData(c, state)
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
+    const body = (await c.req.json().catch(() => null)) as
+      | {
+          [K in keyof CommunityGoodsSave]?: unknown
+        }
+      | null
     if (!body || typeof body !== 'object') return c.json(fail(CATALOGUE_TEXTS.badBody))
     const role = managerOf(state, c, text(body.studioId))
     if ('error' in role) return c.json(fail(role.error))

@@ -5,6 +5,7 @@ import { APPLY_PICTURE_UPLOAD } from './applyStudio'
 import { request, uploadMedia } from './index'
 import type {
   CommunityGoods,
+  CommunityGoodsSave,
   GoodsBatchKind,
   ItemBatchKind,
   ServiceItem,
@@ -57,7 +58,7 @@ export function getGoodsInfo(id: Id, studioId: Id) {
   return request<CommunityGoods | null>({ url: `${BASE}/info/${id}/${studioId}`, method: 'get' })
 }
 
-export function saveGoods(goods: Record<string, unknown>) {
+export function saveGoods(goods: CommunityGoodsSave) {
   return request<CommunityGoods | null>({
     url: `${BASE}/addOrUpdateGoodsService`,
     method: 'post',

@@ -17,7 +17,7 @@ export type {
   StudioServiceDetailGoods,
 } from '../contract/community'
 export type { CommunityOrderRequest } from '../contract/communityOrder'
-export type { StudioServiceGoodsQuery } from '../contract/catalogue'
+export type { CommunityGoodsSave, StudioServiceGoodsQuery } from '../contract/catalogue'
 
 /** A catalogue item as the pickers hold it. */
 export interface ServiceItem extends WireServiceItem {

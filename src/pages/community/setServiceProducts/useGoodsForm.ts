@@ -7,7 +7,7 @@ import { myStudioId } from '@/hooks/useMyStudioId'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { useServiceStore } from '@/store/service'
 import { isOk } from '@/types/api'
-import type { CommunityGoods, SpecDefinition } from '@/types/community'
+import type { CommunityGoods, CommunityGoodsSave, SpecDefinition } from '@/types/community'
 import {
   BAD_PRICE_TEXT,
   decodeSkus,
@@ -109,7 +109,7 @@ export function useGoodsForm() {
   }
 
   /** The body as it would be sent now; neither the lists nor the store change. */
-  function body(): Record<string, unknown> {
+  function body(): CommunityGoodsSave {
     const { ifSkus, setSkuList, getSkuList } = store.serviceSku
     const specMode = ifSkus === 1 && setSkuList.length > 0
     return {
