@@ -7,6 +7,9 @@ import { formatDateTime, type Id } from './records.ts'
 import type { MallBrandRecord, MallGoodsRecord } from './seed/signIn.ts'
 import type { SeedData } from './seed/shell.ts'
 import type { BackendState } from './state.ts'
+import type { CartRecord } from '../src/contract/mallCart.ts'
+import type { MallGoods, MallSaleFields } from '../src/contract/mall.ts'
+import type { MallOrderRecord } from './seed/serviceOrders.ts'
 import { mallPayableOrders } from './routes/payment.ts'
 import {
   extraMallBrands,
@@ -18,14 +21,10 @@ import {
   type MallSkuRecord,
 } from './seed/mall.ts'
 
-export interface CartEntry {
+export interface CartEntry extends Required<Omit<CartRecord, 'upgradeConfigId'>> {
   id: Id
   skuCode: Id
-  amount: number
   isSelect: 0 | 1
-  isLettering: number
-  letteringMsg: string
-  addTime: string
   storeId: Id
 }
 
@@ -33,7 +32,7 @@ export interface MallScope {
   carts: Map<Id, CartEntry[]>
   /** pieces bought, by "userId:goodsId" */
   bought: Map<string, number>
-  orders: Record<string, unknown>[]
+  orders: MallOrderRecord[]
 }
 
 const scopes = new WeakMap<SeedData, Map<string, MallScope>>()
@@ -136,6 +135,10 @@ export function limitOf(extra: MallGoodsExtra): number | null {
 
 /** The sale fields of a goods as the details, cart rows and order lines carry them. */
 export function saleFields(f: MallGoodsFound, scope: MallScope, userId: Id) {
+  return saleFieldsOf(f, scope, userId) satisfies MallSaleFields
+}
+
+function saleFieldsOf(f: MallGoodsFound, scope: MallScope, userId: Id) {
   const { goods, extra } = f
   return {
     status: extra.status ?? 1,
@@ -163,7 +166,7 @@ export function saleFields(f: MallGoodsFound, scope: MallScope, userId: Id) {
 }
 
 /** The goods details answer. */
-export function goodsDetail(f: MallGoodsFound, scope: MallScope, userId: Id) {
+export function goodsDetail(f: MallGoodsFound, scope: MallScope, userId: Id): MallGoods {
   const { goods, extra } = f
   return {
     id: goods.id,

@@ -18,6 +18,12 @@ import { nextId, type BackendState } from '../state.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import { STUDIO_TEXTS } from './studio.ts'
 import { storedMedia } from './profile.ts'
+import type {
+  CommunityGoods,
+  CommunityGoodsSave,
+  ServiceItem,
+  ServiceItemClass,
+} from '../../src/contract/catalogue.ts'
 
 export const CATALOGUE_TEXTS = {
   badStudio: STUDIO_TEXTS.badStudio,
@@ -91,15 +97,15 @@ const onSaleUnder = (data: CatalogueData, studioId: Id, serviceItemId: Id) =>
     (g) => g.studioId === studioId && g.serviceItemId === serviceItemId && g.status === 1,
   ).length
 
-const itemRow = (item: ServiceItemRecord) => ({
+const itemRow = (item: ServiceItemRecord): ServiceItem => ({
   id: item.id,
   name: item.name,
   thumPic: item.thumPic,
 })
 
 /** Catalogue items grouped by class, in catalogue order, with the rows `row` makes of them. */
-function byClass(items: ServiceItemRecord[], row: (item: ServiceItemRecord) => object) {
-  const classes: { className: string; goodsList: object[] }[] = []
+function byClass(items: ServiceItemRecord[], row: (item: ServiceItemRecord) => ServiceItem) {
+  const classes: ServiceItemClass[] = []
   for (const item of [...items].sort((a, b) => a.sort - b.sort)) {
     let cls = classes.find((x) => x.className === item.className)
     if (!cls) classes.push((cls = { className: item.className, goodsList: [] }))
@@ -124,7 +130,7 @@ function batchIds(body: unknown): Id[] | undefined {
 const prices = (g: CommunityGoodsRecord) => g.skuList.map((k) => Number(k.price))
 
 /** A goods as the studio's lists and the editor read it. */
-export function goodsRow(state: BackendState, g: CommunityGoodsRecord) {
+export function goodsRow(state: BackendState, g: CommunityGoodsRecord): CommunityGoods {
   const item = state.data.serviceItems.find((i) => i.id === g.serviceItemId)
   const all = prices(g)
   return {
@@ -248,7 +254,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
         ok(
           blocked.map((id) => {
             const item = state.data.serviceItems.find((i) => i.id === id)
-            return item ? itemRow(item) : { id, name: '', thumPic: '' }
+            return item ? itemRow(item) : ({ id, name: '', thumPic: '' } satisfies ServiceItem)
           }),
         ),
       )
@@ -332,7 +338,11 @@ export function catalogueRoutes({ state }: RouteDeps) {
 
   r.post(`${base}/addOrUpdateGoodsService`, async (c) => {
     const cat = catalogueData(c, state)
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
+    const body = (await c.req.json().catch(() => null)) as
+      | {
+          [K in keyof CommunityGoodsSave]?: unknown
+        }
+      | null
     if (!body || typeof body !== 'object') return c.json(fail(CATALOGUE_TEXTS.badBody))
     const role = managerOf(state, c, text(body.studioId))
     if ('error' in role) return c.json(fail(role.error))
@@ -415,7 +425,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
         const goodsStatus = refusal(found[i], role.studio.id, cat)
         if (goodsStatus === undefined) return []
         const g = found[i]
-        return [{ ...(g ? goodsRow(state, g) : { id }), goodsStatus }]
+        return [{ ...(g ? goodsRow(state, g) : { id }), goodsStatus } satisfies CommunityGoods]
       })
       if (refused.length) return c.json(ok(refused))
       for (const g of found) apply(g!, cat)

@@ -4,6 +4,13 @@
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { StudioService } from '../../src/contract/studioService.ts'
+import type {
+  ServiceItemClass,
+  StudioGoodsCategory,
+  StudioServiceDetail,
+  StudioServiceDetailGoods,
+  StudioServiceItemGoods,
+} from '../../src/contract/community.ts'
 import type { Id } from '../records.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
@@ -71,7 +78,7 @@ function studioGoods(state: BackendState, cat: CatalogueData, id: Id) {
       status: goods.status,
       ifSkus: goods.ifSkus,
       addressConfig: goods.addressConfig,
-    },
+    } satisfies StudioServiceDetailGoods,
     goodsSkuList: goods.skuList,
     addServiceList: [],
   }
@@ -111,7 +118,7 @@ export function communityRoutes({ state }: RouteDeps) {
           address: studio.address,
           distance,
         },
-      }),
+      } satisfies StudioServiceDetail),
     )
   })
 
@@ -120,18 +127,29 @@ export function communityRoutes({ state }: RouteDeps) {
     const raw = c.req.query('studioId')
     if (optionalId(raw) === undefined) {
       const own = homeStudioOf(state, currentUserId(c))
-      return c.json(ok(own ? studioCategories(state, catalogueData(c, state), own) : []))
+      const categories: StudioGoodsCategory[] = own
+        ? studioCategories(state, catalogueData(c, state), own)
+        : []
+      return c.json(ok(categories))
     }
     const found = studioNamed(state, raw)
     if ('error' in found) return c.json(fail(found.error))
-    return c.json(ok(studioCategories(state, catalogueData(c, state), found.value)))
+    return c.json(
+      ok(
+        studioCategories(
+          state,
+          catalogueData(c, state),
+          found.value,
+        ) satisfies StudioGoodsCategory[],
+      ),
+    )
   })
 
   // A studio's catalogue; without a studio the platform's own, whose items nobody lists yet.
   r.get('/api/mall/studio/studio-service-item/list', (c) => {
     const raw = c.req.query('studioId')
     if (optionalId(raw) === undefined) {
-      const classes: { className: string; goodsList: Record<string, unknown>[] }[] = []
+      const classes: ServiceItemClass[] = []
       for (const item of communityItems(state)) {
         let row = classes.find((x) => x.className === item.className)
         if (!row) classes.push((row = { className: item.className, goodsList: [] }))
@@ -142,7 +160,7 @@ export function communityRoutes({ state }: RouteDeps) {
     const found = studioNamed(state, raw)
     if ('error' in found) return c.json(fail(found.error))
     const cat = catalogueData(c, state)
-    const classes = catalogueOf(state, cat, found.value.id).map((row) => ({
+    const classes = catalogueOf(state, cat, found.value.id).map((row): ServiceItemClass => ({
       className: row.className,
       goodsList: row.items.map((listed) => {
         const item = state.data.serviceItems.find((i) => i.id === listed.serviceItemId)!
@@ -195,7 +213,7 @@ export function communityRoutes({ state }: RouteDeps) {
           lowestPrice: item.lowestPrice,
           highestPrice: item.highestPrice,
         },
-      }),
+      } satisfies StudioServiceItemGoods),
     )
   })
   return r

@@ -9,6 +9,7 @@ import { formatDateTime, parseDateTime, type Id, type UserAddress } from '../rec
 import { catalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
 import { allOrders, fulfilmentOrders } from './order.ts'
+import type { CommunityOrderId, CommunityOrderRequest } from '../../src/contract/communityOrder.ts'
 
 export const COMMUNITY_ORDER_TEXTS = {
   noAddress: '请选择服务地址',
@@ -38,6 +39,9 @@ const text = (v: unknown) => (v == null ? '' : String(v))
 
 type Checked<T> = { value: T } | { error: string }
 
+/** The order body as it comes: every field unchecked. */
+type OrderBody = { [K in keyof CommunityOrderRequest]?: unknown }
+
 interface Slots {
   mode: 1 | 2
   address?: UserAddress
@@ -50,7 +54,7 @@ function addressesOf(
   state: BackendState,
   userId: Id,
   mode: number,
-  body: Record<string, unknown>,
+  body: OrderBody,
 ): Checked<Slots> {
   const own = (raw: unknown) => {
     const id = optionalId(text(raw))
@@ -71,7 +75,7 @@ function addressesOf(
 }
 
 /** The order's fields shared by both kinds, or the reason the body is refused. */
-function commonOf(state: BackendState, userId: Id, mode: number, body: Record<string, unknown>) {
+function commonOf(state: BackendState, userId: Id, mode: number, body: OrderBody) {
   const slots = addressesOf(state, userId, mode, body)
   if ('error' in slots) return slots
   const slot = text(body.serviceTimeSlot).trim()
@@ -189,7 +193,7 @@ export function communityOrderRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/creatServiceGoodsOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as OrderBody
     const skuId = optionalId(text(body.skuId))
     if (skuId === undefined) return c.json(fail(T.noSku))
     const goods = catalogueData(c, state).communityGoods.find((g) =>
@@ -209,12 +213,12 @@ export function communityOrderRoutes({ state }: RouteDeps) {
       skuProperties: sku.properties,
       common: common.value,
     })
-    return c.json(ok(id))
+    return c.json(ok(id satisfies CommunityOrderId))
   })
 
   r.post('/api/mall/order/creatServiceItemOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = (await c.req.json().catch(() => ({}))) as OrderBody
     const listedId = optionalId(text(body.studioServiceItemId))
     const listed =
       listedId === undefined
@@ -239,7 +243,7 @@ export function communityOrderRoutes({ state }: RouteDeps) {
       skuProperties: '[]',
       common: common.value,
     })
-    return c.json(ok(id))
+    return c.json(ok(id satisfies CommunityOrderId))
   })
 
   return r

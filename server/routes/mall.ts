@@ -7,6 +7,18 @@ import { MALL_BRANDS, MALL_GOODS } from '../seed/mall.ts'
 import { findGoods, goodsDetail, mallScope } from '../mallState.ts'
 import { POSTER_TEXTS } from './poster.ts'
 import type { BackendState } from '../state.ts'
+import type {
+  BrandGoodsGroup,
+  GoodsFreightRule,
+  GoodsGroup,
+  GoodsGroupHeader,
+  GoodsLogistics,
+  GoodsSearchAnswer,
+  GroupGoods,
+  MallBrand,
+  MallBrandDetail,
+  MallGoodsCard,
+} from '../../src/contract/mall.ts'
 
 export const MALL_TEXTS = {
   badNavigation: '导航ID不正确',
@@ -19,7 +31,7 @@ export const bySort = <T extends { sort: number }>(a: T, b: T) => a.sort - b.sor
 /** The price a card shows: the discount where there is one. */
 const skuPrice = (g: MallGoodsRecord) => (Number(g.discountPrice) > 0 ? g.discountPrice : g.price)
 
-const card = (g: MallGoodsRecord) => ({
+const card = (g: MallGoodsRecord): MallGoodsCard => ({
   id: g.id,
   name: g.name,
   description: g.description,
@@ -41,7 +53,7 @@ export function mallRoutes({ state }: RouteDeps) {
         state.data.goodsGroups
           .filter((g) => g.homePage === 1)
           .sort(bySort)
-          .map(({ id, name, advertisingMap }) => ({ id, name, advertisingMap })),
+          .map(({ id, name, advertisingMap }): GoodsGroup => ({ id, name, advertisingMap })),
       ),
     ),
   )
@@ -55,12 +67,12 @@ export function mallRoutes({ state }: RouteDeps) {
     const rows = state.data.mallGoods
       .filter((g) => g.groupIds.includes(group.id))
       .sort(bySort)
-      .map((g) => ({ ...card(g), displayPic: g.displayPic, skuPrice: skuPrice(g) }))
+      .map((g): GroupGoods => ({ ...card(g), displayPic: g.displayPic, skuPrice: skuPrice(g) }))
     return c.json(ok(pageOf(rows, paged.value.page, paged.value.limit)))
   })
 
   r.get('/api/mall/shopping/goods/brands/list', (c) =>
-    c.json(ok([...state.data.mallBrands].sort(bySort))),
+    c.json(ok([...state.data.mallBrands].sort(bySort) satisfies MallBrand[])),
   )
 
   r.get('/api/mall/shopping/goods/goods-group/getBrandsGoodsList', (c) => {
@@ -92,7 +104,7 @@ export const MALL_GOODS_TEXTS = {
 /** Provinces the carriers reach late. */
 const LATE_PROVINCES = ['新疆维吾尔自治区', '西藏自治区']
 
-export function goodsCard(state: BackendState, g: MallGoodsRecord) {
+export function goodsCard(state: BackendState, g: MallGoodsRecord): MallGoodsCard {
   const f = findGoods(state, g.id)
   return {
     id: g.id,
@@ -140,9 +152,9 @@ export function mallGoodsRoutes({ state }: RouteDeps) {
       (found.goods.id === MALL_GOODS.slowDelivery && province === '湖北省')
     return c.json(
       ok(
-        late
+        (late
           ? { delayShipment: 1, delayReason: '天气原因，预计延迟3天发货' }
-          : { delayShipment: 0, delayReason: '' },
+          : { delayShipment: 0, delayReason: '' }) satisfies GoodsLogistics,
       ),
     )
   })
@@ -152,10 +164,16 @@ export function mallGoodsRoutes({ state }: RouteDeps) {
     if (!found) return c.json(fail(MALL_GOODS_TEXTS.noGoods))
     const brand = Number(found.goods.brandsId)
     if (brand === MALL_BRANDS.self)
-      return c.json(ok({ freeType: 1, freeMoney: 99, freeAmount: '', freight: 8 }))
+      return c.json(
+        ok({ freeType: 1, freeMoney: 99, freeAmount: '', freight: 8 } satisfies GoodsFreightRule),
+      )
     if (brand === MALL_BRANDS.catFood)
-      return c.json(ok({ freeType: 0, freeMoney: '', freeAmount: 2, freight: 12 }))
-    return c.json(ok({ freeType: 2, freeMoney: '', freeAmount: '', freight: 6 }))
+      return c.json(
+        ok({ freeType: 0, freeMoney: '', freeAmount: 2, freight: 12 } satisfies GoodsFreightRule),
+      )
+    return c.json(
+      ok({ freeType: 2, freeMoney: '', freeAmount: '', freight: 6 } satisfies GoodsFreightRule),
+    )
   })
 
   r.get('/api/mall/shopping/goods/goods_detail_recommend/:id', (c) => {
@@ -179,7 +197,7 @@ export function mallGoodsRoutes({ state }: RouteDeps) {
           g.goodsStatus === 1 &&
           (findGoods(state, g.id)?.extra.status ?? 1) === 1,
       )
-      .map((g) => ({ id: g.id, thumPic: g.thumPic, name: g.name, price: g.price }))
+      .map((g): MallGoodsCard => ({ id: g.id, thumPic: g.thumPic, name: g.name, price: g.price }))
     return c.json(ok(pageOf(rows, 1, 10)))
   })
 
@@ -208,7 +226,7 @@ export function mallGoodsRoutes({ state }: RouteDeps) {
           1,
           6,
         ),
-      }),
+      } satisfies GoodsSearchAnswer),
     )
   })
 
@@ -222,7 +240,7 @@ export function mallGoodsRoutes({ state }: RouteDeps) {
         name: group.name,
         brandsId: first?.brandsId ?? '',
         advertisingMap: group.advertisingMap,
-      }),
+      } satisfies GoodsGroupHeader),
     )
   })
 
@@ -246,7 +264,10 @@ export function mallGoodsRoutes({ state }: RouteDeps) {
     const brand = state.data.mallBrands.find((b) => b.id === optionalId(c.req.param('brands')))
     if (!brand) return c.json(fail(MALL_GOODS_TEXTS.noBrand))
     return c.json(
-      ok({ ...brand, remark: `${brand.brandsName}：宠物家庭的放心之选，正品保障，售后无忧。` }),
+      ok({
+        ...brand,
+        remark: `${brand.brandsName}：宠物家庭的放心之选，正品保障，售后无忧。`,
+      } satisfies MallBrandDetail),
     )
   })
 
@@ -254,11 +275,11 @@ export function mallGoodsRoutes({ state }: RouteDeps) {
     const brandId = optionalId(c.req.param('brands'))
     const own = goods().filter((g) => g.brandsId === brandId)
     const groups = state.data.goodsGroups
-      .map((group) => ({
+      .map((group): BrandGoodsGroup => ({
         groupName: group.name,
         data: own.filter((g) => g.groupIds.includes(group.id)).map((g) => goodsCard(state, g)),
       }))
-      .filter((g) => g.data.length)
+      .filter((g) => g.data?.length)
     const others = own.filter((g) => !g.groupIds.length)
     if (others.length)
       groups.push({ groupName: '全部商品', data: others.map((g) => goodsCard(state, g)) })

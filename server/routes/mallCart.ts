@@ -15,6 +15,8 @@ import {
   type MallScope,
 } from '../mallState.ts'
 import type { BackendState } from '../state.ts'
+import type { MallGoodsCard } from '../../src/contract/mall.ts'
+import type { CartRecord, CartRow, RepriceGroup } from '../../src/contract/mallCart.ts'
 
 export const MALL_CART_TEXTS = {
   badBody: '参数不正确',
@@ -108,7 +110,7 @@ export function pricedRow(
     saleChannel: 0,
     deliveryType: 0,
     expressMsg: '',
-  }
+  } satisfies CartRow
 }
 
 function cartOf(scope: MallScope, userId: Id): CartEntry[] {
@@ -146,7 +148,7 @@ export function mallCartRoutes({ state }: RouteDeps) {
 
   r.get('/api/mall/shopping/goods/v2/car', (c) => {
     const rows = cartOf(mallScope(c, state), currentUserId(c))
-    return c.json(ok(rows.map((row) => ({ ...row, upgradeConfigId: null }))))
+    return c.json(ok(rows.map((row) => ({ ...row, upgradeConfigId: null })) satisfies CartRecord[]))
   })
 
   r.post('/api/mall/shopping/goods/car', async (c) => {
@@ -225,7 +227,7 @@ export function mallCartRoutes({ state }: RouteDeps) {
     if (!Array.isArray(list)) return c.json(fail(MALL_CART_TEXTS.badBody))
     const groups: {
       brandsId: Id
-      shoppingCarVOlist: unknown[]
+      shoppingCarVOlist: CartRow[]
       haveCoupon: 0
       maxDiscountCoupon: null
       brandsRefereeList?: unknown[]
@@ -246,7 +248,7 @@ export function mallCartRoutes({ state }: RouteDeps) {
       group.shoppingCarVOlist.push(row)
     }
     if (groups[0]) groups[0].brandsRefereeList = []
-    return c.json(ok(groups))
+    return c.json(ok(groups satisfies RepriceGroup[]))
   })
 
   r.get('/api/mall/goods/V2021/shoppingCar/goodsRecommend', (c) => {
@@ -265,7 +267,7 @@ export function mallCartRoutes({ state }: RouteDeps) {
           saleType: f.extra.saleType ?? g.saleType,
           price: g.price,
           discountPrice: g.discountPrice,
-        }
+        } satisfies MallGoodsCard
       })
     return c.json(ok(cards))
   })

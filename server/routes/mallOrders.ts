@@ -15,7 +15,24 @@ import {
   refuse,
 } from '../http.ts'
 import { formatDateTime, type Id } from '../records.ts'
-import { MALL_BRANDS } from '../seed/mall.ts'
+import { MALL_BRANDS, type MallParcelRecord } from '../seed/mall.ts'
+import type { MallOrderRecord } from '../seed/serviceOrders.ts'
+import type {
+  AddressChangeOptions,
+  AddressChangeRecord,
+  BuyAgainState,
+  FreightQuote,
+  LimitCheckItem,
+  MallOrder,
+  MallOrderBrandGroup,
+  MallOrderGoods,
+  OrderAddressState,
+  OrderSubmitHeader,
+  Parcel,
+  ParcelLogistics,
+  PaySuccessGoods,
+  SplitOrder,
+} from '../../src/contract/mallOrders.ts'
 import {
   boughtOf,
   findSku,
@@ -98,7 +115,7 @@ function byBrand(state: BackendState, lines: Line[]) {
 const sumOf = (lines: { count: number; found: { sku: { price: string } } }[]) =>
   lines.reduce((s, l) => s.plus(new Decimal(l.found.sku.price).times(l.count)), new Decimal(0))
 
-function flag(skuCode: string | number, tip: string) {
+function flag(skuCode: string | number, tip: string): LimitCheckItem {
   return { skuCode, tipList: [tip] }
 }
 
@@ -133,7 +150,7 @@ export function mallOrderRoutes({ state }: RouteDeps) {
             presellOn: 0,
             expressMsg: '',
           })),
-        })),
+        })) satisfies SplitOrder[],
       ),
     )
   })
@@ -157,7 +174,7 @@ export function mallOrderRoutes({ state }: RouteDeps) {
             skuList: g.lines.map((l) => Number(l.skuCode)),
             freights,
             originalFreight,
-          }
+          } satisfies FreightQuote
         }),
       ),
     )
@@ -228,7 +245,7 @@ export function mallOrderRoutes({ state }: RouteDeps) {
     const userId = currentUserId(c)
     const scope = mallScope(c, state)
     const body = (await c.req.json().catch(() => ({}))) as {
-      orders?: Record<string, unknown>
+      orders?: Partial<OrderSubmitHeader>
       orderGoods?: unknown[]
     }
     const lines = orderLines(body)
@@ -273,12 +290,12 @@ export function mallOrderRoutes({ state }: RouteDeps) {
       receiverArea: head.receiverArea,
       receiverAddress: head.receiverAddress,
       remark: head.remark ?? '',
-      orderGoods: [] as Record<string, unknown>[],
-      orderGoodsBrandsVO: [] as Record<string, unknown>[],
+      orderGoods: [] as MallOrderGoods[],
+      orderGoodsBrandsVO: [] as MallOrderBrandGroup[],
       brandsName: groups[0].lines[0].found.brand?.brandsName ?? '',
       brandsLogo: groups[0].lines[0].found.brand?.brandsLogo ?? '',
-      parcels: [],
-      addressChanges: [],
+      parcels: [] as MallParcelRecord[],
+      addressChanges: [] as AddressChangeRecord[],
       allowUpdateNumber: 2,
       alreadyUpdateNumber: 0,
     }
@@ -342,24 +359,15 @@ export const MALL_ORDER_LIST_TEXTS = {
   noRecord: '暂无修改记录',
 } as const
 
-type Order = Record<string, unknown> & {
+type Order = MallOrderRecord & {
   id: number
-  userId: Id
   status: number
-  orderGoods: Record<string, unknown>[]
-  parcels?: {
-    id: number
-    waybillNum: string
-    express: string
-    shipperCode: string
-    senderMobile: string
-    state: number
-    trace: unknown[]
-    lineIndexes: number[]
-  }[]
-  addressChanges?: Record<string, unknown>[]
+  orderGoods: MallOrderGoods[]
+  parcels?: MallParcelRecord[]
+  addressChanges?: AddressChangeRecord[]
   allowUpdateNumber?: number
   alreadyUpdateNumber?: number
+  deleted?: boolean
 }
 
 const RECEIVER_KEYS = [
@@ -373,7 +381,7 @@ const RECEIVER_KEYS = [
 ] as const
 
 /** The list row: the order without the back end's own bookkeeping. */
-function rowOf(o: Order) {
+function rowOf(o: Order): MallOrder {
   const { parcels: _p, addressChanges: _a, kind: _k, ...rest } = o
   void _p
   void _a
@@ -462,7 +470,11 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
           const sku = goods?.skus.find((s) => String(s.id) === String(g.skuCode))
           const buyable =
             !!goods && !!sku && sku.stocks + sku.prepareStocks > 0 && goods.extra.status !== 2
-          return { orderGoodsId: g.id, isBuy: !buyable, status: buyable ? 0 : 1 }
+          return {
+            orderGoodsId: g.id,
+            isBuy: !buyable,
+            status: buyable ? 0 : 1,
+          } satisfies BuyAgainState
         }),
       ),
     )
@@ -480,7 +492,7 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
             name: g.name,
             brandsName: findGoods(state, g.id)?.brand?.brandsName ?? '',
             discountPrice: Number(g.discountPrice) > 0 ? g.discountPrice : g.price,
-          })),
+          })) satisfies PaySuccessGoods[],
       ),
     ),
   )
@@ -495,7 +507,7 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
           waybillNum: p.waybillNum,
           express: p.express,
           senderMobile: p.senderMobile,
-        })),
+        })) satisfies Parcel[],
       ),
     )
   })
@@ -524,14 +536,14 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
             state: parcel.state,
             data: parcel.trace,
             deliveryBillGoods: parcel.lineIndexes.map((i) => order.orderGoods[i]),
-          }),
+          } satisfies ParcelLogistics),
         )
       }
       return c.json(fail(MALL_ORDER_LIST_TEXTS.noParcel))
     },
   )
 
-  function addressState(order: Order) {
+  function addressState(order: Order): OrderAddressState {
     const latest = order.addressChanges?.[order.addressChanges.length - 1]
     const left = (order.allowUpdateNumber ?? 0) - (order.alreadyUpdateNumber ?? 0)
     const pending = latest?.status === 0
@@ -570,7 +582,7 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
         },
         optionalUserAddressVOList: own.filter((a) => sameFreight(order, a)),
         noOptionalUserAddressVOList: own.filter((a) => !sameFreight(order, a)),
-      }),
+      } satisfies AddressChangeOptions),
     )
   })
 
@@ -597,7 +609,7 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
     const changes = (order.addressChanges ??= [])
     if (order.status === 0) {
       Object.assign(order, after)
-      return c.json(ok(after))
+      return c.json(ok(after satisfies OrderAddressState))
     }
     if (changes.some((x) => x.status === 0)) return c.json(fail(MALL_ORDER_LIST_TEXTS.pending))
     if ((order.alreadyUpdateNumber ?? 0) >= (order.allowUpdateNumber ?? 0))
@@ -623,7 +635,7 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
     if ('error' in found) return c.json(fail(found.error))
     const latest = found.order.addressChanges?.[found.order.addressChanges.length - 1]
     if (!latest) return c.json(fail(MALL_ORDER_LIST_TEXTS.noRecord))
-    return c.json(ok({ ...latest, orderStatus: found.order.status }))
+    return c.json(ok({ ...latest, orderStatus: found.order.status } satisfies AddressChangeRecord))
   })
 
   return r

@@ -17,6 +17,7 @@ import {
   type MallOrderRecord,
 } from '../seed/serviceOrders.ts'
 import { allOrders, ORDER_TEXTS } from './order.ts'
+import type { MallOrderDetail } from '../../src/contract/mallOrders.ts'
 
 export const PAYMENT_TEXTS = {
   badBusiness: '支付业务类型不正确',
@@ -236,7 +237,7 @@ export function paymentRoutes({ state }: RouteDeps) {
     const order = paymentState(state).mallOrders.find((o) => o.id === id)
     if (!order) return c.json(fail(ORDER_TEXTS.noOrder))
     if (order.userId !== currentUserId(c)) return c.json(fail(ORDER_TEXTS.noRight))
-    return c.json(ok(order))
+    return c.json(ok(order satisfies MallOrderDetail))
   })
 
   r.get('/api/mall/studio/currentCreateProgress', (c) => {

@@ -4,6 +4,7 @@ import { Hono } from 'hono'
 import { ok, type BackendEnv } from '../http.ts'
 import type { ExamRecord } from '../records.ts'
 import { STUDIO_TEXTS } from './studio.ts'
+import type { ShareContent } from '../../src/contract/poster.ts'
 
 export const POSTER_TEXTS = {
   badGoods: '商品ID不正确',
@@ -15,11 +16,11 @@ export const POSTER_TEXTS = {
 } as const
 
 /** The mall's share picture, title and chat-card picture (a content setting of the platform). */
-export const SHARE_CONTENT = {
+export const SHARE_CONTENT: Readonly<Required<ShareContent>> = {
   sharePic: '/pzr-static/mall-share.png',
   shareTitle: '栗木星商城，毛孩子的好物都在这里',
   thumPic: '/pzr-static/mall-share-card.png',
-} as const
+}
 
 /** The certificate of a passed exam (graded or passed outright); none for the others. */
 export function certificateOf(record: ExamRecord): string {
@@ -31,7 +32,9 @@ export function certificateOf(record: ExamRecord): string {
 export function posterRoutes() {
   const r = new Hono<BackendEnv>()
 
-  r.get('/api/mall/content/getShareContent', (c) => c.json(ok({ ...SHARE_CONTENT })))
+  r.get('/api/mall/content/getShareContent', (c) =>
+    c.json(ok({ ...SHARE_CONTENT } satisfies ShareContent)),
+  )
 
   return r
 }

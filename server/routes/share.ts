@@ -2,6 +2,7 @@
 import { Hono } from 'hono'
 import { fail, ok, type BackendEnv } from '../http.ts'
 import { HOME_TEXTS } from './studio.ts'
+import type { WxUrlLinkRequest } from '../../src/contract/share.ts'
 
 export const ENV_VERSIONS = ['release', 'trial', 'develop'] as const
 const QUERY_LIMIT = 1024
@@ -11,7 +12,11 @@ export function shareRoutes() {
 
   // Stands in for the messaging platform's URL link: it leads to the app's own landing page.
   r.post('/api/mall/user/v2/generateWxUrlLink', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
+    const body = (await c.req.json().catch(() => null)) as
+      | {
+          [K in keyof WxUrlLinkRequest]?: unknown
+        }
+      | null
     const path = typeof body?.path === 'string' ? body.path.trim() : ''
     const query = typeof body?.query === 'string' ? body.query : ''
     const envVersion = body?.envVersion

@@ -3,6 +3,7 @@
 // studio: its detail, services by category and team (its dailies are answered with the order
 // routes and the public studio pages, its catalogue with the community routes).
 import type { Studio as StudioDetail } from '../../src/contract/studio.ts'
+import type { StudioGoodsCategory } from '../../src/contract/community.ts'
 import type { TeamMember } from '../../src/contract/studioPublic.ts'
 import { Hono } from 'hono'
 import {
@@ -242,7 +243,7 @@ export const minPrice = (prices: string[]) =>
 
 /** The studio's home services and on-sale community goods, by category. */
 export function studioCategories(state: BackendState, cat: CatalogueData, studio: Studio) {
-  const categories: { className: string; goodsList: Record<string, unknown>[] }[] = []
+  const categories: StudioGoodsCategory[] = []
   const home = state.data.studioServices
     .filter((s) => s.studioId === studio.id && s.status === 1)
     .map((s) => ({

@@ -3,6 +3,9 @@
 import Decimal from 'decimal.js'
 import { formatDateTime, type Id } from '../records.ts'
 import type { MallGoodsRecord } from './signIn.ts'
+import type { MallSku } from '../../src/contract/mall.ts'
+import type { CartRecord } from '../../src/contract/mallCart.ts'
+import type { AddressChangeRecord, MallOrderGoods, Parcel } from '../../src/contract/mallOrders.ts'
 
 export const MALL_GOODS = {
   /** colour × size; red S sold out, red M spot stock, blue S pre-sale stock only */
@@ -51,16 +54,10 @@ export function extraMallBrands(pic: (file: string) => string) {
 
 export type MallCheckFlag = 'order' | 'count' | 'logistics'
 
-export interface MallSkuRecord {
+export interface MallSkuRecord extends Required<MallSku> {
   id: Id
   goodsId: Id
-  properties: string
-  stocks: number
-  prepareStocks: number
   price: string
-  pic: string
-  weight: number
-  volume: number
   studioPromotionCommission: string
   petsitterPromotionCommission: string
 }
@@ -227,10 +224,9 @@ export function skusOf(g: MallGoodsRecord, extra: MallGoodsExtra | undefined): M
   }))
 }
 
-export interface SeedCartRow {
+export interface SeedCartRow extends Pick<CartRecord, 'amount'> {
   id: Id
   skuCode: Id
-  amount: number
   isSelect: 0 | 1
   /** minutes before the seed time */
   addedAgo: number
@@ -259,6 +255,17 @@ export const MALL_ORDER_KINDS = [
   'closedKept',
 ] as const
 export type MallOrderKind = (typeof MALL_ORDER_KINDS)[number]
+
+/** A parcel of a seeded order, with its trace and the order lines it holds. */
+export interface MallParcelRecord extends Required<Parcel> {
+  id: number
+  shipperCode: string
+  deliveryTime: string
+  state: number
+  trace: { context: string; time: string }[]
+  /** indexes into the order's `orderGoods` */
+  lineIndexes: number[]
+}
 
 interface SeedLine {
   goodsId: number
@@ -320,7 +327,7 @@ export function mallOrdersSeed(
       new Decimal(0),
     )
     const fee = new Decimal(brandsId === MALL_BRANDS.self && goods.lt(99) ? 8 : 0)
-    const orderGoods = lines.map((l, i) => ({
+    const orderGoods = lines.map((l, i): MallOrderGoods => ({
       id: id * 10 + i + 1,
       goodsId: l.goodsId,
       skuCode: String(l.skuCode),
@@ -365,10 +372,10 @@ export function mallOrdersSeed(
       orderGoodsBrandsVO: [
         { ...brand, expressFee: fee.toFixed(2), remark: status === 0 ? '周末送' : '', orderGoods },
       ],
-      parcels: [] as Record<string, unknown>[],
+      parcels: [] as MallParcelRecord[],
       allowUpdateNumber: 2,
       alreadyUpdateNumber: 0,
-      addressChanges: [] as Record<string, unknown>[],
+      addressChanges: [] as AddressChangeRecord[],
       ...more,
     }
   }
@@ -384,7 +391,7 @@ export function mallOrdersSeed(
     shipperCode: string,
     goodsIds: number[],
     state = 2,
-  ) => ({
+  ): MallParcelRecord => ({
     id: orderId * 100 + n,
     waybillNum: `${shipperCode}${orderId}${n}`,
     express,

@@ -4,6 +4,7 @@
 // studio and the sitter named here exist there.
 import type { ServiceDaily } from '../../src/contract/order.ts'
 import { formatDateTime, type Id, type OrderGoodsLine, type ServiceOrder } from '../records.ts'
+import type { MallOrderDetail } from '../../src/contract/mallOrders.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
 
 /** What fulfilment adds to an order record. */
@@ -393,7 +394,7 @@ export function paymentSeed(data: SeedData, now: number): FulfilmentOrder[] {
 }
 
 /** A mall order as the payment calls read it. */
-export interface MallOrderRecord {
+export interface MallOrderRecord extends MallOrderDetail {
   id: Id
   userId: Id
   orderNo: string

@@ -3,16 +3,21 @@
 // navigation icons. Built from the ids of shell.ts, so every studio, user and order named here
 // exists there.
 import type { ServiceDaily } from '../../src/contract/order.ts'
+import type { NavigationRow } from '../../src/contract/content.ts'
 import { extraMallGoods } from './mall.ts'
 import type { Id } from '../records.ts'
-import type { NavigationRow } from '../../src/contract/content.ts'
+import type {
+  AddressConfig,
+  CommunityGoods,
+  ServiceItem,
+  StudioGoodsSku,
+} from '../../src/contract/community.ts'
+import type { GoodsGroup, MallBrand, MallGoods } from '../../src/contract/mall.ts'
 
 /** A community service item of the platform catalogue; ids 1 to 3 are the home services. */
-export interface ServiceItemRecord {
+export interface ServiceItemRecord extends Required<Pick<ServiceItem, 'name' | 'thumPic'>> {
   id: Id
   className: string
-  name: string
-  thumPic: string
   /** 1 one service address, 2 pick-up and delivery */
   addressConfig: 1 | 2
   /** the suggested remuneration range, yuan */
@@ -38,34 +43,31 @@ export interface ServiceItemQuotaRecord {
 }
 
 /** One SKU of community goods: `properties` JSON text of its (`key`, `value`) pairs. */
-export interface CommunityGoodsSku {
+export interface CommunityGoodsSku extends Required<Pick<StudioGoodsSku, 'properties'>> {
   id: Id
   price: string
-  properties: string
   /** JSON text of the goods' whole spec list (`name`, `specificationValue`) */
   petNumMarkUp?: string
 }
 
 /** A studio's community service goods under one of its listed items. */
-export interface CommunityGoodsRecord {
+export interface CommunityGoodsRecord extends Required<
+  Pick<
+    CommunityGoods,
+    'name' | 'description' | 'thumPic' | 'detailPic' | 'detailRichText' | 'createTime'
+  >
+> {
   id: Id
   studioId: Id
   /** the studio's listing; it may be gone once the studio unlisted the item */
   studioServiceItemId: Id
   /** the catalogue item */
   serviceItemId: Id
-  name: string
-  description: string
-  /** picture addresses joined by commas */
-  thumPic: string
-  detailPic: string
-  detailRichText: string
   ifSkus: 0 | 1
   skuList: CommunityGoodsSku[]
   /** 1 on sale, 2 off sale */
   status: 1 | 2
-  addressConfig: 1 | 2
-  createTime: string
+  addressConfig: AddressConfig
 }
 
 /** A sitter's daily service record; `openFlag` 0 public. */
@@ -79,23 +81,16 @@ export interface ServiceDailyRecord extends Required<
   openFlag: 0 | 1
 }
 
-export interface MallBrandRecord {
+export interface MallBrandRecord extends Required<MallBrand> {
   id: Id
-  brandsName: string
-  brandsLogo: string
-  sort: number
 }
 
-export interface MallGoodsRecord {
+export interface MallGoodsRecord extends Required<
+  Pick<MallGoods, 'name' | 'description' | 'mainPicture' | 'thumPic' | 'displayPic'>
+> {
   id: Id
   brandsId: Id
   groupIds: Id[]
-  name: string
-  description: string
-  /** picture addresses joined by "|" */
-  mainPicture: string
-  thumPic: string
-  displayPic: string
   /** 1 on sale, 2 sold out, 3 sold out for good */
   goodsStatus: 1 | 2 | 3
   /** 1 normal, 3 pre-sale */
@@ -106,10 +101,8 @@ export interface MallGoodsRecord {
   sort: number
 }
 
-export interface GoodsGroupRecord {
+export interface GoodsGroupRecord extends Required<GoodsGroup> {
   id: Id
-  name: string
-  advertisingMap: string
   /** shown on the mall home */
   homePage: 0 | 1
   sort: number

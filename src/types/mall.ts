@@ -1,107 +1,82 @@
-// Mall goods and the mall-order list.
-
+// Mall goods, the cart and the mall-order list: the code tables and what the phone adds to the
+// records; the records as the back end sends them are in the contract.
 import type { Id } from './id'
 import type { NavigationRow } from '../contract/content'
+import type {
+  GoodsGroup as WireGoodsGroup,
+  GroupGoods,
+  MallGoods as WireMallGoods,
+  MallSaleFields as WireMallSaleFields,
+  MallSku as WireMallSku,
+} from '../contract/mall'
+import type { CartRow as WireCartRow, RepriceGroup as WireRepriceGroup } from '../contract/mallCart'
+import type {
+  MallOrder as WireMallOrder,
+  MallOrderBrandGroup as WireMallOrderBrandGroup,
+  MallOrderDetail as WireMallOrderDetail,
+  MallOrderGoods as WireMallOrderGoods,
+  ParcelLogistics as WireParcelLogistics,
+  SplitOrder as WireSplitOrder,
+} from '../contract/mallOrders'
 
-/** One spec dimension's name and value, as `properties` and `skuProperties` list them. */
-export interface SpecPair {
-  key: string
-  value: string
-}
+export type {
+  BrandGoodsGroup,
+  GoodsAreaQuery,
+  GoodsFreightRule,
+  GoodsGroupHeader,
+  GoodsLogistics,
+  GoodsSearchAnswer,
+  GoodsSearchQuery,
+  GroupGoods,
+  GroupGoodsQuery,
+  MallBrand,
+  MallBrandDetail,
+  MallGoodsCard,
+  OneBuyPromotion,
+  SpecPair,
+} from '../contract/mall'
+export type { CartRecord, CartWriteBody, CartWriteRow, RepriceRow } from '../contract/mallCart'
+export type {
+  AddressChangeOptions,
+  AddressChangeRecord,
+  BuyAgainState,
+  FreightQuote,
+  LimitCheckItem,
+  MallOrderQuery,
+  OrderAddressState,
+  OrderSubmitParams,
+  Parcel,
+  PaySuccessGoods,
+  ReceiverPart,
+} from '../contract/mallOrders'
 
-/** A flash sale attached to a goods. */
-export interface OneBuyPromotion {
-  id?: Id
-  status?: number
-  startTime?: string
-  endTime?: string
-}
-
-/** One SKU of a mall goods. `id` is the `skuCode` of carts and orders. */
-export interface MallSku {
-  id?: Id
-  /** JSON text of SpecPair[], in dimension order */
-  properties?: string
-  /** spot stock */
-  stocks?: number
-  /** pre-sale stock */
-  prepareStocks?: number
-  /** yuan */
-  price?: number | string
-  pic?: string
-  weight?: number
-  volume?: number
-  studioPromotionCommission?: number | string
-  petsitterPromotionCommission?: number | string
+/** A SKU as the purchase sheet holds it. */
+export interface MallSku extends WireMallSku {
   /** written by the purchase sheet */
   sku_name_arr?: string[]
   stock?: number
   selectShopStr?: string
-  [key: string]: unknown
+  /** written by the product page: the spec values joined, as its strip shows them */
+  stripLabel?: string
 }
 
-/** Sale, stock and limit fields that goods and cart rows share. */
-export interface MallSaleFields {
-  /** `MallSaleStatus` */
-  status?: number
-  /** `MallStockStatus` */
-  goodsStatus?: number
-  /** `MallSaleType` */
-  saleType?: number | null
-  /** "YYYY-MM-DD HH:mm:ss" or empty */
-  saleTime?: string | null
-  presellOn?: number
-  stocks?: number
-  prepareStocks?: number
-  /** `PurchaseLimitType` */
-  purchaseLimitType?: number | null
-  /** type 1: "D,N"; type 2: "N" */
-  purchaseLimitRules?: string | null
-  alreadyBuyNum?: number | null
-  /** 1: the cart does not apply the limit */
-  isLimit?: number
-  /** 1: only `purchaseUserLevels` may buy */
-  purchaseUserLimit?: number
-  /** identity codes, a list or a text joined by "," */
-  purchaseUserLevels?: number[] | string | null
-  purchaseUserLevelsStr?: string
-  /** "cut-off,holiday flag" */
-  spotDeliveryMsg?: string | null
-  spotCustDeliveryMsg?: string | null
-  /** "YYYY-MM-DD...,x,period" */
-  prepareDeliveryTime?: string | null
-  deliveryMsg?: string | null
-  deliveryTimeType?: number | null
-  oneBuyPromotionVO?: OneBuyPromotion | null
-  /** 1 several specs */
-  ifSkus?: number
+/** Sale fields with what the phone adds. */
+export interface MallSaleFields extends WireMallSaleFields {
   goodsSkuStockList?: MallSku[]
   /** the tag "预售", added by the phone */
   openStatus3?: string
 }
 
-/** GET /mall/shopping/goods/details/{id}. */
-export interface MallGoods extends MallSaleFields {
-  id: Id
-  name?: string
-  description?: string
-  price?: number | string
-  /** the list picture */
-  thumPic?: string
-  goodsPicturesList?: string[]
-  mainImageVideo?: string
-  /** JSON text of a list */
-  goodsParameter?: string
-  topTemplateContent?: string
-  detailRichText?: string
-  bottomTemplateContent?: string
-  vokemiCertificate?: string
-  brandsId?: Id
-  brandId?: Id
-  brandsName?: string
-  brandsLogo?: string
-  brandsRemark?: string
-  [key: string]: unknown
+/** The goods details as the product page and the purchase sheet hold them. */
+export interface MallGoods extends WireMallGoods, MallSaleFields {
+  goodsSkuStockList?: MallSku[]
+  /** set by the product page when the purchase limit is used up */
+  isBuy?: boolean
+}
+
+/** A mall goods group; the home tab adds `arr`, its first goods. */
+export interface GoodsGroup extends WireGoodsGroup {
+  arr?: GroupGoods[]
 }
 
 /** `status`: the sale state. */
@@ -119,35 +94,9 @@ export const PurchaseLimitType = { none: 0, perPeriod: 1, forGood: 2 } as const
 export const CartAddType = { add: 1, update: 2, remove: 4, replaceSku: 6 } as const
 export type CartAddType = (typeof CartAddType)[keyof typeof CartAddType]
 
-/** One row of the cart (one SKU of one goods) as the re-pricing answers it. */
-export interface CartRow extends MallSaleFields {
-  /** the goods id */
-  id: Id
-  skuCode?: Id
-  removeSkuCode?: Id
-  amount: number
-  price?: number | string
-  name?: string
-  goodsName?: string
-  thumPic?: string
-  /** JSON text of SpecPair[] */
-  skuProperties?: string
-  brandsId?: Id
-  brandsName?: string
-  brandsLogo?: string
-  isSelect?: number
-  isLettering?: number
-  letteringMsg?: string
-  /** "YYYY-MM-DD HH:mm:ss", China time */
-  addTime?: string
-  storeId?: Id
-  upgradeConfigId?: Id | null
-  delFlag?: number
-  skuStatus?: number
-  skuDelFlag?: number
-  isError1?: boolean | number
-  saleChannel?: number
-  deliveryWay?: number
+/** A cart row with what the phone adds. */
+export interface CartRow extends WireCartRow, MallSaleFields {
+  goodsSkuStockList?: MallSku[]
   // the phone's own fields
   haveCoupon?: unknown
   maxDiscountCoupon?: unknown
@@ -156,7 +105,17 @@ export interface CartRow extends MallSaleFields {
   invalidIntro?: string
   isError2?: boolean
   timers?: string | 0
-  [key: string]: unknown
+  /** the checkout: a split line merged into the row keeps its own fields */
+  goodsId?: Id
+  count?: number
+  /** the checkout: the freight spread onto the row */
+  freights?: string
+  originalFreight?: string
+}
+
+/** One group of the re-pricing answer, whose rows the cart takes in. */
+export interface RepriceGroup extends WireRepriceGroup {
+  shoppingCarVOlist?: CartRow[]
 }
 
 /** The buyable rows of one brand. */
@@ -170,35 +129,8 @@ export interface CartGroup {
   radio: boolean
 }
 
-/** One group of the re-pricing answer. */
-export interface RepriceGroup {
-  shoppingCarVOlist?: CartRow[]
-  haveCoupon?: unknown
-  maxDiscountCoupon?: unknown
-  brandsRefereeList?: unknown[]
-}
-
-/** One row of the re-pricing request. */
-export interface RepriceRow {
-  type?: number
-  userId?: Id
-  id: Id
-  amount: number
-  addTime: string
-  isLettering?: number
-  letteringMsg?: string
-  skuCode?: Id
-  isSelect?: number
-  refereeId: ''
-  storeId?: Id
-  upgradeConfigId?: Id
-}
-
 /** One order of the checkout's split, with what the page adds. */
-export interface SplitOrder {
-  orderGoodsDTOS?: CartRow[]
-  brandsLogo?: string
-  brandsName?: string
+export interface SplitOrder extends WireSplitOrder {
   shopData: CartRow[]
   freightPrice: string
   originalFreightTeam: string
@@ -211,22 +143,6 @@ export interface SplitOrder {
   all_originalFreight?: string
   all_subtotalPrice?: string
   pay_price?: string
-  brandsRefereeList?: unknown[]
-  [key: string]: unknown
-}
-
-/** One freight quote: the freight of the SKUs in `skuList`. */
-export interface FreightQuote {
-  brandsId?: Id
-  skuList?: Id[]
-  freights?: string
-  originalFreight?: string
-}
-
-/** One goods flagged by a pre-submit check. */
-export interface LimitCheckItem {
-  skuCode?: Id
-  tipList?: string[]
 }
 
 /** The mall-order list's own tab codes (not the service-order ones). */
@@ -254,54 +170,6 @@ export interface NavigationIcon extends NavigationRow {
   tapType?: string
 }
 
-/** One goods of a mall goods group. */
-export interface GroupGoods {
-  id: string | number
-  /** picture addresses joined by "|" */
-  displayPic?: string
-  name?: string
-  /** 3 pre-sale */
-  saleType?: number
-  /** yuan */
-  skuPrice?: number | string
-  [key: string]: unknown
-}
-
-/** A mall goods group; the home tab adds `arr`, its first goods. */
-export interface GoodsGroup {
-  id: string | number
-  name?: string
-  /** a picture address, may be empty */
-  advertisingMap?: string
-  arr?: GroupGoods[]
-  [key: string]: unknown
-}
-
-export interface MallBrand {
-  id: string | number
-  brandsName?: string
-  brandsLogo?: string
-  [key: string]: unknown
-}
-
-/** A goods card of the mall lists. */
-export interface MallGoodsCard {
-  id: string | number
-  /** picture addresses joined by "|" */
-  mainPicture?: string
-  thumPic?: string
-  /** 2 or 3 sold out */
-  goodsStatus?: number
-  /** 3 pre-sale */
-  saleType?: number
-  name?: string
-  description?: string
-  /** yuan; empty or 0 when there is no discount */
-  discountPrice?: number | string | null
-  price?: number | string
-  [key: string]: unknown
-}
-
 /** `status` of a mall order. */
 export const MallOrderStatus = {
   awaitingPayment: 0,
@@ -325,41 +193,6 @@ export const mallOrderStatusText: Readonly<Record<number, string>> = {
   7: '已关闭',
 }
 
-/** One goods line of a mall order (also of a parcel). */
-export interface MallOrderGoods extends MallSaleFields {
-  id?: Id
-  goodsId?: Id
-  skuCode?: Id
-  name?: string
-  thumPic?: string
-  price?: string | number
-  count?: number
-  skuProperties?: string
-  presellOn?: number
-  isDelete?: number
-  isLettering?: number
-  letteringMsg?: string
-  spotDeliveryTypeMsg?: string
-  /** added by the phone */
-  spotDeliveryText?: string
-  isBuy?: boolean
-  [key: string]: unknown
-}
-
-/** A row of the mall order list. */
-export interface MallOrder {
-  id: Id
-  status?: number | string
-  brandsName?: string
-  brandsLogo?: string
-  createTime?: string
-  totalMoney?: string | number
-  orderGoods?: MallOrderGoods[]
-  /** added by the phone: the pieces of all lines */
-  allCount?: number
-  [key: string]: unknown
-}
-
 /** The way a mall order was paid. */
 export const mallPaymentTypeText: Readonly<Record<number, string>> = {
   1: '抖音',
@@ -367,56 +200,39 @@ export const mallPaymentTypeText: Readonly<Record<number, string>> = {
   3: '微信',
 }
 
-export interface MallOrderBrandGroup {
-  brandsName?: string
-  brandsLogo?: string
-  expressFee?: string | number
-  remark?: string
+/** An order's goods line with what the phone adds. */
+export interface MallOrderGoods extends WireMallOrderGoods, MallSaleFields {
+  goodsSkuStockList?: MallSku[]
+  /** added by the phone */
+  spotDeliveryText?: string
+  isBuy?: boolean
+}
+
+/** A row of the mall order list with what the phone adds. */
+export interface MallOrder extends WireMallOrder {
+  orderGoods?: MallOrderGoods[]
+  /** added by the phone: the pieces of all lines */
+  allCount?: number
+}
+
+export interface MallOrderBrandGroup extends WireMallOrderBrandGroup {
   orderGoods?: MallOrderGoods[]
 }
 
-/** GET /mall/shopping/order/new/{id}. */
-export interface MallOrderDetail extends MallOrder {
-  goodsMoney?: string | number
-  expressFee?: string | number
-  remark?: string
-  orderAutoCancelTime?: string
-  completeTime?: string
-  paymentInfoVO?: { paymentTime?: string | null; paymentType?: number } | null
-  logisticoLcus?: { name?: string; logisticCode?: string; deliveryTime?: string }[] | null
+/** The mall order's details with what the phone adds. */
+export interface MallOrderDetail extends WireMallOrderDetail, MallOrder {
+  orderGoods?: MallOrderGoods[]
   orderGoodsBrandsVO?: MallOrderBrandGroup[]
-  promotionSharingVO?: {
-    studioSharing?: string | number
-    promotionSharing?: string | number
-    promotionNickName?: string
-    promotionAvatar?: string
-  } | null
   statusText?: string
+}
+
+/** A parcel's tracking with the lines as the page holds them. */
+export interface ParcelLogistics extends WireParcelLogistics {
+  deliveryBillGoods?: MallOrderGoods[]
+  /** added by the page */
+  carrierName?: string
+  allCount?: number
 }
 
 /** `updateAddressStatus` of an order's latest address-change request. */
 export const AddressChangeStatus = { reviewing: 0, changed: 1, refused: 2 } as const
-
-/** GET /mall/shopping/order/new/updateAddress/{id}. */
-export interface OrderAddressState {
-  id?: Id
-  receiverName?: string
-  receiverMobile?: string
-  receiverProvince?: string
-  receiverCity?: string
-  receiverArea?: string
-  receiverLocationAddress?: string
-  receiverAddress?: string
-  isShowUpdateAddressBtn?: unknown
-  updateAddressStatus?: number | string
-  updateAddressReason?: string
-}
-
-/** The product page's freight rule for the delivery area. */
-export interface GoodsFreightRule {
-  /** 1 free from an amount in yuan, 0 free from a number of pieces */
-  freeType?: number
-  freeMoney?: number | string
-  freeAmount?: number | string
-  freight?: number | string
-}

@@ -3,7 +3,16 @@
 import type { Id } from '@/types/id'
 import { APPLY_PICTURE_UPLOAD } from '../provider/applyStudio'
 import { request, uploadMedia } from '../index'
-import type { CommunityGoods, ServiceItem, ServiceItemClass } from '@/types/community'
+import type {
+  CommunityGoods,
+  CommunityGoodsSave,
+  GoodsBatchKind,
+  ItemBatchKind,
+  ServiceItem,
+  ServiceItemClass,
+  ServiceProjectStatus as ProjectStatus,
+  StudioServiceGoodsQuery,
+} from '@/contract/catalogue'
 import type { PagedList } from '@/types/api'
 
 const BASE = '/mall/studioServiceGoods'
@@ -11,7 +20,7 @@ const BASE = '/mall/studioServiceGoods'
 /** Status 1: the items the studio lists (with `saleCount`); 2: the catalogue items it does not. */
 export const ServiceProjectStatus = { listed: 1, notListed: 2 } as const
 
-export function getStudioServiceProject(studioId: Id, status: 1 | 2) {
+export function getStudioServiceProject(studioId: Id, status: ProjectStatus) {
   return request<ServiceItemClass[] | null>({
     url: `${BASE}/getStudioServiceProject`,
     method: 'get',
@@ -24,11 +33,7 @@ export function getRemainingNumber(studioId: Id) {
 }
 
 /** The item batches; a non-empty `data` lists the items that blocked the whole batch. */
-export function itemBatch(
-  kind: 'listingProject' | 'unListingProject' | 'removeProjectGoods',
-  studioId: Id,
-  items: ServiceItem[],
-) {
+export function itemBatch(kind: ItemBatchKind, studioId: Id, items: ServiceItem[]) {
   return request<ServiceItem[] | null>({
     url: `${BASE}/${kind}/${studioId}`,
     method: 'put',
@@ -36,14 +41,7 @@ export function itemBatch(
   })
 }
 
-export function getStudioServiceGoods(query: {
-  page: number
-  limit: number
-  studioId: Id
-  status?: number
-  serviceItemIds?: string
-  goodsName?: string
-}) {
+export function getStudioServiceGoods(query: StudioServiceGoodsQuery) {
   return request<PagedList<CommunityGoods>>({
     url: `${BASE}/getStudioServiceGoods`,
     method: 'get',
@@ -52,7 +50,7 @@ export function getStudioServiceGoods(query: {
 }
 
 /** The goods batches; a non-empty `data` lists the goods that blocked the whole batch. */
-export function goodsBatch(kind: 'listing' | 'unListing' | 'deleteGoods', goods: CommunityGoods[]) {
+export function goodsBatch(kind: GoodsBatchKind, goods: CommunityGoods[]) {
   return request<CommunityGoods[] | null>({ url: `${BASE}/${kind}`, method: 'put', data: goods })
 }
 
@@ -60,7 +58,7 @@ export function getGoodsInfo(id: Id, studioId: Id) {
   return request<CommunityGoods | null>({ url: `${BASE}/info/${id}/${studioId}`, method: 'get' })
 }
 
-export function saveGoods(goods: Record<string, unknown>) {
+export function saveGoods(goods: CommunityGoodsSave) {
   return request<CommunityGoods | null>({
     url: `${BASE}/addOrUpdateGoodsService`,
     method: 'post',

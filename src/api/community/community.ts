@@ -4,9 +4,10 @@ import { request } from '../index'
 import type {
   ServiceItemClass,
   StudioGoodsCategory,
+  StudioGoodsInfoQuery,
   StudioServiceDetail,
   StudioServiceItemGoods,
-} from '@/types/community'
+} from '@/contract/community'
 
 /** the studio's listed service items by class; `studioId` may be empty text */
 export function getStudioServiceItems(studioId: Id) {
@@ -26,12 +27,7 @@ export function getStudioServiceItem(studioServiceItemId: Id) {
 }
 
 /** A studio's home service or community goods; the position is the device's, when known. */
-export function getStudioGoodsInfo(params: {
-  id: Id
-  studioId?: Id
-  longitudes?: string | number
-  latitudes?: string | number
-}) {
+export function getStudioGoodsInfo(params: StudioGoodsInfoQuery) {
   return request<StudioServiceDetail>({
     url: '/mall/goods/studio-goods/info/v2',
     method: 'get',

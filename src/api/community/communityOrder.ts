@@ -1,9 +1,9 @@
 // Community orders: a SKU of a studio's goods, or a listed service item for a remuneration.
 import { request } from '../index'
-import type { CommunityOrderRequest } from '@/types/community'
+import type { CommunityOrderId, CommunityOrderRequest } from '@/contract/communityOrder'
 
 export function createServiceGoodsOrder(body: CommunityOrderRequest) {
-  return request<string | number | null>({
+  return request<CommunityOrderId>({
     url: '/mall/order/creatServiceGoodsOrder',
     method: 'post',
     data: body,
@@ -11,7 +11,7 @@ export function createServiceGoodsOrder(body: CommunityOrderRequest) {
 }
 
 export function createServiceItemOrder(body: CommunityOrderRequest) {
-  return request<string | number | null>({
+  return request<CommunityOrderId>({
     url: '/mall/order/creatServiceItemOrder',
     method: 'post',
     data: body,

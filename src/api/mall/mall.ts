@@ -1,16 +1,25 @@
 // Mall goods.
 import { request } from '../index'
 import type { PagedList } from '@/types/api'
+import type { Id } from '@/types/id'
 import type {
+  BrandGoodsGroup,
+  GoodsAreaQuery,
   GoodsFreightRule,
   GoodsGroup,
+  GoodsGroupHeader,
+  GoodsLogistics,
+  GoodsSearchAnswer,
+  GoodsSearchQuery,
   GroupGoods,
+  GroupGoodsQuery,
   MallBrand,
+  MallBrandDetail,
   MallGoods,
   MallGoodsCard,
-} from '@/types/mall'
+} from '@/contract/mall'
 
-export function getMallGoodsDetails(goodsId: string | number) {
+export function getMallGoodsDetails(goodsId: Id) {
   return request<MallGoods>({
     url: `/mall/shopping/goods/details/${encodeURIComponent(String(goodsId))}`,
     method: 'get',
@@ -25,7 +34,7 @@ export function getHomeGoodsGroups() {
   })
 }
 
-export function getGroupGoods(params: { page: number; limit: number; groupId: string | number }) {
+export function getGroupGoods(params: { page: number; limit: number; groupId: Id }) {
   return request<PagedList<GroupGoods>>({
     url: '/mall/shopping/goods/goods-group/getGoodList',
     method: 'get',
@@ -37,7 +46,7 @@ export function getBrands() {
   return request<MallBrand[]>({ url: '/mall/shopping/goods/brands/list', method: 'get' })
 }
 
-export function getBrandGoods(params: { page: number; limit: number; brandsId: string | number }) {
+export function getBrandGoods(params: { page: number; limit: number; brandsId: Id }) {
   return request<PagedList<MallGoodsCard>>({
     url: '/mall/shopping/goods/goods-group/getBrandsGoodsList',
     method: 'get',
@@ -45,14 +54,9 @@ export function getBrandGoods(params: { page: number; limit: number; brandsId: s
   })
 }
 
-export interface GoodsLogistics {
-  delayShipment?: number
-  delayReason?: string
-}
-export type { GoodsFreightRule } from '@/types/mall'
-type Area = { goodsId: string | number; province?: string; city?: string }
+export type { GoodsFreightRule, GoodsLogistics, GoodsSearchAnswer } from '@/contract/mall'
 
-export function getGoodsLogistics(params: Area) {
+export function getGoodsLogistics(params: GoodsAreaQuery) {
   return request<GoodsLogistics>({
     url: '/mall/shopping/goods/goods_logistics',
     method: 'get',
@@ -60,7 +64,7 @@ export function getGoodsLogistics(params: Area) {
   })
 }
 
-export function getGoodsFreight(params: Area) {
+export function getGoodsFreight(params: GoodsAreaQuery) {
   return request<GoodsFreightRule>({
     url: '/mall/shopping/goods/goods_detail_freight',
     method: 'get',
@@ -68,14 +72,14 @@ export function getGoodsFreight(params: Area) {
   })
 }
 
-export function getGoodsRecommend(goodsId: string | number) {
+export function getGoodsRecommend(goodsId: Id) {
   return request<MallGoodsCard[]>({
     url: `/mall/shopping/goods/goods_detail_recommend/${encodeURIComponent(String(goodsId))}`,
     method: 'get',
   })
 }
 
-export function getBrandOnShelve(brandId: string | number) {
+export function getBrandOnShelve(brandId: Id) {
   return request<PagedList<MallGoodsCard>>({
     url: '/mall/shopping/goods/search/brandOnShelve',
     method: 'get',
@@ -83,18 +87,7 @@ export function getBrandOnShelve(brandId: string | number) {
   })
 }
 
-export interface GoodsSearchAnswer {
-  goods?: PagedList<MallGoodsCard>
-  total?: number
-  recommendGoods?: PagedList<MallGoodsCard>
-}
-
-export function searchGoods(params: {
-  keyWord: string
-  page: number
-  orderType: number
-  limit: number
-}) {
+export function searchGoods(params: GoodsSearchQuery) {
   return request<GoodsSearchAnswer>({
     url: '/mall/shopping/goods/search/goodsList',
     method: 'get',
@@ -102,20 +95,14 @@ export function searchGoods(params: {
   })
 }
 
-export function getGroupHeader(groupId: string | number) {
-  return request<{ brandsId?: string | number; name?: string; advertisingMap?: string }>({
+export function getGroupHeader(groupId: Id) {
+  return request<GoodsGroupHeader>({
     url: `/mall/shopping/goods/goods-group/brandsGroupInfo/${encodeURIComponent(String(groupId))}`,
     method: 'get',
   })
 }
 
-export function getGroupGoodsList(params: {
-  brandId: unknown
-  groupId: unknown
-  orderType: number
-  page: number
-  limit: number
-}) {
+export function getGroupGoodsList(params: GroupGoodsQuery) {
   return request<PagedList<MallGoodsCard>>({
     url: '/mall/shopping/goods/search/groupGoodsList',
     method: 'get',
@@ -123,15 +110,15 @@ export function getGroupGoodsList(params: {
   })
 }
 
-export function getBrand(brands: string | number) {
-  return request<{ brandsName?: string; brandsLogo?: string; remark?: string }>({
+export function getBrand(brands: Id) {
+  return request<MallBrandDetail>({
     url: `/mall/shopping/goods/brands/${encodeURIComponent(String(brands))}`,
     method: 'get',
   })
 }
 
-export function getBrandGroups(brands: string | number) {
-  return request<{ groupName?: string; data?: MallGoodsCard[] }[]>({
+export function getBrandGroups(brands: Id) {
+  return request<BrandGoodsGroup[]>({
     url: `/mall/shopping/goods/goods-group/brandsGroupGoods/${encodeURIComponent(String(brands))}`,
     method: 'get',
   })

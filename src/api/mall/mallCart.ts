@@ -1,27 +1,10 @@
 // The mall cart on the back end: writes, the raw rows, the re-pricing and the goods recommended
 // to an empty cart.
-import type { Id } from '@/types/id'
 import { request } from '../index'
-import type { CartAddType, CartRow, MallGoodsCard, RepriceGroup, RepriceRow } from '@/types/mall'
+import type { MallGoodsCard } from '@/contract/mall'
+import type { CartRecord, CartWriteBody, RepriceGroup, RepriceRow } from '@/contract/mallCart'
 
-/** One entry of a cart write. */
-export interface CartWriteRow {
-  id: Id
-  amount: number
-  isLettering?: number
-  letteringMsg?: string
-  skuCode?: Id
-  removeSkuCode?: Id
-  isSelect: 0 | 1
-  refereeId: Id | ''
-}
-
-export interface CartWriteBody {
-  storeId?: Id
-  goodsType?: number
-  addType: CartAddType
-  shoppingCarList: CartWriteRow[]
-}
+export type { CartWriteBody, CartWriteRow } from '@/contract/mallCart'
 
 export function writeCart(body: CartWriteBody) {
   return request<unknown>({ url: '/mall/shopping/goods/car', method: 'post', data: body })
@@ -29,7 +12,7 @@ export function writeCart(body: CartWriteBody) {
 
 /** the raw rows of the signed-in user's cart */
 export function getCartRows() {
-  return request<CartRow[]>({ url: '/mall/shopping/goods/v2/car', method: 'get' })
+  return request<CartRecord[]>({ url: '/mall/shopping/goods/v2/car', method: 'get' })
 }
 
 /** re-prices rows; the list goes as JSON text */

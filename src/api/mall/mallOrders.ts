@@ -3,16 +3,24 @@
 import type { Id } from '@/types/id'
 import { request } from '../index'
 import type { PagedList } from '@/types/api'
-import type { UserAddress } from '@/types/address'
 import type {
+  AddressChangeOptions,
+  AddressChangeRecord,
+  BuyAgainState,
   FreightQuote,
   LimitCheckItem,
   MallOrder,
   MallOrderDetail,
-  MallOrderGoods,
+  MallOrderQuery,
   OrderAddressState,
+  OrderSubmitParams,
+  Parcel,
+  ParcelLogistics,
+  PaySuccessGoods,
   SplitOrder,
-} from '@/types/mall'
+} from '@/contract/mallOrders'
+
+export type { AddressChangeOptions, Parcel, ParcelLogistics } from '@/contract/mallOrders'
 
 const seg = (v: Id) => encodeURIComponent(String(v))
 
@@ -34,7 +42,7 @@ export function getFreight(productArr: string, addressId: Id, deliveryWay: numbe
   })
 }
 
-export function submitOrderCheck(params: unknown) {
+export function submitOrderCheck(params: OrderSubmitParams) {
   return request<LimitCheckItem[]>({
     url: '/mall/order/V2021/submitOrderCheck',
     method: 'post',
@@ -58,13 +66,13 @@ export function checkStocksAndLogistics(skuCodes: string, counts: string, addres
   })
 }
 
-export function submitMallOrder(params: unknown) {
+export function submitMallOrder(params: OrderSubmitParams) {
   return request<Id>({ url: '/mall/order/V2021/v3/submit', method: 'post', data: params })
 }
 
 // ---------------------------------------------------------------- orders
 
-export function getMallOrders(params: { page: number; limit: number; status: number; q?: string }) {
+export function getMallOrders(params: MallOrderQuery) {
   return request<PagedList<MallOrder>>({
     url: '/mall/shopping/order/newPage',
     method: 'get',
@@ -73,7 +81,7 @@ export function getMallOrders(params: { page: number; limit: number; status: num
 }
 
 export function getPaySuccessRecommend() {
-  return request<Record<string, unknown>[]>({
+  return request<PaySuccessGoods[]>({
     url: '/mall/shopping/goods/goods-group/recommend/pay-success/0?pageType=0',
     method: 'get',
   })
@@ -96,7 +104,7 @@ export function deleteMallOrder(id: Id) {
 }
 
 export function getBuyAgainState(id: Id) {
-  return request<{ orderGoodsId?: Id; isBuy?: boolean; status?: number }[]>({
+  return request<BuyAgainState[]>({
     url: `/mall/shopping/order/new/getIsBuyOrderGoods/${seg(id)}`,
     method: 'get',
   })
@@ -113,25 +121,8 @@ export function getOrderAddressState(id: Id) {
   })
 }
 
-export interface Parcel {
-  id: Id
-  waybillNum?: string
-  express?: string
-  senderMobile?: string
-}
-
 export function getParcels(orderId: Id) {
   return request<Parcel[]>({ url: `/mall/shopping/order/package/${seg(orderId)}/0`, method: 'get' })
-}
-
-export interface ParcelLogistics {
-  shipperCode?: string
-  logisticCode?: string
-  state?: number | string
-  data?: { context?: string; time?: string }[]
-  deliveryBillGoods?: MallOrderGoods[]
-  carrierName?: string
-  allCount?: number
 }
 
 export function getParcelLogistics(p: Parcel) {
@@ -140,14 +131,6 @@ export function getParcelLogistics(p: Parcel) {
     url: `/mall/shopping/order/logistics_details/${parts}`,
     method: 'get',
   })
-}
-
-export interface AddressChangeOptions {
-  allowUpdateNumber?: number
-  alreadyUpdateNumber?: number
-  orders?: OrderAddressState & { status?: number }
-  optionalUserAddressVOList?: UserAddress[]
-  noOptionalUserAddressVOList?: UserAddress[]
 }
 
 export function getAddressChangeOptions(orderId: Id) {
@@ -165,7 +148,7 @@ export function changeOrderAddress(orderId: Id, addressId: Id) {
 }
 
 export function getAddressChangeRecord(orderId: Id) {
-  return request<Record<string, unknown>>({
+  return request<AddressChangeRecord>({
     url: `/mall/shopping/order/getModifyRecord/${seg(orderId)}`,
     method: 'get',
   })

@@ -1,15 +1,8 @@
 // What the promotion posters read besides the studio, goods and exam calls of their families.
+import type { ShareContent } from '@/contract/poster'
 import { request } from '../index'
 
-/** GET /mall/content/getShareContent: the mall's share poster. */
-export interface ShareContent {
-  /** the poster's picture */
-  sharePic?: string
-  shareTitle?: string
-  /** the chat card's picture */
-  thumPic?: string
-  [key: string]: unknown
-}
+export type { ShareContent } from '@/contract/poster'
 
 export function getShareContent() {
   return request<ShareContent | null>({ url: '/mall/content/getShareContent', method: 'get' })

@@ -1,13 +1,8 @@
 // Shareable links of the share landing page.
+import type { WxUrlLinkRequest } from '@/contract/share'
 import { request } from '../index'
 
-export interface WxUrlLinkRequest {
-  /** the landing page, e.g. "/pages/shareRefereeId/index" */
-  path: string
-  /** "q=" and the encoded share link */
-  query: string
-  envVersion: string
-}
+export type { WxUrlLinkRequest } from '@/contract/share'
 
 /** `data` is the shareable link that leads to `path` with `query` */
 export function generateWxUrlLink(body: WxUrlLinkRequest) {

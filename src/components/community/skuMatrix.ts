@@ -2,6 +2,7 @@
 // from spec values to SKUs, the marks of every option for the current choice, and the quantity
 // rules with their toasts.
 import type { MallSku, SpecPair } from '@/types/mall'
+import { textOf } from '@/utils/wire'
 
 export interface SpecOption {
   name: string
@@ -157,7 +158,7 @@ export function blurValue(raw: number | string, skuStock: number | null): number
 
 /** "H点前下单当天发货，H点后的订单次日发货", with the holiday postponement when flagged. */
 export function spotDeliverySentence(spotDeliveryMsg: unknown): string {
-  const [cut, flag] = String(spotDeliveryMsg ?? '').split(',')
+  const [cut, flag] = textOf(spotDeliveryMsg).split(',')
   const hour = spotDeliveryMsg ? cut : '15'
   return `${hour}点前下单当天发货，${hour}点后的订单次日发货${flag === '1' ? ',周末及法定节假日顺延' : ''}`
 }

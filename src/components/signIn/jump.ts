@@ -7,6 +7,7 @@ import { webAddress } from '@/components/signIn/webAddress'
 import { findPage } from '@/config/pageTable'
 import { parseUrl } from '@/kit/router'
 import { isAbsent, pageAddress, routeAddress } from '@/config/pageAddress'
+import type { Id } from '@/types/id'
 
 /** A banner or icon as the router reads it. */
 export interface JumpEntry {
@@ -15,7 +16,7 @@ export interface JumpEntry {
   tapType?: string | null
   tapTo?: string | number | null
   title?: string | null
-  id?: string | number | null
+  id?: Id | null
 }
 
 /** The studio id of the signed-in user; asked only by the targets that need it. */

@@ -2,9 +2,10 @@
 import { navigateTo } from '@/kit/router'
 import { pageAddress } from '@/config/pageAddress'
 import { emptyServiceSku, useServiceStore } from '@/store/service'
+import type { Id } from '@/types/id'
 
 /** `id` of the goods to edit, or -1 for new goods. */
-export function openGoodsEditor(id: string | number): void {
+export function openGoodsEditor(id: Id): void {
   const store = useServiceStore()
   store.selectedServiceItem = {}
   store.serviceSku = emptyServiceSku()

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { getBackendConfig, getHomePageAreas } from '@/api/shell/content'
 import { isOk } from '@/types/api'
+import { textOf } from '@/utils/wire'
 
 const SERVICE_GUARANTEE = 6
 const PROBLEM_KEY = 'pzr.service.details.page.common.problem'
@@ -18,9 +19,7 @@ export function useGoodsNotice() {
       isOk(areas) && Array.isArray(areas.data)
         ? areas.data.find((a) => Number(a.type) === SERVICE_GUARANTEE)
         : undefined
-    areaPic.value = String(entry?.areaPic ?? '')
-      .split(',')
-      .filter(Boolean)
+    areaPic.value = textOf(entry?.areaPic).split(',').filter(Boolean)
     isDetails.value = !!entry?.isDetails
     const config = await getBackendConfig('getServiceConfig')
     const map = isOk(config) && config.data && typeof config.data === 'object' ? config.data : {}

@@ -4,6 +4,7 @@
 // value under two specs is two values, and pairs stored in another order still match.
 import type { SpecPair, StudioGoodsSku } from '@/types/community'
 import { parseJsonList } from '../../utils/text'
+import { textOf } from '../../utils/wire'
 
 export interface SpecGroup {
   name: string
@@ -21,7 +22,7 @@ export function choiceSkus(skus: readonly StudioGoodsSku[] | undefined): ChoiceS
     sku,
     pairs: parseJsonList<Record<string, unknown>>(sku.properties)
       .filter((p) => p && typeof p === 'object')
-      .map((p) => ({ key: String(p.key ?? ''), value: String(p.value ?? '') })),
+      .map((p) => ({ key: textOf(p.key), value: textOf(p.value) })),
   }))
 }
 

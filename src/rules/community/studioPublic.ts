@@ -3,6 +3,7 @@
 import type { OrderAssessment, ServiceDaily } from '@/types/order'
 import type { AlbumPhoto } from '@/types/studio'
 import { parseVideos, pictureList } from '../serviceOrders/orderRecord'
+import { textOf } from '../../utils/wire'
 
 export interface MediaTile {
   kind: 'picture' | 'video'
@@ -75,5 +76,5 @@ export function maskedRaterName(name: unknown): string {
 /** A rating as the lists show it, leaving the record itself as it is. */
 export function shownRater(r: OrderAssessment): { name: string; anonymous: boolean } {
   const anonymous = !r.ifAnonymous || Number(r.ifAnonymous) === 0
-  return { anonymous, name: anonymous ? maskedRaterName(r.nickName) : String(r.nickName ?? '') }
+  return { anonymous, name: anonymous ? maskedRaterName(r.nickName) : textOf(r.nickName) }
 }

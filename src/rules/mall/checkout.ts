@@ -6,7 +6,9 @@ import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import type { CartRow, FreightQuote, LimitCheckItem, SplitOrder } from '@/types/mall'
 import type { UserAddress } from '@/types/address'
+import type { SplitOrder as SplitAnswer } from '@/contract/mallOrders'
 import { isPresale, isSet, presaleDeliveryText } from './cartHelper'
+import { textOf } from '../../utils/wire'
 
 const absent = (v: unknown) => v === undefined || v === null
 
@@ -76,16 +78,19 @@ export function applyFreight(rows: CartRow[], entries: FreightEntry[]): void {
 
 /** Completes the split orders' lines from the re-priced rows and works out every amount. */
 export function completeOrders(
-  splits: SplitOrder[],
+  answer: SplitAnswer[],
   rows: CartRow[],
   quotes: FreightQuote[],
   freightCounts: boolean,
 ): SplitOrder[] {
+  // the page's fields are filled in below
+  const splits = answer as SplitOrder[]
   for (const order of splits) {
     order.shopData = (order.orderGoodsDTOS ?? []).map((line) => {
       const row = rows.find((r) => String(r.skuCode) === String(line.skuCode))
-      const done: CartRow = { ...line }
-      if (row) for (const [k, v] of Object.entries(row)) if (absent(done[k])) done[k] = v
+      const done = { ...line } as CartRow
+      const fields = done as unknown as Record<string, unknown>
+      if (row) for (const [k, v] of Object.entries(row)) if (absent(fields[k])) fields[k] = v
       done.amount = Number(line.count) || 0
       if (isPresale(done)) done.openStatus3 = '预售'
       return done
@@ -132,15 +137,15 @@ export function checkoutDeliveryText(line: CartRow | undefined): string {
       const hour = String(Number(cut.split(':')[0]))
       return `${hour}点前下单当天发货，${hour}点后下单则次日发货${flag === '1' ? ',节假日顺延' : ''}`
     }
-    return String(line.spotCustDeliveryMsg ?? '')
+    return textOf(line.spotCustDeliveryMsg)
   }
   return ''
 }
 
 /** Compares SKU codes as whole numbers, exactly (long ids stay exact); others as text. */
 export function compareSkuCodes(a: unknown, b: unknown): number {
-  const x = String(a ?? '')
-  const y = String(b ?? '')
+  const x = textOf(a)
+  const y = textOf(b)
   if (/^\d+$/.test(x) && /^\d+$/.test(y)) {
     const d = BigInt(x) - BigInt(y)
     return d === 0n ? 0 : d < 0n ? -1 : 1
@@ -199,6 +204,15 @@ export function orderRemark(splits: SplitOrder[]): string | undefined {
   return undefined
 }
 
+/** The address as the checkout holds it: the address book's entry with the mall's own fields. */
+export type CheckoutAddress = Partial<UserAddress> & {
+  /** 1: an address abroad, `country` in place of the province */
+  isInternal?: number | string
+  country?: string
+  postcode?: string
+  userAddress?: { province?: string; city?: string }
+}
+
 export interface SubmitUser {
   id?: Id
   rebrandId?: Id | null
@@ -208,7 +222,7 @@ export interface SubmitUser {
 /** The order parameters of the check and the submission (`forSubmit` adds its two fields). */
 export function buildOrderSubmitParams(
   splits: SplitOrder[],
-  address: Partial<UserAddress>,
+  address: CheckoutAddress,
   user: SubmitUser,
   phoneType: number,
   forSubmit: boolean,
@@ -216,7 +230,7 @@ export function buildOrderSubmitParams(
   const first = splits[0]
   const channel = Number(first?.shopData[0]?.saleChannel ?? 0)
   const internal = Number(address.isInternal) === 1
-  const userAddress = address.userAddress as { province?: string; city?: string } | undefined
+  const userAddress = address.userAddress
   const receiver =
     channel === 4
       ? {}

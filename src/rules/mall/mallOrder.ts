@@ -2,6 +2,7 @@
 // of a goods line, and the spec line.
 import { mallOrderStatusText, type MallOrder, type MallOrderGoods } from '@/types/mall'
 import { presaleDeliveryText, specValues } from './cartHelper'
+import { textOf } from '../../utils/wire'
 
 export type MallOrderButton = '去付款' | '取消订单' | '确认收货' | '查看物流' | '再次购买' | '删除'
 
@@ -58,5 +59,4 @@ const CARRIERS: Readonly<Record<string, string>> = {
   DBL: '德邦快递',
 }
 /** The carrier name of a shipper code; an unlisted code shows as it is. */
-export const carrierName = (code: unknown): string =>
-  CARRIERS[String(code ?? '')] ?? String(code ?? '')
+export const carrierName = (code: unknown): string => CARRIERS[textOf(code)] ?? textOf(code)

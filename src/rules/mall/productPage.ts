@@ -2,12 +2,13 @@
 // price label, the limit texts and whether a purchase may go on.
 import { MallStockStatus, MallSaleStatus, MallSaleType } from '@/types/mall'
 import type { GoodsFreightRule, MallGoods } from '@/types/mall'
+import { codeOf, textOf } from '../../utils/wire'
 import { isSet, limitCount, limitPeriodText, roleAllowed } from './cartHelper'
 
 /** The delivery line under the area ("现货，..." or the pre-sale schedule), without "预售，". */
 export function productDeliveryLine(goods: MallGoods, spot: boolean): string {
   if (spot) {
-    const [cut, flag] = String(goods.spotDeliveryMsg ?? '').split(',')
+    const [cut, flag] = textOf(goods.spotDeliveryMsg).split(',')
     const hour = goods.spotDeliveryMsg ? cut : '15'
     return `现货，${hour}点前下单当天发货，${hour}点后的订单次日发货${flag === '1' ? ',周末及法定节假日顺延' : ''}`
   }
@@ -17,7 +18,7 @@ export function productDeliveryLine(goods: MallGoods, spot: boolean): string {
     const last = parts[parts.length - 1].trim()
     return `${month}月${last === '1' ? '上' : last === '2' ? '中' : '下'}旬发货`
   }
-  const msg = String(goods.deliveryMsg ?? '')
+  const msg = textOf(goods.deliveryMsg)
   return /^\d{4}-\d{2}-\d{2}$/.test(msg) ? `${msg}开始发货` : msg
 }
 
@@ -26,10 +27,8 @@ export function freightRowText(rule: GoodsFreightRule | null | undefined): strin
   if (!rule || !Object.keys(rule).length) return null
   const type = rule.freeType
   let text = ''
-  if (Number(type) === 1 && type !== undefined && type !== null && String(type) !== '')
-    text = `满${rule.freeMoney}元包邮`
-  else if (Number(type) === 0 && type !== undefined && type !== null && String(type) !== '')
-    text = `满${rule.freeAmount}件包邮`
+  if (codeOf(type) === 1) text = `满${rule.freeMoney}元包邮`
+  else if (codeOf(type) === 0) text = `满${rule.freeAmount}件包邮`
   const hideBase =
     isSet(rule.freeMoney) && type !== undefined && type !== null && String(type) !== ''
   if (!hideBase && isSet(rule.freight)) text += `${text ? ' ' : ''}¥${rule.freight}`
@@ -94,6 +93,8 @@ export function goodsGate(goods: MallGoods, identity: unknown): GoodsGate {
 export function priceLabel(goods: MallGoods, spot: boolean): string {
   if (Number(goods.status) === MallSaleStatus.comingSoon && Number(goods.saleType) !== 0)
     return '即将开售'
-  if ([3, 4].includes(Number(goods.goodsStatus)) || !spot) return '预售'
+  const stock = Number(goods.goodsStatus)
+  if (stock === MallStockStatus.soldOut || stock === MallStockStatus.presaleTag || !spot)
+    return '预售'
   return ''
 }

@@ -7,6 +7,7 @@ import { createServiceGoodsOrder, createServiceItemOrder } from '@/api/community
 import { getOrderDetail } from '@/api/serviceOrders/order'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
+import { pageAddress } from '@/config/pageAddress'
 import { useBookingDraftStore } from '@/store/bookingDraft'
 import { useServiceStore } from '@/store/service'
 import { useUserStore } from '@/store/user'
@@ -20,7 +21,7 @@ import {
   type CommunityOrderInput,
 } from '@/rules/community/communityOrder'
 import { payableAmountText } from '@/utils/money'
-import { pageAddress } from '@/config/pageAddress'
+import { textOf } from '@/utils/wire'
 
 /** Which slot the address list was opened for. */
 export const AddressSlot = { none: 0, service: 1, take: 2, arrive: 3 } as const
@@ -53,7 +54,7 @@ export function useCommunityOrder(pay: (request: PaymentRequest) => void) {
   /** two decimals where the text is an amount; as typed while it is none yet */
   const total = computed(() => {
     const shown = input.serviceAmount.trim() || draft.value.price || draft.value.lowestPrice
-    return payableAmountText(shown) || String(shown ?? '')
+    return payableAmountText(shown) || textOf(shown)
   })
 
   /** Opens the address list for a slot; only an address tapped there reaches the slot. */

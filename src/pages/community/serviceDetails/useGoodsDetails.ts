@@ -10,6 +10,7 @@ import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import { AddressConfig, type StudioGoodsSku, type StudioServiceDetail } from '@/types/community'
 import { choiceSkus } from '@/rules/community/skuChoice'
+import { textOf } from '@/utils/wire'
 
 const OFF_SALE = 2
 
@@ -18,15 +19,9 @@ export function useGoodsDetails() {
   const selectShop = ref<StudioGoodsSku | null>(null)
   const selectShopStr = ref('')
   const showPop = ref(false)
-  const thumPicArr = computed(() =>
-    String(details.value?.goods.thumPic ?? '')
-      .split(',')
-      .filter(Boolean),
-  )
+  const thumPicArr = computed(() => textOf(details.value?.goods.thumPic).split(',').filter(Boolean))
   const detailPics = computed(() =>
-    String(details.value?.goods.detailPic ?? '')
-      .split(',')
-      .filter(Boolean),
+    textOf(details.value?.goods.detailPic).split(',').filter(Boolean),
   )
   const skus = computed(() => details.value?.goodsSkuList ?? [])
   const withSpecs = computed(() => !!details.value?.goods.ifSkus)

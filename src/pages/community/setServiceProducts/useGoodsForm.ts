@@ -7,7 +7,7 @@ import { myStudioId } from '@/hooks/workbench/useMyStudioId'
 import { CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { useServiceStore } from '@/store/service'
 import { isOk } from '@/types/api'
-import type { CommunityGoods, SpecDefinition } from '@/types/community'
+import type { CommunityGoods, CommunityGoodsSave, SpecDefinition } from '@/types/community'
 import {
   BAD_PRICE_TEXT,
   decodeSkus,
@@ -18,6 +18,7 @@ import {
   withoutBlanks,
 } from '@/rules/community/specGrid'
 import { usePictureList } from '../usePictureList'
+import { textOf } from '@/utils/wire'
 
 export const MAIN_PICTURES = 9
 export const DETAIL_PICTURES = 20
@@ -62,12 +63,8 @@ export function useGoodsForm() {
     const res = await getGoodsInfo(serviceId, form.value.studioId)
     const data = isOk(res) ? res.data : null
     if (!data) return toast(failureText(res))
-    details.list.value = String(data.detailPic ?? '')
-      .split(',')
-      .filter(Boolean)
-    main.list.value = String(data.thumPic ?? '')
-      .split(',')
-      .filter(Boolean)
+    details.list.value = textOf(data.detailPic).split(',').filter(Boolean)
+    main.list.value = textOf(data.thumPic).split(',').filter(Boolean)
     if (Number(data.ifSkus)) {
       specs.value = decodeSpecs(data.skuList)
       store.serviceSku = {
@@ -112,7 +109,7 @@ export function useGoodsForm() {
   }
 
   /** The body as it would be sent now; neither the lists nor the store change. */
-  function body(): Record<string, unknown> {
+  function body(): CommunityGoodsSave {
     const { ifSkus, setSkuList, getSkuList } = store.serviceSku
     const specMode = ifSkus === 1 && setSkuList.length > 0
     return {

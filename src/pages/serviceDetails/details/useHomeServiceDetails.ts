@@ -12,6 +12,7 @@ import { useUserStore } from '@/store/user'
 import { isOk } from '@/types/api'
 import type { StudioGoodsSku, StudioServiceDetail } from '@/types/community'
 import { parseMarkUpRule, type MarkUpRule } from '@/types/homeService'
+import { textOf } from '@/utils/wire'
 
 export interface HomeServiceQuery {
   studioGoodsId: string
@@ -26,10 +27,7 @@ export function useHomeServiceDetails(query: () => HomeServiceQuery) {
   const position = { longitudes: '' as string | number, latitudes: '' as string | number }
   const sheetOpen = ref(false)
   const picture = computed(
-    () =>
-      String(details.value?.goods.thumPic ?? '')
-        .split(',')
-        .filter(Boolean)[0] ?? '',
+    () => textOf(details.value?.goods.thumPic).split(',').filter(Boolean)[0] ?? '',
   )
 
   const ask = async () => {
@@ -78,7 +76,7 @@ export function useHomeServiceDetails(query: () => HomeServiceQuery) {
         pageAddress('paymentOrder', {
           studioGoodsId: q.studioGoodsId,
           skuId: chosen.value.id,
-          studioId: q.studioId || String(details.value?.studio?.id ?? ''),
+          studioId: q.studioId || textOf(details.value?.studio?.id),
           waiterId: q.userId,
         }),
       )

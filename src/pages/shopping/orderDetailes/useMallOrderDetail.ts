@@ -33,7 +33,7 @@ export function useMallOrderDetail(openPayment: (request: PaymentRequest) => voi
     const seq = ++loadSeq
     const res = await getMallOrderDetail(orderId.value)
     if (seq !== loadSeq || !isOk(res) || !res.data) return
-    const data = res.data
+    const data: MallOrderDetail = res.data
     data.statusText = statusTextOf(data.status)
     for (const g of data.orderGoodsBrandsVO ?? [])
       for (const line of g.orderGoods ?? [])

@@ -98,7 +98,7 @@ export function useProductPage() {
   async function getDetail(mine: number) {
     const res = await getMallGoodsDetails(goodsId.value)
     if (mine !== seq || !isOk(res) || !res.data) return false
-    const goods = res.data
+    const goods: MallGoods = res.data
     detailHtml.value = [
       goods.topTemplateContent,
       goods.detailRichText,

@@ -14,6 +14,7 @@ import type { PlatformService } from '@/types/homeService'
 import type { AlbumPhoto, SitterProfile } from '@/types/studio'
 import { pictureList } from '@/rules/serviceOrders/orderRecord'
 import { petRaisingPics } from '@/rules/community/studioPublic'
+import { textOf } from '@/utils/wire'
 
 const SITTER_GUARANTEE = 5
 const dataOf = <T>(res: ApiResponse<T>): T | null => (isOk(res) ? res.data : null)
@@ -53,7 +54,7 @@ export function useSitterHome() {
       ? areas.find((a) => a && Number(a.type) === SITTER_GUARANTEE)
       : undefined
     badgesOpen.value = !!entry?.isDetails && Number(entry.isDetails) !== 0
-    badges.value = String(entry?.areaPic ?? '')
+    badges.value = textOf(entry?.areaPic)
       .split(',')
       .filter((p) => p.trim())
   }
