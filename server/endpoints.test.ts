@@ -30,6 +30,10 @@ function withConstants(text: string): string {
   return out.replace(/[!=]==\s*(['"`])\/[^'"`]*\1/g, '').replace(/(?<=\w)\/\/(?=\w)/g, '/')
 }
 
+const contractText = modules('src/contract')
+  .map(([, text]) => text)
+  .join('\n')
+
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 const PLACEHOLDER = '\\$\\{[^}]*\\}'
 const VALUE = `(?:${PLACEHOLDER}|[^/'"\`?\\s$]+)`
@@ -37,9 +41,11 @@ const VALUE = `(?:${PLACEHOLDER}|[^/'"\`?\\s$]+)`
 /**
  * How a module's text names a path (without its `/api` or `/acc` prefix): a parameter is a value
  * or a `${…}`, and one `${…}` may stand for the trailing parameters joined, or for a segment the
- * module spells out as a quoted word (`kind: 'listing' | 'unListing'`).
+ * module (or the shared records, where such unions are declared) spells out as a quoted word
+ * (`kind: 'listing' | 'unListing'`).
  */
 function pattern(path: string, text: string): RegExp {
+  const words = `${text}\n${contractText}`
   const segments = path
     .replace(/^\/(api|acc)(?=\/)/, '')
     .split('/')
@@ -52,7 +58,7 @@ function pattern(path: string, text: string): RegExp {
       while (segments[i + n]?.startsWith(':')) n++
       parts.push(`(?:${Array(n).fill(VALUE).join('/')}|${PLACEHOLDER})`)
       i += n - 1
-    } else if (new RegExp(`['"]${escape(segment)}['"]`).test(text))
+    } else if (new RegExp(`['"]${escape(segment)}['"]`).test(words))
       parts.push(`(?:${escape(segment)}|${PLACEHOLDER})`)
     else parts.push(escape(segment))
   }
