@@ -220,6 +220,27 @@ describe('prepareRichText', () => {
     const video = new DOMParser().parseFromString(out, 'text/html').querySelector('video')
     expect(video?.getAttribute('src')).toBe('https://v.example/1.mp4')
   })
+
+  it.each([
+    ['<h3>常见问题</h3><p>x</p><h4>下单</h4>', ['2', '3']],
+    ['<h2>协议</h2><h3>第一条</h3>', [null, null]],
+    ['<p>没有标题</p>', []],
+  ])('reads the headings of %s from under the page title', (html, levels) => {
+    const doc = new DOMParser().parseFromString(prepareAgreement(html), 'text/html')
+    expect(
+      [...doc.querySelectorAll('h2, h3, h4')].map((h) => h.getAttribute('aria-level')),
+    ).toEqual(levels)
+  })
+
+  it.each([
+    ['<img src="a.png">', ''],
+    ['<img src="a.png" alt="">', ''],
+    ['<img src="a.png" alt="服务流程">', '服务流程'],
+  ])('gives %s the text %j for a screen reader', (html, alt) => {
+    const out = prepareRichText(html)
+    const img = new DOMParser().parseFromString(out, 'text/html').querySelector('img')!
+    expect(img.getAttribute('alt')).toBe(alt)
+  })
 })
 
 describe('sanitizeHtml', () => {

@@ -186,6 +186,8 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   // parsed documents may have element classes of their own: no instanceof
   if (node.nodeType !== 1) return
   const el = node as Element
+  // a picture the author gave no text is read as decoration, not as its file name
+  if (el.nodeName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
   if (!el.hasAttribute('style')) return
   const style = containStyle(el.getAttribute('style') ?? '', el.ownerDocument)
   if (style.trim()) el.setAttribute('style', style)
@@ -194,7 +196,24 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
 
 /** Removes scripts, event handlers, script addresses, embedded objects and escaping styles. */
 export function sanitizeHtml(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+  return fitHeadings(
+    DOMPurify.sanitize(html ?? '', { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string,
+  )
+}
+
+/**
+ * The text's headings sit under the page's own title: a text whose top heading is an h3 or
+ * smaller is read from level 2 on. The tags, and so their look, stay as the author wrote them.
+ */
+function fitHeadings(html: string): string {
+  if (!/<h[3-6][\s>]/i.test(html)) return html
+  const box = document.createElement('template')
+  box.innerHTML = html
+  const headings = [...box.content.querySelectorAll('h1, h2, h3, h4, h5, h6')]
+  const top = Math.min(...headings.map((h) => Number(h.tagName[1])))
+  if (top <= 2) return html
+  for (const h of headings) h.setAttribute('aria-level', String(Number(h.tagName[1]) - top + 2))
+  return box.innerHTML
 }
 
 // ---------------------------------------------------------------- links
