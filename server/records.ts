@@ -6,27 +6,27 @@
 import type {
   OrderGoodsLine as WireGoodsLine,
   ServiceOrder as WireServiceOrder,
-} from '../src/contract/order.ts'
+} from '../src/contract/serviceOrders/order.ts'
 import type {
   ApplyProgressStep,
   ApplyStudioRecord as WireApplyStudioRecord,
-} from '../src/contract/applyStudio.ts'
-import type { Studio as WireStudio } from '../src/contract/studio.ts'
-import type { UserAddress as WireUserAddress } from '../src/contract/address.ts'
+} from '../src/contract/provider/applyStudio.ts'
+import type { Studio as WireStudio } from '../src/contract/workbench/studio.ts'
+import type { UserAddress as WireUserAddress } from '../src/contract/booking/address.ts'
 import type {
   DisplayPic as WireDisplayPic,
   BackendConfigGetter,
   DisplayPics,
   HomePageArea as WireHomePageArea,
-} from '../src/contract/content.ts'
-import type { Pet as WirePet } from '../src/contract/pet.ts'
-import type { SmsCodeType as WireSmsCodeType } from '../src/contract/signIn.ts'
-import type { AccountTodo as WireAccountTodo, UserInfo } from '../src/contract/user.ts'
-import type { StudioHomeService } from '../src/contract/studioService.ts'
+} from '../src/contract/shell/content.ts'
+import type { Pet as WirePet } from '../src/contract/booking/pet.ts'
+import type { SmsCodeType as WireSmsCodeType } from '../src/contract/signIn/signIn.ts'
+import type { AccountTodo as WireAccountTodo, UserInfo } from '../src/contract/shell/user.ts'
+import type { StudioHomeService } from '../src/contract/provider/studioService.ts'
 import type {
   BalanceAccount as WireBalanceAccount,
   BankCard as WireBankCard,
-} from '../src/contract/wallet.ts'
+} from '../src/contract/wallet/wallet.ts'
 
 export type Id = number
 

@@ -12,8 +12,11 @@ import {
   type TeamMember,
   type UserRecord,
 } from './records.ts'
-import type { TokenAnswer as WireTokenAnswer } from '../src/contract/auth.ts'
-import type { RegisteredAccount as WireRegisteredAccount, UserInfo } from '../src/contract/user.ts'
+import type { TokenAnswer as WireTokenAnswer } from '../src/contract/shell/auth.ts'
+import type {
+  RegisteredAccount as WireRegisteredAccount,
+  UserInfo,
+} from '../src/contract/shell/user.ts'
 
 export interface TokenAnswer extends Required<
   Pick<WireTokenAnswer, 'access_token' | 'refresh_token' | 'expires_in' | 'username'>

@@ -13,7 +13,10 @@ import {
   type RouteDeps,
   type Sent,
 } from '../http.ts'
-import type { AddressSave, UserAddress as WireUserAddress } from '../../src/contract/address.ts'
+import type {
+  AddressSave,
+  UserAddress as WireUserAddress,
+} from '../../src/contract/booking/address.ts'
 import { petBook } from '../seed/booking.ts'
 import type { Id, UserAddress } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'

@@ -9,7 +9,7 @@ import type {
   CommunityServiceOption,
   FeeProof,
   UserStudioCard,
-} from '../../src/contract/applyStudio.ts'
+} from '../../src/contract/provider/applyStudio.ts'
 import { Hono, type Context } from 'hono'
 import {
   currentUserId,

@@ -15,7 +15,7 @@ import {
 import type { UserRecord } from '../records.ts'
 import { decryptSign, verifyPassword } from '../secrets.ts'
 import type { AccountChoice } from '../state.ts'
-import type { TokenAnswer } from '../../src/contract/auth.ts'
+import type { TokenAnswer } from '../../src/contract/shell/auth.ts'
 
 export const TOKEN_TEXTS = {
   badPassword: '手机号或密码错误',

@@ -9,8 +9,8 @@ import type {
   QuoteRequest,
   ServiceOrderRequest,
   SitterRow,
-} from '../../src/contract/booking.ts'
-import type { ServiceOrder } from '../../src/contract/order.ts'
+} from '../../src/contract/booking/booking.ts'
+import type { ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
 import {
   currentUserId,
   fail,

@@ -23,7 +23,7 @@ import type {
   CommunityGoodsSave,
   ServiceItem,
   ServiceItemClass,
-} from '../../src/contract/catalogue.ts'
+} from '../../src/contract/community/catalogue.ts'
 
 export const CATALOGUE_TEXTS = {
   badStudio: STUDIO_TEXTS.badStudio,

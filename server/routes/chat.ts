@@ -11,7 +11,7 @@ import {
   type RouteDeps,
   type Sent,
 } from '../http.ts'
-import type { MessagePush as WireMessagePush } from '../../src/contract/chat.ts'
+import type { MessagePush as WireMessagePush } from '../../src/contract/signIn/chat.ts'
 import type { Id } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'

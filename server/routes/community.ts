@@ -3,14 +3,14 @@
 // community goods) with its SKUs, added services and studio, which the posters read too.
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { StudioService } from '../../src/contract/studioService.ts'
+import type { StudioService } from '../../src/contract/provider/studioService.ts'
 import type {
   ServiceItemClass,
   StudioGoodsCategory,
   StudioServiceDetail,
   StudioServiceDetailGoods,
   StudioServiceItemGoods,
-} from '../../src/contract/community.ts'
+} from '../../src/contract/community/community.ts'
 import type { Id } from '../records.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'

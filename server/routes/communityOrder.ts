@@ -9,7 +9,10 @@ import { formatDateTime, parseDateTime, type Id, type UserAddress } from '../rec
 import { catalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
 import { allOrders, fulfilmentOrders } from './order.ts'
-import type { CommunityOrderId, CommunityOrderRequest } from '../../src/contract/communityOrder.ts'
+import type {
+  CommunityOrderId,
+  CommunityOrderRequest,
+} from '../../src/contract/community/communityOrder.ts'
 
 export const COMMUNITY_ORDER_TEXTS = {
   noAddress: '请选择服务地址',

@@ -9,9 +9,9 @@ import type {
   HomePageArea,
   MapKeyPool,
   NavigationRow,
-} from '../../src/contract/content.ts'
-import type { FeeAccount } from '../../src/contract/applyStudio.ts'
-import type { CompanyAccount } from '../../src/contract/paymentVoucher.ts'
+} from '../../src/contract/shell/content.ts'
+import type { FeeAccount } from '../../src/contract/provider/applyStudio.ts'
+import type { CompanyAccount } from '../../src/contract/booking/paymentVoucher.ts'
 
 export function contentRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()

@@ -7,7 +7,7 @@ import type {
   SitterCheckAnswer,
   StudioStatusAnswer,
   StudioStatusQuery,
-} from '../../src/contract/home.ts'
+} from '../../src/contract/signIn/home.ts'
 
 type StatusQuery = keyof StudioStatusQuery
 

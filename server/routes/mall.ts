@@ -18,7 +18,7 @@ import type {
   MallBrand,
   MallBrandDetail,
   MallGoodsCard,
-} from '../../src/contract/mall.ts'
+} from '../../src/contract/mall/mall.ts'
 
 export const MALL_TEXTS = {
   badNavigation: '导航ID不正确',

@@ -15,8 +15,8 @@ import {
   type MallScope,
 } from '../mallState.ts'
 import type { BackendState } from '../state.ts'
-import type { MallGoodsCard } from '../../src/contract/mall.ts'
-import type { CartRecord, CartRow, RepriceGroup } from '../../src/contract/mallCart.ts'
+import type { MallGoodsCard } from '../../src/contract/mall/mall.ts'
+import type { CartRecord, CartRow, RepriceGroup } from '../../src/contract/mall/mallCart.ts'
 
 export const MALL_CART_TEXTS = {
   badBody: '参数不正确',

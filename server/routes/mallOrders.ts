@@ -32,7 +32,7 @@ import type {
   ParcelLogistics,
   PaySuccessGoods,
   SplitOrder,
-} from '../../src/contract/mallOrders.ts'
+} from '../../src/contract/mall/mallOrders.ts'
 import {
   boughtOf,
   findSku,

@@ -15,7 +15,7 @@ import type {
   AppNotice as WireAppNotice,
   NoticePageQuery,
   NoticeSummary,
-} from '../../src/contract/notices.ts'
+} from '../../src/contract/signIn/notices.ts'
 import type { BackendState } from '../state.ts'
 
 export const NOTICE_TEXTS = {

@@ -11,7 +11,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { ServiceDaily, ServiceOrder } from '../../src/contract/order.ts'
+import type { ServiceDaily, ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
 import { formatDateTime, type Id, type OrderAssessment, type OrderGoodsLine } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'

@@ -5,14 +5,14 @@
 // is refused with `msg`.
 import Decimal from 'decimal.js'
 import { Hono } from 'hono'
-import type { OrderProgressStep, ServiceOrder } from '../../src/contract/order.ts'
+import type { OrderProgressStep, ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
 import type {
   AssessmentSubmit,
   DayCancelRequest,
   ExtOrderRequest,
   OrderEditRequest,
   WholeCancelRequest,
-} from '../../src/contract/ownerOrders.ts'
+} from '../../src/contract/serviceOrders/ownerOrders.ts'
 import {
   currentUserId,
   fail,

@@ -4,7 +4,7 @@
 // order paid; the paid checks of the payment-code page read the result.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import Decimal from 'decimal.js'
-import type { StudioCreateProgress } from '../../src/contract/payment.ts'
+import type { StudioCreateProgress } from '../../src/contract/booking/payment.ts'
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
 import { formatDateTime, type Id } from '../records.ts'
@@ -17,7 +17,7 @@ import {
   type MallOrderRecord,
 } from '../seed/serviceOrders.ts'
 import { allOrders, ORDER_TEXTS } from './order.ts'
-import type { MallOrderDetail } from '../../src/contract/mallOrders.ts'
+import type { MallOrderDetail } from '../../src/contract/mall/mallOrders.ts'
 
 export const PAYMENT_TEXTS = {
   badBusiness: '支付业务类型不正确',

@@ -1,6 +1,9 @@
 // Proofs of offline bank transfers: a user hands one in and lists their own, newest first. The
 // checks are those of the real back end, so a proof the form let through can still be refused.
-import type { PaymentVoucher, PaymentVoucherRequest } from '../../src/contract/paymentVoucher.ts'
+import type {
+  PaymentVoucher,
+  PaymentVoucherRequest,
+} from '../../src/contract/booking/paymentVoucher.ts'
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, pageOf, type BackendEnv, type RouteDeps } from '../http.ts'
 import { formatDateTime } from '../records.ts'

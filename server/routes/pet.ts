@@ -13,7 +13,7 @@ import {
   type RouteDeps,
   type Sent,
 } from '../http.ts'
-import type { Pet as WirePet, PetSave } from '../../src/contract/pet.ts'
+import type { Pet as WirePet, PetSave } from '../../src/contract/booking/pet.ts'
 import { petBook } from '../seed/booking.ts'
 import { formatDateTime, type Id, type Pet } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'

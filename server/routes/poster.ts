@@ -4,7 +4,7 @@ import { Hono } from 'hono'
 import { ok, type BackendEnv } from '../http.ts'
 import type { ExamRecord } from '../records.ts'
 import { STUDIO_TEXTS } from './studio.ts'
-import type { ShareContent } from '../../src/contract/poster.ts'
+import type { ShareContent } from '../../src/contract/signIn/poster.ts'
 
 export const POSTER_TEXTS = {
   badGoods: '商品ID不正确',

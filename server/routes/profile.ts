@@ -21,7 +21,7 @@ import type {
   MemberAddress,
   NickNameBody,
   WxNumberBody,
-} from '../../src/contract/profile.ts'
+} from '../../src/contract/signIn/profile.ts'
 import type { AlbumPhoto, Id, UserRecord } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { phoneProblem, smsCodeProblem } from './sms.ts'

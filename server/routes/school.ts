@@ -16,7 +16,7 @@ import type {
   ExamRecordQuestion,
   MyTeamInfo,
   StoredAnswer,
-} from '../../src/contract/school.ts'
+} from '../../src/contract/school/school.ts'
 import {
   currentUserId,
   fail,

@@ -2,7 +2,7 @@
 import { Hono } from 'hono'
 import { fail, ok, type BackendEnv } from '../http.ts'
 import { HOME_TEXTS } from './studio.ts'
-import type { WxUrlLinkRequest } from '../../src/contract/share.ts'
+import type { WxUrlLinkRequest } from '../../src/contract/signIn/share.ts'
 
 export const ENV_VERSIONS = ['release', 'trial', 'develop'] as const
 const QUERY_LIMIT = 1024

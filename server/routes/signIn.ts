@@ -17,7 +17,7 @@ import type {
   InviterInfo,
   RegisterBody,
   ResetPasswordBody,
-} from '../../src/contract/signIn.ts'
+} from '../../src/contract/signIn/signIn.ts'
 import type { Id, UserRecord } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import { hashPassword } from '../secrets.ts'

@@ -4,7 +4,7 @@ import { Hono } from 'hono'
 import { fail, MOBILE, ok, type BackendEnv, type RouteDeps } from '../http.ts'
 import { SMS_CODE_TYPES, type SmsCodeType } from '../records.ts'
 import type { BackendState, SmsCheck } from '../state.ts'
-import type { SmsCodeQuery } from '../../src/contract/signIn.ts'
+import type { SmsCodeQuery } from '../../src/contract/signIn/signIn.ts'
 
 /** The query of the sending calls, by the contract's names. */
 type SendQuery = { [K in keyof SmsCodeQuery]?: string }

@@ -2,9 +2,9 @@
 // studios near a position or open to an order's transfer, and what the home views show of a
 // studio: its detail, services by category and team (its dailies are answered with the order
 // routes and the public studio pages, its catalogue with the community routes).
-import type { Studio as StudioDetail } from '../../src/contract/studio.ts'
-import type { StudioGoodsCategory } from '../../src/contract/community.ts'
-import type { TeamMember } from '../../src/contract/studioPublic.ts'
+import type { Studio as StudioDetail } from '../../src/contract/workbench/studio.ts'
+import type { StudioGoodsCategory } from '../../src/contract/community/community.ts'
+import type { TeamMember } from '../../src/contract/community/studioPublic.ts'
 import { Hono } from 'hono'
 import {
   currentUserId,

@@ -12,8 +12,8 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { FaceIdentityCheck, NewStudio } from '../../src/contract/studioOpening.ts'
-import type { MarkUpRule } from '../../src/contract/studioService.ts'
+import type { FaceIdentityCheck, NewStudio } from '../../src/contract/provider/studioOpening.ts'
+import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
 import { formatDateTime, type Id, type StudioService } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import { SEED_USERS } from '../seed/shell.ts'

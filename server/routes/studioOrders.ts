@@ -3,12 +3,12 @@
 // someone outside the studio is refused.
 import Decimal from 'decimal.js'
 import { Hono } from 'hono'
-import type { ServiceOrder } from '../../src/contract/order.ts'
+import type { ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
 import type {
   IncomeQuote,
   IncomeRequest,
   PriceChangeRequest,
-} from '../../src/contract/studioOrders.ts'
+} from '../../src/contract/studioOrders/studioOrders.ts'
 import {
   currentUserId,
   fail,

@@ -2,8 +2,8 @@
 // (the home services a sitter provides are in `studioService.ts`). Visitors read them too; a
 // record that is not published is shown only to members of its studio.
 import { Hono } from 'hono'
-import type { ServiceDaily } from '../../src/contract/order.ts'
-import type { SitterProfile } from '../../src/contract/studioPublic.ts'
+import type { ServiceDaily } from '../../src/contract/serviceOrders/order.ts'
+import type { SitterProfile } from '../../src/contract/community/studioPublic.ts'
 import {
   fail,
   ok,

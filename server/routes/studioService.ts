@@ -10,7 +10,7 @@ import {
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { StudioHomeService } from '../../src/contract/studioService.ts'
+import type { StudioHomeService } from '../../src/contract/provider/studioService.ts'
 import type { Id, StudioService } from '../records.ts'
 import { SITTER_PROFILES } from '../seed/booking.ts'
 import { PLATFORM_SERVICES } from '../seed/provider.ts'

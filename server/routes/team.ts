@@ -11,7 +11,7 @@ import type {
   TeamMemberDetail,
   TeamMemberRow,
   UserConsumptionTotal,
-} from '../../src/contract/team.ts'
+} from '../../src/contract/workbench/team.ts'
 import { Hono } from 'hono'
 import Decimal from 'decimal.js'
 import {

@@ -37,7 +37,7 @@ import type {
   WalletMember,
   WithdrawRecord,
   WithdrawTotals,
-} from '../../src/contract/wallet.ts'
+} from '../../src/contract/wallet/wallet.ts'
 
 export const WALLET_TEXTS = {
   noRight: '无权查看',

@@ -3,14 +3,14 @@
 // of a device and the newest exam. The token's user decides what is seen and changed: the
 // manager of the order's studio dispatches and transfers, a sitter sees only orders given to them.
 import { Hono } from 'hono'
-import type { ServiceOrder } from '../../src/contract/order.ts'
+import type { ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
 import type {
   DayOrderCount,
   DispatchCandidate,
   DispatchRequest,
   NewerExam,
   TransferRequest,
-} from '../../src/contract/workbench.ts'
+} from '../../src/contract/workbench/workbench.ts'
 import {
   currentUserId,
   fail,

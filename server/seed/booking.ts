@@ -1,7 +1,7 @@
 // What the booking road adds to the main seed: the sitters' profile as customers see it in the
 // expected-sitter picker, and the surcharge rule of a home service.
 import Decimal from 'decimal.js'
-import type { MarkUpRule } from '../../src/contract/studioService.ts'
+import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
 import type { AddedService, Id, Pet, UserAddress } from '../records.ts'
 import { SEED_USERS, type SeedData } from './shell.ts'
 

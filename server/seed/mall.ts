@@ -3,9 +3,13 @@
 import Decimal from 'decimal.js'
 import { formatDateTime, type Id } from '../records.ts'
 import type { MallGoodsRecord } from './signIn.ts'
-import type { MallSku } from '../../src/contract/mall.ts'
-import type { CartRecord } from '../../src/contract/mallCart.ts'
-import type { AddressChangeRecord, MallOrderGoods, Parcel } from '../../src/contract/mallOrders.ts'
+import type { MallSku } from '../../src/contract/mall/mall.ts'
+import type { CartRecord } from '../../src/contract/mall/mallCart.ts'
+import type {
+  AddressChangeRecord,
+  MallOrderGoods,
+  Parcel,
+} from '../../src/contract/mall/mallOrders.ts'
 
 export const MALL_GOODS = {
   /** colour × size; red S sold out, red M spot stock, blue S pre-sale stock only */

@@ -1,6 +1,6 @@
 // Sitter applications: the applicants, their applications at every stage, the progress steps and
 // the citizen-ID registry that the name-and-number check asks.
-import type { MarkUpRule } from '../../src/contract/studioService.ts'
+import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
 import type {
   ApplyStudioProgress,
   ApplyStudioRecord,

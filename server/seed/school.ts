@@ -2,7 +2,12 @@
 // some off the shelf), exams with their questions and attempts, the questions of the seeded
 // exam records, their logs, and the users' study rows.
 import { SEED_STUDIOS, SEED_USERS } from './shell.ts'
-import type { Course, CourseChapter, Exam, ExamRecordQuestion } from '../../src/contract/school.ts'
+import type {
+  Course,
+  CourseChapter,
+  Exam,
+  ExamRecordQuestion,
+} from '../../src/contract/school/school.ts'
 import { formatDateTime, parseDateTime, type ExamRecord, type Id } from '../records.ts'
 
 const MINUTE = 60_000

@@ -2,9 +2,9 @@
 // the main seed: day orders awaiting service and in service, one with a joined added-service
 // order, and one of another studio. Built from the main seed's records, so the customer, the
 // studio and the sitter named here exist there.
-import type { ServiceDaily } from '../../src/contract/order.ts'
+import type { ServiceDaily } from '../../src/contract/serviceOrders/order.ts'
 import { formatDateTime, type Id, type OrderGoodsLine, type ServiceOrder } from '../records.ts'
-import type { MallOrderDetail } from '../../src/contract/mallOrders.ts'
+import type { MallOrderDetail } from '../../src/contract/mall/mallOrders.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
 
 /** What fulfilment adds to an order record. */

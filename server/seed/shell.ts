@@ -1,10 +1,10 @@
 // All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
 // and every reset begins from exactly this.
-import type { FeeAccount } from '../../src/contract/applyStudio.ts'
-import type { CompanyAccount } from '../../src/contract/paymentVoucher.ts'
-import type { MarkUpRule } from '../../src/contract/studioService.ts'
-import type { AppNotice as WireAppNotice } from '../../src/contract/notices.ts'
-import type { BackendConfigMap } from '../../src/contract/content.ts'
+import type { FeeAccount } from '../../src/contract/provider/applyStudio.ts'
+import type { CompanyAccount } from '../../src/contract/booking/paymentVoucher.ts'
+import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
+import type { AppNotice as WireAppNotice } from '../../src/contract/signIn/notices.ts'
+import type { BackendConfigMap } from '../../src/contract/shell/content.ts'
 import { hashPassword } from '../secrets.ts'
 import { linesOfDay } from '../orderQueries.ts'
 import { homeSeed, PET_GUIDE, type HomeSeedData } from './signIn.ts'

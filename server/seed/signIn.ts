@@ -2,8 +2,8 @@
 // studios list of it, the studios' service dailies, and the mall's goods, groups, brands and
 // navigation icons. Built from the ids of shell.ts, so every studio, user and order named here
 // exists there.
-import type { ServiceDaily } from '../../src/contract/order.ts'
-import type { NavigationRow } from '../../src/contract/content.ts'
+import type { ServiceDaily } from '../../src/contract/serviceOrders/order.ts'
+import type { NavigationRow } from '../../src/contract/shell/content.ts'
 import { extraMallGoods } from './mall.ts'
 import type { Id } from '../records.ts'
 import type {
@@ -11,8 +11,8 @@ import type {
   CommunityGoods,
   ServiceItem,
   StudioGoodsSku,
-} from '../../src/contract/community.ts'
-import type { GoodsGroup, MallBrand, MallGoods } from '../../src/contract/mall.ts'
+} from '../../src/contract/community/community.ts'
+import type { GoodsGroup, MallBrand, MallGoods } from '../../src/contract/mall/mall.ts'
 
 /** A community service item of the platform catalogue; ids 1 to 3 are the home services. */
 export interface ServiceItemRecord extends Required<Pick<ServiceItem, 'name' | 'thumPic'>> {

@@ -6,8 +6,11 @@ import type {
   LegacyBalance as WireLegacyBalance,
   LegacyBalanceEntry,
   WithdrawRecord,
-} from '../../src/contract/wallet.ts'
-import type { PaymentVoucher, PaymentVoucherRequest } from '../../src/contract/paymentVoucher.ts'
+} from '../../src/contract/wallet/wallet.ts'
+import type {
+  PaymentVoucher,
+  PaymentVoucherRequest,
+} from '../../src/contract/booking/paymentVoucher.ts'
 import { type Id, formatDateTime } from '../records.ts'
 import { SEED_USERS } from './shell.ts'
 

@@ -41,7 +41,7 @@ export interface DroppedResponse extends FailedResponse {
 }
 
 /** The bare OAuth answer of the token endpoints. */
-export type { TokenAnswer as TokenResponse } from '../contract/auth'
+export type { TokenAnswer as TokenResponse } from '../contract/shell/auth'
 
 /** The paging convention of list endpoints. */
 export interface PagedList<T> {

@@ -1,7 +1,7 @@
 // The booking of a studio's home service: the care instructions, key handover and added
 // services; the quote and the creation request as the back end takes them are in the contract.
 
-import type { ServiceDemand as WireServiceDemand } from '../contract/order'
+import type { ServiceDemand as WireServiceDemand } from '../contract/serviceOrders/order'
 import type { Id } from './id'
 
 export type {
@@ -10,7 +10,7 @@ export type {
   QuoteRequest,
   ServiceOrderRequest,
   SitterRow,
-} from '../contract/booking'
+} from '../contract/booking/booking'
 
 /** One care instruction as the form holds and sends it: up to 200 characters and up to two
  * pictures joined by ",". */

@@ -5,7 +5,7 @@ import type {
   ServiceItem as WireServiceItem,
   ServiceItemClass as WireServiceItemClass,
   StudioServiceItemGoods as WireStudioServiceItemGoods,
-} from '../contract/community'
+} from '../contract/community/community'
 import type { Id } from './id'
 
 export type {
@@ -15,9 +15,9 @@ export type {
   StudioGoodsSku,
   StudioServiceDetail,
   StudioServiceDetailGoods,
-} from '../contract/community'
-export type { CommunityOrderRequest } from '../contract/communityOrder'
-export type { CommunityGoodsSave, StudioServiceGoodsQuery } from '../contract/catalogue'
+} from '../contract/community/community'
+export type { CommunityOrderRequest } from '../contract/community/communityOrder'
+export type { CommunityGoodsSave, StudioServiceGoodsQuery } from '../contract/community/catalogue'
 
 /** A catalogue item as the pickers hold it. */
 export interface ServiceItem extends WireServiceItem {

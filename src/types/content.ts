@@ -21,4 +21,4 @@ export type {
   HomePageArea,
   MapKeyPool,
   NavigationRow,
-} from '../contract/content'
+} from '../contract/shell/content'

@@ -1,6 +1,6 @@
 // A studio's home services (feeding, dog walking, basic cleaning): the code tables and the rule
 // reader; the records themselves are in the contract.
-import type { MarkUpRule } from '../contract/studioService'
+import type { MarkUpRule } from '../contract/provider/studioService'
 
 export type {
   MarkUpRule,
@@ -10,7 +10,7 @@ export type {
   StudioHomeService,
   StudioService,
   StudioServicePayload,
-} from '../contract/studioService'
+} from '../contract/provider/studioService'
 
 /** The `goodsType` of a goods record. */
 export const ServiceKind = {

@@ -1,15 +1,18 @@
 // Mall goods, the cart and the mall-order list: the code tables and what the phone adds to the
 // records; the records as the back end sends them are in the contract.
 import type { Id } from './id'
-import type { NavigationRow } from '../contract/content'
+import type { NavigationRow } from '../contract/shell/content'
 import type {
   GoodsGroup as WireGoodsGroup,
   GroupGoods,
   MallGoods as WireMallGoods,
   MallSaleFields as WireMallSaleFields,
   MallSku as WireMallSku,
-} from '../contract/mall'
-import type { CartRow as WireCartRow, RepriceGroup as WireRepriceGroup } from '../contract/mallCart'
+} from '../contract/mall/mall'
+import type {
+  CartRow as WireCartRow,
+  RepriceGroup as WireRepriceGroup,
+} from '../contract/mall/mallCart'
 import type {
   MallOrder as WireMallOrder,
   MallOrderBrandGroup as WireMallOrderBrandGroup,
@@ -17,7 +20,7 @@ import type {
   MallOrderGoods as WireMallOrderGoods,
   ParcelLogistics as WireParcelLogistics,
   SplitOrder as WireSplitOrder,
-} from '../contract/mallOrders'
+} from '../contract/mall/mallOrders'
 
 export type {
   BrandGoodsGroup,
@@ -34,8 +37,8 @@ export type {
   MallGoodsCard,
   OneBuyPromotion,
   SpecPair,
-} from '../contract/mall'
-export type { CartRecord, CartWriteBody, CartWriteRow, RepriceRow } from '../contract/mallCart'
+} from '../contract/mall/mall'
+export type { CartRecord, CartWriteBody, CartWriteRow, RepriceRow } from '../contract/mall/mallCart'
 export type {
   AddressChangeOptions,
   AddressChangeRecord,
@@ -48,7 +51,7 @@ export type {
   Parcel,
   PaySuccessGoods,
   ReceiverPart,
-} from '../contract/mallOrders'
+} from '../contract/mall/mallOrders'
 
 /** A SKU as the purchase sheet holds it. */
 export interface MallSku extends WireMallSku {

@@ -21,4 +21,4 @@ export type {
   NoticeJump,
   NoticePageQuery,
   NoticeSummary,
-} from '../contract/notices'
+} from '../contract/signIn/notices'

@@ -1,7 +1,12 @@
 // Code tables and page-side shapes of service orders, their daily records and ratings; the
 // records as the back end sends them are in the contract.
 import type { MallOrderDetail } from './mall'
-import type { DailyVideo, OrderGoodsLine, ServiceDemand, ServiceOrder } from '../contract/order'
+import type {
+  DailyVideo,
+  OrderGoodsLine,
+  ServiceDemand,
+  ServiceOrder,
+} from '../contract/serviceOrders/order'
 
 export type {
   DailyVideo,
@@ -13,8 +18,8 @@ export type {
   ServiceDaily,
   ServiceDemand,
   ServiceOrder,
-} from '../contract/order'
-export type { AssessmentSubmit } from '../contract/ownerOrders'
+} from '../contract/serviceOrders/order'
+export type { AssessmentSubmit } from '../contract/serviceOrders/ownerOrders'
 
 type CodeOf<T> = T[keyof T]
 
@@ -229,7 +234,7 @@ export interface PaymentRequest {
   checkOrderType?: CheckOrderType
 }
 
-export type { StudioCreateProgress } from '../contract/payment'
+export type { StudioCreateProgress } from '../contract/booking/payment'
 
 /** A mall order as the payment-code page reads it. */
 export type MallOrderPayment = Pick<MallOrderDetail, 'id' | 'totalMoney' | 'paymentInfoVO'>

@@ -5,7 +5,7 @@ export type {
   CompanyAccount,
   PaymentVoucher,
   PaymentVoucherRequest,
-} from '../contract/paymentVoucher'
+} from '../contract/booking/paymentVoucher'
 
 export const VoucherStatus = { awaiting: 0, accepted: 1, refused: 2 } as const
 export type VoucherStatus = (typeof VoucherStatus)[keyof typeof VoucherStatus]

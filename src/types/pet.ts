@@ -1,8 +1,8 @@
 // A pet of the signed-in user and its code tables; the wire record is in the contract.
 
-import type { Pet as WirePet } from '../contract/pet'
+import type { Pet as WirePet } from '../contract/booking/pet'
 
-export type { PetPageQuery, PetSave } from '../contract/pet'
+export type { PetPageQuery, PetSave } from '../contract/booking/pet'
 
 /** `type`: 0 cat, 1 dog, 2 other */
 export const PET_TYPE = { cat: 0, dog: 1, other: 2 } as const

@@ -17,7 +17,7 @@ export type {
   ExamRecordQuestionView,
   MyTeamInfo,
   StoredAnswer,
-} from '../contract/school'
+} from '../contract/school/school'
 
 /** A banner of the school home (`businessDisplayPics`). */
 export interface SchoolBanner {

@@ -1,10 +1,10 @@
 // Records of studios and a user's place in one; the studio read itself is in the contract.
 import type { UserIdentity } from './user'
 
-import type { Studio } from '../contract/studio'
+import type { Studio } from '../contract/workbench/studio'
 
-export type { AlbumPhoto, Studio } from '../contract/studio'
-export type { SitterProfile, TeamMember } from '../contract/studioPublic'
+export type { AlbumPhoto, Studio } from '../contract/workbench/studio'
+export type { SitterProfile, TeamMember } from '../contract/community/studioPublic'
 export type {
   ApplyCheckResult,
   ApplyProgressStep,
@@ -15,9 +15,9 @@ export type {
   FeeProof,
   StudioInboxQuery,
   UserStudioCard,
-} from '../contract/applyStudio'
+} from '../contract/provider/applyStudio'
 
-import type { ApplyProgressStep, ApplyStudioRecord } from '../contract/applyStudio'
+import type { ApplyProgressStep, ApplyStudioRecord } from '../contract/provider/applyStudio'
 
 /** The user's member row within the studio. */
 export interface StudioBalance {

@@ -6,7 +6,7 @@ export type {
   IncomeRequest,
   PriceChangeRequest,
   StudioOrderQuery,
-} from '../contract/studioOrders'
+} from '../contract/studioOrders/studioOrders'
 
 type CodeOf<T> = T[keyof T]
 

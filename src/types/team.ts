@@ -10,7 +10,7 @@ export type {
   TeamMemberRow,
   TeamPageQuery,
   UserConsumptionTotal,
-} from '../contract/team'
+} from '../contract/workbench/team'
 
 /** The two tabs of the team list; the code travels to the details as `status`. */
 export const TEAM_TAB = { members: 1, users: 2 } as const

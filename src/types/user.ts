@@ -1,6 +1,6 @@
 // Records of the signed-in user and the user's accounts, with their code tables.
 
-export type { AccountTodo, RegisteredAccount, UserInfo } from '../contract/user'
+export type { AccountTodo, RegisteredAccount, UserInfo } from '../contract/shell/user'
 
 /** 0 sitter, 1 studio manager, 2 (or any other value) ordinary user */
 export const UserIdentity = { sitter: 0, manager: 1, ordinary: 2 } as const

@@ -25,7 +25,7 @@ export type {
   WithdrawRecord,
   WithdrawTotals,
   WithdrawalRequest,
-} from '../contract/wallet'
+} from '../contract/wallet/wallet'
 
 /** `BalanceChangeType` (field `type`; the filter sends the code as text), texts beside the codes. */
 export const BalanceChangeType = {

@@ -11,7 +11,7 @@ export type {
   NewerExam,
   OrderHallQuery,
   TransferRequest,
-} from '../contract/workbench'
+} from '../contract/workbench/workbench'
 
 type CodeOf<T> = T[keyof T]
 

@@ -12,7 +12,7 @@ import type {
   ServiceItemClass,
   ServiceProjectStatus as ProjectStatus,
   StudioServiceGoodsQuery,
-} from '@/contract/catalogue'
+} from '@/contract/community/catalogue'
 import type { PagedList } from '@/types/api'
 
 const BASE = '/mall/studioServiceGoods'

@@ -7,7 +7,7 @@ import type {
   StudioGoodsInfoQuery,
   StudioServiceDetail,
   StudioServiceItemGoods,
-} from '@/contract/community'
+} from '@/contract/community/community'
 
 /** the studio's listed service items by class; `studioId` may be empty text */
 export function getStudioServiceItems(studioId: Id) {

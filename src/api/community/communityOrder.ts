@@ -1,6 +1,6 @@
 // Community orders: a SKU of a studio's goods, or a listed service item for a remuneration.
 import { request } from '../index'
-import type { CommunityOrderId, CommunityOrderRequest } from '@/contract/communityOrder'
+import type { CommunityOrderId, CommunityOrderRequest } from '@/contract/community/communityOrder'
 
 export function createServiceGoodsOrder(body: CommunityOrderRequest) {
   return request<CommunityOrderId>({

@@ -2,7 +2,7 @@
 import type { Id } from '@/types/id'
 import { request } from '../index'
 import type { PagedList } from '@/types/api'
-import type { DailyPageQuery, TeamPageQuery } from '@/contract/studioPublic'
+import type { DailyPageQuery, TeamPageQuery } from '@/contract/community/studioPublic'
 import type { ServiceDaily } from '@/types/order'
 import type { SitterProfile, TeamMember } from '@/types/studio'
 

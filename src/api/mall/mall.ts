@@ -17,7 +17,7 @@ import type {
   MallBrandDetail,
   MallGoods,
   MallGoodsCard,
-} from '@/contract/mall'
+} from '@/contract/mall/mall'
 
 export function getMallGoodsDetails(goodsId: Id) {
   return request<MallGoods>({
@@ -54,7 +54,7 @@ export function getBrandGoods(params: { page: number; limit: number; brandsId: I
   })
 }
 
-export type { GoodsFreightRule, GoodsLogistics, GoodsSearchAnswer } from '@/contract/mall'
+export type { GoodsFreightRule, GoodsLogistics, GoodsSearchAnswer } from '@/contract/mall/mall'
 
 export function getGoodsLogistics(params: GoodsAreaQuery) {
   return request<GoodsLogistics>({

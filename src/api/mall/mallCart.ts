@@ -1,10 +1,10 @@
 // The mall cart on the back end: writes, the raw rows, the re-pricing and the goods recommended
 // to an empty cart.
 import { request } from '../index'
-import type { MallGoodsCard } from '@/contract/mall'
-import type { CartRecord, CartWriteBody, RepriceGroup, RepriceRow } from '@/contract/mallCart'
+import type { MallGoodsCard } from '@/contract/mall/mall'
+import type { CartRecord, CartWriteBody, RepriceGroup, RepriceRow } from '@/contract/mall/mallCart'
 
-export type { CartWriteBody, CartWriteRow } from '@/contract/mallCart'
+export type { CartWriteBody, CartWriteRow } from '@/contract/mall/mallCart'
 
 export function writeCart(body: CartWriteBody) {
   return request<unknown>({ url: '/mall/shopping/goods/car', method: 'post', data: body })

@@ -18,9 +18,9 @@ import type {
   ParcelLogistics,
   PaySuccessGoods,
   SplitOrder,
-} from '@/contract/mallOrders'
+} from '@/contract/mall/mallOrders'
 
-export type { AddressChangeOptions, Parcel, ParcelLogistics } from '@/contract/mallOrders'
+export type { AddressChangeOptions, Parcel, ParcelLogistics } from '@/contract/mall/mallOrders'
 
 const seg = (v: Id) => encodeURIComponent(String(v))
 

@@ -1,6 +1,6 @@
 // Opening a studio: the real-name checks and the studio form.
 import { request } from '../index'
-import type { FaceIdentityCheck, IdentityCheck, NewStudio } from '@/contract/studioOpening'
+import type { FaceIdentityCheck, IdentityCheck, NewStudio } from '@/contract/provider/studioOpening'
 
 /** `data` true: the name and ID number belong together. */
 export const checkRealName = (body: IdentityCheck) =>

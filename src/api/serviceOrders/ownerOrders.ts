@@ -10,10 +10,10 @@ import type {
   OrderEditRequest,
   UserOrderQuery,
   WholeCancelRequest,
-} from '@/contract/ownerOrders'
+} from '@/contract/serviceOrders/ownerOrders'
 import type { OrderProgressStep, ServiceOrder } from '@/types/order'
 
-export type { OrderEditRequest, UserOrderQuery } from '@/contract/ownerOrders'
+export type { OrderEditRequest, UserOrderQuery } from '@/contract/serviceOrders/ownerOrders'
 
 export function getUserOrderPage(query: UserOrderQuery) {
   return request<PagedList<ServiceOrder>>({

@@ -1,7 +1,7 @@
 // Token endpoints and the device record.
 import { request } from '../index'
 import type { ApiResponse, TokenResponse } from '@/types/api'
-import type { LoginBy2CodeAnswer, LoginBy2CodeBody } from '@/contract/auth'
+import type { LoginBy2CodeAnswer, LoginBy2CodeBody } from '@/contract/shell/auth'
 import type { Id } from '@/types/id'
 import type { RegisteredAccount } from '@/types/user'
 

@@ -1,6 +1,10 @@
 // Calls of the main page's views that no other family holds.
 import type { Id } from '@/types/id'
-import type { SitterCheckAnswer, StudioStatusAnswer, StudioStatusQuery } from '@/contract/home'
+import type {
+  SitterCheckAnswer,
+  StudioStatusAnswer,
+  StudioStatusQuery,
+} from '@/contract/signIn/home'
 import { request } from '../index'
 import type { Position } from '../workbench/studio'
 

@@ -9,11 +9,11 @@ import type {
   MemberAddress,
   NickNameBody,
   WxNumberBody,
-} from '@/contract/profile'
+} from '@/contract/signIn/profile'
 import type { Id } from '@/types/id'
 import { request, uploadMedia } from '../index'
 
-export type { AcceptAddress, MemberAddress } from '@/contract/profile'
+export type { AcceptAddress, MemberAddress } from '@/contract/signIn/profile'
 
 export const AVATAR_UPLOAD_PATH = '/api/mall/user/uploadAvatarPic'
 export const ALBUM_UPLOAD_PATH = '/api/mall/user/uploadPhotoAlbum'

@@ -1,8 +1,8 @@
 // Shareable links of the share landing page.
-import type { WxUrlLinkRequest } from '@/contract/share'
+import type { WxUrlLinkRequest } from '@/contract/signIn/share'
 import { request } from '../index'
 
-export type { WxUrlLinkRequest } from '@/contract/share'
+export type { WxUrlLinkRequest } from '@/contract/signIn/share'
 
 /** `data` is the shareable link that leads to `path` with `query` */
 export function generateWxUrlLink(body: WxUrlLinkRequest) {

@@ -10,10 +10,10 @@ import type {
   RegisterBody,
   ResetPasswordBody,
   SmsCodeQuery,
-} from '@/contract/signIn'
+} from '@/contract/signIn/signIn'
 import type { AccountTodo, RegisteredAccount } from '@/types/user'
 
-export type { InviterInfo, RegisterBody, SmsCodeType } from '@/contract/signIn'
+export type { InviterInfo, RegisterBody, SmsCodeType } from '@/contract/signIn/signIn'
 
 const q = (value: Id) => encodeURIComponent(String(value))
 

@@ -6,7 +6,7 @@ import type { Id } from '@/types/id'
 import Decimal from 'decimal.js'
 import type { CartRow, FreightQuote, LimitCheckItem, SplitOrder } from '@/types/mall'
 import type { UserAddress } from '@/types/address'
-import type { SplitOrder as SplitAnswer } from '@/contract/mallOrders'
+import type { SplitOrder as SplitAnswer } from '@/contract/mall/mallOrders'
 import { isPresale, isSet, presaleDeliveryText } from './cartHelper'
 import { textOf } from '../../utils/wire'
 

@@ -1,6 +1,6 @@
 // The studio team family: the team lists, a member's details and spending, the income shares
 // and a member's service scope.
-import type { Id } from '../types/id'
+import type { Id } from '../../types/id'
 
 /** The query of either team list. */
 export interface TeamPageQuery {

@@ -1,6 +1,6 @@
 // The order family: service orders, their day orders, goods lines, ratings and daily records.
-import type { Id } from '../types/id'
-import type { GoodsType } from './studioService'
+import type { Id } from '../../types/id'
+import type { GoodsType } from '../provider/studioService'
 
 /** `orderTypes`: -1 a whole order, 0 a day order (the app's table is `OrderLevel`). */
 type OrderLevel = -1 | 0

@@ -1,8 +1,8 @@
 // The owner-orders family: the owner's order list, cancellation, editing, ratings and
 // added-service orders (the records answered are the order family's).
-import type { Id } from '../types/id'
-import type { PageParams } from '../types/api'
-import type { ExtSkuItem } from './booking'
+import type { Id } from '../../types/id'
+import type { PageParams } from '../../types/api'
+import type { ExtSkuItem } from '../booking/booking'
 
 export interface UserOrderQuery extends PageParams {
   /** `OrderQueryStatus` */

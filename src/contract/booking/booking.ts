@@ -1,7 +1,7 @@
 // The booking family: the sitters a customer may name, the price quote and the creation of a
 // home-service order (the last order that prefills it is the order family's record).
-import type { Id } from '../types/id'
-import type { ServiceDemand } from './order'
+import type { Id } from '../../types/id'
+import type { ServiceDemand } from '../serviceOrders/order'
 
 /** One added-service line of a quote or a booking. */
 export interface ExtSkuItem {

@@ -1,9 +1,9 @@
 // The community family: the catalogue of service items by class, a studio's community goods,
 // one listed item with its goods, a studio's services by category and the detail of one
 // studio goods (a home service or community goods).
-import type { Id } from '../types/id'
-import type { Studio } from './studio'
-import type { ServiceSku, StudioService } from './studioService'
+import type { Id } from '../../types/id'
+import type { Studio } from '../workbench/studio'
+import type { ServiceSku, StudioService } from '../provider/studioService'
 
 /** `addressConfig`: 1 one service address, 2 pick-up and delivery (`AddressConfig`). */
 export type AddressConfig = 1 | 2
