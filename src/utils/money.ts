@@ -2,7 +2,6 @@
 // blank or unreadable; each printer says in its name what it prints and what stands in for an
 // amount it cannot read. None of them adds the "¥": the pages set it apart.
 import Decimal from 'decimal.js'
-import { amountKind } from '../rules/booking/payment'
 
 /** An amount as a decimal; none when absent, blank, unreadable or not finite. */
 export function readAmount(value: unknown): Decimal | null {
@@ -38,4 +37,24 @@ export function plainAmountOrZero(value: unknown): string {
 /** Two decimals of an amount that can be paid (0 or more); empty for anything else. */
 export function payableAmountText(value: unknown): string {
   return amountKind(value) === 'invalid' ? '' : cents(new Decimal(String(value).trim()))
+}
+
+export type AmountKind = 'zero' | 'positive' | 'invalid'
+
+const DECIMAL_TEXT = /^\s*\d+(\.\d+)?\s*$/
+
+/**
+ * Only a finite amount equal to 0 pays without the sheet; missing, empty, unreadable or
+ * negative amounts are errors, never a payment.
+ */
+export function amountKind(value: unknown): AmountKind {
+  let amount: Decimal
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'invalid'
+    amount = new Decimal(value)
+  } else if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
+    amount = new Decimal(value.trim())
+  } else return 'invalid'
+  if (amount.isZero()) return 'zero'
+  return amount.isPositive() ? 'positive' : 'invalid'
 }

@@ -2,7 +2,7 @@
 // value it does not know (none, "", anything else): one function per rule, used by every page.
 import { PET_SEX } from '@/types/pet'
 import { PersonSex } from '@/types/studio'
-import { sameCode } from '../rules/serviceOrders/orderRecord'
+import { sameCode } from './wire'
 
 /** A person (applicant, team member, sitter): "女" for 0, "男" for any other value. */
 export const personSexText = (sex: unknown): string =>

@@ -24,3 +24,11 @@ export const codeOf = (value: unknown): number =>
 /** A code where only an absent value matches nothing: '' reads as 0, as `Number` reads it. */
 export const codeBlankAsZero = (value: unknown): number =>
   value === undefined || value === null ? NaN : Number(value)
+
+/** Ids and codes travel as text or number: "-1" and -1 are the same. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false
+  const x = String(a).trim()
+  const y = String(b).trim()
+  return x !== '' && x === y
+}

@@ -12,12 +12,8 @@ import { useConfigStore } from '@/store/config'
 import { isOk } from '@/types/api'
 import { oneConfirmation } from '../shell/oneRequest'
 import { PayBusinessType, PayChannel, type PaymentRequest } from '@/types/order'
-import {
-  amountKind,
-  offeredChannels,
-  orderStringOf,
-  PAYMENT_TEXTS as T,
-} from '@/rules/booking/payment'
+import { offeredChannels, orderStringOf, PAYMENT_TEXTS as T } from '@/rules/booking/payment'
+import { amountKind } from '@/utils/money'
 import { payableAmountText } from '@/utils/money'
 
 export interface PaymentReports {

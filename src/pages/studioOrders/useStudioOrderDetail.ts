@@ -12,7 +12,8 @@ import { pageAddress } from '@/config/pageAddress'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
 import { OrderLevel, DayOrderStatus } from '@/types/order'
-import { levelOf, queryId, sameCode } from '@/rules/serviceOrders/orderRecord'
+import { levelOf, queryId } from '@/rules/serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 import { STUDIO_ORDER_PAGES } from '@/rules/studioOrders/studioOrderCard'
 import {
   isCancelledView,

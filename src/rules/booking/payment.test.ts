@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  amountKind,
   checkOrderTypeOf,
   isDepositPaid,
   isMallOrderPaid,
@@ -8,6 +7,7 @@ import {
   offeredChannels,
   paymentLinkOf,
 } from './payment'
+import { amountKind } from '@/utils/money'
 
 describe('nothing to pay', () => {
   it.each([

@@ -1,6 +1,5 @@
 // The rules of paying: which amounts mean "nothing to pay", the channels and their providers,
 // the payment links the payment-code page may show, and when an order counts as paid.
-import Decimal from 'decimal.js'
 import {
   CheckOrderType,
   PayChannel,
@@ -24,26 +23,6 @@ export const PAYMENT_TEXTS = {
   pendingTitle: '支付结果确认中',
   pendingContent: '暂未确认这笔付款是否完成，请勿重复付款，稍后在订单中查看支付状态。',
 } as const
-
-export type AmountKind = 'zero' | 'positive' | 'invalid'
-
-const DECIMAL_TEXT = /^\s*\d+(\.\d+)?\s*$/
-
-/**
- * Only a finite amount equal to 0 pays without the sheet; missing, empty, unreadable or
- * negative amounts are errors, never a payment.
- */
-export function amountKind(value: unknown): AmountKind {
-  let amount: Decimal
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return 'invalid'
-    amount = new Decimal(value)
-  } else if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
-    amount = new Decimal(value.trim())
-  } else return 'invalid'
-  if (amount.isZero()) return 'zero'
-  return amount.isPositive() ? 'positive' : 'invalid'
-}
 
 export interface ChannelEntry {
   channel: PayChannel

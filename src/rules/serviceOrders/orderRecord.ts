@@ -1,5 +1,6 @@
 // Reading the order record: its JSON-text and comma-joined fields, its level, and how a detail
 // answer is laid over what a page already shows. Every order page reads records this way.
+import { sameCode } from '@/utils/wire'
 import { isOwnMedia } from '@/config'
 import {
   faceCompareMessage,
@@ -92,14 +93,6 @@ export function skuPropertiesText(text: unknown): string {
     .map((p) => p.value)
     .filter((v) => v !== undefined && v !== null && v !== '')
     .join(';')
-}
-
-/** Ids and codes travel as text or number: "-1" and -1 are the same. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  const x = String(a).trim()
-  const y = String(b).trim()
-  return x !== '' && x === y
 }
 
 /** The level of a query's `orderType` or a record's `orderTypes`; anything else is none. */

@@ -13,7 +13,7 @@ import {
   type OrderPet,
   type ServiceOrder,
 } from '@/types/order'
-import { sameCode } from './orderRecord'
+import { sameCode } from '@/utils/wire'
 import { plainAmountOrZero } from '../../utils/money'
 
 const NBSP = '\u00a0'

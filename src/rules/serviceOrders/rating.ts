@@ -1,7 +1,7 @@
 // The owner's rating of an order: the checks before sending, the hint of the text field and
 // where the page goes once the rating is stored.
 import { OrderKind, type ServiceOrder } from '@/types/order'
-import { sameCode } from './orderRecord'
+import { sameCode } from '@/utils/wire'
 import { pagePath } from '@/config/pageAddress'
 
 export const RATING_MAX_LENGTH = 300

@@ -5,7 +5,7 @@ import { OrderLevel, ServiceOrderStatus, DayOrderStatus } from '@/types/order'
 import { codeOf, textOf } from '../../utils/wire'
 import type { OrderGoodsLine, ServiceOrder } from '@/types/order'
 import { amountText } from '../../utils/money'
-import { sameCode } from '../serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 import { doorTimeText, NO_DOOR_TIME_TEXT, petTypeText } from './studioOrderCard'
 
 const DAY_STATUS: Record<number, string> = {

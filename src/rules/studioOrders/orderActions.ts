@@ -12,7 +12,7 @@ import {
   type ServiceOrder,
 } from '@/types/order'
 import { isOk } from '@/types/api'
-import { sameCode } from '../serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 
 export const ORDER_ACTION_TEXTS = {
   stale: '数据已过期，请刷新重试',

@@ -13,7 +13,7 @@ import {
   ServiceOrderStatus,
 } from '@/types/order'
 import { pageAddress } from '@/config/pageAddress'
-import { sameCode } from '../serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 import { plainAmountText } from '../../utils/money'
 
 const isWhole = (level: unknown) => sameCode(level, OrderLevel.whole)

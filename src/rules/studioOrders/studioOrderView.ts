@@ -10,7 +10,7 @@ import {
   type ServiceOrder,
 } from '@/types/order'
 import { IncomeDisplay, type OrderIncomeShares } from '@/types/studioOrder'
-import { sameCode } from '../serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 
 const chars = (text: string) => Array.from(text)
 

@@ -16,7 +16,7 @@ import {
   isAddedServiceOrder,
   ORDER_ACTION_TEXTS,
 } from '../studioOrders/orderActions'
-import { sameCode } from '../serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 import {
   monthDay,
   petTypeText,

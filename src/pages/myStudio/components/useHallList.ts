@@ -7,7 +7,7 @@ import { usePaging } from '@/hooks/shell/usePaging'
 import { useStudioStore } from '@/store/studio'
 import type { ServiceOrder } from '@/types/order'
 import { HallTab } from '@/types/workbench'
-import { sameCode } from '@/rules/serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
 export function useHallList() {

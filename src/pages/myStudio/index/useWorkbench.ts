@@ -11,7 +11,7 @@ import { useConfigStore } from '@/store/config'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import { WORKBENCH_TABS, WorkbenchTab } from '@/types/workbench'
-import { sameCode } from '@/rules/serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 
 export interface WorkbenchViews {
   orders: () =>

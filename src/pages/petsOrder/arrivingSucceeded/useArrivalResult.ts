@@ -13,7 +13,8 @@ import { navigateBack, navigateTo } from '@/kit/router'
 import { pageAddress } from '@/config/pageAddress'
 import { OrderLevel } from '@/types/order'
 import { MIN_SERVICE_MS, ORDER_ACTION_TEXTS } from '@/rules/studioOrders/orderActions'
-import { queryId, sameCode } from '@/rules/serviceOrders/orderRecord'
+import { queryId } from '@/rules/serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 import { STUDIO_ORDER_PAGES } from '@/rules/studioOrders/studioOrderCard'
 
 /** At least 3 minutes since the arrival; without a readable arrival the tap counts as it. */

@@ -7,7 +7,7 @@ import { navigateTo } from '@/kit/router'
 import { pageAddress } from '@/config/pageAddress'
 import { isOk } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
-import { sameCode } from '@/rules/serviceOrders/orderRecord'
+import { sameCode } from '@/utils/wire'
 
 export type ChoiceRow = ServiceOrder & { checked: boolean }
 

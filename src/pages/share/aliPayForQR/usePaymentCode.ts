@@ -22,7 +22,6 @@ import {
 } from '@/types/order'
 import { queryId } from '@/rules/serviceOrders/orderRecord'
 import {
-  amountKind,
   checkOrderTypeOf,
   isDepositPaid,
   isMallOrderPaid,
@@ -30,6 +29,7 @@ import {
   paymentLinkOf,
   PAYMENT_TEXTS as T,
 } from '@/rules/booking/payment'
+import { amountKind } from '@/utils/money'
 import { payableAmountText } from '@/utils/money'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })

@@ -3,7 +3,7 @@
 // buttons.
 import { ServiceKind } from '@/types/homeService'
 import { IncomeDisplay } from '@/types/studioOrder'
-import { codeOf, textOf } from '@/utils/wire'
+import { codeOf, sameCode, textOf } from '@/utils/wire'
 import {
   cancelPartyText,
   DayOrderStatus as D,
@@ -13,7 +13,6 @@ import {
   ServiceOrderStatus as W,
 } from '@/types/order'
 import { amountText } from '@/utils/money'
-import { sameCode } from '@/rules/serviceOrders/orderRecord'
 import {
   breakdownLines,
   perRoleIncome,
