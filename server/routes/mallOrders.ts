@@ -25,6 +25,7 @@ import type {
   LimitCheckItem,
   MallOrder,
   MallOrderBrandGroup,
+  MallOrderDetail,
   MallOrderGoods,
   OrderAddressState,
   OrderSubmitHeader,
@@ -33,6 +34,7 @@ import type {
   PaySuccessGoods,
   SplitOrder,
 } from '../../src/contract/mall/mallOrders.ts'
+import { ORDER_TEXTS } from './order.ts'
 import {
   boughtOf,
   findSku,
@@ -414,6 +416,16 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
     if (!order || order.userId !== c.get('userId')) return { error: MALL_ORDER_LIST_TEXTS.noOrder }
     return { order, scope }
   }
+
+  // an order as its payment pages read it, the checkout's and the seed's alike
+  r.get('/api/mall/shopping/order/new/:orderId', (c) => {
+    const id = optionalId(c.req.param('orderId'))
+    if (id === undefined || Number.isNaN(id)) return c.json(fail(ORDER_TEXTS.badId))
+    const order = mallPayableOrders(state).find((o) => o.id === id)
+    if (!order) return c.json(fail(ORDER_TEXTS.noOrder))
+    if (order.userId !== currentUserId(c)) return c.json(fail(ORDER_TEXTS.noRight))
+    return c.json(ok(order satisfies MallOrderDetail))
+  })
 
   r.get('/api/mall/shopping/order/newPage', (c) => {
     const userId = c.get('userId')

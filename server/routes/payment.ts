@@ -17,7 +17,6 @@ import {
   type MallOrderRecord,
 } from '../seed/serviceOrders.ts'
 import { allOrders, ORDER_TEXTS } from './order.ts'
-import type { MallOrderDetail } from '../../src/contract/mall/mallOrders.ts'
 
 export const PAYMENT_TEXTS = {
   badBusiness: '支付业务类型不正确',
@@ -229,15 +228,6 @@ export function paymentRoutes({ state }: RouteDeps) {
     }
     trade.status = 'paid'
     return c.json(ok(null))
-  })
-
-  r.get('/api/mall/shopping/order/new/:orderId', (c) => {
-    const id = optionalId(c.req.param('orderId'))
-    if (id === undefined || Number.isNaN(id)) return c.json(fail(ORDER_TEXTS.badId))
-    const order = paymentState(state).mallOrders.find((o) => o.id === id)
-    if (!order) return c.json(fail(ORDER_TEXTS.noOrder))
-    if (order.userId !== currentUserId(c)) return c.json(fail(ORDER_TEXTS.noRight))
-    return c.json(ok(order satisfies MallOrderDetail))
   })
 
   r.get('/api/mall/studio/currentCreateProgress', (c) => {
