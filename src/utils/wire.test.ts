@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   codeBlankAsZero,
   codeOf,
+  figureOrZero,
   hasText,
   stringOf,
   textOf,
@@ -48,5 +49,17 @@ describe('wire readers', () => {
   ])('code of %o', (value, code, blankZero) => {
     expect(codeOf(value)).toBe(code)
     expect(codeBlankAsZero(value)).toBe(blankZero)
+  })
+
+  it.each([
+    [null, 0],
+    [undefined, 0],
+    ['', 0],
+    ['0.00', '0.00'],
+    [0, 0],
+    [' ', ' '],
+    ['12.5', '12.5'],
+  ])('figure of %o shows %o', (value, shown) => {
+    expect(figureOrZero(value)).toBe(shown)
   })
 })

@@ -32,3 +32,7 @@ export function sameCode(a: unknown, b: unknown): boolean {
   const y = String(b).trim()
   return x !== '' && x === y
 }
+
+/** A figure to show as it came; absent or '' shows 0. */
+export const figureOrZero = (value: unknown): unknown =>
+  value === undefined || value === null || value === '' ? 0 : value
