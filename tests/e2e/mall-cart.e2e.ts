@@ -21,8 +21,9 @@ test.describe('the cart page', () => {
     await expect(groups(page).nth(2)).toContainText('喵星主粮')
     // 3 × 25.90 ticked; the multi-spec row is not ticked; 149.00 of the second brand ticked
     await expect(total(page)).toHaveText('¥226.70')
+    // the seed's sale starts a day after the back end did; the suite may run for minutes
     await expect(topPage(page).locator('[data-cart-coming]')).toContainText(
-      /距离开售仅剩 23时59分\d\d秒/,
+      /距离开售仅剩 23时[0-5]\d分\d\d秒/,
     )
     await expect(topPage(page).locator('[data-cart-invalid] [data-invalid-intro]')).toHaveText(
       '商品已抢光',
