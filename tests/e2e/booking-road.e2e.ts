@@ -136,7 +136,7 @@ test('books two pets over two days with every choice and pays it', async ({ page
   await row(page, '其它叮嘱').click()
   await expectTop(page, 'pages/payment/serviceDemand/index')
   const blocks = top(page).locator('[data-demand]')
-  await expect(blocks.locator('h3')).toHaveText([
+  await expect(blocks.locator('h2')).toHaveText([
     '宠物粮、罐头、零食位置',
     '饮用水位置',
     '猫砂和猫砂盆位置',

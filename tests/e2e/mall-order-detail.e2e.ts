@@ -184,11 +184,11 @@ test.describe('logistics', () => {
     const tabs = topPage(page).getByRole('tab')
     await expect(tabs).toHaveCount(3)
     await expect(topPage(page).locator('[data-carrier]')).toContainText('顺丰快递：SF')
-    await expect(topPage(page).locator('[data-parcel-goods] h3')).toHaveText('包裹1商品')
+    await expect(topPage(page).locator('[data-parcel-goods] h2')).toHaveText('包裹1商品')
     await expect(topPage(page).locator('[data-trace] li')).toHaveCount(3)
     await tabs.nth(1).click()
     await expect(topPage(page).locator('[data-carrier]')).toContainText('百世快递：HTKY')
-    await expect(topPage(page).locator('[data-parcel-goods] h3')).toHaveText('包裹2商品')
+    await expect(topPage(page).locator('[data-parcel-goods] h2')).toHaveText('包裹2商品')
     await tabs.nth(2).click()
     // an unlisted carrier shows its code; a trace of state 0 shows no entries
     await expect(topPage(page).locator('[data-carrier]')).toContainText('YTO：YTO')

@@ -82,7 +82,7 @@ test('the studio order list opened by a link shows a manager’s tabs and asks f
     '服务中',
     '已完成',
   ])
-  await expect(topPage(page).locator('.order-item__card').first()).toBeVisible()
+  await expect(topPage(page).locator('.studio-card').first()).toBeVisible()
   const [listed] = await backend.requests('/api/mall/order/getOrderPageNew')
   expect(listed.query).toMatchObject({ studioId: studio })
   expect(await emptyStudioCalls(backend, ['/api/mall/order/'])).toEqual([])

@@ -37,7 +37,7 @@ async function openAs(page: Page, userId: number) {
 }
 
 const tabs = (page: Page) => topPage(page).getByRole('tab')
-const cards = (page: Page) => topPage(page).locator('.order-item__card')
+const cards = (page: Page) => topPage(page).locator('.studio-card')
 const day = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toLocaleDateString('sv', { timeZone: 'Asia/Shanghai' })
 
@@ -102,7 +102,7 @@ test.describe('the order list', () => {
     await expect(cancelled.locator('[data-amount-line]')).toHaveText('合计：¥89.33')
     const noDoorTime = cards(page).filter({ hasText: `订单号：${O.dayNoDoorTime}` })
     await expect(noDoorTime.locator('[data-info="time"]')).toContainText('无时间段要求')
-    await completed.locator('.order-item__studio').click()
+    await completed.locator('.studio-card__studio').click()
     await expectTop(page, DETAIL)
     expect((await stackOf(page)).at(-1)).toBe(DETAIL)
   })
