@@ -23,7 +23,17 @@ export interface AccountTodo extends RegisteredAccount {
 }
 
 /** The answer of GET /mall/user/detail. */
-export interface UserInfo {
+/** Where a person is based, as their profile and team records hold it. */
+export interface PersonPlace {
+  province?: string
+  city?: string
+  /** the district */
+  area?: string
+  locationAddress?: string
+  address?: string
+}
+
+export interface UserInfo extends PersonPlace {
   id: Id
   phone?: string
   countryCode?: string
@@ -46,12 +56,6 @@ export interface UserInfo {
   /** the sitter's personal album, JSON text of AlbumPhoto[] */
   petRaisingPic?: string
   serviceItemShow?: string
-  province?: string
-  city?: string
-  /** the district */
-  area?: string
-  locationAddress?: string
-  address?: string
   /** longitude and latitude joined by a comma */
   latitudeLongitude?: string
   /** kilometres */

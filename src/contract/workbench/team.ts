@@ -1,6 +1,7 @@
 // The studio team family: the team lists, a member's details and spending, the income shares
 // and a member's service scope.
 import type { Id } from '../../types/id'
+import type { PersonPlace } from '../shell/user'
 
 /** The query of either team list. */
 export interface TeamPageQuery {
@@ -39,17 +40,12 @@ export interface TeamMemberRow {
 }
 
 /** A member's or a bound user's details. */
-export interface TeamMemberDetail extends Omit<TeamMemberRow, 'id'> {
+export interface TeamMemberDetail extends Omit<TeamMemberRow, 'id'>, PersonPlace {
   id?: Id
   userId?: Id
   wxNumber?: string
   serviceType?: string
   serviceItemShow?: string
-  province?: string
-  city?: string
-  area?: string
-  locationAddress?: string
-  address?: string
   orderTakingRange?: number | string
   pendingSettlem?: number | string
   settle?: number | string

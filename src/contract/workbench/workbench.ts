@@ -1,5 +1,6 @@
 // The workbench family: the order hall and its dispatch and transfer, the desk's day counts and
 // the exam that unlocks order taking.
+import type { PersonPlace } from '../shell/user'
 import type { Id } from '../../types/id'
 import type { PersonSex } from '../../types/studio'
 
@@ -21,22 +22,19 @@ export interface DispatchCandidate {
   identity?: number
   nickName?: string
   avatar?: string
-  user?: {
-    avatar?: string
-    nickName?: string
-    realName?: string
-    sex?: PersonSex | number
-    /** shown only when 0 or more */
-    age?: number
-    phone?: string
-    province?: string
-    city?: string
-    area?: string
-    locationAddress?: string
-    address?: string
-    /** km */
-    orderTakingRange?: number | string
-  } | null
+  user?:
+    | (PersonPlace & {
+        avatar?: string
+        nickName?: string
+        realName?: string
+        sex?: PersonSex | number
+        /** shown only when 0 or more */
+        age?: number
+        phone?: string
+        /** km */
+        orderTakingRange?: number | string
+      })
+    | null
 }
 
 export interface DispatchCandidateQuery {

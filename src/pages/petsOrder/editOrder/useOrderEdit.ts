@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { failureText } from '@/api'
 import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
-import { updateOrder } from '@/api/serviceOrders/ownerOrders'
+import { updateOrder, type OrderEditRequest } from '@/api/serviceOrders/ownerOrders'
 import { doorTimeOf, type DoorTimeChoice } from '@/components/booking/doorTime'
 import { oneRequestAtATime } from '@/hooks/shell/oneRequest'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
@@ -14,14 +14,8 @@ import { isOk } from '@/types/api'
 import { ServiceKind, type ServiceDemand, type ServiceOrder } from '@/types/order'
 import { parseJsonList } from '@/utils/text'
 
-export interface EditForm {
-  contactsName: string
-  contactsPhone: string
-  doorTime: string
-  handoverType: number | string
-  handoverRemarks: string
-  returnType: number | string
-  returnRemarks: string
+/** The edit's fields as the page holds them: the care instructions as a list, not JSON text. */
+export interface EditForm extends Omit<OrderEditRequest, 'id' | 'remarks'> {
   remarks: ServiceDemand[]
 }
 
