@@ -38,15 +38,10 @@ export interface AddressPageQuery {
 }
 
 /** What POST /mall/users-addr/saveOrUpdateAddress takes; no `id` for a new address. */
-export interface AddressSave {
-  id?: Id
-  name: string
-  mobile: string
-  province: string
-  city: string
-  area: string
+export interface AddressSave extends Pick<
+  UserAddress,
+  'id' | 'name' | 'mobile' | 'province' | 'city' | 'area' | 'latitudeLongitude' | 'locationAddress'
+> {
   address: string
   isDefault: 0 | 1
-  latitudeLongitude: string
-  locationAddress: string
 }
