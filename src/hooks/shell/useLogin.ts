@@ -29,6 +29,10 @@ import {
 } from '@/store/session'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
+// the persisted stores of account data register their reset when loaded: load them here, so
+// one that this run has not used yet is reset too rather than restored later
+import '@/store/service'
+import '@/store/studioGoodsInfo'
 import { isDropped, isOk, type ApiResponse, type TokenResponse } from '@/types/api'
 import type { RegisteredAccount, UserInfo } from '@/types/user'
 import { encryptSecret } from '@/utils/cipher'
