@@ -25,6 +25,14 @@ const DETAIL = 'pages/petsOrder/petsDetails/index'
 const BOOKING = 'pages/payment/order/index'
 const LOGIN = 'pages/login/index'
 
+/** A kit call of the app without arguments. */
+function kitCall(page: Page, name: 'navigateBack' | 'refreshUserInfo'): Promise<unknown> {
+  return page.evaluate(
+    (n) => (window as unknown as { __pzr: Record<string, () => unknown> }).__pzr[n](),
+    name,
+  )
+}
+
 /** Ends the app's token on the back end, as an expiry does; its next call is refused. */
 async function expireToken(page: Page, backend: BackendControl) {
   const { access_token } = await userOf(page)
@@ -101,7 +109,7 @@ test.describe('after a token expiry on the owner’s order detail', () => {
 
     // back goes nowhere into the owner's pages: the app has none to go to, and the browser
     // leaves the app from its first entry
-    expect(await hook(page, 'navigateBack' as never)).toBe(false)
+    expect(await kitCall(page, 'navigateBack')).toBe(false)
     await page.goBack()
     expect(page.url()).not.toMatch(/petsOrder|login/)
   })
@@ -204,11 +212,11 @@ test.describe('unsent work across a token expiry', () => {
 
   /** The sitter application, begun and left unsent. */
   async function applicationDraft(page: Page) {
-    await hook(page, 'refreshUserInfo' as never)
+    await kitCall(page, 'refreshUserInfo')
     await navigate(page, FORM)
     await expectTop(page, FORM.slice(1))
     await topPage(page).locator('[data-field="wxNumber"]').fill('xiaoxi_pet')
-    await hook(page, 'navigateBack' as never)
+    await kitCall(page, 'navigateBack')
     await expect.poll(() => stackOf(page)).toEqual(['pages/main/index'])
     return 'apply_pet_teacher'
   }

@@ -514,6 +514,20 @@ describe('a sign-out and the next sign-in', () => {
     expect(useImStore().messagePoint).toBe(0)
   })
 
+  it('starts a registration of another account from the main page before its callback', async () => {
+    await signOutExpired()
+    routes['GET /api/mall/user/detail'] = () => ({
+      body: { code: 0, msg: '', data: { id: OTHER } },
+    })
+    const order: string[] = []
+    nav.reLaunch.mockImplementationOnce(async () => (order.push('main'), true))
+    const registered = vi.fn(() => order.push('callback'))
+    const sms = { mobile: '13800000002', code: '123456', countryCode: '86', step: 2 }
+    expect(await loginBySmsCode(sms, registered)).toBe(true)
+    expect(order).toEqual(['main', 'callback'])
+    expect(drafts()).toEqual(reset)
+  })
+
   it.each([
     ['not JSON', '{'],
     ['without a user id', '{"cleared":false}'],

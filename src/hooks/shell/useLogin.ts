@@ -1,6 +1,7 @@
 // Sign-in, sign-out and the sign-in guard. Every sign-in stores the tokens,
 // reloads the user, records the device, signs in to messaging and returns to
-// the page that opened the sign-in flow.
+// the page that opened the sign-in flow, unless the account is another than
+// the one whose pages lie below: that one starts from the main page.
 import {
   addDeviceLoginRecord,
   isRegister,
@@ -41,7 +42,7 @@ import { pageAddress, pagePath } from '@/config/pageAddress'
 export const LOGIN_PAGE = pageAddress('login')
 const MAIN_PAGE = pageAddress('main')
 
-/** Storage keys of unsent work that must not outlive a sign-out. */
+/** Storage keys of unsent work that no other account may find. */
 export const UNSENT_DAILY_RECORDS_KEY = 'serviceRoutine'
 export const UNSENT_SITTER_APPLICATION_KEY = 'apply_pet_teacher'
 
@@ -335,8 +336,12 @@ export function loginBySmsCode(args: SmsCodeLogin, callback?: () => void): Promi
       showToast({ title: outcome.failure, icon: 'none' })
       return false
     }
-    if (callback) callback()
-    else leaveSignIn(args.step, outcome.accountChanged)
+    if (!callback) leaveSignIn(args.step, outcome.accountChanged)
+    else {
+      // another account keeps none of the pages below, not even behind the page the callback opens
+      if (outcome.accountChanged) void reLaunch(MAIN_PAGE)
+      callback()
+    }
     return true
   })
 }
