@@ -15,7 +15,7 @@ import './styles'
 import { pagePath } from '@/config/startAddresses'
 
 // Lower layers reach the ones above them only through these hand-offs; each loads on first use.
-onSignOutRequested(() => import('./hooks/shell/useLogin').then((m) => m.logout()))
+onSignOutRequested(() => import('./hooks/shell/useLogin').then((m) => m.signOutExpired()))
 provideViews({
   oneTapSheet: () => import('./components/shell/OneTapSheet.vue'),
   permissionOverlay: () => import('./components/shell/PermissionOverlay.vue'),

@@ -1,7 +1,8 @@
 // The booking being composed. Picker pages write their result here and go
 // back; the booking page reads it. A hand-over area only: no checks of its own.
-// In memory: a restart begins a new booking. Sign-out empties it, so the next
-// account on the phone never sees this one's pets or addresses.
+// In memory: a restart begins a new booking. A sign-out empties it, so the next
+// account on the phone never sees this one's pets or addresses; after a token
+// expiry it waits for the same account to come back to it.
 import { defineStore, storeToRefs } from 'pinia'
 import { ref } from 'vue'
 import { onAccountCleared } from './session'

@@ -1,7 +1,8 @@
 // Selections that pages hand on through the page stack: the services whose prices are being
 // set, the community order in preparation, the service item and specs of the goods editor.
 // Pages read and write the fields directly; persisted under "service", so a selection survives
-// a restart. Sign-out empties it: a selection belongs to the account that made it.
+// a restart. Sign-out empties it (after a token expiry, only once another account signs in): a
+// selection belongs to the account that made it.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { onAccountCleared } from './session'

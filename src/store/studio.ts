@@ -14,7 +14,8 @@ export const useStudioStore = defineStore('studio', () => {
   const workSpace = ref<unknown>(null)
   /** shows the workbench entry of the main tab bar */
   const applicationRecord = ref(false)
-  /** the last studio answer of the profile or studio-management page; never reset */
+  /** the last studio answer of the profile or studio-management page; a sign-out keeps it, another
+   * account signing in does not */
   const studioInfo = ref<MyStudioInfo | null>(null)
 
   /** Copies the workbench's studio answer into the store. */

@@ -7,6 +7,7 @@ import { useUserStore } from '@/store/user'
 import { useStudioStore } from '@/store/studio'
 import { useCartStore } from '@/store/cart'
 import { useImStore } from '@/store/im'
+import { useBookingDraftStore } from '@/store/bookingDraft'
 import { getAppBadge, setAppBadge } from '@/kit/app'
 import { encryptSecret } from '@/utils/cipher'
 import type { ImClient } from './useIm'
@@ -42,6 +43,7 @@ const {
   refreshUserInfo,
   requireLogin,
   resetSignInForTests,
+  signOutExpired,
 } = await import('./useLogin')
 
 type Handler = (url: URL, init: RequestInit) => { status?: number; body: unknown }
@@ -403,6 +405,138 @@ describe('logout', () => {
     nav.pages = ['pages/login/index']
     await logout()
     expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('a sign-out and the next sign-in', () => {
+  // the detail answer signs in user 11; user 5 is another account
+  const SAME = 11
+  const OTHER = 5
+  let close: ReturnType<typeof vi.fn>
+
+  beforeEach(() => {
+    localStorage.clear()
+    const user = useUserStore()
+    user.setTokens('acc', 'ref')
+    user.setUserInfo({ id: SAME })
+    user.menuSecond = 2
+    useStudioStore().applicationRecord = true
+    useStudioStore().studioInfo = { studio: { id: 3 } } as never
+    useCartStore().carLen = 4
+    useBookingDraftStore().petsInfo = [{ id: 7 }] as never
+    close = vi.fn()
+    useImStore().setClient({ loginOut: close, login: async () => false } as unknown as ImClient)
+    useImStore().messagePoint = 6
+    localStorage.setItem('apply_pet_teacher', '{"a":1}')
+    localStorage.setItem('serviceRoutine', '{"a":1}')
+    nav.pages = ['pages/main/index', 'pages/petsOrder/orderDetails/index']
+  })
+
+  const signInAs = (id: number) => {
+    routes['GET /api/mall/user/detail'] = () => ({ body: { code: 0, msg: '', data: { id } } })
+    nav.pages = [...nav.pages, 'pages/login/index']
+    return loginByPassword({ mobile: '138', password: 'abc123456', countryCode: '86', step: 2 })
+  }
+
+  const drafts = () => ({
+    pets: useBookingDraftStore().petsInfo.length,
+    application: localStorage.getItem('apply_pet_teacher'),
+    daily: localStorage.getItem('serviceRoutine'),
+    cart: useCartStore().carLen,
+  })
+  const kept = { pets: 1, application: '{"a":1}', daily: '{"a":1}', cart: 4 }
+  const reset = { pets: 0, application: null, daily: null, cart: 0 }
+
+  it('after a refused token ends the session but keeps the pages and drafts', async () => {
+    expect(await signOutExpired()).toBe(true)
+    const user = useUserStore()
+    expect(user.access_token).toBe('')
+    expect(user.userInfo).toBeNull()
+    expect(close).toHaveBeenCalled()
+    expect(drafts()).toEqual(kept)
+    expect(useStudioStore().applicationRecord).toBe(true)
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/index')
+    // who was signed out, and nothing secret
+    expect(JSON.parse(localStorage.getItem('signedOutAccount')!)).toEqual({
+      userId: String(SAME),
+      cleared: false,
+    })
+  })
+
+  it.each([
+    ['a refused token', 'the same account', SAME, 'back', kept],
+    ['a refused token', 'another account', OTHER, 'main', reset],
+    ['a sign-out asked for', 'the same account', SAME, 'back', reset],
+    ['a sign-out asked for', 'another account', OTHER, 'main', reset],
+  ] as const)('after %s, %s goes %s', async (way, _who, id, to, left) => {
+    await (way === 'a refused token' ? signOutExpired() : logout())
+    vi.clearAllMocks()
+
+    expect(await signInAs(id)).toBe(true)
+
+    if (to === 'back') expect(nav.navigateBack).toHaveBeenCalledWith(1)
+    else expect(nav.reLaunch).toHaveBeenCalledWith('/pages/main/index')
+    expect(drafts()).toEqual(left)
+    expect(useStudioStore().studioInfo === null).toBe(id === OTHER)
+    expect(localStorage.getItem('signedOutAccount')).toBeNull()
+  })
+
+  it('resets the drafts left for a refused token when another account signs in after a reload', async () => {
+    await signOutExpired()
+    // a new run: the drafts and the record come from storage only
+    const pinia = createPinia()
+    pinia.use(persistPlugin)
+    createApp({}).use(pinia)
+    setActivePinia(pinia)
+    nav.pages = []
+
+    expect(await signInAs(OTHER)).toBe(true)
+    expect(localStorage.getItem('apply_pet_teacher')).toBeNull()
+    await vi.waitFor(() => expect(localStorage.getItem('serviceRoutine')).toBeNull())
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/main/index')
+  })
+
+  it('keeps the studio flags the new account brings', async () => {
+    await signOutExpired()
+    routes['GET /api/mall/studio/petsitter-team/judgeUserStudio'] = () => ({
+      body: { code: 0, msg: '', data: { id: 3 } },
+    })
+    await signInAs(OTHER)
+    expect(useStudioStore().workSpace).toEqual({ id: 3 })
+    expect(useStudioStore().applicationRecord).toBe(true)
+  })
+
+  it('treats a sign-in over the session of another account as a change of account', async () => {
+    expect(await signInAs(OTHER)).toBe(true)
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/main/index')
+    expect(drafts()).toEqual(reset)
+    expect(close).toHaveBeenCalled()
+    expect(useImStore().messagePoint).toBe(0)
+  })
+
+  it('starts a registration of another account from the main page before its callback', async () => {
+    await signOutExpired()
+    routes['GET /api/mall/user/detail'] = () => ({
+      body: { code: 0, msg: '', data: { id: OTHER } },
+    })
+    const order: string[] = []
+    nav.reLaunch.mockImplementationOnce(async () => (order.push('main'), true))
+    const registered = vi.fn(() => order.push('callback'))
+    const sms = { mobile: '13800000002', code: '123456', countryCode: '86', step: 2 }
+    expect(await loginBySmsCode(sms, registered)).toBe(true)
+    expect(order).toEqual(['main', 'callback'])
+    expect(drafts()).toEqual(reset)
+  })
+
+  it.each([
+    ['not JSON', '{'],
+    ['without a user id', '{"cleared":false}'],
+  ])('reads a stored record that is %s as nobody signed out', async (_name, raw) => {
+    useUserStore().resetUserSession()
+    localStorage.setItem('signedOutAccount', raw)
+    expect(await signInAs(OTHER)).toBe(true)
+    expect(nav.navigateBack).toHaveBeenCalledWith(1)
+    expect(drafts()).toEqual(kept)
   })
 })
 

@@ -1,6 +1,7 @@
 // Sign-in, sign-out and the sign-in guard. Every sign-in stores the tokens,
 // reloads the user, records the device, signs in to messaging and returns to
-// the page that opened the sign-in flow.
+// the page that opened the sign-in flow, unless the account is another than
+// the one whose pages lie below: that one starts from the main page.
 import {
   addDeviceLoginRecord,
   isRegister,
@@ -21,9 +22,18 @@ import { getDeviceId as systemDeviceId } from '@/kit/system'
 import type { Id } from '@/types/id'
 import { useCartStore } from '@/store/cart'
 import { useImStore } from '@/store/im'
-import { clearAccountData } from '@/store/session'
+import {
+  clearAccountData,
+  forgetSignedOut,
+  rememberSignedOut,
+  signedOutAccount,
+} from '@/store/session'
 import { useStudioStore } from '@/store/studio'
 import { useUserStore } from '@/store/user'
+// the persisted stores of account data register their reset when loaded: load them here, so
+// one that this run has not used yet is reset too rather than restored later
+import '@/store/service'
+import '@/store/studioGoodsInfo'
 import { isDropped, isOk, type ApiResponse, type TokenResponse } from '@/types/api'
 import type { RegisteredAccount, UserInfo } from '@/types/user'
 import { encryptSecret } from '@/utils/cipher'
@@ -32,7 +42,7 @@ import { pageAddress, pagePath } from '@/config/pageAddress'
 export const LOGIN_PAGE = pageAddress('login')
 const MAIN_PAGE = pageAddress('main')
 
-/** Storage keys of unsent work that must not outlive a sign-out. */
+/** Storage keys of unsent work that no other account may find. */
 export const UNSENT_DAILY_RECORDS_KEY = 'serviceRoutine'
 export const UNSENT_SITTER_APPLICATION_KEY = 'apply_pet_teacher'
 
@@ -67,65 +77,99 @@ function isEmpty(value: unknown): boolean {
  * one that brings no user, leaves the stored user as it was.
  */
 export async function refreshUserInfo(): Promise<ApiResponse<UserInfo | null>> {
+  const detail = await loadUser()
+  if (isLoaded(detail)) await loadStudioFlags()
+  return detail
+}
+
+function isLoaded(detail: ApiResponse<UserInfo | null>): boolean {
+  return isOk(detail) && !!detail.data && typeof detail.data === 'object' && detail.data.id != null
+}
+
+async function loadUser(): Promise<ApiResponse<UserInfo | null>> {
   const user = useUserStore()
-  const studio = useStudioStore()
   // nobody to reload: asking would only earn a 401 and a re-login prompt for a visitor
   if (!user.access_token) return { ok: false, code: -1, msg: '', data: null }
   const detail = await getUserDetail(getDeviceId())
-  const info = isOk(detail) ? detail.data : null
-  if (info && typeof info === 'object' && info.id != null) {
+  if (isLoaded(detail)) {
+    const info = detail.data as UserInfo
     if (info.tiktokAvatar) info.avatar = info.tiktokAvatar
     if (info.tiktokNickName) info.nickName = info.tiktokNickName
     user.setUserInfo(info)
-  } else {
-    return detail
-  }
-  const team = await judgeUserStudio()
-  if (isOk(team)) {
-    studio.workSpace = isEmpty(team.data) ? null : team.data
-    if (!isEmpty(team.data)) studio.applicationRecord = true
-    else {
-      // non-empty `data` when the user has a sitter application on record
-      const record = await getLatestApplication()
-      if (isOk(record)) studio.applicationRecord = !isEmpty(record.data)
-    }
   }
   return detail
 }
 
-/** The page stack holds `step` pages or more: go back to the page that opened sign-in. */
-export function leaveSignIn(step: number): void {
-  if (getCurrentPages().length >= step) void navigateBack(step - 1)
+async function loadStudioFlags(): Promise<void> {
+  const studio = useStudioStore()
+  const team = await judgeUserStudio()
+  if (!isOk(team)) return
+  studio.workSpace = isEmpty(team.data) ? null : team.data
+  if (!isEmpty(team.data)) studio.applicationRecord = true
+  else {
+    // non-empty `data` when the user has a sitter application on record
+    const record = await getLatestApplication()
+    if (isOk(record)) studio.applicationRecord = !isEmpty(record.data)
+  }
+}
+
+/**
+ * The page stack holds `step` pages or more: go back to the page that opened sign-in. Another
+ * account than the one whose pages lie below starts from the main page with none of them.
+ */
+export function leaveSignIn(step: number, accountChanged = false): void {
+  if (!accountChanged && getCurrentPages().length >= step) void navigateBack(step - 1)
   else void reLaunch(MAIN_PAGE)
 }
 
 export const SIGN_IN_FAILED = '登录失败，请稍后重试'
 
+type SignInOutcome = { failure: string } | { failure: null; accountChanged: boolean }
+
 /**
  * The common steps once a token answer holds `access_token`. The new session is kept only once
  * the user record has loaded: when that read fails, the session before it is put back as it
- * was. Yields null when signed in, else the text to show.
+ * was. A signed-in account other than the last one (signed out, or signed in before this)
+ * finds nothing of it.
  */
-async function completeSignIn(token: TokenResponse, successText: string): Promise<string | null> {
+async function completeSignIn(token: TokenResponse, successText: string): Promise<SignInOutcome> {
   const user = useUserStore()
   const before = { access: user.access_token, refresh: user.refresh_token, info: user.userInfo }
   user.resetUserSession()
   user.setTokens(String(token.access_token), String(token.refresh_token ?? ''))
-  const detail = await refreshUserInfo()
-  if (!isOk(detail) || !user.isLoggedIn) {
+  const detail = await loadUser()
+  if (!isLoaded(detail) || !user.isLoggedIn) {
     // the new token is not kept: end it on the back end too (sent with it), then step back
     void revokeToken()
     user.setTokens(before.access, before.refresh)
     user.setUserInfo(before.info)
     // a record that did not come, or came empty; on the sign-in page nothing else has told
-    return isOk(detail) || (isDropped(detail) && detail.dropped === 'login-page')
-      ? SIGN_IN_FAILED
-      : failureText(detail)
+    const failure =
+      isOk(detail) || (isDropped(detail) && detail.dropped === 'login-page')
+        ? SIGN_IN_FAILED
+        : failureText(detail)
+    return { failure }
   }
+  const accountChanged = takeAccountChange(before.info?.id, user.userInfo!.id)
+  await loadStudioFlags()
   showToast({ title: successText, icon: 'none', mask: true })
   recordDeviceLogin()
   void import('@/hooks/shell/useIm').then(({ connectMessaging }) => connectMessaging())
-  return null
+  return { failure: null, accountChanged }
+}
+
+/**
+ * Whether the account now signed in is another than the last one, whose pages lie below; its
+ * data, where a refused token left it for it, is reset now.
+ */
+function takeAccountChange(signedInBefore: Id | null | undefined, now: Id): boolean {
+  const last = signedOutAccount()
+  forgetSignedOut()
+  const previous = last?.userId ?? (signedInBefore == null ? null : String(signedInBefore))
+  if (previous === null || previous === String(now)) return false
+  if (!last?.cleared) clearAccount()
+  forgetStudioInfo()
+  return true
 }
 
 function hasToken(
@@ -177,13 +221,13 @@ async function openIdSignedIn(
     showToast({ title: failureText(res), icon: 'none' })
     return false
   }
-  const failure = await completeSignIn(res, '登录成功!')
-  if (failure !== null) {
+  const outcome = await completeSignIn(res, '登录成功!')
+  if (outcome.failure !== null) {
     callback?.()
-    showToast({ title: failure, icon: 'none' })
+    showToast({ title: outcome.failure, icon: 'none' })
     return false
   }
-  leaveSignIn(step)
+  leaveSignIn(step, outcome.accountChanged)
   callback?.()
   return true
 }
@@ -253,12 +297,12 @@ export function loginByPassword(args: PasswordLogin): Promise<boolean> {
       showToast({ title: failureText(res), icon: 'none' })
       return false
     }
-    const failure = await completeSignIn(res, '登录成功')
-    if (failure !== null) {
-      showToast({ title: failure, icon: 'none' })
+    const outcome = await completeSignIn(res, '登录成功')
+    if (outcome.failure !== null) {
+      showToast({ title: outcome.failure, icon: 'none' })
       return false
     }
-    leaveSignIn(args.step)
+    leaveSignIn(args.step, outcome.accountChanged)
     return true
   })
 }
@@ -287,13 +331,17 @@ export function loginBySmsCode(args: SmsCodeLogin, callback?: () => void): Promi
       showToast({ title: failureText(res), icon: 'none' })
       return false
     }
-    const failure = await completeSignIn(res, '登录成功')
-    if (failure !== null) {
-      showToast({ title: failure, icon: 'none' })
+    const outcome = await completeSignIn(res, '登录成功')
+    if (outcome.failure !== null) {
+      showToast({ title: outcome.failure, icon: 'none' })
       return false
     }
-    if (callback) callback()
-    else leaveSignIn(args.step)
+    if (!callback) leaveSignIn(args.step, outcome.accountChanged)
+    else {
+      // another account keeps none of the pages below, not even behind the page the callback opens
+      if (outcome.accountChanged) void reLaunch(MAIN_PAGE)
+      callback()
+    }
     return true
   })
 }
@@ -306,13 +354,12 @@ export function resetSignInForTests(): void {
 
 // ---------------------------------------------------------------- sign-out and guard
 
-export async function logout(): Promise<true> {
-  const user = useUserStore()
-  // sent with the current token; nobody waits for the answer
-  void revokeToken()
-  user.resetUserSession()
-  // what belongs to this account would otherwise reach the next one on the phone
-  user.resetAccountState()
+/**
+ * Everything one account leaves in the app besides its session: the studio place, unsent work,
+ * the cart, the stores of account data, the messaging connection and the unread count.
+ */
+function clearAccount(): void {
+  useUserStore().resetAccountState()
   resetStudioState()
   void removeStorageAsync(UNSENT_DAILY_RECORDS_KEY)
   removeStorage(UNSENT_SITTER_APPLICATION_KEY)
@@ -322,7 +369,53 @@ export async function logout(): Promise<true> {
   im.imServer?.loginOut()
   im.resetUnread()
   setAppBadge(0)
+}
+
+/** The last studio answer is kept through sign-outs, but it is no other account's to read. */
+function forgetStudioInfo(): void {
+  useStudioStore().studioInfo = null
+}
+
+/** Before another account of the phone takes the place of the signed-in one (the account switch). */
+export function leaveAccount(): void {
+  clearAccount()
+  forgetStudioInfo()
+}
+
+async function openSignInPage(): Promise<void> {
   if (currentRoute() !== pagePath('login')) await navigateTo(LOGIN_PAGE)
+}
+
+/** The sign-out the person asks for: nothing of the account stays. */
+export async function logout(): Promise<true> {
+  const user = useUserStore()
+  const id = user.userInfo?.id ?? signedOutAccount()?.userId
+  // sent with the current token; nobody waits for the answer
+  void revokeToken()
+  user.resetUserSession()
+  // what belongs to this account would otherwise reach the next one on the phone
+  clearAccount()
+  if (id != null) rememberSignedOut(id, true)
+  await openSignInPage()
+  return true
+}
+
+/**
+ * The sign-out after a refused token. The pages and drafts stay for the same account to come
+ * back to; they are reset only when another account signs in. Without a known user there is
+ * nobody to keep them for.
+ */
+export async function signOutExpired(): Promise<true> {
+  const user = useUserStore()
+  const last = signedOutAccount()
+  const id = user.userInfo?.id ?? (last && !last.cleared ? last.userId : null)
+  if (id == null) return logout()
+  void revokeToken()
+  user.resetUserSession()
+  // the connection would go on receiving this account's messages while nobody is signed in
+  useImStore().imServer?.loginOut()
+  rememberSignedOut(id, false)
+  await openSignInPage()
   return true
 }
 
