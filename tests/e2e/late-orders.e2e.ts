@@ -464,7 +464,11 @@ for (const [road, n] of roads) {
       await tapAndTimeOut(page, backend, road, ready, true)
       await expect(dialog(page)).toContainText('下单结果确认中')
       await expect(dialog(page)).toContainText('请先查看订单，以免重复下单')
-      if (n === 0) await page.screenshot({ path: `${SHOTS}/late-order-unknown.png` })
+      if (n === 0) {
+        await page.clock.runFor(500)
+        await page.waitForTimeout(400)
+        await page.screenshot({ path: `${SHOTS}/late-order-unknown.png` })
+      }
       // the button takes no tap while the question is open
       await ready.submit.click({ force: true, timeout: 2_000 }).catch(() => undefined)
       expect(await backend.requests(road.create)).toHaveLength(1)
