@@ -52,6 +52,23 @@ describe('community orders', () => {
   })
 
   it.each([
+    ['goods', '/api/mall/order/creatServiceGoodsOrder', goodsOrder(), { skuId: 22122 }],
+    ['a service item', '/api/mall/order/creatServiceItemOrder', itemOrder(), { goodsId: 2112 }],
+  ])('lists a %s order with what it was booked for', async (_name, path, body, line) => {
+    const { f, post, headers } = owner()
+    const id = (await post(path, body)).json.data
+    const list = await f.call(
+      `/api/mall/order/getUserOrderPageV2?page=1&limit=20&orderQueryStatus=0&userId=${SEED_USERS.owner}`,
+      { headers },
+    )
+    const row = (list.json.data as { records: Record<string, unknown>[] }).records.find(
+      (o) => o.id === id,
+    )
+    expect(row).toMatchObject({ serviceTimeSlot: body.serviceTimeSlot })
+    expect((row?.orderDetailItems as unknown[])[0]).toMatchObject(line)
+  })
+
+  it.each([
     ['an address of another user', goodsOrder({ addressId: 901 }), '地址不存在'],
     ['no address', goodsOrder({ addressId: undefined }), '请选择服务地址'],
     ['a time gone by', goodsOrder({ serviceTimeSlot: slot(-5) }), '服务时间须晚于当前时间'],

@@ -123,6 +123,8 @@ export function communityOrderRoutes({ state }: RouteDeps) {
     fields: {
       studioId: Id
       goodsId: Id
+      /** goods orders: the SKU booked */
+      skuId?: Id
       goodsName: string
       goodsAvatar: string
       price: string
@@ -170,6 +172,8 @@ export function communityOrderRoutes({ state }: RouteDeps) {
       orderGoodsSkuVOSAll: [],
       orderDetailItems: [
         {
+          ...(fields.skuId === undefined ? {} : { skuId: fields.skuId }),
+          goodsId: fields.goodsId,
           goodsName: fields.goodsName,
           goodsAvatar: fields.goodsAvatar,
           price: fields.price,
@@ -210,6 +214,7 @@ export function communityOrderRoutes({ state }: RouteDeps) {
     const id = place(userId, {
       studioId: goods.studioId,
       goodsId: goods.id,
+      skuId: sku.id,
       goodsName: goods.name,
       goodsAvatar: goods.thumPic.split(',')[0] ?? '',
       price: sku.price,

@@ -1,10 +1,10 @@
 // The community order confirmation: the order in preparation read once, the chosen addresses, the
 // time, requirements and remuneration, one created order however often "确认下单" is tapped, and
-// its payment at the amount the back end holds.
+// its payment at the amount the back end holds. A late answer is read again, never sent twice.
 import { computed, reactive, ref, watch, type WatchStopHandle } from 'vue'
-import { failureText } from '@/api'
 import { createServiceGoodsOrder, createServiceItemOrder } from '@/api/community/communityOrder'
 import { getOrderDetail } from '@/api/serviceOrders/order'
+import { serviceOrderFinder, useOrderCreation } from '@/hooks/shell/useOrderCreation'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { pageAddress } from '@/config/pageAddress'
@@ -20,6 +20,8 @@ import {
   orderRequest,
   type CommunityOrderInput,
 } from '@/rules/community/communityOrder'
+import { communityOrder, type CommunityAddresses } from '@/rules/shell/createdOrder'
+import type { CommunityOrderRequest } from '@/contract/community/communityOrder'
 import { payableAmountText } from '@/utils/money'
 import { textOf } from '@/utils/wire'
 
@@ -29,6 +31,11 @@ type AddressSlot = (typeof AddressSlot)[keyof typeof AddressSlot]
 const SLOT_FIELD = { 1: 'address', 2: 'takeAddress', 3: 'arriveAddress' } as const
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
+
+interface CommunitySubmission {
+  body: CommunityOrderRequest
+  addresses: CommunityAddresses
+}
 
 export function useCommunityOrder(pay: (request: PaymentRequest) => void) {
   const draft = ref(
@@ -82,14 +89,26 @@ export function useCommunityOrder(pay: (request: PaymentRequest) => void) {
     tapped = null
   }
 
-  async function create(): Promise<string> {
-    const body = orderRequest(draft.value, input)
-    const res = await (isItem.value ? createServiceItemOrder(body) : createServiceGoodsOrder(body))
-    if (!isOk(res) || res.data == null || res.data === '') {
-      toast(failureText(res))
-      return ''
-    }
-    return String(res.data)
+  // a late answer is read again, never sent twice
+  const creation = useOrderCreation<CommunitySubmission>({
+    send: ({ body }) =>
+      isItem.value ? createServiceItemOrder(body) : createServiceGoodsOrder(body),
+    find: serviceOrderFinder((rows, sent, tappedAt) =>
+      communityOrder(rows, sent.body, sent.addresses, tappedAt),
+    ),
+    ordersPage: pageAddress('petsList', { orderStatus: 0 }),
+  })
+
+  function create(): Promise<string> {
+    // only the slots of the draft's mode hold an address
+    return creation.create({
+      body: orderRequest(draft.value, input),
+      addresses: {
+        address: textOf(input.address.completeAddress),
+        takeAddress: textOf(input.takeAddress.completeAddress),
+        arriveAddress: textOf(input.arriveAddress.completeAddress),
+      },
+    })
   }
 
   /** The created order's amount as the back end holds it; the typed one when it cannot tell. */

@@ -1,11 +1,12 @@
 // "确认订单" of added services for a day order: the day order, the chosen services and their
 // total, the creation of the order and the amount it is paid for, which is the created order's
-// own as the back end answers it.
+// own as the back end answers it. A late answer is read again, never sent twice.
 import { computed, ref } from 'vue'
 import { failureText } from '@/api/index'
 import { getDayOrderDetail, getOrderDetail } from '@/api/serviceOrders/order'
 import { createExtOrder } from '@/api/serviceOrders/ownerOrders'
 import { singleFlight } from '@/hooks/shell/useFunction'
+import { serviceOrderFinder, useOrderCreation } from '@/hooks/shell/useOrderCreation'
 import { showModal, showToast } from '@/kit/feedback'
 import { redirectTo } from '@/kit/router'
 import { useBookingDraftStoreToRefs } from '@/store/bookingDraft'
@@ -14,6 +15,7 @@ import type { AddedService } from '@/types/booking'
 import { CheckOrderType, PayBusinessType, type DayOrder, type PaymentRequest } from '@/types/order'
 import { buildExtSkuList, extraOrderTotal } from '@/rules/booking/extraService'
 import { queryId } from '@/rules/serviceOrders/orderRecord'
+import { addedServiceOrder } from '@/rules/shell/createdOrder'
 import { pageAddress } from '@/config/pageAddress'
 
 export const UNPAID_ORDERS = pageAddress('petsList', { orderStatus: 0 })
@@ -28,6 +30,11 @@ export function useExtraServiceOrder() {
     () => draft.selectedExtraServiceListByStore.value as unknown as AddedService[],
   )
   const total = computed(() => extraOrderTotal(chosen.value))
+  const creation = useOrderCreation({
+    send: createExtOrder,
+    find: serviceOrderFinder(addedServiceOrder),
+    ordersPage: UNPAID_ORDERS,
+  })
 
   async function load(query: Record<string, string>) {
     orderId.value = queryId(query.orderId)
@@ -37,12 +44,12 @@ export function useExtraServiceOrder() {
   }
 
   async function create(pay: (request: PaymentRequest) => void) {
-    const res = await createExtOrder({
+    const id = await creation.create({
       orderDetailId: orderId.value,
       extSkuList: buildExtSkuList(chosen.value),
     })
-    if (!isOk(res)) return toast(failureText(res))
-    orderId.value = String(res.data)
+    if (!id) return
+    orderId.value = id
     const answer = await showModal({
       title: '提示',
       content: '已下单成功，是否确认付款？',

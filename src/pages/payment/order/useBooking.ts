@@ -2,7 +2,6 @@
 // changes (only the answer to the latest request counts), the checks and creation of the order,
 // and the payment question.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { failureText } from '@/api'
 import { recordOf, toastIfFailed } from '@/api/shell/answer'
 import { calcPrice, createServiceOrder, getUserLastOrder } from '@/api/booking/booking'
 import { getDefaultAddress } from '@/api/booking/address'
@@ -11,6 +10,7 @@ import { getOrderDetail } from '@/api/serviceOrders/order'
 import { getStudioDetail } from '@/api/workbench/studio'
 import { getSitterProfile } from '@/api/community/studioPublic'
 import { singleFlight } from '@/hooks/shell/useFunction'
+import { serviceOrderFinder, useOrderCreation } from '@/hooks/shell/useOrderCreation'
 import { showModal, showToast } from '@/kit/feedback'
 import { redirectTo } from '@/kit/router'
 import { resetBookingDraft, useBookingDraftStoreToRefs } from '@/store/bookingDraft'
@@ -31,6 +31,7 @@ import {
   type HeldDoorTime,
 } from '@/rules/booking/booking'
 import { queryId } from '@/rules/serviceOrders/orderRecord'
+import { bookedOrder } from '@/rules/shell/createdOrder'
 import { pageAddress } from '@/config/pageAddress'
 
 export const UNPAID_ORDERS = pageAddress('petsList', { orderStatus: 0 })
@@ -124,6 +125,13 @@ export function useBooking() {
       })
   }
 
+  // a late answer is read again, never sent twice
+  const creation = useOrderCreation({
+    send: createServiceOrder,
+    find: serviceOrderFinder(bookedOrder),
+    ordersPage: UNPAID_ORDERS,
+  })
+
   /** "确认下单": checks, the quote of the booking as last changed, the order, the question. */
   async function create(pay: (request: PaymentRequest) => void): Promise<void> {
     const check = bookingCheckText(parts())
@@ -133,9 +141,9 @@ export function useBooking() {
       waited = latestQuote
       await waited
     } while (waited !== latestQuote)
-    const res = await createServiceOrder(orderRequestOf(parts()))
-    if (!isOk(res)) return toast(failureText(res))
-    orderId.value = String(res.data)
+    const id = await creation.create(orderRequestOf(parts()))
+    if (!id) return
+    orderId.value = id
     const answer = await showModal({
       title: '提示',
       content: '已下单成功，是否确认付款？',

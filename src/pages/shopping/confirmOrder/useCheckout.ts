@@ -12,6 +12,7 @@ import {
   submitOrderCheck,
 } from '@/api/mall/mallOrders'
 import { useCart } from '@/hooks/mall/useCart'
+import { findMallOrder, useOrderCreation } from '@/hooks/shell/useOrderCreation'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { phoneType } from '@/kit/system'
@@ -62,6 +63,12 @@ export function useCheckout(openPayment: (request: PaymentRequest) => void) {
   let buyNow = false
   let loadSeq = 0
   let submitting = false
+  // a late answer, or a success without the order, is read again, never sent twice
+  const creation = useOrderCreation({
+    send: submitMallOrder,
+    find: findMallOrder,
+    ordersPage: pageAddress('mallOrderList', { orderStatus: 0 }),
+  })
 
   async function getList(rows?: CartRow[]) {
     const seq = ++loadSeq
@@ -155,15 +162,12 @@ export function useCheckout(openPayment: (request: PaymentRequest) => void) {
         hideLoading()
         return toast('该商品暂不支持在线下单')
       }
-      const res = await submitMallOrder(params(true))
-      if (!isOk(res)) {
-        hideLoading()
-        return toast(failureText(res))
-      }
-      // only the rows of this order leave the cart
+      const orderId = await creation.create(params(true))
+      if (!orderId) return hideLoading()
+      // only the rows of this order leave the cart, once the order is known
       if (!buyNow) delectPro(initProduct.value)
       openPayment({
-        orderId: String(res.data),
+        orderId,
         payAmount: list.value[0]?.pay_price ?? '0.00',
         payBusinessType: PayBusinessType.mallOrder,
         checkOrderType: 'shopping',
