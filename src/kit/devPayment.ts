@@ -1,9 +1,13 @@
 // The development payment provider of the browser (development builds and tests only): a sheet
 // that stands in for the provider's app and lets the tester approve, refuse or cancel. An
 // approval goes to the local back end's stand-in of the provider, which marks the order paid.
+// Like the provider's app it comes over the app: the page shown is hidden while it is up and
+// shown again (so it reads its records again) once the outcome is known; the back cancels; the
+// outcome goes to the one that asked, the sheet of the page that opened it.
 import { createApp, h } from 'vue'
 import { appConfig } from '@/config'
 import { TransportError, httpRequest } from './network'
+import { fireHook, takeBackOverPages, topPage } from './router'
 import DevPaymentSheet, { type DevPaymentChoice } from './DevPaymentSheet.vue'
 import type { PaymentBridge, PaymentOutcome, PaymentRequestOptions } from './paymentTypes'
 
@@ -28,20 +32,32 @@ function choose(options: PaymentRequestOptions): Promise<DevPaymentChoice> {
   const host = document.createElement('div')
   document.body.appendChild(host)
   return new Promise((resolve) => {
+    let answered = false
+    const done = (choice: DevPaymentChoice) => {
+      if (answered) return
+      answered = true
+      releaseBack()
+      app.unmount()
+      host.remove()
+      resolve(choice)
+    }
+    const releaseBack = takeBackOverPages(() => done('cancel'))
     const app = createApp({
       render: () =>
         h(DevPaymentSheet, {
           provider: options.provider,
           fields: orderStringFields(options.orderInfo),
-          onDone: (choice: DevPaymentChoice) => {
-            app.unmount()
-            host.remove()
-            resolve(choice)
-          },
+          onDone: done,
         }),
     })
     app.mount(host)
   })
+}
+
+/** The app goes behind the provider's screen and comes back: the top page hears both. */
+function pageShownHears(hook: 'hide' | 'show'): void {
+  const shown = topPage()
+  if (shown?.view.loaded) fireHook(shown, hook)
 }
 
 async function approve(orderInfo: string): Promise<PaymentOutcome> {
@@ -66,9 +82,15 @@ export const devPaymentBridge: PaymentBridge = {
   getProviders: async () => ['alipay', 'wxpay'],
   async requestPayment(options) {
     if (!options.orderInfo) return { ok: false, reason: 'failed' }
+    pageShownHears('hide')
     const choice = await choose(options)
-    if (choice === 'approve') return approve(options.orderInfo)
-    return { ok: false, reason: choice === 'refuse' ? 'refused' : 'cancelled' }
+    const outcome: PaymentOutcome =
+      choice === 'approve'
+        ? await approve(options.orderInfo)
+        : { ok: false, reason: choice === 'refuse' ? 'refused' : 'cancelled' }
+    // the outcome reaches the asking sheet first; the page shown then reads its records again
+    setTimeout(() => pageShownHears('show'), 0)
+    return outcome
   },
   missingText: () => '',
 }
