@@ -1,9 +1,9 @@
 // The development payment provider of the browser (development builds and tests only): a sheet
 // that stands in for the provider's app and lets the tester approve, refuse or cancel. An
 // approval goes to the local back end's stand-in of the provider, which marks the order paid.
-// Like the provider's app it comes over the app: the page shown is hidden while it is up and
-// shown again (so it reads its records again) once the outcome is known; the back cancels; the
-// outcome goes to the one that asked, the sheet of the page that opened it.
+// Like the provider's app it comes over every page and the back cancels it. Its outcome goes to
+// the one that asked, the sheet of the page that opened it, which decides what follows; a page
+// that came above that one meanwhile has heard nothing, so it is shown again to read its records.
 import { createApp, h } from 'vue'
 import { appConfig } from '@/config'
 import { TransportError, httpRequest } from './network'
@@ -54,12 +54,6 @@ function choose(options: PaymentRequestOptions): Promise<DevPaymentChoice> {
   })
 }
 
-/** The app goes behind the provider's screen and comes back: the top page hears both. */
-function pageShownHears(hook: 'hide' | 'show'): void {
-  const shown = topPage()
-  if (shown?.view.loaded) fireHook(shown, hook)
-}
-
 async function approve(orderInfo: string): Promise<PaymentOutcome> {
   try {
     const res = await httpRequest({
@@ -82,14 +76,17 @@ export const devPaymentBridge: PaymentBridge = {
   getProviders: async () => ['alipay', 'wxpay'],
   async requestPayment(options) {
     if (!options.orderInfo) return { ok: false, reason: 'failed' }
-    pageShownHears('hide')
+    const opener = topPage()
     const choice = await choose(options)
     const outcome: PaymentOutcome =
       choice === 'approve'
         ? await approve(options.orderInfo)
         : { ok: false, reason: choice === 'refuse' ? 'refused' : 'cancelled' }
-    // the outcome reaches the asking sheet first; the page shown then reads its records again
-    setTimeout(() => pageShownHears('show'), 0)
+    // after the outcome has reached the asking sheet
+    setTimeout(() => {
+      const shown = topPage()
+      if (shown && shown !== opener && shown.view.loaded) fireHook(shown, 'show')
+    }, 0)
     return outcome
   },
   missingText: () => '',

@@ -66,27 +66,15 @@ async function pickDates(page: Page, dates: string[]) {
 
 /** "确认下单", "确认付款": the created order's id, with the payment sheet open. */
 async function orderToPay(page: Page, backend: { requests(p: string): Promise<unknown[]> }) {
+  const created = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === CREATE && r.request().method() === 'POST',
+  )
   await footer(page).getByRole('button', { name: '确认下单' }).click()
+  const id = ((await (await created).json()) as { data: number }).data
   await page.locator('.van-dialog').getByRole('button', { name: '确认付款' }).click()
   await expect(paySheet(page).getByRole('button', { name: '¥88.00 确认支付' })).toBeVisible()
   expect(await backend.requests(CREATE)).toHaveLength(1)
-  return createdId(page)
-}
-
-/** The newest unpaid order of the owner: the one this test made. */
-async function createdId(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const kit = (
-      window as unknown as {
-        __pzr: { request(o: object): Promise<{ data: { records: { id: number }[] } }> }
-      }
-    ).__pzr
-    const res = await kit.request({
-      url: '/mall/order/getUserOrderPageV2',
-      data: { page: 1, limit: 1, orderStatus: 0, orderType: -1 },
-    })
-    return res.data.records[0].id
-  })
+  return id
 }
 
 const kit = (page: Page, call: 'navigateBack' | 'navigateTo', url?: string) =>
@@ -144,39 +132,40 @@ test.describe('leaving the booking page while its order waits for payment', () =
   const reloads: {
     name: string
     detail?: { status?: number; body: unknown }
-    says: string
     lands: string
+    told: string
   }[] = [
-    { name: 'an unpaid order: "支付失败", then the unpaid orders', says: '支付失败', lands: LIST },
+    {
+      name: 'an unpaid order: "支付失败", then the unpaid orders',
+      lands: `${LIST}?orderStatus=0`,
+      told: '支付失败',
+    },
     {
       name: 'an order paid meanwhile: the success page',
-      detail: { body: { code: 0, msg: '', data: { status: 1, payAmount: 88 } } },
-      says: '',
-      lands: SUCCESS,
+      detail: { body: { code: 0, msg: '', data: { id: 0, status: 1, payAmount: 88 } } },
+      lands: `${SUCCESS}?orderId=`,
+      told: '',
     },
     {
-      name: 'an order that cannot be read: the result is being confirmed',
+      name: 'an order that cannot be read: the result is being confirmed, all orders',
       detail: { status: 502, body: 'Bad Gateway' },
-      says: '支付结果确认中',
-      lands: LIST,
+      lands: `${LIST}?orderType=-1&orderStatus=-1`,
+      told: '支付结果确认中',
     },
   ]
-  for (const { name, detail, says, lands } of reloads) {
+  for (const { name, detail, lands, told } of reloads) {
     test(`a reload with the payment sheet open finds ${name}`, async ({ page, backend }) => {
       const toasts = await recordToasts(page)
       await openBooking(page)
       const id = await orderToPay(page, backend)
       if (detail) await backend.override('GET', `/api/mall/order/detail/${id}`, detail)
       await page.reload()
-      await expectTop(page, lands)
-      if (lands === LIST) expect(page.url()).toContain(says === '支付失败' ? 'orderStatus=0' : '')
-      if (lands === SUCCESS) expect(page.url()).toContain(`orderId=${id}`)
-      if (says === '支付失败') await expect.poll(toasts).toContain('支付失败')
+      await expectTop(page, lands.split('?')[0])
+      expect(decodeURIComponent(page.url())).toContain(lands)
+      if (lands.startsWith(SUCCESS)) expect(page.url()).toContain(`orderId=${id}`)
+      if (told === '支付失败') await expect.poll(toasts).toContain(told)
       else expect(await toasts()).not.toContain('支付失败')
-      if (says === '支付结果确认中') {
-        await expect(page.locator('.van-dialog')).toContainText('支付结果确认中')
-        expect(page.url()).toContain('orderStatus=-1')
-      }
+      if (told === '支付结果确认中') await expect(page.locator('.van-dialog')).toContainText(told)
       await expect(paySheet(page)).toBeHidden()
       expect(await backend.requests(CREATE)).toHaveLength(1)
     })

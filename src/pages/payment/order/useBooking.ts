@@ -57,8 +57,11 @@ export function useBooking() {
   // the order made here, kept on the page's history entry until the page is replaced
   const awaitingPayment = pageKeptRef<string>('awaitingPayment', '')
   watch(orderId, (id) => (awaitingPayment.value = id))
-  // the question or the sheet is open: the order is not left behind by a back
-  onBackPress(() => (orderId.value ? true : undefined))
+  // "确认下单" under way, or the road of a page opened again being found: once the order is
+  // made, what follows it (the question, the amount read, the state read) is decided on this
+  // page, so a back keeps it. An open sheet takes the back itself.
+  let deciding = false
+  onBackPress(() => (deciding && orderId.value ? true : undefined))
   const sequence = createQuoteSequence()
   let latestQuote: Promise<void> = Promise.resolve()
 
@@ -125,6 +128,8 @@ export function useBooking() {
 
   /** Opened again with its order waiting: what the back end says of it decides the road. */
   async function resume(id: string): Promise<void> {
+    deciding = true
+    orderId.value = id
     showLoading({ title: PAYMENT_TEXTS.checking, mask: true })
     const state = await readPaidState({
       orderId: id,
@@ -204,6 +209,15 @@ export function useBooking() {
     })
   }
 
+  async function order(pay: (request: PaymentRequest) => void): Promise<void> {
+    deciding = true
+    try {
+      await create(pay)
+    } finally {
+      deciding = false
+    }
+  }
+
   return {
     draft,
     query,
@@ -219,6 +233,6 @@ export function useBooking() {
     paid,
     notPaid,
     payPending,
-    create: singleFlight(create),
+    create: singleFlight(order),
   }
 }
