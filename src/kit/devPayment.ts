@@ -1,9 +1,13 @@
 // The development payment provider of the browser (development builds and tests only): a sheet
 // that stands in for the provider's app and lets the tester approve, refuse or cancel. An
 // approval goes to the local back end's stand-in of the provider, which marks the order paid.
+// Like the provider's app it comes over every page and the back cancels it. Its outcome goes to
+// the one that asked, the sheet of the page that opened it, which decides what follows; a page
+// that came above that one meanwhile has heard nothing, so it is shown again to read its records.
 import { createApp, h } from 'vue'
 import { appConfig } from '@/config'
 import { TransportError, httpRequest } from './network'
+import { fireHook, takeBackOverPages, topPage } from './router'
 import DevPaymentSheet, { type DevPaymentChoice } from './DevPaymentSheet.vue'
 import type { PaymentBridge, PaymentOutcome, PaymentRequestOptions } from './paymentTypes'
 
@@ -28,16 +32,22 @@ function choose(options: PaymentRequestOptions): Promise<DevPaymentChoice> {
   const host = document.createElement('div')
   document.body.appendChild(host)
   return new Promise((resolve) => {
+    let answered = false
+    const done = (choice: DevPaymentChoice) => {
+      if (answered) return
+      answered = true
+      releaseBack()
+      app.unmount()
+      host.remove()
+      resolve(choice)
+    }
+    const releaseBack = takeBackOverPages(() => done('cancel'))
     const app = createApp({
       render: () =>
         h(DevPaymentSheet, {
           provider: options.provider,
           fields: orderStringFields(options.orderInfo),
-          onDone: (choice: DevPaymentChoice) => {
-            app.unmount()
-            host.remove()
-            resolve(choice)
-          },
+          onDone: done,
         }),
     })
     app.mount(host)
@@ -66,9 +76,18 @@ export const devPaymentBridge: PaymentBridge = {
   getProviders: async () => ['alipay', 'wxpay'],
   async requestPayment(options) {
     if (!options.orderInfo) return { ok: false, reason: 'failed' }
+    const opener = topPage()
     const choice = await choose(options)
-    if (choice === 'approve') return approve(options.orderInfo)
-    return { ok: false, reason: choice === 'refuse' ? 'refused' : 'cancelled' }
+    const outcome: PaymentOutcome =
+      choice === 'approve'
+        ? await approve(options.orderInfo)
+        : { ok: false, reason: choice === 'refuse' ? 'refused' : 'cancelled' }
+    // after the outcome has reached the asking sheet
+    setTimeout(() => {
+      const shown = topPage()
+      if (shown && shown !== opener && shown.view.loaded) fireHook(shown, 'show')
+    }, 0)
+    return outcome
   },
   missingText: () => '',
 }

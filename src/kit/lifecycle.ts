@@ -1,10 +1,29 @@
 // Page life-cycle hooks. Called during a page's (or its child component's)
 // setup, they attach to the page the component is drawn in.
-import { getCurrentInstance, hasInjectionContext, inject, ref, toRaw, type Ref } from 'vue'
+import {
+  computed,
+  customRef,
+  getCurrentInstance,
+  hasInjectionContext,
+  inject,
+  ref,
+  toRaw,
+  watch,
+  type ComputedRef,
+  type Ref,
+} from 'vue'
 import { PAGE_KEY } from './pageContext'
 import type { LoadQuery, PageName } from '@/config/pageAddress'
 import type { PageShareContent } from './pageTypes'
-import { topPage, type PageHooks, type PageInstance, type PageQuery } from './router'
+import {
+  keepOnPage,
+  keptOnPage,
+  pageStack,
+  topPage,
+  type PageHooks,
+  type PageInstance,
+  type PageQuery,
+} from './router'
 
 function register<K extends keyof PageHooks>(
   hook: K,
@@ -94,4 +113,60 @@ export function pageRef<T>(key: string, initial: T): Ref<T> {
   let value = values.get(key)
   if (!value) values.set(key, (value = ref(initial) as Ref<unknown>))
   return value as Ref<T>
+}
+
+/** The page the caller is drawn in; null outside a page. */
+function callerPage(): PageInstance | null {
+  const page = hasInjectionContext() ? inject(PAGE_KEY, null) : null
+  return page ? toRaw(page) : null
+}
+
+export interface PagePresence {
+  /** the caller's page is the one shown (always so outside a page) */
+  readonly shown: ComputedRef<boolean>
+  /** Settles true once the page is shown (at once when it is), false when it closes first. */
+  whenShown(): Promise<boolean>
+}
+
+/**
+ * Whether the caller's page is the one on screen: what belongs to a page (a sheet drawn over
+ * the app) waits while another page lies above it.
+ */
+export function usePagePresence(): PagePresence {
+  const page = callerPage()
+  const shown = computed(() => !page || topPage() === page)
+  const open = () => !page || pageStack.includes(page)
+  function whenShown(): Promise<boolean> {
+    if (shown.value) return Promise.resolve(true)
+    return new Promise((resolve) => {
+      const stop = watch([shown, open], ([isShown, isOpen]) => {
+        if (!isShown && isOpen) return
+        stop()
+        resolve(isShown)
+      })
+    })
+  }
+  return { shown, whenShown }
+}
+
+/**
+ * A plain value (text, number, flag) that the caller's page keeps on its history entry: the page
+ * opened again from that entry, after a reload too, starts with it. Outside a page a plain ref.
+ */
+export function pageKeptRef<T extends string | number | boolean>(key: string, initial: T): Ref<T> {
+  const page = callerPage()
+  if (!page) return ref(initial) as Ref<T>
+  const kept = keptOnPage(page)[key]
+  let value = (typeof kept === typeof initial ? kept : initial) as T
+  return customRef<T>((track, trigger) => ({
+    get() {
+      track()
+      return value
+    },
+    set(next) {
+      value = next
+      keepOnPage(page, key, next === initial ? undefined : next)
+      trigger()
+    },
+  }))
 }

@@ -81,23 +81,54 @@ export function buildFullPath(route: string, query: PageQuery): string {
 
 // ---------------------------------------------------------------- history
 
+type KeptValues = Record<string, unknown>
+
 interface HistoryState {
   pzrPage: number
   pzrIndex: number
+  /** what the page keeps on its history entry (see `keepOnPage`) */
+  pzrKept?: KeptValues
 }
 
 function readState(state: unknown): HistoryState | null {
   const s = state as Partial<HistoryState> | null
-  return s && typeof s.pzrPage === 'number' && typeof s.pzrIndex === 'number'
-    ? { pzrPage: s.pzrPage, pzrIndex: s.pzrIndex }
-    : null
+  if (!s || typeof s.pzrPage !== 'number' || typeof s.pzrIndex !== 'number') return null
+  const kept = s.pzrKept
+  return {
+    pzrPage: s.pzrPage,
+    pzrIndex: s.pzrIndex,
+    pzrKept: kept && typeof kept === 'object' && !Array.isArray(kept) ? kept : undefined,
+  }
 }
 
 const hasHistory = typeof window !== 'undefined' && typeof history !== 'undefined'
 
+// values a page keeps on its own history entry, so that the page opened again from that entry
+// (after a reload, or back to it from before one) finds them
+const keptValues = new WeakMap<PageInstance, KeptValues>()
+
+/** What the page keeps on its history entry; absent keys read as undefined. */
+export function keptOnPage(page: PageInstance): Readonly<KeptValues> {
+  return keptValues.get(page) ?? {}
+}
+
+/**
+ * Keeps a plain value (text, number, flag) on the page's history entry; undefined forgets it.
+ * The entry is written at once when the page is shown, else when it is shown again.
+ */
+export function keepOnPage(page: PageInstance, key: string, value: unknown): void {
+  const kept = { ...keptOnPage(page) }
+  if (value === undefined) delete kept[key]
+  else kept[key] = JSON.parse(JSON.stringify(value)) as unknown
+  keptValues.set(page, kept)
+  if (topPage() === page) writeHistory(page, 'replace')
+}
+
 function writeHistory(page: PageInstance, mode: 'push' | 'replace'): void {
   if (!hasHistory) return
+  const kept = keptValues.get(page)
   const state: HistoryState = { pzrPage: page.id, pzrIndex: page.historyIndex }
+  if (kept && Object.keys(kept).length) state.pzrKept = kept
   const url = `#${page.fullPath}`
   if (mode === 'push') history.pushState(state, '', url)
   else history.replaceState(state, '', url)
@@ -156,7 +187,11 @@ function run<K extends keyof PageHooks>(
 
 export const fireHook = run
 
-async function createPage(url: string, historyIndex: number): Promise<PageInstance | null> {
+async function createPage(
+  url: string,
+  historyIndex: number,
+  kept?: KeptValues,
+): Promise<PageInstance | null> {
   const { route, query } = parseUrl(url)
   // the whole page table comes with the first page that is not one of the start's
   const entry = findStartPage(route) ?? (await import('@/config/pageTable')).findPage(route)
@@ -168,7 +203,7 @@ async function createPage(url: string, historyIndex: number): Promise<PageInstan
     loadPageComponent(entry.path),
     entry.enablePullDownRefresh ? loadPullRefresh() : undefined,
   ])
-  return {
+  const page: PageInstance = {
     id: nextId++,
     route: entry.path,
     query,
@@ -186,6 +221,8 @@ async function createPage(url: string, historyIndex: number): Promise<PageInstan
       shareable: false,
     }),
   }
+  if (kept) keptValues.set(page, kept)
+  return page
 }
 
 export function setRefreshing(page: PageInstance, on: boolean): void {
@@ -211,6 +248,12 @@ function push(page: PageInstance): void {
   const below = topPage()
   if (below) run(below, 'hide')
   stack.push(page)
+}
+
+/** The page shown again writes what it kept while it lay below onto its entry. */
+function rewriteKept(): void {
+  const top = topPage()
+  if (top && keptValues.has(top)) writeHistory(top, 'replace')
 }
 
 /** Drops pages from the top until `count` remain; the new top is shown. */
@@ -273,14 +316,37 @@ export function navigateBack(delta = 1): Promise<boolean> {
     const fromIndex = topPage()!.historyIndex
     popTo(stack.length - steps)
     await traverse(topPage()!.historyIndex - fromIndex)
+    rewriteKept()
     return true
   })
 }
 
+// A screen drawn over every page (the development payment provider's, standing in for the
+// provider's own app) answers the back itself while it is shown: the pages under it keep still.
+const screensOver: (() => void)[] = []
+
+/** While shown, the screen takes the back; the returned call ends that. */
+export function takeBackOverPages(onBack: () => void): () => void {
+  screensOver.push(onBack)
+  return () => {
+    const at = screensOver.indexOf(onBack)
+    if (at >= 0) screensOver.splice(at, 1)
+  }
+}
+
+/** The back goes to the screen over the pages, else the top page may keep itself. */
+function backKept(from: 'backbutton' | 'navigateBack'): boolean {
+  const screen = screensOver[screensOver.length - 1]
+  if (screen) {
+    screen()
+    return true
+  }
+  return run(topPage(), 'backPress', { from }).some((r) => r === true)
+}
+
 /** The title-bar back arrow: the page may keep itself through onBackPress. */
 export function backFromTitleBar(): void {
-  const top = topPage()
-  if (run(top, 'backPress', { from: 'navigateBack' }).some((r) => r === true)) return
+  if (backKept('navigateBack')) return
   void navigateBack(1)
 }
 
@@ -305,7 +371,7 @@ async function followBrowser(state: HistoryState | null): Promise<void> {
     return
   }
   if (state.pzrIndex < top.historyIndex) {
-    if (run(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) {
+    if (backKept('backbutton')) {
       // the page keeps itself: put its history entry back
       await traverse(top.historyIndex - state.pzrIndex)
       return
@@ -313,10 +379,11 @@ async function followBrowser(state: HistoryState | null): Promise<void> {
     const keep = stack.findIndex((p) => p.historyIndex === state.pzrIndex && p.id === state.pzrPage)
     if (keep >= 0) {
       popTo(keep + 1)
+      rewriteKept()
       return
     }
     // an entry from before a relaunch or a reload: it becomes the only page
-    const page = await createPage(url, state.pzrIndex)
+    const page = await createPage(url, state.pzrIndex, state.pzrKept)
     if (!page) return
     while (stack.length) unloadPage(stack.pop()!)
     stack.push(page)
@@ -325,14 +392,14 @@ async function followBrowser(state: HistoryState | null): Promise<void> {
   }
   if (state.pzrIndex > top.historyIndex) {
     // forward again: the page is opened anew from its address
-    const page = await createPage(url, state.pzrIndex)
+    const page = await createPage(url, state.pzrIndex, state.pzrKept)
     if (!page) return
     push(page)
     writeHistory(page, 'replace')
     return
   }
   if (state.pzrPage !== top.id) {
-    const page = await createPage(url, state.pzrIndex)
+    const page = await createPage(url, state.pzrIndex, state.pzrKept)
     if (!page) return
     stack.pop()
     unloadPage(top)
@@ -369,7 +436,8 @@ export function startRouter(): Promise<boolean> {
   const state = hasHistory ? readState(history.state) : null
   return enqueue(async () => {
     const page =
-      (await createPage(url, state?.pzrIndex ?? 0)) ?? (await createPage(`/${ENTRY_PAGE}`, 0))
+      (await createPage(url, state?.pzrIndex ?? 0, state?.pzrKept)) ??
+      (await createPage(`/${ENTRY_PAGE}`, 0))
     if (!page) return false
     stack.push(page)
     writeHistory(page, 'replace')

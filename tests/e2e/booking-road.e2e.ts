@@ -380,26 +380,30 @@ test('a late quote for an earlier booking is dropped; the order waits for the la
   const held: Route[] = []
   await page.route(`**${QUOTE}`, (route) => void held.push(route))
   await pickPets(page, [501])
+  // a change of dates asks twice: with the added services held so far, then with them emptied
   await pickDates(page, [D1])
-  await expect.poll(() => held.length).toBe(1)
-  await pickDates(page, [D1, D2])
   await expect.poll(() => held.length).toBe(2)
+  await pickDates(page, [D1, D2])
+  await expect.poll(() => held.length).toBe(4)
 
-  // the later answer first: two days of 88
-  await held[1].continue()
+  // the latest answer first: two days of 88
+  await held[3].continue()
   await expect(footer(page)).toContainText('合计:¥176')
-  // the answer for one day arrives late and changes nothing
-  await held[0].continue()
+  // the answers for earlier states arrive late and change nothing
+  for (const route of held.slice(0, 3)) await route.continue()
   await page.waitForTimeout(300)
   await expect(footer(page)).toContainText('合计:¥176')
 
   // while the quote of the latest change is out, "确认下单" waits for it
   await pickDates(page, [D1])
-  await expect.poll(() => held.length).toBe(3)
+  await expect.poll(() => held.length).toBe(6)
   await footer(page).getByRole('button', { name: '确认下单' }).click()
   await page.waitForTimeout(300)
   expect(await backend.requests(CREATE)).toEqual([])
-  await held[2].continue()
+  await held[4].continue()
+  await page.waitForTimeout(300)
+  expect(await backend.requests(CREATE)).toEqual([])
+  await held[5].continue()
   await expect(footer(page)).toContainText('合计:¥88')
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('已下单成功，是否确认付款？')

@@ -17,6 +17,15 @@ const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
+// the opening page: shown unless a test lays another page above it
+const presence = vi.hoisted(() => ({ whenShown: vi.fn(async () => true) }))
+vi.mock('@/kit/lifecycle', async (actual) => {
+  const { computed } = await import('vue')
+  return {
+    ...(await actual<typeof import('@/kit/lifecycle')>()),
+    usePagePresence: () => ({ shown: computed(() => true), whenShown: presence.whenShown }),
+  }
+})
 vi.mock('@/api/booking/payment', () => api)
 vi.mock('@/kit/payment', () => bridge)
 vi.mock('@/kit/feedback', () => feedback)
@@ -263,4 +272,34 @@ describe('the chosen channel belongs to the opening page', () => {
     expect(listPage().chosen.value).toBe(3)
     expect(onPage({ id: 2 })().chosen.value).toBe(2)
   })
+})
+
+describe('the outcome belongs to the opening page', () => {
+  const ORDER = 'trade_no=1&sign=x'
+
+  it.each([
+    ['shown again', true, 1],
+    ['closed', false, 0],
+  ] as const)(
+    'waits while another page lies above, then is heard when the page is %s',
+    async (_name, shownAgain, heard) => {
+      api.payOrder.mockResolvedValue({ code: 0, msg: '', data: ORDER })
+      let showPage: (shown: boolean) => void = () => undefined
+      const { s, report } = sheet()
+      s.open({ orderId: '23001', payAmount: '128.00' })
+      presence.whenShown.mockImplementationOnce(
+        () => new Promise<boolean>((resolve) => (showPage = resolve)),
+      )
+      const step = s.pay()
+      await flush()
+      // the provider has answered, but the page is not the one shown
+      expect(bridge.requestPayment).toHaveBeenCalled()
+      expect(report.confirm).not.toHaveBeenCalled()
+      expect(toasts()).toEqual([])
+      showPage(shownAgain)
+      await step
+      expect(report.confirm).toHaveBeenCalledTimes(heard)
+      expect(toasts()).toEqual(heard ? ['支付成功'] : [])
+    },
+  )
 })

@@ -3,10 +3,13 @@
 // is nothing to pay is the back end's word: an empty order string after a 0 amount. A pay call
 // or a provider that gives no answer in time is no failure: the order is read again, and while
 // its state stays unknown the owner is told so, never "支付失败".
-import { computed, ref } from 'vue'
+// The sheet belongs to its page: it is drawn only while that page is the one shown, the back
+// closes it first (a close without paying), and an outcome waits until the page is shown again
+// and goes nowhere once the page has closed.
+import { computed, getCurrentInstance, ref } from 'vue'
 import { payOrder, readPaidState, timedOut } from '@/api/booking/payment'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
-import { pageRef } from '@/kit/lifecycle'
+import { onBackPress, pageRef, usePagePresence } from '@/kit/lifecycle'
 import { getPaymentProviders, providerMissingText, requestPayment } from '@/kit/payment'
 import { useConfigStore } from '@/store/config'
 import { isOk } from '@/types/api'
@@ -39,7 +42,11 @@ export function usePaymentSheet(report: PaymentReports) {
     () => channels.value.find((c) => c.channel === chosen.value) ?? channels.value[0],
   )
   const buttonText = computed(() => `¥${payableAmountText(current.value.payAmount)} 确认支付`)
+  const presence = usePagePresence()
+  // never drawn over a page pushed above the sheet's own
+  const shown = computed(() => visible.value && presence.shown.value)
   let lastReport: 'confirm' | 'fail' | 'pending' | 'none' = 'none'
+  let paying = false
   // one pay step per opening: a tap while it runs, or on the sheet the opener is closing after
   // its answer, pays nothing; only a sheet left open after a failure takes another try
   const pay = oneConfirmation(
@@ -72,12 +79,23 @@ export function usePaymentSheet(report: PaymentReports) {
     report.cancel()
   }
 
-  const paid = (request: PaymentRequest) => {
+  if (getCurrentInstance())
+    onBackPress(() => {
+      // while the pay step runs its outcome is on its way to this page
+      if (paying) return true
+      if (!visible.value) return
+      close()
+      return true
+    })
+
+  const paid = async (request: PaymentRequest) => {
+    if (!(await presence.whenShown())) return
     toast(T.paid)
     lastReport = 'confirm'
     report.confirm(request.orderId)
   }
-  const failed = () => {
+  const failed = async () => {
+    if (!(await presence.whenShown())) return
     toast(T.failed)
     lastReport = 'fail'
     report.fail()
@@ -88,6 +106,7 @@ export function usePaymentSheet(report: PaymentReports) {
    * to a provider nothing can have been charged, so an unpaid order is simply not paid.
    */
   async function settleUnknown(request: PaymentRequest, handedOver: boolean) {
+    if (!(await presence.whenShown())) return
     showLoading({ title: T.checking, mask: true })
     const state = await readPaidState(request)
     hideLoading()
@@ -108,6 +127,15 @@ export function usePaymentSheet(report: PaymentReports) {
   }
 
   async function payStep() {
+    paying = true
+    try {
+      await payOnce()
+    } finally {
+      paying = false
+    }
+  }
+
+  async function payOnce() {
     lastReport = 'none'
     const request = current.value
     const entry = channel.value
@@ -143,11 +171,12 @@ export function usePaymentSheet(report: PaymentReports) {
     const outcome = await requestPayment({ provider: entry.provider, orderInfo })
     if (outcome.ok) return paid(request)
     if (outcome.reason === 'unknown') return settleUnknown(request, true)
-    failed()
+    return failed()
   }
 
   return {
     visible,
+    shown,
     current,
     chosen,
     channels,

@@ -1,17 +1,21 @@
 // The booking page's state and rules: its loads, the quote kept current while the booking
 // changes (only the answer to the latest request counts), the checks and creation of the order,
-// and the payment question.
+// the payment question and the roads after it. An order made here and not paid yet is never left
+// behind silently: the back keeps the page while it waits, and the page opened again from its
+// history entry (a reload) finds it and takes the road its payment has taken.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { recordOf, toastIfFailed } from '@/api/shell/answer'
 import { calcPrice, createServiceOrder, getUserLastOrder } from '@/api/booking/booking'
 import { getDefaultAddress } from '@/api/booking/address'
 import { getStudioGoodsInfo } from '@/api/community/community'
+import { readPaidState } from '@/api/booking/payment'
 import { getOrderDetail } from '@/api/serviceOrders/order'
 import { getStudioDetail } from '@/api/workbench/studio'
 import { getSitterProfile } from '@/api/community/studioPublic'
 import { singleFlight } from '@/hooks/shell/useFunction'
 import { serviceOrderFinder, useOrderCreation } from '@/hooks/shell/useOrderCreation'
-import { showModal, showToast } from '@/kit/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
+import { onBackPress, pageKeptRef } from '@/kit/lifecycle'
 import { redirectTo } from '@/kit/router'
 import { resetBookingDraft, useBookingDraftStoreToRefs } from '@/store/bookingDraft'
 import { useUserStore } from '@/store/user'
@@ -30,11 +34,13 @@ import {
   type BookingParts,
   type HeldDoorTime,
 } from '@/rules/booking/booking'
+import { PAYMENT_TEXTS } from '@/rules/booking/payment'
 import { queryId } from '@/rules/serviceOrders/orderRecord'
 import { bookedOrder } from '@/rules/shell/createdOrder'
 import { pageAddress } from '@/config/pageAddress'
 
 export const UNPAID_ORDERS = pageAddress('petsList', { orderStatus: 0 })
+const ALL_ORDERS = pageAddress('petsList', { orderType: -1, orderStatus: -1 })
 const toast = (title: string) => showToast({ title, icon: 'none' })
 const emptyDetail = (): StudioServiceDetail => ({ goods: {}, goodsSkuList: [{}] })
 
@@ -49,6 +55,14 @@ export function useBooking() {
   const door = ref<HeldDoorTime | null>(null)
   const quote = shallowRef<PriceQuote>({})
   const orderId = ref('')
+  // the order made here, kept on the page's history entry until the page is replaced
+  const awaitingPayment = pageKeptRef<string>('awaitingPayment', '')
+  watch(orderId, (id) => (awaitingPayment.value = id))
+  // "确认下单" under way, or the road of a page opened again being found: once the order is
+  // made, what follows it (the question, the amount read, the state read) is decided on this
+  // page, so a back keeps it. An open sheet takes the back itself.
+  let deciding = false
+  onBackPress(() => (deciding && orderId.value ? true : undefined))
   const sequence = createQuoteSequence()
   let latestQuote: Promise<void> = Promise.resolve()
 
@@ -81,9 +95,13 @@ export function useBooking() {
     })
   }
 
-  // picks name pets and dates, so a new choice of either empties them
-  watch([draft.petsInfo, dates], () => (draft.selectedExtraServiceListByStore.value = []))
-  watch([draft.addressInfo, draft.petsInfo, dates, draft.selectedExtraServiceListByStore], requote)
+  // picks name pets and dates, so a new choice of either is quoted with the added services held
+  // so far and again once they are emptied; the later quote is the one kept
+  watch([draft.petsInfo, dates], () => {
+    requote()
+    draft.selectedExtraServiceListByStore.value = []
+  })
+  watch([draft.addressInfo, draft.selectedExtraServiceListByStore], requote)
 
   async function loadDetail(): Promise<void> {
     const res = await getStudioGoodsInfo({ id: query.value.studioGoodsId })
@@ -96,7 +114,44 @@ export function useBooking() {
     }
   }
 
+  /** Paid: the booking is over. */
+  function paid(id: string): void {
+    resetBookingDraft()
+    void redirectTo(pageAddress('successfulPayment', { orderId: id }))
+  }
+  /** Closed without paying, or failed: the order waits among the unpaid ones. */
+  function notPaid(): void {
+    toast(PAYMENT_TEXTS.failed)
+    void redirectTo(UNPAID_ORDERS)
+  }
+  /** Whether it was paid is not known yet: the owner was told to look at the order later. */
+  const payPending = () => void redirectTo(ALL_ORDERS)
+
+  /** Opened again with its order waiting: what the back end says of it decides the road. */
+  async function resume(id: string): Promise<void> {
+    deciding = true
+    orderId.value = id
+    showLoading({ title: PAYMENT_TEXTS.checking, mask: true })
+    const state = await readPaidState({
+      orderId: id,
+      payAmount: '',
+      payBusinessType: PayBusinessType.petService,
+      checkOrderType: CheckOrderType.petsService,
+    })
+    hideLoading()
+    if (state === 'paid') return paid(id)
+    if (state === 'unpaid') return notPaid()
+    void showModal({
+      title: PAYMENT_TEXTS.pendingTitle,
+      content: PAYMENT_TEXTS.pendingContent,
+      showCancel: false,
+      confirmText: '我知道了',
+    })
+    payPending()
+  }
+
   function load(q: Record<string, string>): void {
+    if (awaitingPayment.value) return void resume(awaitingPayment.value)
     resetBookingDraft()
     dates.value = []
     query.value = {
@@ -162,6 +217,15 @@ export function useBooking() {
     })
   }
 
+  async function order(pay: (request: PaymentRequest) => void): Promise<void> {
+    deciding = true
+    try {
+      await create(pay)
+    } finally {
+      deciding = false
+    }
+  }
+
   return {
     draft,
     query,
@@ -174,6 +238,9 @@ export function useBooking() {
     orderId,
     load,
     loadDetail,
-    create: singleFlight(create),
+    paid,
+    notPaid,
+    payPending,
+    create: singleFlight(order),
   }
 }
