@@ -324,6 +324,8 @@ test.describe('a late answer on a call that changes an order', () => {
       } else {
         const dialog = modal(page).filter({ hasText: CONFIRMING })
         await expect(dialog).toContainText('请稍后刷新查看')
+        // the mask of the read is gone: nothing covers the dialog
+        await expect(page.locator('.van-toast--loading')).toBeHidden()
         await page.screenshot({ path: '/tmp/pzr-shots/late-change-unknown.png' })
         await dialog.getByRole('button', { name: '好的' }).click()
       }
@@ -459,6 +461,7 @@ test.describe('the manager’s decision on a withdrawal request', () => {
       await timeOut(page, backend, decision.path)
       const dialog = modal(page).filter({ hasText: '暂未记录' })
       await expect(dialog).toContainText('请刷新后重新处理')
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
       await page.screenshot({ path: '/tmp/pzr-shots/withdraw-decision-not-recorded.png' })
       const reads = (await backend.requests(`${NEW}/${id}`)).length
       await dialog.getByRole('button', { name: '刷新' }).click()
