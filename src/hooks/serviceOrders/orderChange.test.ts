@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DropReason, DroppedResponse } from '@/types/api'
 
 const order = vi.hoisted(() => ({ getOrderDetail: vi.fn(), getDayOrderDetail: vi.fn() }))
 const workbench = vi.hoisted(() => ({ getOrderHall: vi.fn() }))
@@ -17,7 +18,13 @@ vi.mock('@/api', () => ({ failureText: (res: { msg?: string }) => res.msg || '�
 const { sendOrderChange } = await import('./orderChange')
 
 const ok = (data: unknown) => ({ ok: true, code: 0, msg: 'success', data })
-const drop = (dropped: string) => ({ ok: false, code: -1, msg: '', data: null, dropped })
+const drop = (dropped: DropReason): DroppedResponse => ({
+  ok: false,
+  code: -1,
+  msg: '',
+  data: null,
+  dropped,
+})
 const busy = { ok: false, code: 1, msg: '系统繁忙', data: null }
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
@@ -34,7 +41,7 @@ describe('sendOrderChange', () => {
     expect(order.getOrderDetail).not.toHaveBeenCalled()
   })
 
-  it.each(['relogin', 'relogin-pending', 'login-page'])(
+  it.each<DropReason>(['relogin', 'relogin-pending', 'login-page'])(
     'reads nothing after a %s drop: the call never reached the back end',
     async (dropped) => {
       const res = await sendOrderChange(async () => drop(dropped), {
@@ -46,7 +53,7 @@ describe('sendOrderChange', () => {
     },
   )
 
-  it.each([
+  it.each<[DropReason, unknown, string, string[]]>([
     ['timeout', ok({ status: 2 }), 'done', []],
     ['offline', ok({ status: 2 }), 'done', []],
     ['timeout', ok({ status: 8 }), 'notDone', ['网络超时，操作未完成，请稍后重试']],

@@ -190,7 +190,7 @@ describe('withdrawalOutcome after a time-out', () => {
 describe('withdrawDecisionOutcome', () => {
   it.each([
     [{ tradeStatus: 2 }, 'paid', 'done'],
-    [{ tradeStatus: '3' }, 'failed', 'done'],
+    [{ tradeStatus: 3 }, 'failed', 'done'],
     [{ tradeStatus: 0 }, 'paid', 'waiting'],
     [{ tradeStatus: 0 }, 'failed', 'waiting'],
     // decided the other way meanwhile: the record shows how
