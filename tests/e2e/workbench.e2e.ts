@@ -107,7 +107,7 @@ test.describe('the workbench bar', () => {
   })
 })
 
-/** Taps "返回接单大厅" and expects the workbench below on the hall's "待派单", not a new one. */
+/** Taps "返回接单大厅": a new workbench in the result page's place, on the hall's "待派单". */
 async function backToHall(page: Page, below: string[]) {
   await topPage(page).getByRole('button', { name: '返回接单大厅' }).click()
   await expect.poll(() => stackOf(page)).toEqual(below)
@@ -133,7 +133,7 @@ test.describe('hall actions', () => {
     await page.screenshot({ path: '/tmp/pzr-shots/dispatch-success-accept.png' })
     const sent = await backend.requests('/api/mall/order/acceptV2')
     expect(sent.map((r) => r.body)).toEqual([{ id: H.plain, petsitterUserId: MANAGER }])
-    await backToHall(page, [WORKBENCH])
+    await backToHall(page, [WORKBENCH, WORKBENCH])
     await expect(card(page, H.plain)).toHaveCount(0)
   })
 
@@ -168,33 +168,30 @@ test.describe('hall actions', () => {
     expect(sent.map((r) => r.body)).toEqual([
       { studioId: 1, id: String(H.designated), petsitterUserId: 10009 },
     ])
-    await backToHall(page, [WORKBENCH])
+    await backToHall(page, [WORKBENCH, 'pages/myStudio/studio/selectDispatch/index', WORKBENCH])
   })
 
-  test('a manager transfers an order after a confirmation, with one request', async ({
-    page,
-    backend,
-  }) => {
+  test('a manager transfers an order at once, with one request', async ({ page, backend }) => {
     await openHall(page, MANAGER)
     await card(page, H.transferred).locator('[data-action="transfer"]').click()
     await expectTop(page, 'pages/myStudio/studio/selectTransferOrder/index')
     const row = topPage(page).locator('[data-studio="2"]')
     await expect(row).toHaveAttribute('aria-checked', 'true')
     await page.screenshot({ path: '/tmp/pzr-shots/select-transfer.png' })
+    const checksBefore = (await backend.requests('/api/mall/order/checkOrderStatus')).length
     await topPage(page).getByRole('button', { name: '确定' }).click()
-    await expect(modal(page)).toContainText('确定转给该工作室吗？')
-    await modal(page).getByRole('button', { name: '确定' }).click()
     await expectTop(page, 'pages/myStudio/studio/transferOrderSuccess/index')
+    await expect(modal(page)).toHaveCount(0)
     await expect(topPage(page)).toContainText('转单成功')
     const sent = await backend.requests('/api/mall/order/transferStudio')
     expect(sent.map((r) => r.body)).toEqual([{ studioId: 2, id: String(H.transferred) }])
-    const checks = await backend.requests('/api/mall/order/checkOrderStatus')
-    expect(checks.at(-1)?.query).toEqual({
-      orderId: String(H.transferred),
-      status: '8',
-      type: '-1',
-    })
-    await backToHall(page, [WORKBENCH])
+    // no stale check of its own: the back end refuses an order that no longer awaits dispatch
+    expect(await backend.requests('/api/mall/order/checkOrderStatus')).toHaveLength(checksBefore)
+    await backToHall(page, [
+      WORKBENCH,
+      'pages/myStudio/studio/selectTransferOrder/index',
+      WORKBENCH,
+    ])
     await expect(card(page, H.transferred)).toHaveCount(0)
   })
 

@@ -28,6 +28,7 @@ import {
 } from '@/rules/studioOrders/orderActions'
 import { isFacePassed } from '@/rules/serviceOrders/orderRecord'
 import { singleFlight } from '../shell/useFunction'
+import { sendOrderChange } from '../serviceOrders/orderChange'
 import { verifyFace } from '../serviceOrders/useVerifyFace'
 import { ensureStudio } from '../workbench/useMyStudioId'
 
@@ -53,7 +54,6 @@ export interface OrderActionHost {
   openRefusalSheet?: (order: ServiceOrder) => void
 }
 
-const toast = (title: string) => showToast({ title, icon: 'none' })
 const notice = (title: string, content: string) =>
   showModal({ title, content, showCancel: false, confirmText: '好的' })
 
@@ -115,8 +115,12 @@ export function useOrderActions(host: OrderActionHost) {
   async function accept(order: ServiceOrder) {
     if (!(await checkOrderStatus_(order))) return
     if (!(await showModal({ title: '提示', content: T.acceptContent })).confirm) return
-    const res = await acceptOrder(order.id)
-    if (!isOk(res)) return toast(failureText(res))
+    const sent = await sendOrderChange(() => acceptOrder(order.id), {
+      change: { action: 'accept' },
+      orderId: order.id,
+    })
+    if (sent === 'unknown') host.refresh()
+    if (sent !== 'done') return
     open(ACTION_PAGES.dispatchSuccess, {
       type: 'receivingOrders',
       id: order.userId,
@@ -166,9 +170,11 @@ export function useOrderActions(host: OrderActionHost) {
     if (!(await checkOrderStatus_(order))) return
     if (host.openRefusalSheet && isAddedServiceOrder(order)) return host.openRefusalSheet(order)
     if (!(await showModal({ title: T.refuseTitle, content: T.refuseContent })).confirm) return
-    const res = await refuseOrder({ orderId: order.id })
-    if (isOk(res)) showToast({ title: T.refused, icon: 'success' })
-    else toast(failureText(res))
+    const sent = await sendOrderChange(() => refuseOrder({ orderId: order.id }), {
+      change: { action: 'refuse' },
+      orderId: order.id,
+    })
+    if (sent === 'done') showToast({ title: T.refused, icon: 'success' })
     host.refresh()
   }
 

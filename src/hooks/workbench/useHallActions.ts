@@ -2,7 +2,6 @@
 // dispatch and transfer prechecks, cancellation and both refusals. One action runs at a time, so
 // repeated taps send one request.
 import { ref } from 'vue'
-import { failureText } from '@/api'
 import { acceptOrder, checkOrderStatus, refuseOrder } from '@/api/serviceOrders/order'
 import { getRecommendPage } from '@/api/workbench/studio'
 import { getDispatchCandidates, getDispatchUserDetail } from '@/api/workbench/workbench'
@@ -15,6 +14,7 @@ import type { ServiceOrder } from '@/types/order'
 import { readPagedList } from '../shell/usePaging'
 import { ACTION_PAGES } from '../studioOrders/useOrderActions'
 import { singleFlight } from '../shell/useFunction'
+import { sendOrderChange } from '../serviceOrders/orderChange'
 import {
   isAddedServiceOrder,
   ORDER_ACTION_TEXTS,
@@ -63,8 +63,12 @@ export function useHallActions(reload: () => void) {
   async function accept(order: ServiceOrder) {
     if (!(await stillCurrent(order))) return
     if (!(await showModal({ title: '提示', content: T.acceptContent })).confirm) return
-    const res = await acceptOrder(order.id, userId())
-    if (!isOk(res)) return toast(failureText(res))
+    const sent = await sendOrderChange(() => acceptOrder(order.id, userId()), {
+      change: { action: 'accept' },
+      orderId: order.id,
+    })
+    if (sent === 'unknown') reload()
+    if (sent !== 'done') return
     await navigateTo(
       pageAddress(ACTION_PAGES.dispatchSuccess, {
         type: 'receivingOrders',
@@ -147,9 +151,11 @@ export function useHallActions(reload: () => void) {
       return
     }
     if (!(await showModal({ title: T.refuseTitle, content: T.refuseContent })).confirm) return
-    const res = await refuseOrder({ orderId: order.id })
-    if (isOk(res)) showToast({ title: T.refused, icon: 'success' })
-    else toast(failureText(res))
+    const sent = await sendOrderChange(() => refuseOrder({ orderId: order.id }), {
+      change: { action: 'refuse' },
+      orderId: order.id,
+    })
+    if (sent === 'done') showToast({ title: T.refused, icon: 'success' })
     reload()
   }
 
@@ -169,11 +175,13 @@ export function useHallActions(reload: () => void) {
   const confirmRefuseReason = singleFlight(async () => {
     const { reason, orderId } = refusal.value
     if (!reason.trim()) return toast(T.noRefuseReason)
-    const res = await refuseOrder({ orderId, refuseReason: reason })
-    if (isOk(res)) {
-      showToast({ title: T.sheetRefused, icon: 'success' })
-      refusal.value = { ...refusal.value, show: false }
-    } else toast(failureText(res))
+    const sent = await sendOrderChange(() => refuseOrder({ orderId, refuseReason: reason }), {
+      change: { action: 'refuse' },
+      orderId,
+    })
+    if (sent === 'done') showToast({ title: T.sheetRefused, icon: 'success' })
+    // the reason stays for another try only while it may still be needed
+    if (sent === 'done' || sent === 'unknown') refusal.value = { ...refusal.value, show: false }
     reload()
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   withdrawalOutcome,
+  withdrawDecisionOutcome,
   amountNumber,
   balanceChangeLink,
   balanceChangeText,
@@ -183,5 +184,20 @@ describe('withdrawalOutcome after a time-out', () => {
     expect(withdrawalOutcome({ ...base, before: new Set(), after: null, balanceAfter })).toBe(
       outcome,
     )
+  })
+})
+
+describe('withdrawDecisionOutcome', () => {
+  it.each([
+    [{ tradeStatus: 2 }, 'paid', 'done'],
+    [{ tradeStatus: 3 }, 'failed', 'done'],
+    [{ tradeStatus: 0 }, 'paid', 'waiting'],
+    [{ tradeStatus: 0 }, 'failed', 'waiting'],
+    // decided the other way meanwhile: the record shows how
+    [{ tradeStatus: 3 }, 'paid', 'unknown'],
+    [{ tradeStatus: 2 }, 'failed', 'unknown'],
+    [null, 'paid', 'unknown'],
+  ] as const)('%o after %s → %s', (record, decision, outcome) => {
+    expect(withdrawDecisionOutcome(record, decision)).toBe(outcome)
   })
 })

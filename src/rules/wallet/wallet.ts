@@ -303,3 +303,32 @@ export function legacyIncomeLink(e: LegacyBalanceEntry): string {
     String(e.serviceType ?? '') === '0' ? WALLET_PAGES.homeOrder : WALLET_PAGES.addedOrder
   return pageAddress(page, { orderType: 0, id: e.orderId }, ['orderType', 'id'])
 }
+
+export const DECISION_TEXTS = {
+  busy: '提交中',
+  paid: '提现成功',
+  refused: '拒绝成功',
+  notRecordedTitle: '提示',
+  notRecorded: '网络超时，本次处理暂未记录，请刷新后重新处理',
+  reload: '刷新',
+  unknown: '网络超时，暂未确认处理结果，请稍后刷新查看',
+} as const
+
+/** A manager's decision on a member's request: marked paid, or failed with a reason. */
+export type WithdrawDecision = 'paid' | 'failed'
+export type WithdrawDecisionOutcome = 'done' | 'waiting' | 'unknown'
+
+/**
+ * What a member's request read again says of a decision whose answer never came: taken, still
+ * waiting for one, or unknown (unread, or decided otherwise meanwhile: the record shows how).
+ */
+export function withdrawDecisionOutcome(
+  record: Pick<WithdrawRecord, 'tradeStatus'> | null,
+  decision: WithdrawDecision,
+): WithdrawDecisionOutcome {
+  if (!record) return 'unknown'
+  const status = Number(record.tradeStatus)
+  const decided = decision === 'paid' ? WithdrawTradeStatus.paid : WithdrawTradeStatus.failed
+  if (status === decided) return 'done'
+  return status === WithdrawTradeStatus.waiting ? 'waiting' : 'unknown'
+}

@@ -5,6 +5,7 @@ import { failureText } from '@/api'
 import { confirmArrival, getDayOrderDetail, getRealDistance } from '@/api/serviceOrders/order'
 import { geocodeAddress } from '@/api/shell/geocode'
 import { singleFlight } from '@/hooks/shell/useFunction'
+import { sendOrderChange } from '@/hooks/serviceOrders/orderChange'
 import { off, on } from '@/kit/events'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateTo, redirectTo } from '@/kit/router'
@@ -130,14 +131,19 @@ export function useArrival(orderId: () => string, studioId: () => string) {
       })
       return
     }
-    const res = await confirmArrival({
-      id: orderId(),
-      confirmLocation: placeText.value,
-      confirmPic: photos.value.join(','),
-      confirmRemark: remark.value,
-    })
-    // a refusal leaves everything entered as it is, for another tap
-    if (!isOk(res)) return
+    const sent = await sendOrderChange(
+      () =>
+        confirmArrival({
+          id: orderId(),
+          confirmLocation: placeText.value,
+          confirmPic: photos.value.join(','),
+          confirmRemark: remark.value,
+        }),
+      { change: { action: 'arrival' }, orderId: orderId(), studioId: studioId() || undefined },
+      // a refusal leaves everything entered as it is, for another tap
+      { onRefused: () => undefined },
+    )
+    if (sent !== 'done') return
     toast(ARRIVAL_TEXTS.confirmed)
     void redirectTo(pageAddress('arrivingSucceeded', { orderType: 0, id: orderId() }))
   })

@@ -1,9 +1,9 @@
 // The daily record of a day order or of a studio: the form, its draft kept on the phone when the
 // sitter leaves, and the submission that ends the day.
 import { ref } from 'vue'
-import { failureText } from '@/api'
 import { getDayOrderDetail, submitServiceDaily } from '@/api/serviceOrders/order'
 import { singleFlight } from '@/hooks/shell/useFunction'
+import { sendOrderChange } from '@/hooks/serviceOrders/orderChange'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'
 import { getStorage, setStorage } from '@/kit/storage'
@@ -68,8 +68,13 @@ export function useDailyRecord() {
     const problem = dailyProblem(form.value)
     if (problem) return toast(problem)
     const key = dailyDraftKey(target.value)
-    const res = await submitServiceDaily(dailyBody(target.value, form.value))
-    if (!isOk(res)) return toast(failureText(res))
+    const body = dailyBody(target.value, form.value)
+    // a studio's own record has no order to read again: its outcome stays unknown
+    const sent = await sendOrderChange(() => submitServiceDaily(body), {
+      change: { action: 'dailyRecord' },
+      orderId: target.value.orderId,
+    })
+    if (sent !== 'done') return
     toast(DAILY_TEXTS.submitted)
     holding = false
     await redirectTo(FINISHED_PAGE)

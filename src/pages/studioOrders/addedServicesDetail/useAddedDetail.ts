@@ -3,10 +3,10 @@
 // actions, each sending one request however often it is tapped.
 import { OrderLevel } from '@/types/order'
 import { computed, ref } from 'vue'
-import { failureText } from '@/api'
 import { acceptOrder, getJoinOrderDetail, refuseOrder } from '@/api/serviceOrders/order'
 import { useCountdown } from '@/hooks/shell/useCountdown'
 import { singleFlight } from '@/hooks/shell/useFunction'
+import { sendOrderChange } from '@/hooks/serviceOrders/orderChange'
 import { useOrderDetail } from '@/hooks/serviceOrders/useOrderDetail'
 import { ACTION_PAGES } from '@/hooks/studioOrders/useOrderActions'
 import { showModal, showToast } from '@/kit/feedback'
@@ -80,8 +80,12 @@ export function useAddedDetail() {
   const accept = singleFlight(async () => {
     if (!(await showModal({ title: '提示', content: T.acceptContent })).confirm) return
     const o = order.value
-    const res = await acceptOrder(o.id)
-    if (!isOk(res)) return toast(failureText(res))
+    const sent = await sendOrderChange(() => acceptOrder(o.id), {
+      change: { action: 'accept' },
+      orderId: o.id,
+    })
+    if (sent === 'unknown') void load()
+    if (sent !== 'done') return
     await navigateTo(
       pageAddress(ACTION_PAGES.dispatchSuccess, {
         type: 'receivingOrders',
@@ -97,9 +101,15 @@ export function useAddedDetail() {
   const confirmRefusal = singleFlight(async () => {
     const reason = refusal.value.reason
     if (!reason.trim()) return toast(T.noRefuseReason)
-    const res = await refuseOrder({ orderId: id.value, refuseReason: reason })
-    if (!isOk(res)) return toast(failureText(res))
-    toast(T.sheetRefused)
+    const sent = await sendOrderChange(
+      () => refuseOrder({ orderId: id.value, refuseReason: reason }),
+      {
+        change: { action: 'refuse' },
+        orderId: id.value,
+      },
+    )
+    if (sent === 'refused' || sent === 'notDone') return
+    if (sent === 'done') toast(T.sheetRefused)
     refusal.value = { show: false, reason: '' }
     void load()
   })

@@ -2,12 +2,11 @@
 // orders, one request per tap of "提交" while one is under way, and the way back to the page that
 // started the cancellation.
 import { ref } from 'vue'
-import { failureText } from '@/api'
 import { cancelDayOrders, cancelWholeOrder } from '@/api/serviceOrders/ownerOrders'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack } from '@/kit/router'
-import { isOk } from '@/types/api'
 import { oneRequestAtATime } from '@/hooks/shell/oneRequest'
+import { sendOrderChange } from '@/hooks/serviceOrders/orderChange'
 import { pagePath } from '@/config/pageAddress'
 
 export const REASON_MAX = 300
@@ -52,16 +51,22 @@ export function useCancelReason() {
       showToast({ title: '请输入取消原因', icon: 'none' })
       return false
     }
-    const res = isWhole()
-      ? await cancelWholeOrder({ id: query.orderId, refuseReason: text })
-      : await cancelDayOrders({
+    const dayIds = checkedIds()
+    const sent = isWhole()
+      ? await sendOrderChange(() => cancelWholeOrder({ id: query.orderId, refuseReason: text }), {
+          change: { action: 'cancelWhole' },
           orderId: query.orderId,
-          orderDetailIds: checkedIds(),
-          cancelReason: text,
         })
-    if (!isOk(res)) {
-      showToast({ title: failureText(res), icon: 'none' })
-      return false
+      : await sendOrderChange(
+          () =>
+            cancelDayOrders({ orderId: query.orderId, orderDetailIds: dayIds, cancelReason: text }),
+          { change: { action: 'cancelDays' }, orderId: query.orderId, dayIds },
+        )
+    if (sent === 'refused' || sent === 'notDone') return false
+    // unknown: no second cancellation from here; the page below shows the order as it is now
+    if (sent === 'unknown') {
+      await navigateBack(backDelta())
+      return true
     }
     showToast({ title: '提交成功', icon: 'success' })
     const delta = backDelta()

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { failureText } from '@/api/index'
 import { calcIncome, changePrice } from '@/api/studioOrders/studioOrders'
 import { createThrottle } from '@/hooks/shell/useFunction'
+import { sendOrderChange } from '@/hooks/serviceOrders/orderChange'
 import { showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/router'
 import { isOk } from '@/types/api'
@@ -52,8 +53,14 @@ export function usePriceChange() {
   async function send() {
     const check = priceCheckText(mode.value, form.value.entered)
     if (check) return toast(check)
-    const res = await changePrice(priceChangeBody(query.value.id ?? '', mode.value, form.value))
-    if (!isOk(res)) return toast(failureText(res))
+    const body = priceChangeBody(query.value.id ?? '', mode.value, form.value)
+    const sent = await sendOrderChange(() => changePrice(body), {
+      change: { action: 'priceChange', payAmount: body.payAmount },
+      orderId: body.id,
+    })
+    // unknown: back to the order, whose page reads it again; no second change from here
+    if (sent === 'unknown') return void navigateBack()
+    if (sent !== 'done') return
     toast(PRICE_TEXTS.changed)
     await navigateBack()
   }

@@ -2,7 +2,6 @@
 // choice, the stale check before the confirmation popup, and one dispatch per confirmation.
 import type { Id } from '@/types/id'
 import { computed, nextTick, ref } from 'vue'
-import { failureText } from '@/api'
 import { checkOrderStatus } from '@/api/serviceOrders/order'
 import {
   dispatchOrder,
@@ -10,6 +9,7 @@ import {
   getDispatchUserDetail,
 } from '@/api/workbench/workbench'
 import { singleFlight } from '@/hooks/shell/useFunction'
+import { sendOrderChange } from '@/hooks/serviceOrders/orderChange'
 import { ACTION_PAGES } from '@/hooks/studioOrders/useOrderActions'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
@@ -96,13 +96,24 @@ export function useDispatchChoice() {
   const submit = singleFlight(async () => {
     const own = await myStudio()
     if (!own) return
+    const orderId = query.value.id ?? ''
+    const sitterId = target()
     showLoading({ title: '    ', mask: true })
-    const res = await dispatchOrder({
-      studioId: own.id,
-      id: query.value.id ?? '',
-      petsitterUserId: target(),
-    }).finally(hideLoading)
-    if (!isOk(res)) return toast(failureText(res))
+    const sent = await sendOrderChange(
+      () =>
+        dispatchOrder({ studioId: own.id, id: orderId, petsitterUserId: sitterId }).finally(
+          hideLoading,
+        ),
+      { change: { action: 'dispatch', sitterId }, orderId },
+      { toast },
+    )
+    // unknown: no second dispatch from here; the page that opened this one shows the order
+    if (sent === 'unknown') {
+      popup.value = false
+      await navigateBack()
+      return
+    }
+    if (sent !== 'done') return
     toast('操作成功')
     popup.value = false
     await navigateTo(

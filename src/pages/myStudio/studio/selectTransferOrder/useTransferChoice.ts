@@ -1,24 +1,19 @@
-// The transfer page: the studios the back end offers, one choice, then a confirmation and the
-// stale check before the one transfer request.
+// The transfer page: the studios the back end offers, one choice, and the one transfer request
+// that "确定" sends at once.
 import type { Id } from '@/types/id'
 import { nextTick, ref } from 'vue'
-import { failureText } from '@/api'
-import { checkOrderStatus } from '@/api/serviceOrders/order'
 import { getRecommendPage } from '@/api/workbench/studio'
 import { transferStudio } from '@/api/workbench/workbench'
 import { singleFlight } from '@/hooks/shell/useFunction'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
+import { sendOrderChange } from '@/hooks/serviceOrders/orderChange'
+import { showToast } from '@/kit/feedback'
 import { navigateBack, navigateTo } from '@/kit/router'
-import { isOk } from '@/types/api'
-import { ServiceOrderStatus } from '@/types/order'
 import type { TransferTarget } from '@/types/workbench'
-import { ORDER_ACTION_TEXTS, statusVerdict } from '@/rules/studioOrders/orderActions'
 import { useChoiceList } from '../useChoiceList'
 import { pageAddress } from '@/config/pageAddress'
 
 export const TRANSFER_TEXTS = {
   choose: '请选择转单对象',
-  confirm: '确定转给该工作室吗？',
 } as const
 
 export const TRANSFER_SUCCESS_PAGE = pageAddress('transferOrderSuccess')
@@ -53,35 +48,22 @@ export function useTransferChoice() {
     if (at >= 0) currentStudioId.value = rows.value[at].id
   }
 
-  // A transfer hands the order away for good: asked once more, checked against a changed
-  // order (it must still await dispatch), and sent once however often "确定" is tapped.
+  // sent once however often "确定" is tapped; the back end refuses an order that no longer
+  // awaits dispatch
   const confirm = singleFlight(async () => {
     if (current.value < 0) return toast(TRANSFER_TEXTS.choose)
-    if (!(await showModal({ title: '提示', content: TRANSFER_TEXTS.confirm })).confirm) return
-    const verdict = statusVerdict(
-      await checkOrderStatus({
-        orderId: query.value.orderId ?? '',
-        status: ServiceOrderStatus.awaitingDispatch,
-        type: -1,
-      }),
+    const orderId = query.value.orderId ?? ''
+    const sent = await sendOrderChange(
+      () => transferStudio({ studioId: currentStudioId.value, id: orderId }),
+      { change: { action: 'transfer' }, orderId },
+      { toast },
     )
-    if (verdict === 'stale') {
-      await showModal({
-        title: '提示',
-        content: ORDER_ACTION_TEXTS.stale,
-        showCancel: false,
-        confirmText: '好的',
-      })
+    // unknown: no second transfer from here; the page that opened this one shows the order
+    if (sent === 'unknown') {
       await navigateBack()
       return
     }
-    if (verdict !== 'go') return
-    showLoading({ title: '    ', mask: true })
-    const res = await transferStudio({
-      studioId: currentStudioId.value,
-      id: query.value.orderId ?? '',
-    }).finally(hideLoading)
-    if (!isOk(res)) return toast(failureText(res))
+    if (sent !== 'done') return
     toast('操作成功')
     await navigateTo(TRANSFER_SUCCESS_PAGE)
   })
