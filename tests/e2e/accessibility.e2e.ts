@@ -101,6 +101,51 @@ for (const role of ['owner', 'sitter', 'manager'] as const) {
   }
 }
 
+// pages whose heading is a record's name or title, opened without that record: no id, or the
+// read of the record failed
+const WITHOUT_RECORD: [Role, string, string | null][] = [
+  ['sitter', 'pages/businessSchool/courseDetails/courseDetails', null],
+  [
+    'sitter',
+    'pages/businessSchool/courseDetails/courseDetails?courseId=1',
+    '/api/mall/course/course/1',
+  ],
+  ['sitter', 'pages/businessSchool/chapterDetails/chapterDetails', null],
+  [
+    'sitter',
+    'pages/businessSchool/chapterDetails/chapterDetails?courseId=4&chapterId=41',
+    '/api/mall/course/course-chapter/41',
+  ],
+  ['sitter', 'pages/businessSchool/examIntroduce/examIntroduce', null],
+  ['sitter', 'pages/businessSchool/examIntroduce/examIntroduce?examId=2', '/api/mall/exam/info/2'],
+  ['sitter', 'pages/businessSchool/examProcess/index', null],
+  ['owner', 'pages/shopping/kongDetails/kongDetails', null],
+  ['owner', 'pages/shopping/kongDetails/kongDetails?id=21', '/acc/app_common_contents/v2/list'],
+]
+for (const role of ['owner', 'sitter'] as const) {
+  test(`${role} pages opened without their record pass axe, with no empty heading`, async ({
+    page,
+    backend,
+  }) => {
+    const settled = await startAudited(page, role)
+    const failures: string[] = []
+    for (const [, address, read] of WITHOUT_RECORD.filter(([r]) => r === role)) {
+      if (read) await backend.override('GET', read, { status: 500, body: { code: 500, msg: '' } })
+      failures.push(...(await auditOf(page, [address], settled)))
+      // axe looks only at what is drawn; a blank heading kept out of sight is one all the same
+      const headings = await page
+        .locator('.page-frame:not([aria-hidden="true"])')
+        .locator(':is(h1, h2, h3, h4):not([aria-hidden="true"])')
+        .allTextContents()
+      expect(
+        headings.every((h) => h.trim() !== ''),
+        address,
+      ).toBe(true)
+    }
+    expect(failures, 'page: rule: node').toEqual([])
+  })
+}
+
 test('every mall order page of an owner passes axe', async ({ page }) => {
   const settled = await startAudited(page, 'owner')
   const addresses = await mallOrderAddresses(page)

@@ -163,7 +163,7 @@ test.describe('community goods', () => {
     await expect(toast(page)).toContainText('请选择规格')
     await chip(page, '蓝').click()
     await chip(page, 'L').click()
-    await expect(popup(page).locator('[data-test="purchase-price"]')).toHaveText('¥12.00')
+    await expect(popup(page).locator('[data-test="purchase-price"]')).toHaveText('¥12')
     await shot(page, 'purchase')
     await popup(page).getByRole('button', { name: '确定' }).click()
     await atTop(page, CONFIRM)

@@ -282,6 +282,15 @@ test.describe('order editing', () => {
     await expect(topPage(page).locator('[data-keys]')).toContainText('门口地垫下')
     await page.screenshot({ path: '/tmp/pzr-shots/edit-order.png' })
     await name.fill('王女士')
+    // the phone is a number field: typed or pasted, only its digits stay, at most 20
+    const phone = topPage(page).getByRole('textbox', { name: '联系电话' })
+    await phone.fill('')
+    await phone.pressSequentially('138-0013 8a0b00')
+    await expect(phone).toHaveValue('13800138000')
+    await phone.fill('+86 1380013800012345678901')
+    await expect(phone).toHaveValue('86138001380001234567')
+    await phone.fill('139 0013 9000')
+    await expect(phone).toHaveValue('13900139000')
 
     // a visit to the key page keeps the unsaved contact
     await topPage(page).locator('[data-keys]').click()
@@ -307,6 +316,7 @@ test.describe('order editing', () => {
     expect(sent[1].body).toMatchObject({
       id: String(O.toEdit),
       contactsName: '王女士',
+      contactsPhone: '13900139000',
       doorTime: '08:00~12:00',
       handoverType: 3,
       handoverRemarks: '门口地垫下',

@@ -31,7 +31,6 @@ test('a daily record keeps its draft on back, restores it and sends it once', as
 }) => {
   await openSignedIn(page, SITTER)
   let daily = await openDaily(page, `orderId=${ORDERS.daily}`)
-  await expect(daily.locator('[data-joined-notice]')).toHaveCount(0)
 
   const submit = daily.locator('[data-submit]')
   const says = (text: string) => expect(toast(page).filter({ hasText: text })).toBeVisible()
@@ -106,21 +105,29 @@ test('a daily record keeps its draft on back, restores it and sends it once', as
   expect(await drafts(page)).toEqual({})
 })
 
-test('shows the joined-order notice only for an order that has one', async ({ page }) => {
-  await openSignedIn(page, SITTER)
-  const daily = await openDaily(page, `orderId=${ORDERS.dailyJoined}`)
-  await expect(daily.locator('[data-joined-notice]')).toHaveText(
-    '注意：此订单有关联的单独增值服务订单，请注意是否提供服务',
-  )
-  await expect(daily.getByRole('switch', { name: '是否公开' })).toBeVisible()
-  await page.screenshot({ path: '/tmp/pzr-shots/daily-joined.png' })
-})
+// the notice stands on every record, whether or not the day order has orders joined to it
+for (const [shot, name, user, query] of [
+  ['daily-plain', 'a day order without joined orders', SITTER, `orderId=${ORDERS.daily}`],
+  ['daily-joined', 'a day order with a joined order', SITTER, `orderId=${ORDERS.dailyJoined}`],
+  ['daily-studio', 'a studio post', MANAGER, 'studioId=1&userId='],
+] as const) {
+  test(`shows the added-service notice on ${name}`, async ({ page }) => {
+    await openSignedIn(page, user)
+    const daily = await openDaily(page, query)
+    const notice = daily.locator('[data-joined-notice]')
+    await expect(notice).toHaveText('注意：此订单有关联的单独增值服务订单，请注意是否提供服务')
+    await expect(notice).toBeVisible()
+    await expect(daily.getByRole('switch', { name: '是否公开' })).toHaveCount(
+      user === SITTER ? 1 : 0,
+    )
+    await page.screenshot({ path: `/tmp/pzr-shots/${shot}.png` })
+  })
+}
 
 test('keeps a studio post’s draft under its studio, without the switch', async ({ page }) => {
   await openSignedIn(page, MANAGER)
   const daily = await openDaily(page, 'studioId=1&userId=')
   await expect(daily.getByRole('switch', { name: '是否公开' })).toHaveCount(0)
-  await expect(daily.locator('[data-joined-notice]')).toHaveCount(0)
   await daily.getByRole('textbox', { name: '服务描述' }).fill('静安店今日服务合集')
   await backAnswering(page, '确定')
   const stored = await drafts(page)

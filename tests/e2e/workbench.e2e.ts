@@ -65,7 +65,7 @@ test.describe('the workbench bar', () => {
     expect(await buttons(page, H.communityAdded)).toEqual(['取消订单', '立即接单', '立即派单'])
     await expect(card(page, H.transferred).locator('[data-transferred]')).toHaveText('转单')
     await expect(card(page, H.designated).locator('[data-amount-line]')).toHaveText(
-      '实付：¥268.50,工作室收益：¥80.40,陪宠师收益：¥160.80',
+      '实付：¥268.5,工作室收益：¥80.4,陪宠师收益：¥160.8',
     )
   })
 
@@ -88,7 +88,7 @@ test.describe('the workbench bar', () => {
     await expect(card(page, H.addedAwaitingSitter).locator('[data-deadline]')).toHaveCount(0)
     // the sitter sees no studio income
     await expect(card(page, H.awaitingSitter).locator('[data-amount-line]')).toHaveText(
-      '实付：¥268.50,陪宠师收益：¥160.80',
+      '实付：¥268.5,陪宠师收益：¥160.8',
     )
     const asked = await backend.requests(HALL)
     expect(asked.length).toBeGreaterThan(0)
@@ -287,6 +287,10 @@ test.describe('service desk', () => {
   test('the sitter arrives at today’s order through the face check', async ({ page }) => {
     const desk = await openDesk(page)
     await expect(desk.locator('.van-calendar__bottom-info').first()).toContainText('单')
+    // the amount beside the goods as it arrives, the totals line in the shortest form
+    const today = desk.locator(`[data-order="${H.deskToday}"]`)
+    await expect(today.locator('.studio-card__pay-amount')).toHaveText('¥89.50')
+    await expect(today.locator('[data-amount-line]')).toHaveText('实付：¥89.5,陪宠师收益：¥53.6')
     await page.screenshot({ path: '/tmp/pzr-shots/service-desk.png' })
     await desk.locator(`[data-order="${H.deskToday}"] [data-action="arrive"]`).click()
     await expectTop(page, 'pages/hisignFace/index/index')

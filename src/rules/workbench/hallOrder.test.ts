@@ -81,14 +81,19 @@ describe('formatDeadlineTime', () => {
 
 describe('card amounts', () => {
   it.each([
-    ['manager, awaiting dispatch', 1, 8, '实付：¥12.50,工作室收益：¥3.10,陪宠师收益：¥6.00'],
-    ['sitter, awaiting acceptance', 0, 1, '实付：¥12.50,陪宠师收益：¥6.00'],
-    ['completed', 1, 4, '合计：¥12.50,工作室收益：¥3.10,陪宠师收益：¥6.00'],
-    ['cancelled earns nothing', 1, 6, '实付：¥12.50'],
-    ['unpaid earns nothing', 0, 0, '实付：¥12.50'],
-  ])('%s', (_name, identity, status, expected) => {
-    const o = order({ status, payAmount: '12.5', studioSharing: 3.1, income: '6' })
+    ['manager, awaiting dispatch', 1, 8, '实付：¥12.5,工作室收益：¥3.1,陪宠师收益：¥6'],
+    ['sitter, awaiting acceptance', 0, 1, '实付：¥12.5,陪宠师收益：¥6'],
+    ['completed', 1, 4, '合计：¥12.5,工作室收益：¥3.1,陪宠师收益：¥6'],
+    ['cancelled earns nothing', 1, 6, '实付：¥12.5'],
+    ['unpaid earns nothing', 0, 0, '实付：¥12.5'],
+  ])('%s: amounts in their shortest form', (_name, identity, status, expected) => {
+    const o = order({ status, payAmount: '12.50', studioSharing: 3.1, income: '6.00' })
     expect(hallTotalsLine(o, identity)).toBe(expected)
+  })
+
+  it('reads a missing income as 0', () => {
+    const o = order({ status: 8, payAmount: 30, studioSharing: null, income: '' })
+    expect(hallTotalsLine(o, 1)).toBe('实付：¥30,工作室收益：¥0,陪宠师收益：¥0')
   })
 
   it.each([

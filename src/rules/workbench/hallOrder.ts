@@ -23,7 +23,7 @@ import {
   specValuesText,
   STUDIO_ORDER_PAGES,
 } from '../studioOrders/studioOrderCard'
-import { amountText } from '../../utils/money'
+import { plainAmountOrZero } from '../../utils/money'
 
 const HALL_STATUS: Record<number, string> = {
   0: '待付款',
@@ -132,13 +132,16 @@ export function showsHallSitter(o: ServiceOrder, identity: unknown): boolean {
   )
 }
 
-/** "实付：¥12.50" and, unless unpaid or cancelled, the studio's (managers) and the sitter's income. */
+/**
+ * "实付：¥12.5" and, unless unpaid or cancelled, the studio's (managers) and the sitter's income,
+ * each amount in its shortest form.
+ */
 export function hallTotalsLine(o: ServiceOrder, identity: unknown): string {
-  let line = `${hallAmountLabel(o.status)}：¥${amountText(o.payAmount)}`
+  let line = `${hallAmountLabel(o.status)}：¥${plainAmountOrZero(o.payAmount)}`
   if ([0, 5, 6, 7].includes(codeOf(o.status))) return line
   if (sameCode(identity, UserIdentity.manager))
-    line += `,工作室收益：¥${amountText(o.studioSharing)}`
-  return `${line},陪宠师收益：¥${amountText(o.income)}`
+    line += `,工作室收益：¥${plainAmountOrZero(o.studioSharing)}`
+  return `${line},陪宠师收益：¥${plainAmountOrZero(o.income)}`
 }
 
 export type HallOperation = 'transfer' | 'cancel' | 'accept' | 'dispatch' | 'refuse'

@@ -1,15 +1,13 @@
 // The daily record of a day order or of a studio: the form, its draft kept on the phone when the
 // sitter leaves, and the submission that ends the day.
 import { ref } from 'vue'
-import { getDayOrderDetail, submitServiceDaily } from '@/api/serviceOrders/order'
+import { submitServiceDaily } from '@/api/serviceOrders/order'
 import { singleFlight } from '@/hooks/shell/useFunction'
 import { sendOrderChange } from '@/hooks/serviceOrders/orderChange'
 import { showModal, showToast } from '@/kit/feedback'
 import { navigateBack, redirectTo } from '@/kit/router'
 import { getStorage, setStorage } from '@/kit/storage'
-import { isOk } from '@/types/api'
 import type { ServiceDailyDraft } from '@/types/order'
-import { hasJoinedOrders } from '@/rules/serviceOrders/arrival'
 import {
   DAILY_DRAFTS_KEY,
   DAILY_TEXTS,
@@ -38,17 +36,12 @@ function writeDraft(key: string, form: ServiceDailyDraft | null) {
 export function useDailyRecord() {
   const target = ref<DailyTarget>({ orderId: '', studioId: '', userId: '' })
   const form = ref<ServiceDailyDraft>(emptyDailyDraft())
-  const joined = ref(false)
   let holding = true
   let gone = false
 
-  async function load(next: DailyTarget) {
+  function load(next: DailyTarget) {
     target.value = next
     form.value = restoreDraft(readDraftMap(getStorage(DAILY_DRAFTS_KEY)), dailyDraftKey(next))
-    if (!next.orderId) return
-    // the added-service notice belongs to day orders that have such orders joined
-    const res = await getDayOrderDetail({ id: next.orderId })
-    if (!gone && isOk(res)) joined.value = hasJoinedOrders(res.data)
   }
 
   /** The first back is held for the draft question; after the answer every back passes. */
@@ -85,5 +78,5 @@ export function useDailyRecord() {
     gone = true
   }
 
-  return { target, form, joined, load, onBack, submit, leave }
+  return { target, form, load, onBack, submit, leave }
 }
