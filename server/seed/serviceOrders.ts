@@ -24,6 +24,17 @@ export type FulfilmentOrder = ServiceOrder & {
   /** sitters who gave the order back; they are not offered it again */
   refusedSitterIds?: Id[]
   refuseReason?: string
+  /**
+   * the dated added services of a whole order as booked, one per service and date: what each
+   * day gets of a line that joins its dates
+   */
+  addedDays?: AddedDay[]
+}
+
+export interface AddedDay {
+  skuId: Id
+  date: string
+  petIds: Id[]
 }
 
 export const FULFILMENT_ORDERS = {
