@@ -6,6 +6,7 @@ import {
   ok,
   optionalId,
   pageOf,
+  type BackendContext,
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
@@ -16,6 +17,7 @@ import type {
   NoticePageQuery,
   NoticeSummary,
 } from '../../src/contract/signIn/notices.ts'
+import { mallScope } from '../mallState.ts'
 import type { BackendState } from '../state.ts'
 
 export const NOTICE_TEXTS = {
@@ -56,6 +58,21 @@ function whole(value: string | undefined, min: number, max: number): number | un
 export function noticeRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
 
+  /** A notice as the caller gets it: a mall order's jump names that order of the caller's scope. */
+  const shown = (c: BackendContext, n: AppNotice | undefined): WireAppNotice | null => {
+    if (!n) return null
+    const { mallOrder, ...notice } = n
+    if (!mallOrder) return notice
+    const order = mallScope(c, state).orders.find((o) => o.kind === mallOrder)
+    let jump: Record<string, unknown> = {}
+    try {
+      jump = JSON.parse(notice.jsonContent) as Record<string, unknown>
+    } catch {
+      // a seed notice always holds JSON
+    }
+    return { ...notice, jsonContent: JSON.stringify({ ...jump, orderId: order?.id }) }
+  }
+
   // The newest notice of each type and the unread counts, for the conversation list.
   r.get('/api/mall/appMessage/getLast', (c) => {
     const me = currentUserId(c)
@@ -63,8 +80,8 @@ export function noticeRoutes({ state }: RouteDeps) {
     const system = noticesOf(state, me, NOTICE_TYPES.system)
     return c.json(
       ok({
-        orderMessage: orders[0] ?? null,
-        sysMessage: system[0] ?? null,
+        orderMessage: shown(c, orders[0]),
+        sysMessage: shown(c, system[0]),
         orderUnReadCount: orders.filter((n) => !n.haveRead).length,
         sysUnReadCount: system.filter((n) => !n.haveRead).length,
       } satisfies NoticeSummary),
@@ -86,7 +103,11 @@ export function noticeRoutes({ state }: RouteDeps) {
       return c.json(fail(NOTICE_TEXTS.otherStudio))
     return c.json(
       ok(
-        pageOf(noticesOf(state, me, type), page, limit) satisfies {
+        pageOf(
+          noticesOf(state, me, type).map((n) => shown(c, n)!),
+          page,
+          limit,
+        ) satisfies {
           records: WireAppNotice[]
           total: number
         },
