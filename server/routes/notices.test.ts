@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-// the whole back end first, in the order it starts in
-import { fixture, type Body } from '../test-fixture.ts'
 import { NOTICE_TEXTS } from './notices.ts'
 import { SEED_STUDIOS, SEED_USERS } from '../seed/shell.ts'
+import { fixture, type Body } from '../test-fixture.ts'
 
 function signedIn(userId: number) {
   const f = fixture()

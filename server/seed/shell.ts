@@ -295,7 +295,7 @@ const users: UserRecord[] = [
   user({
     id: SEED_USERS.profileSitter,
     phone: '13800000009',
-    nickName: '陪宠师小满',
+    nickName: '陪宠师小悦',
     realName: '李小悦',
     petRaisingPic: album(SEED_USERS.profileSitter, 4),
     ...SITTER_PROFILE,
