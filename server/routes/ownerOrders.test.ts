@@ -194,12 +194,10 @@ describe('an added-service order', () => {
     const b = backend()
     const day = b.order(O.dayToBuyAdded)
     const date = (day.serviceStartTime ?? '').slice(0, 10)
-    const res = await b
-      .as(owner)
-      .post('/mall/order/creat/ext', {
-        orderDetailId: O.dayToBuyAdded,
-        extSkuList: extSkuList.map((l) => ({ date, ...(l as object) })),
-      })
+    const res = await b.as(owner).post('/mall/order/creat/ext', {
+      orderDetailId: O.dayToBuyAdded,
+      extSkuList: extSkuList.map((l) => ({ date, ...(l as object) })),
+    })
     expect(res.json).toMatchObject({ code: 0 })
     return { day, added: b.order((res.json as { data: number }).data) }
   }
