@@ -67,10 +67,9 @@ describe('contentSecurityPolicy', () => {
   })
 
   it('talks to the configured API, pictures, messaging (http and socket), map and cloud', () => {
+    // picked files are uploaded as they are: no data: or blob: address is fetched
     expect(policy['connect-src']).toEqual([
       "'self'",
-      'blob:',
-      'data:',
       'https://api.pzr.example',
       'https://img.pzr.example',
       'wss://im.pzr.example',
@@ -95,8 +94,20 @@ describe('contentSecurityPolicy', () => {
     )
   })
 
-  it('frames web pages of any http(s) address for the web view', () => {
-    expect(policy['frame-src']).toEqual(['http:', 'https:'])
+  it('frames only https pages for the web view, the privacy policy among them', () => {
+    expect(policy['frame-src']).toEqual(['https:'])
+  })
+
+  it('frames the privacy policy of a local build at its own http origin, and no other', () => {
+    const local = { ...PRODUCTION, VITE_PRIVACY_POLICY_URL: 'http://127.0.0.1:8790/static/p.html' }
+    expect(parse(contentSecurityPolicy(local))['frame-src']).toEqual([
+      'https:',
+      'http://127.0.0.1:8790',
+    ])
+  })
+
+  it('lets no form post anywhere', () => {
+    expect(policy['form-action']).toEqual(["'none'"])
   })
 
   it('has no other directives', () => {
@@ -106,6 +117,7 @@ describe('contentSecurityPolicy', () => {
         'connect-src',
         'default-src',
         'font-src',
+        'form-action',
         'frame-src',
         'img-src',
         'media-src',
@@ -119,12 +131,7 @@ describe('contentSecurityPolicy', () => {
   it('lists an origin once when several settings share it', () => {
     const local = 'http://127.0.0.1:8790'
     const env = { VITE_API: local, VITE_IMAGE_BASE: local, VITE_CLOUD_URL: `${local}/cloud` }
-    expect(parse(contentSecurityPolicy(env))['connect-src']).toEqual([
-      "'self'",
-      'blob:',
-      'data:',
-      local,
-    ])
+    expect(parse(contentSecurityPolicy(env))['connect-src']).toEqual(["'self'", local])
   })
 
   it('never carries a key or credential', () => {

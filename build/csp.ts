@@ -50,9 +50,6 @@ export function contentSecurityPolicy(env: Settings, inlineScripts: string[] = [
       'connect-src',
       [
         "'self'",
-        // picked and painted files are read back with fetch
-        'blob:',
-        'data:',
         ...sources(env, [
           'VITE_API',
           'VITE_IMAGE_BASE',
@@ -63,10 +60,19 @@ export function contentSecurityPolicy(env: Settings, inlineScripts: string[] = [
         ]),
       ],
     ],
-    // the in-app web view shows web pages of any address the back end configures
-    ['frame-src', ['http:', 'https:']],
+    // the in-app web view shows https pages the back end configures, and the privacy policy
+    // wherever it is configured
+    [
+      'frame-src',
+      [
+        'https:',
+        ...sources(env, ['VITE_PRIVACY_POLICY_URL']).filter((s) => !s.startsWith('https:')),
+      ],
+    ],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    // no form of the app posts anywhere: searches and chat are handled on the page
+    ['form-action', ["'none'"]],
   ]
   return directives.map(([name, list]) => [name, ...new Set(list)].join(' ')).join('; ')
 }

@@ -65,7 +65,9 @@ function pattern(path: string, text: string): RegExp {
   return new RegExp(`['"\`}](?:/api|/acc)?/${parts.join('/')}(?=['"\`?])`, 'g')
 }
 
-describe('the endpoints of the stand-in', () => {
+// every path against every client and route module: seconds of regular expressions, more on a
+// busy machine than the default time-out allows
+describe('the endpoints of the stand-in', { timeout: 30_000 }, () => {
   const paths = [
     ...new Set(
       createBackend()

@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { MASKED_CLIENT_CREDENTIAL, MASKED_PAYMENT_PASSWORD } from './harness.ts'
-import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS } from './seed/shell.ts'
+import {
+  MASKED_CLIENT_CREDENTIAL,
+  MASKED_LOGIN_PASSWORD,
+  MASKED_PAYMENT_PASSWORD,
+  maskedToken,
+} from './harness.ts'
+import { SEED_PASSWORDS, SEED_PAYMENT_PASSWORDS, SEED_STUDIOS } from './seed/shell.ts'
 import { encryptSign } from './secrets.ts'
 import { SEED_USERS } from './seed/shell.ts'
 import { fixture } from './test-fixture.ts'
@@ -181,6 +186,60 @@ describe('admin routes (plain JSON, as the browser-test fixtures read them)', ()
     ])
     expect(JSON.stringify(res.body)).not.toContain(decodeURIComponent(cipher))
     expect(JSON.stringify(res.body)).not.toContain(plain)
+  })
+
+  it('shows the request log without login passwords or tokens, each token by a digest', async () => {
+    const user = SEED_USERS.owner
+    const plain = SEED_PASSWORDS[user]
+    const key = running.backend.settings.cipherKey
+    const cookie = 'test-scope=s7'
+    const basic = `Basic ${running.backend.settings.clientCredential}`
+    const passwd = encodeURIComponent(encryptSign(plain, key))
+    const signedIn = await fetch(
+      `${running.url}/api/auth/mobile/token?mobile=13900000004&countryCode=86&passwd=${passwd}`,
+      { method: 'POST', headers: { authorization: basic, cookie } },
+    ).then((r) => r.json())
+    const refreshed = await fetch(
+      `${running.url}/api/auth/oauth/token?grant_type=refresh_token&refresh_token=${signedIn.refresh_token}`,
+      { method: 'POST', headers: { authorization: basic, cookie } },
+    ).then((r) => r.json())
+    const bearer = { authorization: `Bearer ${refreshed.access_token}`, cookie }
+    await fetch(`${running.url}${DETAIL}`, { headers: bearer })
+    await fetch(`${running.url}/api/mall/user/setPwdFirst`, {
+      method: 'PUT',
+      headers: { ...bearer, 'content-type': 'application/json' },
+      body: JSON.stringify({ pwd: 'Another_pass1' }),
+    })
+    await fetch(`${running.url}/api/mall/user/pwd`, {
+      method: 'PUT',
+      headers: { authorization: basic, cookie, 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13900000004', code: '123456', pwd: 'Reset_pass9' }),
+    })
+
+    const res = await admin('/requests', 's7')
+    const [token, refresh, detail, first, reset] = res.body
+    expect(token.query).toEqual({
+      mobile: '13900000004',
+      countryCode: '86',
+      passwd: MASKED_LOGIN_PASSWORD,
+    })
+    expect(refresh.query.refresh_token).toBe(maskedToken(signedIn.refresh_token))
+    expect(detail.headers.authorization).toBe(`Bearer ${maskedToken(refreshed.access_token)}`)
+    expect(maskedToken(refreshed.access_token)).not.toBe(maskedToken(signedIn.access_token))
+    expect(first.body).toEqual({ pwd: MASKED_LOGIN_PASSWORD })
+    expect(reset.body).toMatchObject({ code: '123456', pwd: MASKED_LOGIN_PASSWORD })
+    const shown = JSON.stringify(res.body)
+    for (const secret of [
+      plain,
+      decodeURIComponent(passwd),
+      signedIn.refresh_token,
+      refreshed.access_token,
+      'Another_pass1',
+      'Reset_pass9',
+    ])
+      expect(shown).not.toContain(secret)
+    // the back end itself still sees what was sent
+    expect(running.requests({ scope: 's7' })[2].headers.authorization).toBe(bearer.authorization)
   })
 
   it('lets the back end do the work at once and holds its answer back', async () => {

@@ -1,6 +1,7 @@
 // Test support: per-scope answer overrides and request logs, and the admin routes under
 // /__backend/. A scope is the header x-test-scope or the cookie test-scope (browser tests set the
 // cookie on their context); calls without either share the scope ''.
+import { createHash } from 'node:crypto'
 import { Hono, type Context, type MiddlewareHandler } from 'hono'
 import { getCookie } from 'hono/cookie'
 import type { BackendEnv } from './http.ts'
@@ -15,8 +16,20 @@ export const SCOPE_COOKIE = 'test-scope'
 export const MASKED_CLIENT_CREDENTIAL = '[client-credential]'
 /** What the admin routes show in place of a payment password, plain or enciphered. */
 export const MASKED_PAYMENT_PASSWORD = '[payment-password]'
+/** What the admin routes show in place of a login password, plain or enciphered. */
+export const MASKED_LOGIN_PASSWORD = '[login-password]'
+
+/**
+ * What the admin routes show in place of a bearer or refresh token: a short digest, so that a
+ * test can still tell which token a call carried while the log holds nothing that signs in.
+ */
+export function maskedToken(token: string): string {
+  return `[token ${createHash('sha256').update(token).digest('hex').slice(0, 12)}]`
+}
 
 const LOG_LIMIT = 1000
+/** The calls whose `pwd` body field is the login password as typed. */
+const LOGIN_PASSWORD_PATHS = ['/api/mall/user/setPwdFirst', '/api/mall/user/pwd']
 
 export interface OverrideSpec {
   /** HTTP method, any letter case, or "*" for all */
@@ -265,7 +278,9 @@ export function adminRoutes(harness: Harness, state: BackendState, settings: Bac
   const admin = new Hono<BackendEnv>()
   const basic = `basic ${settings.clientCredential}`.toLowerCase()
   // the payment password travels plain in withdrawal bodies and enciphered (the same text every
-  // time, so as good as plain) in the `pwd` query of the card and password calls
+  // time, so as good as plain) in the `pwd` query of the card and password calls; the login
+  // password enciphered in the `passwd` query of the password grant (the key is in every bundle)
+  // and plain in the `pwd` body of the password set and reset; tokens sign in as they are
   const masked = (r: LoggedRequest): LoggedRequest => {
     let out = r
     const auth = r.headers.authorization
@@ -274,11 +289,26 @@ export function adminRoutes(harness: Harness, state: BackendState, settings: Bac
         ...out,
         headers: { ...out.headers, authorization: `Basic ${MASKED_CLIENT_CREDENTIAL}` },
       }
-    if ('pwd' in r.query && r.path.startsWith('/api/mall/bank-card/'))
-      out = { ...out, query: { ...out.query, pwd: MASKED_PAYMENT_PASSWORD } }
+    const bearer = auth ? /^bearer\s+(.+)$/i.exec(auth.trim()) : null
+    if (bearer)
+      out = {
+        ...out,
+        headers: { ...out.headers, authorization: `Bearer ${maskedToken(bearer[1])}` },
+      }
+    const query = { ...out.query }
+    if ('pwd' in query && r.path.startsWith('/api/mall/bank-card/'))
+      query.pwd = MASKED_PAYMENT_PASSWORD
+    if ('passwd' in query) query.passwd = MASKED_LOGIN_PASSWORD
+    if (query.refresh_token) query.refresh_token = maskedToken(query.refresh_token)
+    out = { ...out, query }
     const body = r.body
-    if (body && typeof body === 'object' && !Array.isArray(body) && 'paymentPassword' in body)
-      out = { ...out, body: { ...body, paymentPassword: MASKED_PAYMENT_PASSWORD } }
+    if (body && typeof body === 'object' && !Array.isArray(body)) {
+      const fields = { ...(body as Record<string, unknown>) }
+      if ('paymentPassword' in fields) fields.paymentPassword = MASKED_PAYMENT_PASSWORD
+      if ('pwd' in fields && LOGIN_PASSWORD_PATHS.includes(r.path))
+        fields.pwd = MASKED_LOGIN_PASSWORD
+      out = { ...out, body: fields }
+    }
     return out
   }
 

@@ -163,6 +163,47 @@ describe('creating, paying and accepting a booking', () => {
     ])
   })
 
+  it('makes one line of an added service booked on several dates; each day gets its own part', async () => {
+    const { f, as } = backend()
+    const res = await as(owner).post('/mall/order/creat', {
+      ...order,
+      extSkuList: [
+        { skuId: 1511, petIds: '501', date: D1 },
+        { skuId: 1531, petIds: '', date: D1 },
+        { skuId: 1511, petIds: '502,501', date: D2 },
+      ],
+    })
+    expect(res.json.code).toBe(0)
+    const created = fulfilmentOrders(f.backend.state).find((o) => o.id === res.json.data)!
+    const added = (lines: typeof created.orderGoodsSkuVOSAll) =>
+      (lines ?? [])
+        .filter((l) => l.goodsType === 4)
+        .map((l) => ({
+          name: l.goodsName,
+          times: l.serviceDays,
+          pets: l.petVOList.map((p) => p.id),
+          dates: l.serviceDateStr,
+          date: l.serviceDate?.slice(0, 10),
+        }))
+    expect(added(created.orderGoodsSkuVOSAll)).toEqual([
+      { name: '梳毛护理', times: 3, pets: [501, 502], dates: `${D1},${D2}`, date: undefined },
+      { name: '垃圾带走', times: 1, pets: [], dates: D1, date: undefined },
+    ])
+
+    created.status = 1
+    expect((await as(sitter).post('/mall/order/acceptV2', { id: created.id })).json.code).toBe(0)
+    const days = fulfilmentOrders(f.backend.state).filter(
+      (o) => o.orderId === created.id && o.orderTypes === 0,
+    )
+    expect(days.map((d) => added(d.orderGoodsSkuVOSAll))).toEqual([
+      [
+        { name: '梳毛护理', times: 1, pets: [501], dates: undefined, date: D1 },
+        { name: '垃圾带走', times: 1, pets: [], dates: undefined, date: D1 },
+      ],
+      [{ name: '梳毛护理', times: 2, pets: [501, 502], dates: undefined, date: D2 }],
+    ])
+  })
+
   it.each([
     ['a sitter who may not take orders', { petsitterUserId: newSitter }, BOOKING_TEXTS.badSitter],
     [

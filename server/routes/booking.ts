@@ -136,6 +136,19 @@ function readBooking(
   }
 }
 
+/**
+ * The booked added services by service, in the order first booked; a service booked without a
+ * date (served on the first day) stays apart from its dated bookings.
+ */
+function addedGroups(ext: ExtLine[]): ExtLine[][] {
+  const groups = new Map<string, ExtLine[]>()
+  for (const l of ext) {
+    const key = `${l.service.id}:${l.date ? 'dated' : 'first'}`
+    groups.set(key, [...(groups.get(key) ?? []), l])
+  }
+  return [...groups.values()]
+}
+
 /** A line's number of times: one per pet on its date, else once. */
 const timesOf = (line: ExtLine) => (line.date ? Math.max(line.petIds.length, 1) : 1)
 
@@ -283,20 +296,23 @@ export function bookingRoutes({ state }: RouteDeps) {
         goodsType: b.service.goodsType,
         petVOList,
       }),
-      ...b.ext.map((l) =>
-        line({
-          skuId: addedSkuId(l.service),
-          goodsId: l.service.id,
-          goodsName: l.service.goodsName,
-          goodsAvatar: l.service.goodsAvatar,
-          price: l.service.price,
+      // one line per added service, its dates joined and its times added up
+      ...addedGroups(b.ext).map((group) => {
+        const service = group[0].service
+        const dates = b.dates.filter((d) => group.some((l) => l.date === d))
+        return line({
+          skuId: addedSkuId(service),
+          goodsId: service.id,
+          goodsName: service.goodsName,
+          goodsAvatar: service.goodsAvatar,
+          price: service.price,
           serviceTime: '',
-          serviceDays: timesOf(l),
+          serviceDays: group.reduce((n, l) => n + timesOf(l), 0),
           goodsType: 4,
-          petVOList: petVOList.filter((p) => l.petIds.includes(p.id)),
-          serviceDateStr: l.date,
-        }),
-      ),
+          petVOList: petVOList.filter((p) => group.some((l) => l.petIds.includes(p.id))),
+          serviceDateStr: dates.join(','),
+        })
+      }),
     ] as FulfilmentOrder['orderGoodsSkuVOS']
     // `goodsId`: the studio service, which the added services of a day order are read from
     const order: FulfilmentOrder & { goodsId: Id } = {
@@ -362,6 +378,9 @@ export function bookingRoutes({ state }: RouteDeps) {
       goodsSkuServiceTime: b.sku.serviceTime,
       orderGoodsSkuVOS: goodsLines.slice(0, 1),
       orderGoodsSkuVOSAll: goodsLines,
+      addedDays: b.ext
+        .filter((l) => l.date)
+        .map((l) => ({ skuId: addedSkuId(l.service), date: l.date, petIds: l.petIds })),
       payAmount: quote.total_amount,
       baseAmount: quote.base_amount,
       extServiceAmount: quote.ext_service_amount,

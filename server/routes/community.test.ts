@@ -40,6 +40,8 @@ describe('studio goods', () => {
     ['goods of another studio', `id=2201&studioId=${pudong}`, '商品不存在'],
     ['unknown goods', 'id=9999', '商品不存在'],
     ['no id', `studioId=${jingan}`, '商品ID不正确'],
+    // the cleaning service (103) is off sale: its details fail as its booking would
+    ['a home service off sale', `id=103&studioId=${jingan}`, '该服务已下架'],
     ['one coordinate alone', 'id=101&longitudes=121.45', '定位信息不正确'],
     ['a malformed coordinate', 'id=101&longitudes=abc&latitudes=31.2', '定位信息不正确'],
   ])('refuses %s', async (_name, query, msg) => {

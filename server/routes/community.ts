@@ -15,6 +15,7 @@ import type { Id } from '../records.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
 import { addedServiceEntry } from '../seed/booking.ts'
+import { BOOKING_TEXTS } from './booking.ts'
 import { POSTER_TEXTS } from './poster.ts'
 import { STUDIO_TEXTS, optionalPosition } from './studio.ts'
 import {
@@ -42,6 +43,7 @@ function studioGoods(state: BackendState, cat: CatalogueData, id: Id) {
   const service = state.data.studioServices.find((s) => s.id === id)
   if (service) {
     return {
+      kind: 'service' as const,
       studioId: service.studioId,
       goods: {
         id: service.id,
@@ -65,6 +67,7 @@ function studioGoods(state: BackendState, cat: CatalogueData, id: Id) {
   const goods = cat.communityGoods.find((g) => g.id === id)
   if (!goods) return undefined
   return {
+    kind: 'goods' as const,
     studioId: goods.studioId,
     goods: {
       id: goods.id,
@@ -98,6 +101,9 @@ export function communityRoutes({ state }: RouteDeps) {
     // a goods asked under another studio is not that studio's goods
     if (!found || (studioId !== undefined && found.studioId !== studioId))
       return c.json(fail(POSTER_TEXTS.noGoods))
+    // a home service off sale cannot be booked: the details say so before the booking does
+    if (found.kind === 'service' && found.goods.status !== 1)
+      return c.json(fail(BOOKING_TEXTS.offSale))
     const studio = state.data.studios.find((s) => s.id === found.studioId)
     if (!studio) return c.json(fail(STUDIO_TEXTS.noStudio))
     const [sLng, sLat] = studio.latitudeLongitude.split(',').map(Number)

@@ -95,3 +95,41 @@ describe('the delivery-address change', () => {
     expect(res.json.msg).toBe('订单已发货，无法修改地址')
   })
 })
+
+describe('a submitted order', () => {
+  const submit = async (remark: string) => {
+    const s = await signedIn()
+    const res = await s.f.call('/api/mall/order/V2021/v3/submit', {
+      method: 'POST',
+      headers: s.headers,
+      json: {
+        orders: { receiverName: '陈女士', remark },
+        orderGoods: [
+          { skuCode: 50021, count: 1 },
+          { skuCode: 51041, count: 1 },
+        ],
+      },
+    })
+    expect(res.json.code).toBe(0)
+    return (await s.get(`/api/mall/shopping/order/new/${res.json.data}`)).json.data as Body
+  }
+
+  it('keeps the remark as sent and gives each brand group the remark typed for its goods', async () => {
+    const buckets = JSON.stringify([
+      { presellOn: 1, remark: {} },
+      { presellOn: 0, remark: { 50021: '放门口', 51041: '' } },
+      { isLettering: 1, remark: {} },
+    ])
+    const order = await submit(buckets)
+    expect(order.remark).toBe(buckets)
+    expect(order.orderGoodsBrandsVO.map((g: Body) => [g.orderGoods[0].skuCode, g.remark])).toEqual([
+      ['50021', '放门口'],
+      ['51041', ''],
+    ])
+  })
+
+  it('gives a plain remark to every group', async () => {
+    const order = await submit('周末送')
+    expect(order.orderGoodsBrandsVO.map((g: Body) => g.remark)).toEqual(['周末送', '周末送'])
+  })
+})

@@ -243,6 +243,27 @@ export function mallOrderRoutes({ state }: RouteDeps) {
     return c.json(ok(flagged))
   })
 
+  /**
+   * A brand group's remark out of the order's: the JSON buckets map each SKU code to the remark
+   * typed for its order, so the group's is what its lines carry; a plain remark is the one for all.
+   */
+  function groupRemark(remark: string, skuCodes: string[]): string {
+    let buckets: unknown
+    try {
+      buckets = JSON.parse(remark)
+    } catch {
+      return remark
+    }
+    if (!Array.isArray(buckets)) return remark
+    const texts = new Set<string>()
+    for (const code of skuCodes)
+      for (const bucket of buckets) {
+        const text = (bucket as { remark?: Record<string, unknown> } | null)?.remark?.[code]
+        if (typeof text === 'string' && text.trim()) texts.add(text)
+      }
+    return [...texts].join('；')
+  }
+
   r.post('/api/mall/order/V2021/v3/submit', async (c) => {
     const userId = currentUserId(c)
     const scope = mallScope(c, state)
@@ -326,7 +347,10 @@ export function mallOrderRoutes({ state }: RouteDeps) {
         brandsName: g.lines[0].found.brand?.brandsName ?? '',
         brandsLogo: g.lines[0].found.brand?.brandsLogo ?? '',
         expressFee: brandFreight(g.brandsId, sumOf(g.lines))[0],
-        remark: '',
+        remark: groupRemark(
+          String(head.remark ?? ''),
+          lines.map((l) => l.skuCode),
+        ),
         orderGoods: lines,
       })
     }

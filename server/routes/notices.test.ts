@@ -132,3 +132,24 @@ describe('marking a notice read', () => {
     expect(managers.haveRead).toBe(false)
   })
 })
+
+describe('the mall notice "商城订单已发货"', () => {
+  it('leads to the shipped order of the caller’s own scope, which its detail answers', async () => {
+    const { get, auth, f } = signedIn(SEED_USERS.owner)
+    const jumps: number[] = []
+    for (const scope of ['a', 'b']) {
+      const headers = { ...auth, 'x-test-scope': scope }
+      const page = await f.call(pageOf({ type: 1, page: 1, limit: 100 }), { headers })
+      const shipped = (page.json.data.records as Body[]).find((n) => n.title === '商城订单已发货')!
+      const jump = JSON.parse(shipped.jsonContent)
+      expect(jump.redirectType).toBe(9)
+      const detail = await f.call(`/api/mall/shopping/order/new/${jump.orderId}`, { headers })
+      expect(detail.json).toMatchObject({ code: 0, data: { id: jump.orderId, status: 2 } })
+      expect(shipped).not.toHaveProperty('mallOrder')
+      jumps.push(jump.orderId)
+    }
+    // each scope has its own copy of the order
+    expect(jumps[0]).not.toBe(jumps[1])
+    expect((await get('/api/mall/appMessage/getLast')).json.code).toBe(0)
+  })
+})

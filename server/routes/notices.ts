@@ -6,6 +6,7 @@ import {
   ok,
   optionalId,
   pageOf,
+  type BackendContext,
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
@@ -56,15 +57,35 @@ function whole(value: string | undefined, min: number, max: number): number | un
 export function noticeRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
 
+  /** A notice as the caller gets it: a mall order's jump names that order of the caller's scope. */
+  const shown = async (
+    c: BackendContext,
+    n: AppNotice | undefined,
+  ): Promise<WireAppNotice | null> => {
+    if (!n) return null
+    const { mallOrder, ...notice } = n
+    if (!mallOrder) return notice
+    // loaded when asked: the mall state reaches the payment routes, which reach back here
+    const { mallScope } = await import('../mallState.ts')
+    const order = mallScope(c, state).orders.find((o) => o.kind === mallOrder)
+    let jump: Record<string, unknown> = {}
+    try {
+      jump = JSON.parse(notice.jsonContent) as Record<string, unknown>
+    } catch {
+      // a seed notice always holds JSON
+    }
+    return { ...notice, jsonContent: JSON.stringify({ ...jump, orderId: order?.id }) }
+  }
+
   // The newest notice of each type and the unread counts, for the conversation list.
-  r.get('/api/mall/appMessage/getLast', (c) => {
+  r.get('/api/mall/appMessage/getLast', async (c) => {
     const me = currentUserId(c)
     const orders = noticesOf(state, me, NOTICE_TYPES.order)
     const system = noticesOf(state, me, NOTICE_TYPES.system)
     return c.json(
       ok({
-        orderMessage: orders[0] ?? null,
-        sysMessage: system[0] ?? null,
+        orderMessage: await shown(c, orders[0]),
+        sysMessage: await shown(c, system[0]),
         orderUnReadCount: orders.filter((n) => !n.haveRead).length,
         sysUnReadCount: system.filter((n) => !n.haveRead).length,
       } satisfies NoticeSummary),
@@ -72,7 +93,7 @@ export function noticeRoutes({ state }: RouteDeps) {
   })
 
   // One page of the signed-in user's notices of one type.
-  r.get('/api/mall/appMessage/page', (c) => {
+  r.get('/api/mall/appMessage/page', async (c) => {
     const me = currentUserId(c)
     const type = whole(c.req.query('type' satisfies QueryField), 1, 2) as 1 | 2 | undefined
     if (type === undefined) return c.json(fail(NOTICE_TEXTS.badType))
@@ -86,7 +107,13 @@ export function noticeRoutes({ state }: RouteDeps) {
       return c.json(fail(NOTICE_TEXTS.otherStudio))
     return c.json(
       ok(
-        pageOf(noticesOf(state, me, type), page, limit) satisfies {
+        pageOf(
+          (await Promise.all(noticesOf(state, me, type).map((n) => shown(c, n)))).filter(
+            (n) => n !== null,
+          ),
+          page,
+          limit,
+        ) satisfies {
           records: WireAppNotice[]
           total: number
         },

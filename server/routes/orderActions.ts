@@ -82,7 +82,8 @@ function splitIntoDays(state: BackendState, order: FulfilmentOrder): void {
       serviceTimeSlotArray: undefined,
       serviceStartTime: start,
       serviceEndTime: end,
-      orderGoodsSkuVOSAll: linesOfDay(goodsLinesOf(order), start, i === 0),
+      orderGoodsSkuVOSAll: linesOfDay(goodsLinesOf(order), start, i === 0, order.addedDays),
+      addedDays: undefined,
     })
   })
 }

@@ -188,3 +188,35 @@ describe('editing', () => {
     expect(res.json).toMatchObject({ code: 1, msg })
   })
 })
+
+describe('an added-service order', () => {
+  const buy = async (extSkuList: unknown[]) => {
+    const b = backend()
+    const day = b.order(O.dayToBuyAdded)
+    const date = (day.serviceStartTime ?? '').slice(0, 10)
+    const res = await b.as(owner).post('/mall/order/creat/ext', {
+      orderDetailId: O.dayToBuyAdded,
+      extSkuList: extSkuList.map((l) => ({ date, ...(l as object) })),
+    })
+    expect(res.json).toMatchObject({ code: 0 })
+    return { day, added: b.order((res.json as { data: number }).data) }
+  }
+
+  it.each([
+    ['one pet of the day', [{ skuId: 1511, petIds: '502' }], [502]],
+    [
+      'two services for different pets',
+      [
+        { skuId: 1511, petIds: '502' },
+        { skuId: 1521, petIds: '501' },
+      ],
+      [501, 502],
+    ],
+    ['a service for no pet', [{ skuId: 1531, petIds: '' }], []],
+  ])('serves only the pets it was bought for: %s', async (_name, lines, pets) => {
+    const { day, added } = await buy(lines)
+    expect(day.petList.map((p) => p.id)).toEqual([501, 502])
+    expect(added.petList.map((p) => p.id)).toEqual(pets)
+    expect(added.petNum).toBe(pets.length)
+  })
+})

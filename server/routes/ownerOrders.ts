@@ -383,8 +383,13 @@ export function ownerOrderRoutes(deps: RouteDeps) {
     }
     const id = allOrders(state).reduce((max, o) => Math.max(max, Number(o.id)), 0) + 1
     const amount = total.toFixed(2)
+    // the order serves the pets its lines were bought for, not the whole day's
+    const served = new Set(lines.flatMap((l) => l.petVOList.map((p) => String(p.id))))
+    const petList = structuredClone(day.petList.filter((p) => served.has(String(p.id))))
     fulfilmentOrders(state).push({
       ...structuredClone(day),
+      petList,
+      petNum: petList.length,
       id,
       orderId: undefined,
       orderNo: `PZR${id}`,

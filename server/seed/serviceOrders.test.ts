@@ -165,6 +165,47 @@ describe('the seeded orders', () => {
     expect(wrong).toEqual([])
   })
 
+  it('put each day of a home service on a day of its whole order, at its slot and door time', () => {
+    const all = orders()
+    const wrong = all
+      .filter((o) => o.orderTypes === 0 && o.orderType === 0 && o.type === 0)
+      .flatMap((d) => {
+        const whole = all.find((o) => o.orderTypes === -1 && o.id === d.orderId)
+        if (!whole) return [`${d.id} without its whole order`]
+        const slot = `${d.serviceStartTime},${d.serviceEndTime}`
+        const problems = []
+        if (!(whole.serviceTimeSlotArray ?? []).includes(slot))
+          problems.push(`${d.id} off its days`)
+        if (d.doorTime !== whole.doorTime) problems.push(`${d.id} door time`)
+        const sameDay = all.filter(
+          (o) =>
+            o !== d &&
+            o.orderTypes === 0 &&
+            o.type === 0 &&
+            o.orderId === d.orderId &&
+            o.serviceStartTime?.slice(0, 10) === d.serviceStartTime?.slice(0, 10),
+        )
+        if (sameDay.length) problems.push(`${d.id} shares its day`)
+        return problems
+      })
+    expect(wrong).toEqual([])
+  })
+
+  it("name each day order's added services by their date, not by a whole order's dates", () => {
+    const wrong = orders()
+      .filter((o) => o.orderTypes === 0 && o.orderType === 0)
+      .filter((o) =>
+        [...(o.orderGoodsSkuVOS ?? []), ...(o.orderGoodsSkuVOSAll ?? [])].some(
+          (l) =>
+            l.goodsType === 4 &&
+            (l.serviceDateStr !== undefined ||
+              l.serviceDate?.slice(0, 10) !== o.serviceStartTime?.slice(0, 10)),
+        ),
+      )
+      .map((o) => o.id)
+    expect(wrong).toEqual([])
+  })
+
   it('each carry a goods line for their card', () => {
     const lines = (o: FulfilmentOrder & { orderDetailItems?: unknown[] }) =>
       o.orderType === 0

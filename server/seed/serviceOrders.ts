@@ -24,6 +24,17 @@ export type FulfilmentOrder = ServiceOrder & {
   /** sitters who gave the order back; they are not offered it again */
   refusedSitterIds?: Id[]
   refuseReason?: string
+  /**
+   * the dated added services of a whole order as booked, one per service and date: what each
+   * day gets of a line that joins its dates
+   */
+  addedDays?: AddedDay[]
+}
+
+export interface AddedDay {
+  skuId: Id
+  date: string
+  petIds: Id[]
 }
 
 export const FULFILMENT_ORDERS = {
@@ -45,8 +56,9 @@ export const FULFILMENT_ORDERS = {
   dailySpare: 21013,
   /** the added-service order bought onto `dailyJoined` */
   dailyAddedService: 21014,
-  /** day order of another studio and its sitter */
+  /** day order of another studio and its sitter, and its whole order */
   otherStudio: 21021,
+  otherStudioWhole: 21020,
 } as const
 
 /** The service address of the arrival orders and its position in the map service. */
@@ -96,12 +108,17 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
   const studio = (id: Id) => data.studios.find((s) => s.id === id)!
   const at = (offset: number) => formatDateTime(now + offset)
   const today = at(0).slice(0, 10)
-  /** one slot a day from today on */
-  const slots = (days: number) =>
+  /** one slot a day from `first` days from today on */
+  const slots = (days: number, first = 0) =>
     Array.from({ length: days }, (_, i) => {
-      const d = at(i * 24 * HOUR).slice(0, 10)
+      const d = at((first + i) * 24 * HOUR).slice(0, 10)
       return `${d} 09:00:00,${d} 11:00:00`
     })
+  /** the service time of the day `offset` days from today, as its whole order's slot has it */
+  const onDay = (offset: number) => {
+    const d = at(offset * 24 * HOUR).slice(0, 10)
+    return { serviceStartTime: `${d} 09:00:00`, serviceEndTime: `${d} 11:00:00` }
+  }
 
   const owner = user(SEED_USERS.owner)
   const customer = {
@@ -157,45 +174,68 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
     orderServiceDaily: null,
     ...fields,
   })
-  const whole = (id: Id, status: number, days: number): FulfilmentOrder => ({
+  const whole = (id: Id, status: number, days: number, first = 0): FulfilmentOrder => ({
     ...day(id, id, status),
     orderId: undefined,
     orderTypes: -1,
     serviceDays: days,
     serviceStartTime: undefined,
     serviceEndTime: undefined,
-    serviceTimeSlotArray: slots(days),
+    serviceTimeSlotArray: slots(days, first),
   })
-  const added = (id: Id, joinId: Id, status: number): FulfilmentOrder => ({
+  /** an added-service order bought onto the day order `joined`, served on its day */
+  const added = (id: Id, joined: FulfilmentOrder, status: number): FulfilmentOrder => ({
     ...day(id, id, status),
     type: 1,
-    joinId,
+    joinId: joined.id,
+    serviceStartTime: joined.serviceStartTime,
+    serviceEndTime: joined.serviceEndTime,
     goodsName: ADDED_LINE.goodsName,
-    orderGoodsSkuVOS: [{ ...ADDED_LINE, serviceDate: `${today} 09:00:00` }],
+    orderGoodsSkuVOS: [{ ...ADDED_LINE, serviceDate: joined.serviceStartTime }],
   })
-  const inService = { confirmTime: at(-HOUR), startTime: at(-HOUR) }
+  /** arrived at 09:30 of the day `offset` days from today (today: an hour ago) */
+  const inService = (offset = 0) => {
+    const t = offset === 0 ? at(-HOUR) : `${onDay(offset).serviceStartTime.slice(0, 10)} 09:30:00`
+    return { confirmTime: t, startTime: t }
+  }
+  /** created, paid and accepted in the days before `offset` days from today */
+  const booked = (offset: number) => ({
+    createTime: at((offset - 1) * 24 * HOUR),
+    payTime: at((offset - 1) * 24 * HOUR + 60_000),
+    acceptTime: at(offset * 24 * HOUR),
+  })
   const O = FULFILMENT_ORDERS
+  const pudongFeeding = data.studioServices.find(
+    (s) => s.studioId === SEED_STUDIOS.pudong && s.goodsType === 1,
+  )!.id
+  const pudong = servedBy(SEED_USERS.twinSitter, SEED_STUDIOS.pudong)
 
+  // each day order on a day of its own of its whole order: those awaiting service from today
+  // on, those in service from the days before
+  const arrivalJoined = day(O.arrivalJoined, O.accepted, 1, { ...onDay(1), orderFlag: 1 })
+  const dailyJoined = day(O.dailyJoined, O.inService, 2, {
+    ...onDay(-1),
+    ...inService(-1),
+    ...booked(-3),
+    orderFlag: 1,
+  })
   return [
     whole(O.accepted, 2, 3),
     day(O.arrival, O.accepted, 1),
-    day(O.arrivalJoined, O.accepted, 1, { orderFlag: 1 }),
-    added(O.addedService, O.arrivalJoined, 1),
+    arrivalJoined,
+    added(O.addedService, arrivalJoined, 1),
     day(O.arrivalTakeAddress, O.accepted, 1, {
+      ...onDay(2),
       address: '',
       takeAddress: '上海市徐汇区徐家汇公园肇嘉浜路889号',
     }),
-    { ...whole(O.inService, 3, 4), ...inService },
-    day(O.daily, O.inService, 2, inService),
-    day(O.dailyJoined, O.inService, 2, { ...inService, orderFlag: 1 }),
-    day(O.dailySpare, O.inService, 2, inService),
-    { ...added(O.dailyAddedService, O.dailyJoined, 2), ...inService },
-    day(O.otherStudio, O.otherStudio, 1, {
-      ...servedBy(SEED_USERS.twinSitter, SEED_STUDIOS.pudong),
-      goodsId: data.studioServices.find(
-        (s) => s.studioId === SEED_STUDIOS.pudong && s.goodsType === 1,
-      )!.id,
-    }),
+    { ...whole(O.inService, 3, 4, -2), ...inService(), ...booked(-3) },
+    day(O.daily, O.inService, 2, inService()),
+    dailyJoined,
+    day(O.dailySpare, O.inService, 2, { ...onDay(-2), ...inService(-2), ...booked(-3) }),
+    { ...added(O.dailyAddedService, dailyJoined, 2), ...inService(-1), ...booked(-3) },
+    { ...whole(O.otherStudioWhole, 2, 1), ...pudong, goodsId: pudongFeeding },
+    day(O.otherStudio, O.otherStudioWhole, 1, { ...pudong, goodsId: pudongFeeding }),
   ]
 }
 
@@ -249,12 +289,17 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
     petsitterRealName: undefined,
     petsitterPhone: undefined,
   }
-  /** one slot a day from today on */
-  const slots = (days: number) =>
+  /** one slot a day from `first` days from today on */
+  const slots = (days: number, first = 0) =>
     Array.from({ length: days }, (_, i) => {
-      const d = at(i * 24 * HOUR).slice(0, 10)
+      const d = at((first + i) * 24 * HOUR).slice(0, 10)
       return `${d} 09:00:00,${d} 11:00:00`
     })
+  /** the service time of the day `offset` days from today, as its whole order's slot has it */
+  const onDay = (offset: number) => {
+    const d = at(offset * 24 * HOUR).slice(0, 10)
+    return { serviceStartTime: `${d} 09:00:00`, serviceEndTime: `${d} 11:00:00` }
+  }
   const whole = (
     id: Id,
     status: number,
@@ -323,15 +368,23 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
     }),
     whole(O.serving, 2, { serviceDays: 3 }),
     dayOrder(O.dayToServe, O.serving, 1),
-    dayOrder(O.dayJoined, O.serving, 1, { orderFlag: 1 }),
-    dayOrder(O.dayJoinedAdded, O.dayJoinedAdded, 1, { ...added, joinId: O.dayJoined }),
-    dayOrder(O.dayLater, O.serving, 1, {
-      serviceStartTime: `${at(2 * 24 * HOUR).slice(0, 10)} 09:00:00`,
-      serviceEndTime: `${at(2 * 24 * HOUR).slice(0, 10)} 11:00:00`,
+    // each day order on a day of its own of its whole order
+    dayOrder(O.dayJoined, O.serving, 1, { ...onDay(1), orderFlag: 1 }),
+    dayOrder(O.dayJoinedAdded, O.dayJoinedAdded, 1, {
+      ...added,
+      ...onDay(1),
+      joinId: O.dayJoined,
+      orderGoodsSkuVOS: [
+        { ...ADDED_LINE, serviceDateStr: undefined, serviceDate: onDay(1).serviceStartTime },
+      ],
     }),
-    { ...whole(O.inService, 3, { serviceDays: 2 }), ...inService },
+    dayOrder(O.dayLater, O.serving, 1, onDay(2)),
+    {
+      ...whole(O.inService, 3, { serviceDays: 2, serviceTimeSlotArray: slots(2, -1) }),
+      ...inService,
+    },
     dayOrder(O.dayInService, O.inService, 2, { confirmTime: at(-60_000), startTime: at(-60_000) }),
-    dayOrder(O.dayInServiceLong, O.inService, 2, inService),
+    dayOrder(O.dayInServiceLong, O.inService, 2, { ...onDay(-1), ...inService }),
   ]
 }
 
@@ -559,10 +612,15 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
     ...fields,
   })
   const W = OWNER_ORDERS
-  // booked a week ago: its first days are served already
+  // booked a week ago for thirteen days from four days ago: its first days are served already,
+  // and each of its day orders has a day of its own
+  const acceptedDays = Array.from({ length: 13 }, (_, i) => {
+    const d = date((i - 4) * DAY)
+    return `${d} 09:00:00,${d} 11:00:00`
+  })
   const acceptedWhole = whole(W.accepted, 2, 7 * 24 * 60, {
-    serviceDays: 8,
-    serviceTimeSlotArray: slots(8),
+    serviceDays: acceptedDays.length,
+    serviceTimeSlotArray: acceptedDays,
   })
   const day = (
     id: Id,
@@ -829,7 +887,7 @@ function ratingAndAddedOrders(W: typeof OWNER_ORDERS, b: Build): OwnerOrder[] {
       orderDetailItems: [COMMUNITY_LINE],
       finishTime: b.at(-3 * 86_400_000),
     }),
-    b.day(W.dayToBuyAdded, 1, 3, { goodsId: 101 }),
+    b.day(W.dayToBuyAdded, 1, 8, { goodsId: 101 }),
     b.whole(W.addedUnpaid, 0, 4, {
       ...added,
       goodsName: '喂药',

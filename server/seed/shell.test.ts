@@ -44,3 +44,12 @@ describe('seed data stays on the stand-in', () => {
     expect(page.text).toContain('养宠指南')
   })
 })
+
+describe('the seeded people', () => {
+  it('give every sitter and manager a name of their own', () => {
+    const names = cloneSeed()
+      .users.filter((u) => u.identity === 0 || u.identity === 1)
+      .map((u) => u.nickName)
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+  })
+})

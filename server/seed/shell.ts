@@ -1,5 +1,6 @@
 // All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
 // and every reset begins from exactly this.
+import type { MallOrderKind } from './mall.ts'
 import type { FeeAccount } from '../../src/contract/provider/applyStudio.ts'
 import type { CompanyAccount } from '../../src/contract/booking/paymentVoucher.ts'
 import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
@@ -143,6 +144,11 @@ export interface AppNotice extends Required<
   type: 1 | 2
   /** the notice's subject: 1001, 1004, 1006 the owner's orders; 1002, 1003, 1005, 1007 the studio's */
   secondClass: number
+  /**
+   * the seeded mall order its jump leads to: every test scope has its own copies of those, under
+   * ids of their own, so the jump's `orderId` is the one of the caller's scope
+   */
+  mallOrder?: MallOrderKind
 }
 
 export interface CloudData {
@@ -289,7 +295,7 @@ const users: UserRecord[] = [
   user({
     id: SEED_USERS.profileSitter,
     phone: '13800000009',
-    nickName: '陪宠师小满',
+    nickName: '陪宠师小悦',
     realName: '李小悦',
     petRaisingPic: album(SEED_USERS.profileSitter, 4),
     ...SITTER_PROFILE,
@@ -1177,6 +1183,7 @@ function notice(
     haveRead?: boolean
     studioId?: Id | null
     jump?: Record<string, unknown> | string
+    mallOrder?: MallOrderKind
   },
 ): AppNotice {
   const { jump, haveRead = false, studioId = null, ...rest } = fields
@@ -1211,7 +1218,8 @@ const notices: AppNotice[] = [
     title: '商城订单已发货',
     content: '您购买的宠物冻干已发货，请留意物流信息。',
     secondClass: 1001,
-    jump: { redirectType: 9, orderId: 30001 },
+    jump: { redirectType: 9 },
+    mallOrder: 'shipped',
   }),
   notice(SEED_USERS.owner, 1, 26 * 60, {
     title: '陪宠师已接单',

@@ -4,16 +4,19 @@
 import { formatDateTime, type Id } from '../records.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
 import type { FulfilmentOrder } from './serviceOrders.ts'
-import { COMMUNITY_SERVICE_TYPES } from '../orderQueries.ts'
+import { COMMUNITY_SERVICE_TYPES, linesOfDay } from '../orderQueries.ts'
 
 export const STUDIO_ORDERS = {
   /** whole home orders */
   unpaid: 24001,
   awaitingDispatch: 24002,
   awaitingSitter: 24003,
-  /** accepted, three days; its day orders below */
+  /** accepted, four days from yesterday; its day orders below */
   accepted: 24004,
   cancelled: 24005,
+  /** in service today, one day each: the whole orders of `dayJustArrived` and `dayNoDoorTime` */
+  justArrived: 24006,
+  noDoorTime: 24007,
   /** day orders of `accepted` */
   dayToServe: 24011,
   dayInService: 24012,
@@ -117,15 +120,29 @@ export function studioOrderSeed(data: SeedData, now: number): FulfilmentOrder[] 
       acceptTime: [2, 3, 4].includes(status) ? at(-2 * DAY + HOUR) : undefined,
       ...fields,
     }) as unknown as FulfilmentOrder
-  const day = (id: Id, status: number, days: number, fields: Extra = {}) =>
+  // a day order's added services are those of its day
+  const dayLines = (all: FulfilmentOrder['orderGoodsSkuVOSAll']) => ({
+    orderGoodsSkuVOSAll: all,
+    orderGoodsSkuVOS: (all ?? []).filter((l) => l.goodsType === 4),
+  })
+  /** a day order `days` from today of the whole order `orderId`, whose first day is `first` */
+  const day = (
+    id: Id,
+    status: number,
+    days: number,
+    fields: Extra = {},
+    orderId: Id = STUDIO_ORDERS.accepted,
+    first = -1,
+  ) =>
     base(id, status, {
-      orderId: STUDIO_ORDERS.accepted,
-      orderNo: `PZR${STUDIO_ORDERS.accepted}-${id}`,
+      orderId,
+      orderNo: `PZR${orderId}-${id}`,
       orderTypes: 0,
       serviceDays: 1,
       serviceTimeSlotArray: undefined,
       serviceStartTime: `${date(days * DAY)} 09:00:00`,
       serviceEndTime: `${date(days * DAY)} 11:00:00`,
+      ...dayLines(linesOfDay(lines, `${date(days * DAY)} 09:00:00`, days === first)),
       goodsPic: template.goodsAvatar,
       payAmount: '89.33',
       studioSharing: '26.80',
@@ -178,7 +195,14 @@ export function studioOrderSeed(data: SeedData, now: number): FulfilmentOrder[] 
       orderDispatchAutoCancelTime: at(6 * HOUR),
     }),
     base(O.awaitingSitter, 1, { orderDispatchAutoCancelTime: at(2 * HOUR) }),
-    base(O.accepted, 2),
+    base(O.accepted, 2, { serviceDays: 4, serviceTimeSlotArray: [-1, 0, 1, 2].map(slot) }),
+    ...[O.justArrived, O.noDoorTime].map((id) =>
+      base(id, 3, {
+        serviceDays: 1,
+        serviceTimeSlotArray: [slot(0)],
+        ...(id === O.noDoorTime ? { doorTime: '00:00~00:00' } : {}),
+      }),
+    ),
     base(O.cancelled, 6, { cancelType: 2, cancelTime: at(-HOUR), refuseReason: '客户临时出差' }),
     day(O.dayToServe, 1, 1),
     day(O.dayInService, 2, 0, { confirmTime: at(-HOUR), confirmPic: '/pzr-static/icon-12.png' }),
@@ -188,8 +212,15 @@ export function studioOrderSeed(data: SeedData, now: number): FulfilmentOrder[] 
       finishTime: at(-DAY),
     }),
     day(O.dayCancelled, 4, 2, { newOrderFlag: 2, cancelType: 3, cancelTime: at(-HOUR) }),
-    day(O.dayJustArrived, 2, 0, { confirmTime: at(-2 * MINUTE) }),
-    day(O.dayNoDoorTime, 2, 0, { doorTime: '00:00~00:00', confirmTime: at(-10 * MINUTE) }),
+    day(O.dayJustArrived, 2, 0, { confirmTime: at(-2 * MINUTE) }, O.justArrived, 0),
+    day(
+      O.dayNoDoorTime,
+      2,
+      0,
+      { doorTime: '00:00~00:00', confirmTime: at(-10 * MINUTE) },
+      O.noDoorTime,
+      0,
+    ),
     community(O.communityDispatch, -1, 8, { ...sitterOf(undefined) }),
     community(O.communityDay, 0, 2, {
       orderId: O.communityDispatch,

@@ -34,8 +34,9 @@ export const HALL_ORDERS = {
   refusedByStudios: 31010,
   /** home, awaiting dispatch, nothing special: for the manager's own acceptance */
   plain: 31011,
-  /** the accepted whole order of the desk's day orders */
+  /** the accepted whole orders of the desk's day orders: today and tomorrow, and today alone */
   deskWhole: 31100,
+  deskJustArrivedWhole: 31104,
   /** day orders of the desk: today awaiting service, today in service for a minute, tomorrow */
   deskToday: 31101,
   deskJustArrived: 31102,
@@ -166,11 +167,13 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
     },
   ]
 
+  // a day order's goods: the service once; the seeded added services are orders of their own
   const day = (id: Id, status: number, offset: number, fields: Extra = {}) =>
     whole(id, status, {
       orderId: H.deskWhole,
       orderNo: `PZR${H.deskWhole}-${id}`,
       orderTypes: 0,
+      orderGoodsSkuVOSAll: baseLines.map((l) => ({ ...l, serviceDays: 1 })),
       serviceDays: 1,
       serviceTimeSlotArray: undefined,
       // early in the day: the desk lists its day orders by start, these first
@@ -197,16 +200,23 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       ...fields,
     })
   const dayOne = threeDay(A.dayOne, 1, 0)
+  const dayThree = threeDay(A.dayThree, 1, 2 * DAY)
   const sitter = user(SEED_USERS.sitter)
-  // an added-service order bought onto day one, at either level
-  const added = (id: Id, level: -1 | 0, status: number, fields: Extra = {}) =>
+  // an added-service order bought onto a day (day one unless told), at either level
+  const added = (
+    id: Id,
+    level: -1 | 0,
+    status: number,
+    fields: Extra = {},
+    joined: FulfilmentOrder = dayOne,
+  ) =>
     whole(id, status, {
       orderTypes: level,
       type: 1,
-      joinId: A.dayOne,
+      joinId: joined.id,
       serviceDays: 1,
       serviceTimeSlotArray: undefined,
-      serviceStartTime: dayOne.serviceStartTime,
+      serviceStartTime: joined.serviceStartTime,
       payAmount: '30.00',
       studioSharing: '9.00',
       income: '18.00',
@@ -218,10 +228,16 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       orderGoodsSkuVOS: addedLines.map((l) =>
         level === -1
           ? { ...l, serviceDays: 2, receivingSharingStatus: 1 }
-          : { ...l, serviceDays: 2, serviceDate: `${date(0)} 00:00:00`, receivingSharingStatus: 1 },
+          : {
+              ...l,
+              serviceDays: 2,
+              serviceDateStr: undefined,
+              serviceDate: joined.serviceStartTime,
+              receivingSharingStatus: 1,
+            },
       ),
       orderGoodsSkuVOSAll: baseLines.map((l) => ({ ...l, serviceDays: 1 })),
-      orderDetailVO: structuredClone(dayOne),
+      orderDetailVO: structuredClone(joined),
       orderDispatchAutoCancelTime: undefined,
       ...fields,
     })
@@ -237,12 +253,20 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
     })
 
   return [
-    whole(A.threeDays, 2, { ...sitterOf(SEED_USERS.sitter), acceptTime: at(-DAY) }),
+    // early in the morning and without a door-time requirement, from today on
+    whole(A.threeDays, 2, {
+      ...sitterOf(SEED_USERS.sitter),
+      acceptTime: at(-DAY),
+      doorTime: '00:00~00:00',
+      serviceTimeSlotArray: [0, DAY, 2 * DAY].map(
+        (offset) => `${date(offset)} 06:00:00,${date(offset)} 07:00:00`,
+      ),
+    }),
     dayOne,
     threeDay(A.dayTwo, 1, DAY, { studioDispatchNum: 1, originStudioId: SEED_STUDIOS.pudong }),
-    threeDay(A.dayThree, 1, 2 * DAY),
+    dayThree,
     joinedOne,
-    added(A.joinedThree, 0, 1, { orderId: A.joinedThree, joinId: A.dayThree }),
+    added(A.joinedThree, 0, 1, { orderId: A.joinedThree }, dayThree),
     addedWhole(A.unpaid, 0, {
       ...sitterOf(undefined),
       payTime: undefined,
@@ -283,9 +307,23 @@ export function hallSeed(data: SeedData, now: number): FulfilmentOrder[] {
       transferRefusedStudioIds: data.studios.map((s) => s.id),
     }),
     whole(H.plain, 8),
-    whole(H.deskWhole, 2, { ...sitterOf(SEED_USERS.sitter), acceptTime: at(-DAY) }),
+    ...[H.deskWhole, H.deskJustArrivedWhole].map((id) =>
+      whole(id, 2, {
+        ...sitterOf(SEED_USERS.sitter),
+        acceptTime: at(-DAY),
+        doorTime: '07:00~08:00',
+        serviceDays: id === H.deskWhole ? 2 : 1,
+        serviceTimeSlotArray: (id === H.deskWhole ? [0, DAY] : [0]).map(
+          (offset) => `${date(offset)} 07:00:00,${date(offset)} 08:00:00`,
+        ),
+      }),
+    ),
     day(H.deskToday, 1, 0),
-    day(H.deskJustArrived, 2, 0, { confirmTime: at(-MINUTE) }),
+    day(H.deskJustArrived, 2, 0, {
+      orderId: H.deskJustArrivedWhole,
+      orderNo: `PZR${H.deskJustArrivedWhole}-${H.deskJustArrived}`,
+      confirmTime: at(-MINUTE),
+    }),
     day(H.deskTomorrow, 1, DAY),
   ]
 }

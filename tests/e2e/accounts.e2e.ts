@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, stackOf, test, topPage } from './fixtures'
 import { MANAGER, TWIN, freshPhone, hook, toast, userOf } from './signin-helpers'
+import { maskedToken } from '../../server/harness'
 
 const SWITCH_PAGE = '/pages/setting/changeAccountNumber/index'
 
@@ -67,7 +68,7 @@ test.describe('switching accounts', () => {
     const [list] = await backend.requests('/api/mall/user/v2/getUserAccountList')
     const [switched] = await backend.requests('/api/mall/auth/switchUser')
     expect(switched.query).toEqual({ userId: String(TWIN.sitterId), deviceId: list.query.deviceId })
-    expect(switched.headers.authorization).toBe(`Bearer ${before.access_token}`)
+    expect(switched.headers.authorization).toBe(`Bearer ${maskedToken(before.access_token)}`)
   })
 
   test('shows the back end’s text for a refused switch and keeps everything as it was', async ({

@@ -260,7 +260,31 @@ test.describe('web pages', () => {
       'allow-scripts allow-forms allow-popups allow-same-origin',
     )
     await expect(page.frameLocator('iframe[data-web-view]').locator('h1')).toHaveText('限时活动')
+    // opened from within the app: the app chose the address, no address line
+    await expect(topPage(page).locator('[data-web-address]')).toHaveCount(0)
     await page.screenshot({ path: '/tmp/pzr-shots/web-view.png' })
+  })
+
+  test('opened straight from a link, shows the address it opens above the page', async ({
+    page,
+  }) => {
+    const address = 'https://shop.example.test/activity?id=7&from=link'
+    await page.route('https://shop.example.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><h1>限时活动</h1>',
+      }),
+    )
+    await openApp(page, `/#/pages/setting/webView/index?url=${encodeURIComponent(address)}`)
+    expect(await stackOf(page)).toEqual(['pages/setting/webView/index'])
+    await expect(topPage(page).locator('[data-web-address]')).toHaveText(address)
+    await expect(topPage(page).locator('iframe[data-web-view]')).toHaveAttribute('src', address)
+    await expect(page.frameLocator('iframe[data-web-view]').locator('h1')).toHaveText('限时活动')
+    // the line stays above the page, which fills the rest
+    const line = (await topPage(page).locator('[data-web-address]').boundingBox())!
+    const frame = (await topPage(page).locator('iframe[data-web-view]').boundingBox())!
+    expect(frame.y).toBeGreaterThanOrEqual(line.y + line.height - 1)
+    await page.screenshot({ path: '/tmp/pzr-shots/web-view-link.png' })
   })
 
   test('leaves the page blank without an address', async ({ page }) => {

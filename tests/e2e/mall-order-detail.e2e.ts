@@ -278,3 +278,43 @@ test.describe('the ordering guide', () => {
       await expect(topPage(page).locator('[data-guide]')).not.toBeEmpty()
     })
 })
+
+test.describe('a mall order it cannot show', () => {
+  const failureState = (page: Page) => topPage(page).locator('[data-net-error]')
+  const cases: [string, string, string, number][] = [
+    ['without an order id', `/#/${DETAIL}`, '订单信息有误，无法查看该订单', 0],
+    ['of an order that does not exist', `/#/${DETAIL}?orderId=99999`, '订单不存在', 1],
+  ]
+  for (const [name, address, text, reads] of cases) {
+    test(`says so ${name} and leads back`, async ({ page, backend }) => {
+      await openSignedIn(page, OWNER, LIST)
+      await page.evaluate(
+        (url) =>
+          (
+            window as unknown as { __pzr: { navigateTo(u: string): Promise<boolean> } }
+          ).__pzr.navigateTo(url),
+        address.slice(2),
+      )
+      await expect(failureState(page)).toContainText(text)
+      await expect(topPage(page).locator('[data-order-facts]')).toHaveCount(0)
+      expect(await backend.requests('/api/mall/shopping/order/new/99999')).toHaveLength(reads)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await page.screenshot({ path: '/tmp/pzr-shots/mall-order-detail-failure.png' })
+      await failureState(page).getByRole('button', { name: '返回' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopping/orderList/index')
+    })
+  }
+
+  test('the shipping notice leads to the shipped order', async ({ page }) => {
+    await openSignedIn(
+      page,
+      OWNER,
+      `/#/pages/setting/message/index?conversationType=1&title=${encodeURIComponent('订单消息')}`,
+    )
+    await topPage(page).locator('[data-notice]', { hasText: '商城订单已发货' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expect(topPage(page).locator('.page-frame__title')).toHaveText('待收货')
+    await expect(topPage(page).locator('[data-logistics-card]')).toContainText('顺丰')
+    await expect(failureState(page)).toHaveCount(0)
+  })
+})

@@ -132,7 +132,7 @@ test.describe('profile of a sitter in the owner app', () => {
   }) => {
     await openSignedIn(page, SITTER, PROFILE)
     await expect(topPage(page).locator('.page-frame__title')).toHaveText('个人资料')
-    await expect(row(page, 'name')).toContainText('陪宠师小满')
+    await expect(row(page, 'name')).toContainText('陪宠师小悦')
     await expect(row(page, 'address')).toContainText('上海市静安区愚园路68号3单元502')
     await expect(row(page, 'range')).toContainText('5KM')
     await expect(row(page, 'service')).toContainText('上门喂养、上门遛狗')
@@ -179,7 +179,7 @@ test.describe('profile of a sitter in the owner app', () => {
     await row(page, 'name').click()
     await expect.poll(() => top(page)).toBe('pages/setting/modifyName/index')
     const field = topPage(page).getByLabel('昵称')
-    await expect(field).toHaveValue('陪宠师小满')
+    await expect(field).toHaveValue('陪宠师小悦')
     await expect(topPage(page).getByRole('heading', { name: '修改昵称' })).toBeVisible()
     await expect(topPage(page)).toContainText('昵称最多20个字。')
     await shot(page, 'nickname')
@@ -214,7 +214,7 @@ test.describe('profile of a sitter in the owner app', () => {
     await expect(toast(page, '修改成功')).toHaveCount(0)
     await page.waitForTimeout(1200)
     expect(await top(page)).toBe('pages/setting/modifyName/index')
-    expect((await detailOf(token)).nickName).toBe('陪宠师小满')
+    expect((await detailOf(token)).nickName).toBe('陪宠师小悦')
   })
 
   test('a save whose answer never comes shows a loading mask, then says it did not complete', async ({

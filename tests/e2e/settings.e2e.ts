@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SEED_USERS } from '../../server/seed/shell'
 import { expect, openSignedIn, stackOf, test, topPage, type BackendControl } from './fixtures'
+import { maskedToken } from '../../server/harness'
 
 const SHOTS = process.env.E2E_SHOTS
 
@@ -71,7 +72,7 @@ test.describe('settings', () => {
     )
     // the token was signed out on the back end as well
     const revoked = await backend.requests('/api/auth/token/logout')
-    expect(revoked.at(-1)?.headers.authorization).toBe(`Bearer ${token}`)
+    expect(revoked.at(-1)?.headers.authorization).toBe(`Bearer ${maskedToken(token)}`)
   })
 
   test('opens the payment-password sheet for a user who has one', async ({ page }) => {

@@ -15,6 +15,7 @@ import {
   toast,
   userOf,
 } from './signin-helpers'
+import { MASKED_LOGIN_PASSWORD } from '../../server/harness'
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '本机号码一键登录' })
 
@@ -367,8 +368,8 @@ test.describe('password sign-in', () => {
     expect((await userOf(page)).userInfo?.id).toBe(OWNER.id)
     const tokens = await backend.requests('/api/auth/mobile/token')
     expect(tokens).toHaveLength(2)
-    for (const t of tokens) expect(t.query.passwd).not.toContain('password')
-    expect(tokens[1].query.passwd).not.toContain(OWNER.password)
+    // the back end deciphered both (a wrong and the right password); its log shows neither
+    for (const t of tokens) expect(t.query.passwd).toBe(MASKED_LOGIN_PASSWORD)
   })
 
   test('offers the code sign-in for a number without an account', async ({ page }, info) => {
@@ -476,7 +477,7 @@ test.describe('password reset', () => {
     await expect.poll(() => stackOf(page)).toEqual(['pages/login/index'])
     const [reset] = await backend.requests('/api/mall/user/pwd')
     expect(reset.body).toEqual({
-      pwd: 'Reset_pass9',
+      pwd: MASKED_LOGIN_PASSWORD,
       code,
       countryCode: '86',
       phone,

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { baseURL, expect, test, topPage, openSignedIn as openSignedInAt } from './fixtures'
+import { maskedToken } from '../../server/harness'
 
 const OWNER = 10004
 const AVATAR_PATH = '/api/mall/user/uploadAvatarPic'
@@ -63,7 +64,7 @@ test('uploads a picked picture as field "file", previews it and deletes it', asy
 
   const [sent] = await backend.requests(AVATAR_PATH)
   expect(sent.method).toBe('POST')
-  expect(sent.headers.authorization).toBe(`Bearer ${token}`)
+  expect(sent.headers.authorization).toBe(`Bearer ${maskedToken(token)}`)
   expect(sent.body).toMatchObject({ file: { name: 'icon-12.png', type: 'image/png' } })
   const [address] = (await model(widget)) as string[]
   expect(address).toMatch(/\/uploads\/.+\.png$/)

@@ -5,6 +5,7 @@ import { MallOrderStatus } from '@/types/mall'
 import { ref } from 'vue'
 import { getMallOrderDetail, getOrderAddressState } from '@/api/mall/mallOrders'
 import { useMallOrderActions } from '@/hooks/mall/useMallOrderActions'
+import { detailFailure, ORDER_LOAD_FAILED_TEXT } from '@/hooks/serviceOrders/useOrderDetail'
 import { showModal } from '@/kit/feedback'
 import { onUnload, setNavigationBarTitle } from '@/kit/lifecycle'
 import { navigateBack } from '@/kit/router'
@@ -18,6 +19,8 @@ import { spotDeliveryText, statusTextOf } from '@/rules/mall/mallOrder'
 export function useMallOrderDetail(openPayment: (request: PaymentRequest) => void) {
   const orderId = ref('')
   const order = ref<MallOrderDetail | null>(null)
+  /** why the page shows no order, as the service order details say it; empty once one is read */
+  const failure = ref('')
   const address = ref<OrderAddressState>({})
   const countdown = ref('')
   let pending: ReturnType<typeof setTimeout> | undefined
@@ -31,8 +34,19 @@ export function useMallOrderDetail(openPayment: (request: PaymentRequest) => voi
 
   async function getOrderData() {
     const seq = ++loadSeq
+    if (!orderId.value) {
+      failure.value = detailFailure(!!order.value)
+      return
+    }
     const res = await getMallOrderDetail(orderId.value)
-    if (seq !== loadSeq || !isOk(res) || !res.data) return
+    if (seq !== loadSeq) return
+    if (!isOk(res) || !res.data) {
+      // a success without its order leaves nothing to show either
+      if (!isOk(res)) failure.value = detailFailure(!!order.value, res)
+      else if (!order.value) failure.value = ORDER_LOAD_FAILED_TEXT
+      return
+    }
+    failure.value = ''
     const data: MallOrderDetail = res.data
     data.statusText = statusTextOf(data.status)
     for (const g of data.orderGoodsBrandsVO ?? [])
@@ -47,6 +61,7 @@ export function useMallOrderDetail(openPayment: (request: PaymentRequest) => voi
   }
 
   async function updateAddress() {
+    if (!order.value) return
     const res = await getOrderAddressState(orderId.value)
     address.value = (isOk(res) && res.data) || {}
   }
@@ -81,5 +96,5 @@ export function useMallOrderDetail(openPayment: (request: PaymentRequest) => voi
     after: (op) => (op === 'delete' ? void navigateBack() : void show()),
   })
 
-  return { orderId, order, address, countdown, show, actions }
+  return { orderId, order, failure, address, countdown, show, actions }
 }
