@@ -9,6 +9,7 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { ActionSheet, showImagePreview } from 'vant'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
+import { decodePicture, type DecodedPicture } from './pictureDecode'
 
 export type MediaSource = 'album' | 'camera'
 
@@ -300,38 +301,6 @@ export interface CompressOptions {
 // animations and vector pictures would lose what makes them what they are
 const KEEP_AS_IS = /^image\/(gif|svg\+xml)$/
 
-interface Decoded {
-  source: CanvasImageSource
-  width: number
-  height: number
-  release(): void
-}
-
-async function decode(file: Blob): Promise<Decoded> {
-  if (typeof createImageBitmap === 'function') {
-    const bitmap = await createImageBitmap(file)
-    return {
-      source: bitmap,
-      width: bitmap.width,
-      height: bitmap.height,
-      release: () => bitmap.close(),
-    }
-  }
-  const url = URL.createObjectURL(file)
-  const image = new Image()
-  await new Promise<void>((resolve, reject) => {
-    image.onload = () => resolve()
-    image.onerror = () => reject(new Error('decode'))
-    image.src = url
-  })
-  return {
-    source: image,
-    width: image.naturalWidth,
-    height: image.naturalHeight,
-    release: () => URL.revokeObjectURL(url),
-  }
-}
-
 function renamed(name: string, type: string): string {
   const ext = type === 'image/webp' ? 'webp' : 'jpg'
   const base = name.replace(/\.[^./]+$/, '') || 'image'
@@ -347,9 +316,9 @@ export async function compressImage(file: File, options: CompressOptions = {}): 
   const quality = Math.min(1, Math.max(0, options.quality ?? 0.8))
   const maxWidth = Math.max(1, Math.floor(options.maxWidth ?? 1280))
   if (KEEP_AS_IS.test(file.type)) return file
-  let decoded: Decoded
+  let decoded: DecodedPicture
   try {
-    decoded = await decode(file)
+    decoded = await decodePicture(file)
   } catch {
     return file
   }
