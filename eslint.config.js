@@ -59,6 +59,8 @@ const layerZones = [
 // What ships to the phones is checked against the browserslist of package.json: browser APIs by
 // eslint-plugin-compat, built-ins and regular expressions by es-x at the level those phones have
 // (ES2018: Chrome 64, iOS 14). Syntax that the build lowers for the same targets stays allowed.
+// The compat plugin would take any enclosing `if` for a check of the API: every use is
+// reported, and a use behind a real check says so with a disable comment.
 const SHIPPED = ['src/**/*.{ts,vue}']
 // the test hooks never reach a production build
 const SHIPPED_NOT = ['src/**/*.test.ts', 'src/test-setup.ts', 'src/testHooks.ts']
@@ -88,7 +90,7 @@ const compatRules = [
     ...compat.configs['flat/recommended'],
     files: SHIPPED,
     ignores: SHIPPED_NOT,
-    settings: { polyfills: POLYFILLED },
+    settings: { polyfills: POLYFILLED, ignoreConditionalChecks: true },
   },
   {
     files: SHIPPED,

@@ -54,6 +54,12 @@ describe('compat lint', { timeout: 60_000 }, () => {
       'compat/compat',
     ],
     [
+      'a browser API in an `if` that checks something else',
+      'src/hooks/shell/vAutoGrow.ts',
+      'export function later(f: () => void, soon: boolean) {\n  if (soon) queueMicrotask(f)\n}\n',
+      'compat/compat',
+    ],
+    [
       'a look-behind, which iOS 14 cannot read',
       'src/hooks/shell/vAutoGrow.ts',
       'export const price = /(?<=¥)\\d+/\n',
@@ -71,9 +77,9 @@ describe('compat lint', { timeout: 60_000 }, () => {
 
   it.each([
     [
-      'a browser API behind a check',
+      'a browser API behind a check that says so',
       'src/hooks/shell/vAutoGrow.ts',
-      "export function stop() {\n  if (typeof AbortController === 'function') return new AbortController()\n  return null\n}\n",
+      "export function stop() {\n  // eslint-disable-next-line compat/compat -- checked on the same line\n  if (typeof AbortController === 'function') return new AbortController()\n  return null\n}\n",
     ],
     [
       'syntax the build lowers',

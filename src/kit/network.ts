@@ -69,6 +69,7 @@ async function send(
 ): Promise<Response> {
   // an older web view without AbortController only stops waiting; the answer is dropped
   let controller: AbortController | undefined
+  // eslint-disable-next-line compat/compat -- checked on the same line
   if (typeof AbortController === 'function') controller = new AbortController()
   let timedOut = false
   let timer: ReturnType<typeof setTimeout> | undefined

@@ -11,6 +11,7 @@ export interface DecodedPicture {
 /** Rejects when the browser cannot read the picture. */
 export async function decodePicture(file: Blob): Promise<DecodedPicture> {
   if (typeof createImageBitmap === 'function') {
+    // eslint-disable-next-line compat/compat -- checked above
     const bitmap = await createImageBitmap(file)
     return {
       source: bitmap,

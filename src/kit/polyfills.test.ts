@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-// The built-ins as Chrome before 69 has them: without flat and flatMap.
+// The built-ins as Chrome before 69 has them: without flat, flatMap and Object.hasOwn.
 const { flat, flatMap } = Array.prototype
+const { hasOwn } = Object
 afterEach(() => {
+  Object.defineProperty(Object, 'hasOwn', { value: hasOwn, configurable: true, writable: true })
   Object.defineProperty(Array.prototype, 'flat', {
     value: flat,
     configurable: true,
@@ -24,6 +26,7 @@ async function withoutBuiltIns() {
   const proto: { flat?: unknown; flatMap?: unknown } = Array.prototype
   delete proto.flat
   delete proto.flatMap
+  delete (Object as { hasOwn?: unknown }).hasOwn
   await freshImport()
   expect(Array.prototype.flat).not.toBe(flat)
 }
@@ -53,9 +56,18 @@ describe('array polyfills', () => {
     expect(seen).toEqual([0, 1])
   })
 
+  it('tells own keys from inherited ones, as Object.hasOwn does', async () => {
+    await withoutBuiltIns()
+    const record = Object.assign(Object.create({ inherited: 1 }) as object, { own: undefined })
+    expect(Object.hasOwn(record, 'own')).toBe(true)
+    expect(Object.hasOwn(record, 'inherited')).toBe(false)
+    expect(Object.hasOwn(Object.create(null) as object, 'own')).toBe(false)
+  })
+
   it('leaves the built-ins where the browser has them', async () => {
     await freshImport()
     expect(Array.prototype.flat).toBe(flat)
     expect(Array.prototype.flatMap).toBe(flatMap)
+    expect(Object.hasOwn).toBe(hasOwn)
   })
 })

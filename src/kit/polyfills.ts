@@ -1,5 +1,6 @@
-// Array.prototype.flat and flatMap come to Chrome with 69, and the Android web views the app
-// supports start at 64. They are filled in once, before any other module of the app runs.
+// Built-ins newer than the phones the app supports (Android web views from Chrome 64, iOS 14),
+// filled in once, before any other module of the app runs: Array.prototype.flat and flatMap
+// (Chrome 69), and Object.hasOwn (Chrome 93, iOS 15.4), which Pinia calls to restore a store.
 
 function flatten(out: unknown[], list: readonly unknown[], depth: number): unknown[] {
   for (let i = 0; i < list.length; i++) {
@@ -32,6 +33,15 @@ fill(
     return flatten([], this.map(fn, thisArg), 1)
   },
 )
+
+// eslint-disable-next-line compat/compat, es-x/no-object-hasown -- the check for it
+if (typeof Object.hasOwn !== 'function') {
+  Object.defineProperty(Object, 'hasOwn', {
+    value: (target: object, key: PropertyKey) => Object.prototype.hasOwnProperty.call(target, key),
+    configurable: true,
+    writable: true,
+  })
+}
 
 // a module of its own, imported for what it does
 export {}

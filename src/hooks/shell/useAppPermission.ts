@@ -225,14 +225,14 @@ async function askBrowserForLocation(): Promise<PermissionState> {
 
 /** What the browser says of a permission; null where it cannot tell (iOS before 16). */
 async function browserPermissionState(name: PermissionName): Promise<PermissionState | null> {
-  if (navigator.permissions) {
-    try {
-      return (await navigator.permissions.query({ name })).state
-    } catch {
-      return null
-    }
+  // eslint-disable-next-line compat/compat -- read to see whether there is one
+  const permissions: Permissions | undefined = navigator.permissions
+  if (!permissions) return null
+  try {
+    return (await permissions.query({ name })).state
+  } catch {
+    return null
   }
-  return null
 }
 
 /**

@@ -362,6 +362,7 @@ async function paint(
 /** An AbortController; in a web view without one (Chrome before 66) a stand-in of its signal. */
 function stopper(): { signal: AbortSignal; abort(): void } {
   if (typeof AbortController === 'function') {
+    // eslint-disable-next-line compat/compat -- checked above
     return new AbortController()
   }
   const listeners = new Set<() => void>()
