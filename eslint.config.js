@@ -85,6 +85,21 @@ const LOWERED_BY_BUILD = [
   'no-arbitrary-module-namespace-names',
   'no-trailing-dynamic-import-commas',
 ]
+// without types es-x cannot tell an array from another object: these newer array and string
+// methods are reported by name, whatever they are called on
+const BY_NAME = [
+  'no-array-prototype-at',
+  'no-array-prototype-findlast-findlastindex',
+  'no-array-prototype-toreversed',
+  'no-array-prototype-tosorted',
+  'no-array-prototype-tospliced',
+  'no-string-prototype-at',
+  'no-string-prototype-replaceall',
+  'no-string-prototype-trimstart-trimend',
+  'no-string-prototype-matchall',
+  'no-string-prototype-iswellformed',
+  'no-string-prototype-towellformed',
+]
 const compatRules = [
   {
     ...compat.configs['flat/recommended'],
@@ -96,14 +111,6 @@ const compatRules = [
     files: SHIPPED,
     ignores: SHIPPED_NOT,
     plugins: { 'es-x': esX },
-    // the types tell which calls are on arrays and strings
-    languageOptions: {
-      parserOptions: {
-        project: 'tsconfig.json',
-        tsconfigRootDir: import.meta.dirname,
-        extraFileExtensions: ['.vue'],
-      },
-    },
     rules: {
       ...esX.configs['flat/restrict-to-es2018'].rules,
       ...Object.fromEntries(LOWERED_BY_BUILD.map((rule) => [`es-x/${rule}`, 'off'])),
@@ -111,6 +118,9 @@ const compatRules = [
       'es-x/no-regexp-lookbehind-assertions': 'error',
       // polyfilled (POLYFILLED)
       'es-x/no-array-prototype-flat': 'off',
+      ...Object.fromEntries(
+        BY_NAME.map((rule) => [`es-x/${rule}`, ['error', { aggressive: true }]]),
+      ),
     },
   },
 ]

@@ -1,6 +1,5 @@
 // The compat lint (eslint.config.js): what ships to the phones may use only the browser APIs and
 // built-ins of the oldest phones in package.json's browserslist, or must check for them first.
-// Typed rules read the file's program, so the fixtures stand in for files that exist.
 import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
