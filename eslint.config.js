@@ -6,6 +6,8 @@ import globals from 'globals'
 import importX from 'eslint-plugin-import-x'
 import vueParser from 'vue-eslint-parser'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import compat from 'eslint-plugin-compat'
+import esX from 'eslint-plugin-es-x'
 
 // The layers of src/, top first. A file imports from its own layer and the ones below it;
 // types/, utils/ and rules/ are usable from every layer, and so is config/ with the page-address
@@ -51,6 +53,75 @@ const layerZones = [
     target: SHARED.map(src),
     from: [...LAYERS.filter((l) => l !== 'config'), ...ROOT].map(src),
     message: 'types, utils and rules are used by every layer and import none of them.',
+  },
+]
+
+// What ships to the phones is checked against the browserslist of package.json: browser APIs by
+// eslint-plugin-compat, built-ins and regular expressions by es-x at the level those phones have
+// (ES2018: Chrome 64, iOS 14). Syntax that the build lowers for the same targets stays allowed.
+// The compat plugin would take any enclosing `if` for a check of the API: every use is
+// reported, and a use behind a real check says so with a disable comment.
+const SHIPPED = ['src/**/*.{ts,vue}']
+// the test hooks never reach a production build
+const SHIPPED_NOT = ['src/**/*.test.ts', 'src/test-setup.ts', 'src/testHooks.ts']
+// filled in at start by src/kit/polyfills.ts
+const POLYFILLED = ['Array.prototype.flat', 'Array.prototype.flatMap']
+const LOWERED_BY_BUILD = [
+  'no-optional-chaining',
+  'no-nullish-coalescing-operators',
+  'no-optional-catch-binding',
+  'no-logical-assignment-operators',
+  'no-numeric-separators',
+  'no-class-instance-fields',
+  'no-class-static-fields',
+  'no-class-private-fields',
+  'no-class-private-methods',
+  'no-class-static-block',
+  'no-private-in',
+  // modules are bundled: these never reach the phone as written
+  'no-dynamic-import',
+  'no-import-meta',
+  'no-export-ns-from',
+  'no-arbitrary-module-namespace-names',
+  'no-trailing-dynamic-import-commas',
+]
+// without types es-x cannot tell an array from another object: these newer array and string
+// methods are reported by name, whatever they are called on
+const BY_NAME = [
+  'no-array-prototype-at',
+  'no-array-prototype-findlast-findlastindex',
+  'no-array-prototype-toreversed',
+  'no-array-prototype-tosorted',
+  'no-array-prototype-tospliced',
+  'no-string-prototype-at',
+  'no-string-prototype-replaceall',
+  'no-string-prototype-trimstart-trimend',
+  'no-string-prototype-matchall',
+  'no-string-prototype-iswellformed',
+  'no-string-prototype-towellformed',
+]
+const compatRules = [
+  {
+    ...compat.configs['flat/recommended'],
+    files: SHIPPED,
+    ignores: SHIPPED_NOT,
+    settings: { polyfills: POLYFILLED, ignoreConditionalChecks: true },
+  },
+  {
+    files: SHIPPED,
+    ignores: SHIPPED_NOT,
+    plugins: { 'es-x': esX },
+    rules: {
+      ...esX.configs['flat/restrict-to-es2018'].rules,
+      ...Object.fromEntries(LOWERED_BY_BUILD.map((rule) => [`es-x/${rule}`, 'off'])),
+      // ES2018, but iOS has it only from 16.4
+      'es-x/no-regexp-lookbehind-assertions': 'error',
+      // polyfilled (POLYFILLED)
+      'es-x/no-array-prototype-flat': 'off',
+      ...Object.fromEntries(
+        BY_NAME.map((rule) => [`es-x/${rule}`, ['error', { aggressive: true }]]),
+      ),
+    },
   },
 ]
 
@@ -116,5 +187,6 @@ export default tseslint.config(
       'vue/no-restricted-syntax': ['error', ...pagePathSyntax],
     },
   },
+  ...compatRules,
   prettier,
 )

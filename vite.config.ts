@@ -3,6 +3,8 @@ import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import browserslist from 'browserslist'
+import browserslistToEsbuild from 'browserslist-to-esbuild'
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcssRpx.ts'
@@ -23,6 +25,11 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const vantStyles = readdirSync(`${root}node_modules/vant/es`)
   .filter((dir) => existsSync(`${root}node_modules/vant/es/${dir}/style/index.mjs`))
   .map((dir) => `vant/es/${dir}/style/index`)
+// The phones of package.json's browserslist in the build's terms (chrome64, ios14): syntax newer
+// than the oldest of them is lowered. Phone browsers the converter does not name (Chrome and
+// Firefox for Android, Samsung Internet) are listed at versions newer than these floors.
+const buildTarget = browserslistToEsbuild(browserslist.loadConfig({ path: root }))
+
 // imported with import() on first use
 const lazyDependencies = [
   'gcoord',
@@ -64,7 +71,7 @@ export default defineConfig(({ mode, command }) => {
       include: ['vant/es', ...vantStyles, ...lazyDependencies],
     },
     build: {
-      target: 'es2020',
+      target: buildTarget,
       // the phones' web views preload modules themselves; an older one only loses the head start
       modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 600,

@@ -1,3 +1,5 @@
+// first: the modules below may use what it fills in
+import './kit/polyfills'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { createAppPinia } from './store'

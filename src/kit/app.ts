@@ -92,6 +92,9 @@ export function isTrustedAddress(url: string, { sameOrigin = false } = {}): bool
 export function lockPortraitAfterFullScreen(video: HTMLVideoElement): () => void {
   if (!Capacitor.isNativePlatform() || typeof document === 'undefined') return () => undefined
   const onChange = () => {
+    // older web views (iOS 14, Chrome before 71) send no fullscreenchange, so this never runs
+    // there; an iPhone's video tells with webkitendfullscreen
+    // eslint-disable-next-line compat/compat -- only read when the event came
     if (!document.fullscreenElement) void lockPortrait()
   }
   const onEnd = () => void lockPortrait()

@@ -3,6 +3,7 @@
 // own screen, so the view stays empty and `live` is false. Either way a snapshot is a JPEG file.
 import { Capacitor } from '@capacitor/core'
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera'
+import { decodePicture } from './pictureDecode'
 
 export type CameraFacing = 'front' | 'back'
 
@@ -67,16 +68,19 @@ export function videoSnapshot(el: HTMLVideoElement, quality = 0.9): Promise<Blob
 export async function asJpeg(blob: Blob, quality = 0.9): Promise<Blob | null> {
   if (blob.type === JPEG) return blob
   try {
-    const bitmap = await createImageBitmap(blob)
+    const picture = await decodePicture(blob)
     const canvas = document.createElement('canvas')
-    canvas.width = bitmap.width
-    canvas.height = bitmap.height
+    canvas.width = picture.width
+    canvas.height = picture.height
     const ctx = canvas.getContext('2d')
-    if (!ctx) return null
+    if (!ctx) {
+      picture.release()
+      return null
+    }
     ctx.fillStyle = '#ffffff'
     ctx.fillRect(0, 0, canvas.width, canvas.height)
-    ctx.drawImage(bitmap, 0, 0)
-    bitmap.close()
+    ctx.drawImage(picture.source, 0, 0)
+    picture.release()
     return await new Promise((resolve) => canvas.toBlob(resolve, JPEG, quality))
   } catch {
     return null

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const vant = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<object>()), ...vant }))
 
-const { chooseImage, chooseVideo, previewImage } = await import('./media')
+const { chooseImage, chooseVideo, compressImage, previewImage } = await import('./media')
 
 const file = (name: string, size: number, type = 'image/png') =>
   new File([new Uint8Array(size)], name, { type })
@@ -111,5 +111,74 @@ describe('image preview', () => {
     })
     expect(() => previewImage(['a'])).not.toThrow()
     expect(warn).toHaveBeenCalled()
+  })
+})
+
+describe('compression', () => {
+  /** A canvas whose engine writes only the types given; others come out as PNG, as in WebKit. */
+  function canvasWriting(writes: string[]) {
+    const asked: string[] = []
+    const fills: string[] = []
+    const ctx = {
+      fillStyle: '',
+      fillRect: () => fills.push(ctx.fillStyle),
+      drawImage: vi.fn(),
+    }
+    const canvas = {
+      width: 0,
+      height: 0,
+      getContext: () => ctx,
+      toBlob(done: (blob: Blob | null) => void, type: string) {
+        asked.push(type)
+        done(new Blob([new Uint8Array(10)], { type: writes.includes(type) ? type : 'image/png' }))
+      },
+    }
+    const create = document.createElement.bind(document)
+    vi.spyOn(document, 'createElement').mockImplementation(((tag: string) =>
+      tag === 'canvas' ? canvas : create(tag)) as typeof document.createElement)
+    // a 2000 by 1000 picture, scaled down to the default 1280 wide
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 2000, height: 1000, close() {} }))
+    return { asked, fills }
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    [
+      'a WebP where the engine writes WebP',
+      'a.webp',
+      'image/webp',
+      ['image/webp', 'image/jpeg'],
+      'a.webp',
+      'image/webp',
+      ['image/webp'],
+    ],
+    [
+      'a WebP where the engine writes PNG for it',
+      'a.webp',
+      'image/webp',
+      ['image/jpeg'],
+      'a.jpg',
+      'image/jpeg',
+      ['image/webp', 'image/jpeg'],
+    ],
+    ['a JPEG', 'b.jpeg', 'image/jpeg', ['image/jpeg'], 'b.jpg', 'image/jpeg', ['image/jpeg']],
+    ['a PNG', 'c.png', 'image/png', ['image/jpeg'], 'c.jpg', 'image/jpeg', ['image/jpeg']],
+  ])('re-encodes %s', async (_, name, type, writes, outName, outType, asked) => {
+    const canvas = canvasWriting(writes)
+    const out = await compressImage(file(name, 5000, type))
+    expect([out.name, out.type]).toEqual([outName, outType])
+    expect(canvas.asked).toEqual(asked)
+  })
+
+  it('puts the WebP it turns into JPEG on white', async () => {
+    const canvas = canvasWriting(['image/jpeg'])
+    await compressImage(file('a.webp', 5000, 'image/webp'))
+    expect(canvas.fills).toEqual(['#ffffff'])
+  })
+
+  it('keeps the original where the engine writes neither the asked type nor JPEG', async () => {
+    canvasWriting([])
+    const original = file('a.webp', 5000, 'image/webp')
+    expect(await compressImage(original)).toBe(original)
   })
 })

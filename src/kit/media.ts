@@ -9,6 +9,7 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { ActionSheet, showImagePreview } from 'vant'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
+import { decodePicture, type DecodedPicture } from './pictureDecode'
 
 export type MediaSource = 'album' | 'camera'
 
@@ -300,38 +301,6 @@ export interface CompressOptions {
 // animations and vector pictures would lose what makes them what they are
 const KEEP_AS_IS = /^image\/(gif|svg\+xml)$/
 
-interface Decoded {
-  source: CanvasImageSource
-  width: number
-  height: number
-  release(): void
-}
-
-async function decode(file: Blob): Promise<Decoded> {
-  if (typeof createImageBitmap === 'function') {
-    const bitmap = await createImageBitmap(file)
-    return {
-      source: bitmap,
-      width: bitmap.width,
-      height: bitmap.height,
-      release: () => bitmap.close(),
-    }
-  }
-  const url = URL.createObjectURL(file)
-  const image = new Image()
-  await new Promise<void>((resolve, reject) => {
-    image.onload = () => resolve()
-    image.onerror = () => reject(new Error('decode'))
-    image.src = url
-  })
-  return {
-    source: image,
-    width: image.naturalWidth,
-    height: image.naturalHeight,
-    release: () => URL.revokeObjectURL(url),
-  }
-}
-
 function renamed(name: string, type: string): string {
   const ext = type === 'image/webp' ? 'webp' : 'jpg'
   const base = name.replace(/\.[^./]+$/, '') || 'image'
@@ -340,16 +309,16 @@ function renamed(name: string, type: string): string {
 
 /**
  * Re-encodes a picture on a canvas, scaled down to `maxWidth`. JPEG and WebP keep their type,
- * other pictures become JPEG on white. The original comes back when it cannot be decoded, is a
- * GIF or SVG, or would not get smaller.
+ * other pictures become JPEG on white; so does a WebP where the engine cannot write WebP. The
+ * original comes back when it cannot be decoded, is a GIF or SVG, or would not get smaller.
  */
 export async function compressImage(file: File, options: CompressOptions = {}): Promise<File> {
   const quality = Math.min(1, Math.max(0, options.quality ?? 0.8))
   const maxWidth = Math.max(1, Math.floor(options.maxWidth ?? 1280))
   if (KEEP_AS_IS.test(file.type)) return file
-  let decoded: Decoded
+  let decoded: DecodedPicture
   try {
-    decoded = await decode(file)
+    decoded = await decodePicture(file)
   } catch {
     return file
   }
@@ -362,14 +331,23 @@ export async function compressImage(file: File, options: CompressOptions = {}): 
     canvas.height = height
     const ctx = canvas.getContext('2d')
     if (!ctx) return file
-    const type = file.type === 'image/webp' ? 'image/webp' : 'image/jpeg'
-    if (type === 'image/jpeg' && file.type !== 'image/jpeg') {
-      // JPEG has no transparency: what was see-through turns white, not black
-      ctx.fillStyle = '#ffffff'
-      ctx.fillRect(0, 0, width, height)
+    const encode = (type: string) => {
+      if (type === 'image/jpeg' && file.type !== 'image/jpeg') {
+        // JPEG has no transparency: what was see-through turns white, not black
+        ctx.fillStyle = '#ffffff'
+        ctx.fillRect(0, 0, width, height)
+      }
+      ctx.drawImage(decoded.source, 0, 0, width, height)
+      return new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality))
     }
-    ctx.drawImage(decoded.source, 0, 0, width, height)
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality))
+    let type = file.type === 'image/webp' ? 'image/webp' : 'image/jpeg'
+    let blob = await encode(type)
+    // an engine that cannot write the type asked for writes PNG instead (WebKit for WebP)
+    if (blob?.type && blob.type !== type) {
+      type = 'image/jpeg'
+      blob = await encode(type)
+      if (blob?.type && blob.type !== type) return file
+    }
     if (!blob || (scale === 1 && blob.size >= file.size)) return file
     return new File([blob], renamed(file.name, type), { type, lastModified: file.lastModified })
   } finally {

@@ -67,15 +67,26 @@ async function send(
   timeout: number,
   label: string,
 ): Promise<Response> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort('timeout'), timeout)
+  // an older web view without AbortController only stops waiting; the answer is dropped
+  let controller: AbortController | undefined
+  // eslint-disable-next-line compat/compat -- checked on the same line
+  if (typeof AbortController === 'function') controller = new AbortController()
+  let timedOut = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true
+      controller?.abort('timeout')
+      reject(new Error('timeout'))
+    }, timeout)
+  })
   try {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) {
       throw new TypeError('offline')
     }
-    return await fetch(url, { ...init, signal: controller.signal })
+    return await Promise.race([fetch(url, { ...init, signal: controller?.signal }), late])
   } catch (err) {
-    if (controller.signal.aborted) {
+    if (timedOut) {
       throw new TransportError(`${label}:fail timeout`, 'timeout')
     }
     // fetch rejects with a TypeError when no answer could be had at all

@@ -237,7 +237,7 @@ export function pageMounted(page: PageInstance): void {
   if (page.route !== ENTRY_PAGE) closeShell()
   run(page, 'load', { ...page.query })
   if (topPage() === page) run(page, 'show')
-  queueMicrotask(() => run(page, 'ready'))
+  void Promise.resolve().then(() => run(page, 'ready'))
 }
 
 function unloadPage(page: PageInstance): void {

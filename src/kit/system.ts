@@ -29,6 +29,7 @@ export interface SystemInfo {
 }
 
 function newId(): string {
+  // eslint-disable-next-line compat/compat -- checked on the same line
   if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID()
   return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dateOf, dateParts, formatChatTime, formatCountdown, padZero } from './date'
 
 // Local times throughout, so the tests hold in any time zone.
@@ -35,6 +35,82 @@ describe('dateOf parsing', () => {
     vi.useFakeTimers()
     vi.setSystemTime(local(2024, 3, 5, 9, 7))
     expect(dateOf(value).getTime()).toBe(local(2024, 3, 5, 9, 7).getTime())
+  })
+})
+
+describe('dateOf with a zone', () => {
+  const utc = (h: number, mi = 0, s = 0, ms = 0) => Date.UTC(2025, 2, 1, h, mi, s, ms)
+
+  const instants: [string, number][] = [
+    ['2025-03-01T10:00:00Z', utc(10)],
+    ['2025-03-01T10:00:00.000Z', utc(10)],
+    ['2025-03-01T10:00:00.5Z', utc(10, 0, 0, 500)],
+    ['2025-03-01T10:00:00.123456Z', utc(10, 0, 0, 123)],
+    ['2025-03-01T10:00z', utc(10)],
+    ['2025-03-01T18:00:00+08:00', utc(10)],
+    ['2025-03-01 18:00:00+0800', utc(10)],
+    ['2025-03-01T18:30:00+08', utc(10, 30)],
+    ['2025-03-01T05:00:00-05:00', utc(10)],
+    ['2025-03-01T00:30:00.250-09:30', utc(10, 0, 0, 250)],
+  ]
+
+  /** Date as WebKit has it: a text with slashes and a zone is no date. */
+  class WebKitDate extends Date {
+    constructor(...args: unknown[]) {
+      const [v] = args
+      const refused = typeof v === 'string' && v.includes('/') && /(Z|[+-][\d:]+)$/i.test(v)
+      if (refused) super(NaN)
+      else super(...(args as [string]))
+    }
+  }
+
+  describe.each([
+    ['this engine', false],
+    ['an engine that reads texts as WebKit does', true],
+  ])('in %s', (_, webkit) => {
+    beforeEach(() => {
+      if (webkit) vi.stubGlobal('Date', WebKitDate)
+    })
+    afterEach(() => vi.unstubAllGlobals())
+
+    it.each(instants)('reads %j as the instant it names', (text, instant) => {
+      expect(dateOf(text).getTime()).toBe(instant)
+    })
+  })
+
+  it.each([
+    ['not a date'],
+    ['2025-02-30T10:00:00Z'],
+    ['2025-03-01T24:00:00Z'],
+    ['2025-03-01T10:61:00+08:00'],
+    ['2025-03-01T10:00:00+25:00'],
+    ['2025-03-01T10:00:00+8'],
+    ['2025-03-01T10:00:00+08:00:00'],
+  ])('reads the bad text %j as no time at all', (text) => {
+    expect(dateOf(text).getTime()).toBeNaN()
+    expect(formatChatTime(text)).toBe('')
+  })
+
+  describe.each(['Asia/Shanghai', 'America/New_York'])('on a phone set to %s', (zone) => {
+    const machineZone = process.env.TZ
+    beforeEach(() => {
+      process.env.TZ = zone
+    })
+    afterEach(() => {
+      if (machineZone === undefined) delete process.env.TZ
+      else process.env.TZ = machineZone
+    })
+
+    it("keeps the back end's own form as the local time it writes", () => {
+      expect(dateOf('2025-03-01 10:00:00').format()).toBe('2025-03-01 10:00:00')
+      expect(dateParts('2025-03-01 10:00:00')).toEqual([2025, 3, 1, 10, 0, 0])
+    })
+
+    it('shows an instant in the zone of the phone', () => {
+      const shown = zone === 'Asia/Shanghai' ? '2025-03-01 18:00:00' : '2025-03-01 05:00:00'
+      for (const text of ['2025-03-01T10:00:00.000Z', '2025-03-01T05:00:00-05:00'])
+        expect(dateOf(text).format()).toBe(shown)
+    })
   })
 })
 

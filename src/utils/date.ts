@@ -1,4 +1,5 @@
-// Date parsing and the app's date, chat-time and countdown texts, all in local time.
+// Date parsing and the app's date, chat-time and countdown texts, all in local time (the
+// phone's zone): a text with a zone is read as its instant and shown in local time too.
 import dayjs from 'dayjs'
 
 /** What pages and the back end hand us as a time. */
@@ -23,11 +24,43 @@ export interface DateObject {
   timeDifference(start: DateValue, end: DateValue, flag?: boolean): string | 0 | TimeDifferenceParts
 }
 
+// "2025-03-01T10:00:00Z", "2025-03-01 10:00:00.5+08:00", "…-0500", "…+08": a time and its zone
+const ZONED =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)? ?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)$/i
+// a time followed by a zone of any form, well made or not
+const LOOKS_ZONED = /\d:\d{2}(?::\d{2}(?:\.\d*)?)?\s*(?:Z|[+-][\d:]*)$/i
+
+/** The instant a text with a zone names; an invalid date when it is malformed or out of range. */
+function parseZoned(text: string): Date {
+  const m = ZONED.exec(text)
+  if (!m) return new Date(NaN)
+  const [y, mo, d, h, mi, s = 0] = m.slice(1, 7).map((n) => Number(n ?? 0))
+  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3))
+  const [zoneHours, zoneMinutes] = [Number(m[10] ?? 0), Number(m[11] ?? 0)]
+  const wall = Date.UTC(y, mo - 1, d, h, mi, s, ms)
+  const read = new Date(wall)
+  // Date.UTC rolls "02-30" over into March: such a field is out of range
+  const fits =
+    read.getUTCFullYear() === y &&
+    read.getUTCMonth() === mo - 1 &&
+    read.getUTCDate() === d &&
+    read.getUTCHours() === h &&
+    read.getUTCMinutes() === mi &&
+    read.getUTCSeconds() === s &&
+    zoneHours < 24 &&
+    zoneMinutes < 60
+  if (!fits) return new Date(NaN)
+  const offset = m[8] ? 0 : (m[9] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes)
+  return new Date(wall - offset * 60000)
+}
+
 /**
- * Date texts as the back end writes them. Slashes instead of dashes make every
- * WebView read "YYYY-MM-DD HH:mm:ss" as local time (WebKit refuses the dashed form).
+ * Date texts. The back end's own "YYYY-MM-DD HH:mm:ss" is local time: slashes instead of dashes
+ * make every WebView read it so (WebKit refuses the dashed form). A text with "Z" or an offset
+ * names one instant, read here by hand, since WebKit refuses the slashed form of it.
  */
 function parseText(text: string): Date {
+  if (LOOKS_ZONED.test(text)) return parseZoned(text.trim())
   const full = text.length < 8 ? `${text}-01` : text
   return dayjs(full.replace('T', ' ').replace(/-/g, '/')).toDate()
 }

@@ -236,6 +236,43 @@ test.describe('the studio album', () => {
       picUrl: expect.stringMatching(/\/uploads\/[^/]+\.png$/),
     })
   })
+
+  test('grows a caption box with its caption', async ({ page, backend }) => {
+    const token = await openSignedIn(page, SEED_USERS.otherManager, '/#/pages/main/index')
+    // the studio as the back end has it, with an album of this test's own
+    const res = await fetch(`${baseURL()}/api/mall/studio/myStudio`, {
+      headers: { authorization: `Bearer ${token}` },
+    })
+    const answer = (await res.json()) as { data: { studio: Record<string, unknown> } }
+    const long = '门口的那张照片是我们工作室刚开张时拍的，猫咪们都很喜欢这里'
+    answer.data.studio.picJson = JSON.stringify([
+      { picName: '门口', picUrl: '/pzr-static/album-1.png' },
+      { picName: long, picUrl: '/pzr-static/album-2.png' },
+    ])
+    await backend.override('GET', '/api/mall/studio/myStudio', { body: answer })
+    // a caption left saves the album: answered here, so no other test sees it
+    await backend.override('PUT', '/api/mall/studio', {
+      body: { code: 0, msg: 'success', data: true },
+    })
+    await page.goto(page.url().replace(/#.*/, '#/pages/studioManage/studio/index'))
+    const captions = topPage(page).getByLabel('照片说明')
+    await expect(captions).toHaveCount(2)
+    await expect(captions.nth(1)).toHaveValue(long)
+    // as in WebKit, which sizes no field by its content
+    await page.addStyleTag({ content: 'textarea { field-sizing: fixed !important; }' })
+    const size = (n: number) =>
+      captions.nth(n).evaluate((el) => ({ height: el.clientHeight, content: el.scrollHeight }))
+    const short = await size(0)
+    // the long caption shows whole, on more lines than the short one
+    await expect.poll(async () => (await size(1)).height).toBeGreaterThan(short.height + 10)
+    const grown = await size(1)
+    expect(grown.content).toBeLessThanOrEqual(grown.height)
+    expect(short.content).toBeLessThanOrEqual(short.height)
+    // and a box grows as its caption is typed
+    await captions.nth(0).fill(long)
+    await expect.poll(async () => (await size(0)).height).toBe((await size(1)).height)
+    await shot(page, 'album-captions')
+  })
 })
 
 test('an address the map service cannot place is not saved', async ({ page, backend }) => {

@@ -223,6 +223,18 @@ async function askBrowserForLocation(): Promise<PermissionState> {
   }
 }
 
+/** What the browser says of a permission; null where it cannot tell (iOS before 16). */
+async function browserPermissionState(name: PermissionName): Promise<PermissionState | null> {
+  // eslint-disable-next-line compat/compat -- read to see whether there is one
+  const permissions: Permissions | undefined = navigator.permissions
+  if (!permissions) return null
+  try {
+    return (await permissions.query({ name })).state
+  } catch {
+    return null
+  }
+}
+
 /**
  * A browser asks by itself when the feature starts. Before a prompt the overlay explains it
  * (the caller hides it with `dismissPermissionOverlay`); the location prompt is raised here,
@@ -231,13 +243,9 @@ async function askBrowserForLocation(): Promise<PermissionState> {
 async function requestBrowserPermission(name: AppPermission): Promise<PermissionAnswer> {
   const browserName = BROWSER_PERMISSION[name]
   if (!browserName) return 1
-  let state: PermissionState
-  try {
-    state = (await navigator.permissions.query({ name: browserName })).state
-  } catch {
-    // this browser cannot tell: its own prompt decides
-    return 1
-  }
+  let state = await browserPermissionState(browserName)
+  // this browser cannot tell: its own prompt decides
+  if (!state) return 1
   const row = permissionExplanations[name]
   if (state === 'prompt') {
     const shown = showOverlay(row)
@@ -277,9 +285,5 @@ export async function hasAppPermission(name: AppPermission): Promise<boolean> {
   if (isNative) return (await requestAppPermission(name)) === 1
   const browserName = BROWSER_PERMISSION[name]
   if (!browserName) return true
-  try {
-    return (await navigator.permissions.query({ name: browserName })).state === 'granted'
-  } catch {
-    return false
-  }
+  return (await browserPermissionState(browserName)) === 'granted'
 }

@@ -93,6 +93,17 @@ describe('vAutoGrow', () => {
     expect(heights()).toEqual(['28px'])
   })
 
+  it.each([
+    ['with its borders where the box counts them', 'box-sizing: border-box', '30px'],
+    ['without its padding where the box does not', 'box-sizing: content-box', '20px'],
+  ])('sets the height of a bordered box %s', async (_, sizing, height) => {
+    const { heights } = album([''])
+    const field = wrapper!.find('textarea')
+    field.element.style.cssText = `${sizing}; border: 1px solid; padding: 4px 0`
+    await field.setValue('一行')
+    expect(heights()).toEqual([height])
+  })
+
   it('leaves a field of a hidden page for the moment the page shows', () => {
     const page = document.createElement('section')
     page.hidden = true

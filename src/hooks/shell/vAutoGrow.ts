@@ -10,7 +10,15 @@ const observers = new WeakMap<HTMLTextAreaElement, ResizeObserver>()
 export function fitToText(el: HTMLTextAreaElement): void {
   if (!el.isConnected || el.clientWidth === 0) return
   el.style.height = 'auto'
-  el.style.height = `${el.scrollHeight}px`
+  // the text's height counts the padding and not the borders; the height set counts what the
+  // box sizing says, or a bordered box would hide the text's last pixels
+  const style = getComputedStyle(el)
+  const px = (value: string) => parseFloat(value) || 0
+  const extra =
+    style.boxSizing === 'border-box'
+      ? px(style.borderTopWidth) + px(style.borderBottomWidth)
+      : -(px(style.paddingTop) + px(style.paddingBottom))
+  el.style.height = `${el.scrollHeight + extra}px`
 }
 
 function onInput(event: Event): void {

@@ -50,6 +50,8 @@ export type Measure = (text: string, fontSize: number, fontWeight: FontWeight) =
 // full-width forms and CJK punctuation.
 const CJK = /[\u2E80-\u9FFF\uA960-\uA97F\uAC00-\uD7FF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]/
 // Punctuation that must not begin a line; it takes the last character of the line above along.
+// String.prototype.trimEnd is newer than the oldest web views
+const TRAILING_SPACE = /\s+$/
 const NO_LINE_START = /^[，。、；：！？）》」』】〕〉”’…,.;:!?)\]}%]/
 
 /** Breakable pieces: one CJK character, one run of spaces, or one word of anything else. */
@@ -74,16 +76,16 @@ export function tokenize(text: string): string[] {
 
 /** The longest start of `text` that, with the ellipsis, fits `maxWidth`. */
 export function withEllipsis(text: string, maxWidth: number, width: (t: string) => number): string {
-  const chars = [...text.trimEnd()]
+  const chars = [...text.replace(TRAILING_SPACE, '')]
   while (chars.length && width(chars.join('') + ELLIPSIS) > maxWidth) chars.pop()
-  return chars.join('').trimEnd() + ELLIPSIS
+  return chars.join('').replace(TRAILING_SPACE, '') + ELLIPSIS
 }
 
 function wrapParagraph(text: string, maxWidth: number, width: (t: string) => number): string[] {
   const lines: string[] = []
   let line = ''
   const push = () => {
-    lines.push(line.trimEnd())
+    lines.push(line.replace(TRAILING_SPACE, ''))
     line = ''
   }
   for (const token of tokenize(text)) {
@@ -117,7 +119,7 @@ function wrapParagraph(text: string, maxWidth: number, width: (t: string) => num
       line += ch
     }
   }
-  if (line.trim()) lines.push(line.trimEnd())
+  if (line.trim()) lines.push(line.replace(TRAILING_SPACE, ''))
   return lines
 }
 

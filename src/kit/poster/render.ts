@@ -359,6 +359,28 @@ async function paint(
   return { url: deps.createObjectURL(blob), blob, width, height }
 }
 
+/** An AbortController; in a web view without one (Chrome before 66) a stand-in of its signal. */
+function stopper(): { signal: AbortSignal; abort(): void } {
+  if (typeof AbortController === 'function') {
+    // eslint-disable-next-line compat/compat -- checked above
+    return new AbortController()
+  }
+  const listeners = new Set<() => void>()
+  const signal = {
+    aborted: false,
+    addEventListener: (_: 'abort', listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: 'abort', listener: () => void) => listeners.delete(listener),
+  }
+  return {
+    signal: signal as unknown as AbortSignal,
+    abort() {
+      if (signal.aborted) return
+      signal.aborted = true
+      listeners.forEach((listener) => listener())
+    },
+  }
+}
+
 /**
  * Draws a poster tree and resolves its PNG. Rejects with a PosterError: 'timeout' when it is not
  * done within the time-out, 'failed' when the canvas cannot draw or export it.
@@ -366,7 +388,7 @@ async function paint(
 export function renderPoster(tree: PosterTree, options: RenderOptions): Promise<PosterImage> {
   const deps = { ...browserDeps, ...options.deps }
   const timeoutMs = options.timeoutMs ?? POSTER_TIMEOUT_MS
-  const controller = new AbortController()
+  const controller = stopper()
   return new Promise<PosterImage>((resolve, reject) => {
     let settled = false
     const timer = setTimeout(() => {

@@ -99,6 +99,9 @@ describe('merging goods by SKU', () => {
   it.each([
     [10, 9, 1],
     ['10', '10', 0],
+    ['100', '99', 1],
+    ['007', '7', 0],
+    ['12345678901234567890', '12345678901234567891', -1],
     ['abc', 'abd', -1],
   ])('compares %j and %j as %i', (x, y, expected) => {
     expect(compareSkuCodes(x, y)).toBe(expected)

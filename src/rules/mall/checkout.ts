@@ -147,8 +147,10 @@ export function compareSkuCodes(a: unknown, b: unknown): number {
   const x = textOf(a)
   const y = textOf(b)
   if (/^\d+$/.test(x) && /^\d+$/.test(y)) {
-    const d = BigInt(x) - BigInt(y)
-    return d === 0n ? 0 : d < 0n ? -1 : 1
+    // without leading zeros, the longer number is the larger; of equal length the text decides
+    const [p, q] = [x.replace(/^0+(?=\d)/, ''), y.replace(/^0+(?=\d)/, '')]
+    if (p.length !== q.length) return p.length < q.length ? -1 : 1
+    return p < q ? -1 : p > q ? 1 : 0
   }
   return x < y ? -1 : x > y ? 1 : 0
 }

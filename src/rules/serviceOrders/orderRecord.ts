@@ -156,7 +156,7 @@ export function queryId(value: unknown): string {
 export function faceCompareText(msg: unknown): string {
   if (typeof msg !== 'string' && typeof msg !== 'number') return ''
   const code = String(msg).trim()
-  return Object.hasOwn(faceCompareMessage, code)
+  return Object.prototype.hasOwnProperty.call(faceCompareMessage, code)
     ? faceCompareMessage[code as unknown as keyof typeof faceCompareMessage]
     : ''
 }

@@ -48,8 +48,12 @@ import {
 } from './applyForm'
 
 /** The fields already given a value (none yet while the page loads; kept for safety). */
-const pickSet = (form: ApplyForm) =>
-  Object.fromEntries(Object.entries(form).filter(([, v]) => v !== '' && v !== null))
+function pickSet(form: ApplyForm): Partial<ApplyForm> {
+  const set: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(form))
+    if (value !== '' && value !== null) set[key] = value
+  return set as Partial<ApplyForm>
+}
 
 const MAX_PICTURE_BYTES = 3145728
 const SIZE_TEXT = '请选择大小不超过3M的图片~'

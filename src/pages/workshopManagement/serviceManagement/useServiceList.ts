@@ -78,7 +78,8 @@ export function useServiceList() {
   }
 
   function change(s: StudioHomeService) {
-    useServiceStore().selectedServiceList = [structuredClone({ ...s }) as SelectedService]
+    // a record as the back end sent it: its JSON copy is a full one
+    useServiceStore().selectedServiceList = [JSON.parse(JSON.stringify(s)) as SelectedService]
     void navigateTo(
       pageAddress('modifyService', {
         type: 'modify',
