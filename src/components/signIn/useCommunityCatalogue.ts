@@ -27,6 +27,8 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
   const space = ref<Partial<Studio>>({})
   const list = shallowRef<ServiceItemClass[]>([])
   const status = ref<LoadStatus>('loading')
+  /** the last load failed with no catalogue to keep: neither "loading" nor "nothing here" */
+  const failed = ref(false)
 
   const { outage, note, clear, retry, stop } = useOutage({
     reload: () => load(),
@@ -52,10 +54,12 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
     clear()
     // a retry after an outage shows the loading state, not "nothing here"
     if (!list.value.length) status.value = 'loading'
+    failed.value = false
     const resolved = await resolveStudio()
     if (stale()) return
     if (resolved === null) {
-      if (status.value === 'loading') status.value = list.value.length ? 'noMore' : 'empty'
+      failed.value = !list.value.length
+      status.value = 'noMore'
       return
     }
     studioId.value = resolved
@@ -69,9 +73,12 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
     status.value = 'loading'
     const res = await getStudioServiceItems(resolved)
     if (stale()) return
-    if (!toastIfFailed(res)) list.value = Array.isArray(res.data) ? res.data : []
+    const ok = !toastIfFailed(res)
+    if (ok) list.value = Array.isArray(res.data) ? res.data : []
     else if (!list.value.length) note(res)
-    status.value = list.value.length ? 'noMore' : 'empty'
+    // only an answer says the studio offers nothing
+    failed.value = !ok && !list.value.length
+    status.value = list.value.length || !ok ? 'noMore' : 'empty'
     await nextTick()
     if (!stale()) options.loaded?.()
   }
@@ -84,6 +91,7 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
     space.value = {}
     list.value = []
     status.value = 'loading'
+    failed.value = false
   }
   watch(() => userStore.userInfo?.id, forget)
   // an answer that comes after the view has gone is dropped
@@ -94,5 +102,5 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
     })
   }
 
-  return { studioId, space, list, status, unreachable, load, retry }
+  return { studioId, space, list, status, failed, unreachable, load, retry }
 }

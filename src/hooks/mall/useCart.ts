@@ -66,13 +66,19 @@ export function useCart() {
     return res
   }
 
-  async function getNewProductMsg(data: CartRow[], isSelect?: number): Promise<RepriceGroup[]> {
+  /** the re-priced groups; null when the re-pricing failed */
+  async function reprice(data: CartRow[], isSelect?: number): Promise<RepriceGroup[] | null> {
     const info = me()
     const res = await repriceCart(handleShoppingCartParams(data, info, isSelect))
-    const groups = isOk(res) && Array.isArray(res.data) ? res.data : []
+    if (!isOk(res)) return null
+    const groups = Array.isArray(res.data) ? res.data : []
     if (!groups.length) return []
     cart.brandsRefereeList = groups[0].brandsRefereeList ?? []
     return decorateAnswer(groups, info.identity)
+  }
+
+  async function getNewProductMsg(data: CartRow[], isSelect?: number): Promise<RepriceGroup[]> {
+    return (await reprice(data, isSelect)) ?? []
   }
 
   async function getGartList(): Promise<CartGroup[]> {
@@ -85,13 +91,15 @@ export function useCart() {
       }
       const res = await getCartRows()
       if (stale()) return cart.brandCartList
-      const raw = isOk(res) && Array.isArray(res.data) ? res.data : []
+      // a read that failed keeps the cart as the last load left it: only an answer empties it
+      if (!isOk(res)) return cart.brandCartList
+      const raw = Array.isArray(res.data) ? res.data : []
       if (!raw.length) {
         cart.clearCartData()
         return []
       }
-      const answer = await getNewProductMsg(raw)
-      if (stale()) return cart.brandCartList
+      const answer = await reprice(raw)
+      if (stale() || !answer) return cart.brandCartList
       const sorted = sortCartRows(answer, me().identity)
       cart.brandSaleList = sorted.sale
       cart.brandInvalidList = sorted.invalid
