@@ -76,5 +76,17 @@ export function useModifyAddress() {
     }
   }
 
-  return { orderId, options, loaded, chosen, outcome, load, allowed, left, selectable, blocked, submit }
+  return {
+    orderId,
+    options,
+    loaded,
+    chosen,
+    outcome,
+    load,
+    allowed,
+    left,
+    selectable,
+    blocked,
+    submit,
+  }
 }
