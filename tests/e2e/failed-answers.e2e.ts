@@ -1,5 +1,6 @@
 // An answer that failed never reads as success: not a save answered with a server error whose
-// body says "0", not a sign-in whose user record did not load.
+// body says "0", not a sign-in whose user record did not load, not a list read that failed.
+import { SEED_USERS } from '../../server/seed/shell'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { OWNER, hook, openPhoneSignIn, toast, userOf } from './signin-helpers'
 
@@ -145,5 +146,135 @@ test.describe('no bare HTTP text and no path with a gap', () => {
     expect(res).toMatchObject({ code: -1, msg: '页面信息不完整，请返回后重试' })
     const asked = (await backend.requests()).map((r) => r.path)
     expect(asked.filter((p) => p.includes('getPendingApprovalNum'))).toEqual([])
+  })
+})
+
+test.describe('a list whose read failed is not an empty list', () => {
+  const MANAGER = SEED_USERS.manager
+  // each list page, the read of its first page and the words of its empty state
+  const LISTS = [
+    {
+      name: 'the mall orders',
+      user: OWNER.id,
+      address: '/#/pages/shopping/orderList/index',
+      read: '/api/mall/shopping/order/newPage',
+      empty: '暂时没有订单～',
+      none: { records: [], total: 0 },
+    },
+    {
+      name: 'the owner’s service orders',
+      user: OWNER.id,
+      address: '/#/pages/petsOrder/petsList/index',
+      read: '/api/mall/order/getUserOrderPageV2',
+      empty: '暂无数据~',
+      none: { records: [], total: 0 },
+    },
+    {
+      name: 'the cart',
+      user: OWNER.id,
+      address: '/#/pages/shopping/cart/index',
+      read: '/api/mall/shopping/goods/v2/car',
+      empty: '您的购物车是空的~',
+      none: [],
+    },
+    {
+      name: 'the goods of a service item',
+      user: OWNER.id,
+      address: '/#/pages/community/checkProject/checkProject?studioServiceItemId=2102',
+      read: '/api/mall/goods/studio-goods/getStudioServiceItem',
+      empty: '暂无数据',
+      none: { serviceItemName: '空项目', goodsList: [] },
+    },
+    {
+      name: 'the sitters to choose',
+      user: OWNER.id,
+      address:
+        '/#/pages/applyPetTeacher/choosePetTeacher/choosePetTeacher?studioId=1&serviceType=0',
+      read: '/api/mall/studio/petsitter-team/getTeamListV2',
+      empty: '暂无可选择的陪宠师',
+      none: [],
+    },
+    {
+      name: 'the studio’s orders',
+      user: MANAGER,
+      address: '/#/pages/studioOrders/orderList/index',
+      read: '/api/mall/order/getOrderPageNew',
+      empty: '暂无数据~',
+      none: { records: [], total: 0 },
+    },
+    {
+      name: 'the studio’s goods',
+      user: MANAGER,
+      address: '/#/pages/community/studioServiceProducts/index',
+      read: '/api/mall/studioServiceGoods/getStudioServiceGoods',
+      empty: '的服务商品～',
+      none: { records: [], total: 0 },
+    },
+    {
+      name: 'the studio’s listed service items',
+      user: MANAGER,
+      address: '/#/pages/community/studioServiceitems/index',
+      read: '/api/mall/studioServiceGoods/getStudioServiceProject',
+      empty: '工作室暂无上架的服务项目',
+      none: [],
+    },
+    {
+      name: 'the studio’s revenue orders',
+      user: MANAGER,
+      address: '/#/pages/income/revenueOrders/index?studioId=1',
+      read: '/api/mall/studio/balanceRecord/page',
+      empty: '暂无数据~',
+      none: { records: [], total: 0 },
+    },
+  ]
+  const FAILURES = [
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器繁忙' } }],
+    ['a 502 from the gateway', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }],
+  ] as const
+
+  for (const list of LISTS) {
+    for (const [failure, answer] of FAILURES) {
+      test(`${list.name} after ${failure}: no empty state, the loading ends`, async ({
+        page,
+        backend,
+      }) => {
+        await backend.override('GET', list.read, answer)
+        await openSignedIn(page, list.user, list.address)
+        const view = topPage(page)
+        await expect.poll(async () => (await backend.requests(list.read)).length).toBeGreaterThan(0)
+        await expect(page.locator('.van-toast--loading')).toBeHidden()
+        await expect(view.locator('.load-more[data-status="loading"]')).toHaveCount(0)
+        await page.waitForTimeout(300)
+        await expect(view.getByText(list.empty)).toHaveCount(0)
+      })
+    }
+
+    test(`${list.name} answered without rows: the empty state`, async ({ page, backend }) => {
+      await backend.override('GET', list.read, { body: { code: 0, msg: '', data: list.none } })
+      await openSignedIn(page, list.user, list.address)
+      await expect(topPage(page).getByText(list.empty)).toBeVisible()
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+    })
+  }
+
+  test('the mall orders on screen stay when their reload fails', async ({ page, backend }) => {
+    await openSignedIn(page, OWNER.id, '/#/pages/shopping/orderList/index')
+    const cards = topPage(page).locator('[data-order-card]')
+    await expect(cards.first()).toBeVisible()
+    const shown = await cards.count()
+    await backend.override('GET', '/api/mall/shopping/order/newPage', {
+      status: 502,
+      body: 'Bad Gateway',
+    })
+    // shown again, back from a page above it
+    await page.evaluate(`window.__pzr.navigateTo('/pages/shopping/cart/index')`)
+    await expect.poll(() => stackOf(page)).toContain('pages/shopping/cart/index')
+    await page.evaluate(`window.__pzr.navigateBack()`)
+    await expect
+      .poll(async () => (await backend.requests('/api/mall/shopping/order/newPage')).length)
+      .toBe(2)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(topPage(page).getByText('暂时没有订单～')).toHaveCount(0)
+    await expect(cards).toHaveCount(shown)
   })
 })

@@ -28,6 +28,8 @@ export interface CartWrite {
 
 // a load started later wins: an earlier one that answers after it is dropped
 let loadSeq = 0
+// the newest load that ended found no answer, and so left the cart as it was
+let lastLoadFailed = false
 
 export function useCart() {
   const cart = useCartStore()
@@ -85,21 +87,25 @@ export function useCart() {
     const seq = ++loadSeq
     const stale = () => seq !== loadSeq
     try {
+      lastLoadFailed = false
       if (!me().id) {
         cart.clearCartData()
         return []
       }
       const res = await getCartRows()
       if (stale()) return cart.brandCartList
+      lastLoadFailed = !isOk(res)
       // a read that failed keeps the cart as the last load left it: only an answer empties it
-      if (!isOk(res)) return cart.brandCartList
+      if (lastLoadFailed) return cart.brandCartList
       const raw = Array.isArray(res.data) ? res.data : []
       if (!raw.length) {
         cart.clearCartData()
         return []
       }
       const answer = await reprice(raw)
-      if (stale() || !answer) return cart.brandCartList
+      if (stale()) return cart.brandCartList
+      lastLoadFailed = !answer
+      if (!answer) return cart.brandCartList
       const sorted = sortCartRows(answer, me().identity)
       cart.brandSaleList = sorted.sale
       cart.brandInvalidList = sorted.invalid
@@ -117,5 +123,12 @@ export function useCart() {
     void addCart({ addType: CartAddType.remove, arrType: 1, arr: rows, isSelect: true })
   }
 
-  return { addCart, getGartList, getNewProductMsg, delectPro }
+  return {
+    addCart,
+    getGartList,
+    getNewProductMsg,
+    delectPro,
+    /** the newest load found no answer: the cart shown is the last one read, not an empty one */
+    loadFailed: () => lastLoadFailed,
+  }
 }
