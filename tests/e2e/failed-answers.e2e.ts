@@ -1,7 +1,7 @@
 // An answer that failed never reads as success: not a save answered with a server error whose
 // body says "0", not a sign-in whose user record did not load, not a list read that failed.
 import { SEED_USERS } from '../../server/seed/shell'
-import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { baseURL, expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { OWNER, hook, openPhoneSignIn, toast, userOf } from './signin-helpers'
 
 const DETAIL = '/api/mall/user/detail'
@@ -219,6 +219,30 @@ test.describe('a list whose read failed is not an empty list', () => {
       none: [],
     },
     {
+      name: 'the studio’s album',
+      user: OWNER.id,
+      address: '/#/pages/studio/album/index?studioId=1',
+      read: '/api/mall/studio/getStudioDetail/1',
+      empty: '暂无内容～',
+      none: { id: 1, name: '栗木星静安旗舰店', picJson: '[]' },
+    },
+    {
+      name: 'the reception hall',
+      user: MANAGER,
+      address: '/#/pages/myStudio/index/index?currentPages=1&type=8',
+      read: '/api/mall/order/orderHall',
+      empty: '暂无数据~',
+      none: { records: [], total: 0 },
+    },
+    {
+      name: 'the service items to choose for a goods',
+      user: MANAGER,
+      address: '/#/pages/community/chooseServiceItems/index',
+      read: '/api/mall/studioServiceGoods/getStudioServiceProject',
+      empty: '工作室暂无上架的服务项目',
+      none: [],
+    },
+    {
       name: 'the studio’s revenue orders',
       user: MANAGER,
       address: '/#/pages/income/revenueOrders/index?studioId=1',
@@ -276,5 +300,84 @@ test.describe('a list whose read failed is not an empty list', () => {
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await expect(topPage(page).getByText('暂时没有订单～')).toHaveCount(0)
     await expect(cards).toHaveCount(shown)
+  })
+})
+
+test.describe('answers whose numbers and texts swap places', () => {
+  /** The record with every text a number and every number a text, as a faulty back end sends it. */
+  function swapped(value: unknown): unknown {
+    if (typeof value === 'string') return value === '' ? 0 : 7
+    if (typeof value === 'number') return String(value)
+    if (Array.isArray(value)) return value.map(swapped)
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swapped(v)]))
+    return value
+  }
+
+  const BOOKING = 'pages/payment/order/index?studioGoodsId=101&studioId=1&skuId=1011'
+  const PAGES = [
+    'pages/businessSchool/courseDetails/courseDetails?courseId=1',
+    'pages/businessSchool/chapterDetails/chapterDetails?courseId=4&chapterId=41',
+    'pages/businessSchool/examIntroduce/examIntroduce?examId=2',
+    'pages/serviceDetails/details/index?studioGoodsId=101&studioId=1',
+    'pages/community/serviceDetails/serviceDetails?goodsId=2212&studioId=2',
+    'pages/shopping/productDetails/index?goodsId=5001',
+    'pages/shopping/classificationDetails/index?groupId=61',
+    BOOKING,
+  ]
+
+  /** Opens the page again once its reads answer as `answerOf` makes them; yields what broke. */
+  async function reopenWith(
+    page: import('@playwright/test').Page,
+    backend: import('./fixtures').BackendControl,
+    token: string,
+    answerOf: (path: string, data: unknown) => unknown,
+  ): Promise<string[]> {
+    const reads = new Map(
+      (await backend.requests())
+        .filter((r) => r.method === 'GET' && /^\/(api|acc)\//.test(r.path))
+        .map((r) => [r.path, r.query]),
+    )
+    for (const [path, query] of reads) {
+      const q = new URLSearchParams(query).toString()
+      const res = await fetch(`${baseURL()}${path}${q ? `?${q}` : ''}`, {
+        headers: { authorization: `Bearer ${token}` },
+      })
+      const body = (await res.json().catch(() => null)) as { data?: unknown } | null
+      if (body) {
+        const data = answerOf(path, body.data)
+        await backend.override('GET', path, { body: { code: 0, msg: '', data } })
+      }
+    }
+    const broke: string[] = []
+    page.on('pageerror', (e) => broke.push(e.message))
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Error|is not|Cannot/.test(m.text())) broke.push(m.text())
+    })
+    await page.reload()
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    return broke
+  }
+
+  for (const address of PAGES) {
+    test(`${address.split('?')[0]} shows what it can, with no error and no mask left`, async ({
+      page,
+      backend,
+    }) => {
+      const token = await openSignedIn(page, OWNER.id, `/#/${address}`)
+      await page.waitForLoadState('networkidle')
+      expect(await reopenWith(page, backend, token, (_, data) => swapped(data))).toEqual([])
+    })
+  }
+
+  test('the booking page with a goods answer holding nothing', async ({ page, backend }) => {
+    const token = await openSignedIn(page, OWNER.id, `/#/${BOOKING}`)
+    await page.waitForLoadState('networkidle')
+    const broke = await reopenWith(page, backend, token, (path, data) =>
+      path === '/api/mall/goods/studio-goods/info/v2' ? {} : data,
+    )
+    expect(broke).toEqual([])
+    await expect(topPage(page).getByRole('button', { name: '确认下单' })).toBeVisible()
   })
 })
