@@ -219,6 +219,22 @@ test.describe('a list whose read failed is not an empty list', () => {
       none: [],
     },
     {
+      name: 'the community services',
+      user: OWNER.id,
+      address: '/#/pages/main/index?currentPages=home-1',
+      read: '/api/mall/studio/studio-service-item/list',
+      empty: '暂无社区服务',
+      none: [],
+    },
+    {
+      name: 'the studio home’s services',
+      user: OWNER.id,
+      address: '/#/pages/main/index?currentPages=home-0',
+      read: '/api/mall/goods/goods/listV2',
+      empty: '暂无服务',
+      none: [],
+    },
+    {
       name: 'the studio’s album',
       user: OWNER.id,
       address: '/#/pages/studio/album/index?studioId=1',
