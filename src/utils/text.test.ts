@@ -18,7 +18,10 @@ describe('commaList', () => {
     [Number.NaN, []],
     [true, []],
     [{ url: 'https://a/1.png' }, []],
-    [['https://a/1.png', 7, null, {}], ['https://a/1.png', '7']],
+    [
+      ['https://a/1.png', 7, null, {}],
+      ['https://a/1.png', '7'],
+    ],
   ] as const)('splits %j into %j', (text, list) => {
     expect(commaList(text)).toEqual(list)
   })
