@@ -297,6 +297,27 @@ test.describe('a list whose read failed is not an empty list', () => {
     })
   }
 
+  test('the studio home whose studio look-up failed says so and loads on a retry', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override('GET', '/api/mall/studio/getUserStudioId', {
+      times: 1,
+      status: 500,
+      body: { code: 500, msg: '服务器繁忙' },
+    })
+    await openSignedIn(page, OWNER.id, '/#/pages/main/index?currentPages=home-0')
+    const view = topPage(page)
+    const failed = view.locator('[data-net-error]')
+    await expect(failed).toContainText('服务器繁忙')
+    await expect(view.getByText('暂无工作室')).toHaveCount(0)
+    await expect(view.locator('.load-more[data-status="loading"]')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(failed).toHaveCount(0)
+    await expect(view.getByText('暂无服务')).toHaveCount(0)
+    await expect(view.locator('[data-anchor="service"]')).toBeVisible()
+  })
+
   test('the mall orders on screen stay when their reload fails', async ({ page, backend }) => {
     await openSignedIn(page, OWNER.id, '/#/pages/shopping/orderList/index')
     const cards = topPage(page).locator('[data-order-card]')

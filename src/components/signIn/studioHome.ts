@@ -1,6 +1,7 @@
 // How the studio home view reads what the back end answers (album, badges, ratings, prices),
 // and its load: one studio's sections, one call after another.
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { failureText } from '@/api'
 import { answersOfLoad, recordOf } from '@/api/shell/answer'
 import { getBackendConfig, getHomePageAreas } from '@/api/shell/content'
 import { getStudioGoodsCategories } from '@/api/community/community'
@@ -168,6 +169,8 @@ export function useStudioHome(options: StudioHomeOptions) {
   const { outage, retry } = network
   /** the network failed before there was a studio to show: the network-error state instead */
   const offline = computed(() => outage.value && !studio.detail.name)
+  /** the text of a studio look-up that failed with no studio to show; '' otherwise */
+  const unreadable = ref('')
 
   let generation = 0
   let shrink: ReturnType<typeof setTimeout> | undefined
@@ -189,11 +192,13 @@ export function useStudioHome(options: StudioHomeOptions) {
       const id = shared || (own ?? studioId.value)
       if (!id) {
         // no network is not the same as no studio, nor is a read that failed: only an answer
-        // without a studio says so
+        // without a studio says so; a failure is told with a way to ask again
         noStudio.value = own !== null
+        unreadable.value = own === null && !isOutage(res) ? failureText(res) : ''
         return
       }
       noStudio.value = false
+      unreadable.value = ''
       studioId.value = id
 
       if (!studio.detail.name) studio.loading = true
@@ -275,6 +280,7 @@ export function useStudioHome(options: StudioHomeOptions) {
     studioId,
     noStudio,
     offline,
+    unreadable,
     studio,
     services,
     team,
