@@ -318,6 +318,25 @@ test.describe('a list whose read failed is not an empty list', () => {
     await expect(view.locator('[data-anchor="service"]')).toBeVisible()
   })
 
+  test('the community view whose read failed says so and loads on a retry', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override('GET', '/api/mall/studio/studio-service-item/list', {
+      times: 1,
+      status: 502,
+      body: 'Bad Gateway',
+    })
+    await openSignedIn(page, OWNER.id, '/#/pages/main/index?currentPages=home-1')
+    const view = topPage(page)
+    const failed = view.locator('[data-net-error]')
+    await expect(failed).toBeVisible()
+    await expect(view.getByText('暂无社区服务')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(failed).toHaveCount(0)
+    await expect(view.getByTestId('community-pane')).toBeVisible()
+  })
+
   test('the mall orders on screen stay when their reload fails', async ({ page, backend }) => {
     await openSignedIn(page, OWNER.id, '/#/pages/shopping/orderList/index')
     const cards = topPage(page).locator('[data-order-card]')
