@@ -302,7 +302,6 @@ test.describe('a list whose read failed is not an empty list', () => {
     backend,
   }) => {
     await backend.override('GET', '/api/mall/studio/getUserStudioId', {
-      times: 1,
       status: 500,
       body: { code: 500, msg: '服务器繁忙' },
     })
@@ -312,6 +311,11 @@ test.describe('a list whose read failed is not an empty list', () => {
     await expect(failed).toContainText('服务器繁忙')
     await expect(view.getByText('暂无工作室')).toHaveCount(0)
     await expect(view.locator('.load-more[data-status="loading"]')).toHaveCount(0)
+    // the back end answers again (the newest override wins)
+    await backend.override('GET', '/api/mall/studio/getUserStudioId', {
+      body: null,
+      passThrough: true,
+    })
     await failed.getByRole('button', { name: '重新加载' }).click()
     await expect(failed).toHaveCount(0)
     await expect(view.getByText('暂无服务')).toHaveCount(0)
@@ -323,7 +327,6 @@ test.describe('a list whose read failed is not an empty list', () => {
     backend,
   }) => {
     await backend.override('GET', '/api/mall/studio/studio-service-item/list', {
-      times: 1,
       status: 502,
       body: 'Bad Gateway',
     })
@@ -332,6 +335,10 @@ test.describe('a list whose read failed is not an empty list', () => {
     const failed = view.locator('[data-net-error]')
     await expect(failed).toBeVisible()
     await expect(view.getByText('暂无社区服务')).toHaveCount(0)
+    await backend.override('GET', '/api/mall/studio/studio-service-item/list', {
+      body: null,
+      passThrough: true,
+    })
     await failed.getByRole('button', { name: '重新加载' }).click()
     await expect(failed).toHaveCount(0)
     await expect(view.getByTestId('community-pane')).toBeVisible()
