@@ -12,27 +12,6 @@ import type { Studio } from '@/types/studio'
 import { percentOf } from '@/rules/workbench/team'
 import { pickPictures } from '@/pages/setting/setUp/useProfilePictures'
 
-const present = (id: unknown) => id !== undefined && id !== null && id !== ''
-
-/**
- * The studio an editor changes: the management page's answer, read here where the editor was
- * opened by its address or after a reload. A read that failed shows its text and yields null.
- */
-export async function studioToEdit(): Promise<Studio | null> {
-  const store = useStudioStore()
-  const held = store.studioInfo?.studio
-  if (held && present(held.id)) return held
-  const res = await getMyStudio()
-  if (!isOk(res)) {
-    const text = failureText(res)
-    if (text) showToast({ title: text, icon: 'none' })
-    return null
-  }
-  if (res.data) store.studioInfo = res.data
-  const read = res.data?.studio
-  return read && present(read.id) ? read : null
-}
-
 export function useStudioOverview() {
   const store = useStudioStore()
   const studio = shallowRef<Studio | null>(null)
