@@ -394,3 +394,28 @@ describe('richTextLink', () => {
     expect(richTextLink(href)).toBe(expected)
   })
 })
+
+describe('rich text of any type', () => {
+  const values: [string, unknown, string][] = [
+    ['a number', 120, '120'],
+    ['zero', 0, '0'],
+    ['not a number', Number.NaN, ''],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a record', { html: '<p>x</p>' }, ''],
+    ['a list', ['<p>x</p>'], ''],
+    ['a flag', true, ''],
+  ]
+
+  it.each(values)('prepares %s without throwing', (_, value, text) => {
+    for (const prepare of [
+      normalizeRichText,
+      prepareRichText,
+      prepareAgreementHtml,
+      prepareAgreement,
+      sanitizeHtml,
+    ])
+      expect(prepare(value)).toBe(text)
+    expect(richTextLink(value)).toBeNull()
+  })
+})

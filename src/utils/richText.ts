@@ -1,5 +1,6 @@
 // Back-end HTML for the rich-text view: sized for the phone, then sanitised.
 import DOMPurify, { type Config } from 'dompurify'
+import { plainText } from './text'
 
 const IMG = '<img class="img" mode="aspectFit" style="width:100%;height:auto;display:flex;"'
 const VIDEO = '<video style="width:100%;height:auto;"'
@@ -11,8 +12,8 @@ const PARAGRAPH = '<p style="margin:0;"'
 const OPENINGS = /<\/iframe\s*>|<(img|video|iframe|p)/gi
 
 /** Fits pictures, videos and frames to the width and drops paragraph margins. */
-export function normalizeRichText(html: string | null | undefined): string {
-  return (html ?? '').replace(OPENINGS, (_match, tag: string | undefined) => {
+export function normalizeRichText(html: unknown): string {
+  return plainText(html).replace(OPENINGS, (_match, tag: string | undefined) => {
     switch (tag?.toLowerCase()) {
       case 'img':
         return IMG
@@ -195,9 +196,9 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
 })
 
 /** Removes scripts, event handlers, script addresses, embedded objects and escaping styles. */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: unknown): string {
   return fitHeadings(
-    DOMPurify.sanitize(html ?? '', { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string,
+    DOMPurify.sanitize(plainText(html), { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string,
   )
 }
 
@@ -224,8 +225,8 @@ function fitHeadings(html: string): string {
  * no web address). Anything else (other schemes, relative paths, user names in the address)
  * opens nothing.
  */
-export function richTextLink(href: string | null | undefined): string | null {
-  const text = (href ?? '').trim()
+export function richTextLink(href: unknown): string | null {
+  const text = plainText(href).trim()
   if (!text) return null
   let url: URL
   try {
@@ -239,7 +240,7 @@ export function richTextLink(href: string | null | undefined): string | null {
 }
 
 /** What the rich-text view shows of back-end HTML. */
-export function prepareRichText(html: string | null | undefined): string {
+export function prepareRichText(html: unknown): string {
   return sanitizeHtml(normalizeRichText(html))
 }
 
@@ -255,8 +256,8 @@ const AGREEMENT_TAGS = /<\/iframe(?=[\s>])|<(img|video|iframe)(?=[\s/>]|$)/gi
  * turned into videos with controls. Paragraphs keep their margins. Sanitise the result before
  * showing it (`prepareAgreement` does both).
  */
-export function prepareAgreementHtml(html: string | null | undefined): string {
-  return (html ?? '').replace(AGREEMENT_TAGS, (_match, tag: string | undefined) => {
+export function prepareAgreementHtml(html: unknown): string {
+  return plainText(html).replace(AGREEMENT_TAGS, (_match, tag: string | undefined) => {
     switch (tag?.toLowerCase()) {
       case 'img':
         return AGREEMENT_IMG
@@ -271,6 +272,6 @@ export function prepareAgreementHtml(html: string | null | undefined): string {
 }
 
 /** What an agreement page shows of back-end HTML. */
-export function prepareAgreement(html: string | null | undefined): string {
+export function prepareAgreement(html: unknown): string {
   return sanitizeHtml(prepareAgreementHtml(html))
 }

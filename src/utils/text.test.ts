@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { charCount, clipChars, commaList, parseJsonList } from './text'
+import { charCount, clipChars, commaList, parseJsonList, plainText } from './text'
 
 describe('commaList', () => {
   it.each([
@@ -12,6 +12,16 @@ describe('commaList', () => {
     [',https://a/1.png,,https://a/2.png', ['https://a/1.png', 'https://a/2.png']],
     [' https://a/1.png , https://a/2.png ', ['https://a/1.png', 'https://a/2.png']],
     [' , ', []],
+    // what a record holds when numbers and texts swap places
+    [12, ['12']],
+    [0, ['0']],
+    [Number.NaN, []],
+    [true, []],
+    [{ url: 'https://a/1.png' }, []],
+    [
+      ['https://a/1.png', 7, null, {}],
+      ['https://a/1.png', '7'],
+    ],
   ] as const)('splits %j into %j', (text, list) => {
     expect(commaList(text)).toEqual(list)
   })
@@ -49,8 +59,26 @@ describe('charCount and clipChars', () => {
     ['a cut never splits an emoji', '😀😀😀', 3, 1, '😀'],
     ['a text within the limit stays', '😀a', 2, 5, '😀a'],
     ['nothing', null, 0, 3, ''],
+    ['a number counts its digits', 12345, 5, 3, '123'],
+    ['a record is no text', { a: 1 }, 0, 3, ''],
+    ['a list is no text', ['abc'], 0, 3, ''],
   ])('%s', (_name, text, count, max, clipped) => {
     expect(charCount(text)).toBe(count)
     expect(clipChars(text, max)).toBe(clipped)
+  })
+})
+
+describe('plainText', () => {
+  it.each([
+    ['text', 'a,b', 'a,b'],
+    ['a number', 12.5, '12.5'],
+    ['infinity', Number.POSITIVE_INFINITY, ''],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a flag', false, ''],
+    ['a record', { a: 1 }, ''],
+    ['a list', ['a'], ''],
+  ])('reads %s', (_, value, text) => {
+    expect(plainText(value)).toBe(text)
   })
 })

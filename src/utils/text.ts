@@ -1,12 +1,18 @@
 // Record fields that the back end sends as joined or JSON text.
 
-/** Picture addresses joined by commas; blank parts (a trailing comma) are no picture. */
-export function commaList(text: string | null | undefined): string[] {
-  if (!text) return []
-  return text
-    .split(',')
-    .map((part) => part.trim())
-    .filter(Boolean)
+/** A text field as text: a number reads as its digits; null, a record, a list or a flag as ''. */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/**
+ * Picture addresses (or ids) joined by commas; blank parts (a trailing comma) are no entry. A
+ * list that came as a list keeps its texts and numbers; any other value is no list.
+ */
+export function commaList(text: unknown): string[] {
+  const parts = Array.isArray(text) ? text.map(plainText) : plainText(text).split(',')
+  return parts.map((part) => part.trim()).filter(Boolean)
 }
 
 /**
@@ -28,11 +34,11 @@ export function parseJsonList<T = unknown>(text: unknown): T[] {
  * The length of a text as a user counts it: in characters (code points), so an emoji or a rare
  * character counts once, not as the two units a JavaScript string holds it in.
  */
-export const charCount = (text: string | null | undefined): number => [...(text ?? '')].length
+export const charCount = (text: unknown): number => [...plainText(text)].length
 
 /** The first `max` characters (code points) of a text; never half a character. */
-export function clipChars(text: string | null | undefined, max: number): string {
-  const value = text ?? ''
+export function clipChars(text: unknown, max: number): string {
+  const value = plainText(text)
   // a text this short cannot hold more characters than the limit
   if (value.length <= max) return value
   return [...value].slice(0, max).join('')

@@ -99,3 +99,77 @@ test('the studio’s ratings opened by a link are asked for the studio', async (
   const [asked] = await backend.requests('/api/mall/order/assess/page')
   expect(asked.query).toMatchObject({ studioId: studio })
 })
+
+test.describe('the studio editors opened by their address', () => {
+  const EDITORS = [
+    ['studioNameEdit', '请输入工作室名称', 'name', '栗木星静安旗舰店', '栗木星静安店'],
+    ['introduce', '请输入工作室介绍', 'introduce', '静安区的专业上门陪宠团队', '全员持证上岗'],
+    ['studioPhone', '请输入工作室电话', 'phone', '13800000001', '13800000002'],
+  ] as const
+
+  for (const [path, placeholder, field, shown, typed] of EDITORS) {
+    test(`the ${field} editor shows the studio's ${field} and saves it for the studio`, async ({
+      page,
+      backend,
+    }) => {
+      // answered in this test's scope: the other tests read the seed studio
+      await backend.override('PUT', '/api/mall/studio', {
+        times: 1,
+        body: { code: 0, msg: 'success', data: true },
+      })
+      await openSignedIn(page, SEED_USERS.manager, `/#/pages/studioManage/${path}/index`)
+      await page.reload()
+      const input = topPage(page).getByPlaceholder(placeholder)
+      await expect(input).toHaveValue(new RegExp(`^${shown}`))
+      await input.fill(typed)
+      await topPage(page).getByRole('button', { name: '确认修改' }).click()
+      await expect(page.locator('.van-toast', { hasText: '修改成功' })).toBeVisible()
+      const [saved] = await backend.requests('/api/mall/studio')
+      expect(saved.body).toEqual({ id: SEED_STUDIOS.jingan, [field]: typed })
+    })
+  }
+
+  test('the address editor shows the studio’s address and saves it for the studio', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override('PUT', '/api/mall/studio', {
+      times: 1,
+      body: { code: 0, msg: 'success', data: true },
+    })
+    await openSignedIn(page, SEED_USERS.manager, '/#/pages/studioManage/address/index')
+    const top = topPage(page)
+    await expect(top.getByTestId('region')).toHaveText('上海市上海市静安区')
+    await expect(top.getByPlaceholder('填写详细地址，如门牌号，楼栋信息')).toHaveValue(
+      '南京西路1266号2号楼1203室',
+    )
+    await top.getByRole('button', { name: '确认修改' }).click()
+    await expect(page.locator('.van-toast', { hasText: '修改成功' })).toBeVisible()
+    const [saved] = await backend.requests('/api/mall/studio')
+    expect(saved.body).toMatchObject({
+      id: SEED_STUDIOS.jingan,
+      area: '静安区',
+      address: '南京西路1266号2号楼1203室',
+    })
+  })
+
+  test('the default income shares show the studio’s and are saved for it', async ({
+    page,
+    backend,
+  }) => {
+    const SAVE = '/api/mall/studio/petsitter-team/updateRevenueSharing'
+    await backend.override('PUT', SAVE, { times: 1, body: { code: 0, msg: 'success', data: true } })
+    await openSignedIn(page, SEED_USERS.manager, '/#/pages/studioManage/incomeSetUp/index?type=1')
+    const top = topPage(page)
+    await expect(top.getByLabel('商城推广收入比例')).toHaveValue('10')
+    await expect(top.getByLabel('接单收入比例')).toHaveValue('70')
+    await expect(top.getByLabel('服务推广收入比例')).toHaveValue('5')
+    const [read] = await backend.requests('/api/mall/studio/petsitter-team/getRevenueSharing')
+    expect(read.query.studioId).toBe(studio)
+    await top.getByRole('button', { name: '确认提交' }).click()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast', { hasText: '修改成功' })).toBeVisible()
+    const [sent] = await backend.requests(SAVE)
+    expect(sent.body).toMatchObject({ type: 1, studioId: studio, serviceAcceptanceRatio: 0.7 })
+  })
+})

@@ -1,6 +1,7 @@
 // How the studio home view reads what the back end answers (album, badges, ratings, prices),
 // and its load: one studio's sections, one call after another.
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { failureText } from '@/api'
 import { answersOfLoad, recordOf } from '@/api/shell/answer'
 import { getBackendConfig, getHomePageAreas } from '@/api/shell/content'
 import { getStudioGoodsCategories } from '@/api/community/community'
@@ -138,11 +139,29 @@ export function useStudioHome(options: StudioHomeOptions) {
     isDetails: false,
     loading: false,
   })
-  // `loaded`: an answer has come; until then a block shows the loading footer, not its empty state
-  const services = reactive({ list: [] as StudioGoodsCategory[], tabcurrent: 0, loaded: false })
-  const team = reactive({ number: 0, banner: '', list: [] as TeamMember[], loaded: false })
-  const dailies = reactive({ number: 0, list: [] as ServiceDaily[], loaded: false })
-  const ratings = reactive({ number: 0, list: [] as ShownRating[], loaded: false })
+  // `loaded`: an answer has come; until then a block shows the loading footer, not its empty state.
+  // `failed`: that answer was a failure, which shows no empty state either
+  const services = reactive({
+    list: [] as StudioGoodsCategory[],
+    tabcurrent: 0,
+    loaded: false,
+    failed: false,
+  })
+  const team = reactive({
+    number: 0,
+    banner: '',
+    list: [] as TeamMember[],
+    loaded: false,
+    failed: false,
+  })
+  const dailies = reactive({ number: 0, list: [] as ServiceDaily[], loaded: false, failed: false })
+  const ratings = reactive({ number: 0, list: [] as ShownRating[], loaded: false, failed: false })
+  /** marks a block answered, unless the answer never came (the outage state covers that) */
+  const settle = (block: { loaded: boolean; failed: boolean }, res: unknown, ok: boolean) => {
+    if (isOutage(res)) return
+    block.loaded = true
+    block.failed = !ok
+  }
   const heightChange = ref(false)
   const refreshing = ref(false)
 
@@ -150,6 +169,8 @@ export function useStudioHome(options: StudioHomeOptions) {
   const { outage, retry } = network
   /** the network failed before there was a studio to show: the network-error state instead */
   const offline = computed(() => outage.value && !studio.detail.name)
+  /** the text of a studio look-up that failed with no studio to show; '' otherwise */
+  const unreadable = ref('')
 
   let generation = 0
   let shrink: ReturnType<typeof setTimeout> | undefined
@@ -170,11 +191,14 @@ export function useStudioHome(options: StudioHomeOptions) {
       // a refused look-up keeps the studio shown so far
       const id = shared || (own ?? studioId.value)
       if (!id) {
-        // no network is not the same as no studio
-        noStudio.value = !isOutage(res)
+        // no network is not the same as no studio, nor is a read that failed: only an answer
+        // without a studio says so; a failure is told with a way to ask again
+        noStudio.value = own !== null
+        unreadable.value = own === null && !isOutage(res) ? failureText(res) : ''
         return
       }
       noStudio.value = false
+      unreadable.value = ''
       studioId.value = id
 
       if (!studio.detail.name) studio.loading = true
@@ -196,8 +220,9 @@ export function useStudioHome(options: StudioHomeOptions) {
 
       const list = await getStudioGoodsCategories(shared)
       if (stale()) return
-      if (usable(list) && Array.isArray(list.data)) services.list = list.data
-      if (!isOutage(list)) services.loaded = true
+      const listOk = usable(list)
+      if (listOk && Array.isArray(list.data)) services.list = list.data
+      settle(services, list, listOk)
 
       const config = await getBackendConfig('getHomeConfig')
       if (stale()) return
@@ -212,23 +237,26 @@ export function useStudioHome(options: StudioHomeOptions) {
       }
       const members = await getTeamHomePage(id)
       if (stale()) return
-      if (usable(members) && Array.isArray(members.data)) team.list = members.data
-      if (!isOutage(members)) team.loaded = true
+      const membersOk = usable(members)
+      if (membersOk && Array.isArray(members.data)) team.list = members.data
+      settle(team, members, membersOk)
 
       const daily = await getStudioDailies(id)
       if (stale()) return
-      if (usable(daily) && Array.isArray(daily.data)) dailies.list = daily.data
-      if (!isOutage(daily)) dailies.loaded = true
+      const dailyOk = usable(daily)
+      if (dailyOk && Array.isArray(daily.data)) dailies.list = daily.data
+      settle(dailies, daily, dailyOk)
 
       const rated = await getAssessPage({ page: 1, limit: 6, studioId: id })
       if (stale()) return
-      const page = usable(rated) ? recordOf(rated.data) : null
+      const ratedOk = usable(rated)
+      const page = ratedOk ? recordOf(rated.data) : null
       if (page) {
         const rows = Array.isArray(page.records) ? (page.records as OrderAssessment[]) : []
         ratings.list = rows.map(shownRating)
         ratings.number = Number(page.total) || 0
       }
-      if (!isOutage(rated)) ratings.loaded = true
+      settle(ratings, rated, ratedOk)
     } finally {
       // the newest load ends the refresher, however far it got
       if (!stale()) {
@@ -252,6 +280,7 @@ export function useStudioHome(options: StudioHomeOptions) {
     studioId,
     noStudio,
     offline,
+    unreadable,
     studio,
     services,
     team,

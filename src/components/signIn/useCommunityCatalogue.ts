@@ -3,11 +3,13 @@
 import { computed, getCurrentScope, nextTick, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { getStudioServiceItems } from '@/api/community/community'
 import { HOME_VIEW_POSITION, getStudioDetail, getUserStudioId } from '@/api/workbench/studio'
+import { failureText } from '@/api'
 import { toastIfFailed } from '@/api/shell/answer'
-import { useOutage } from '@/hooks/shell/useOutage'
+import { isOutage, useOutage } from '@/hooks/shell/useOutage'
 import type { LoadStatus } from '@/hooks/shell/usePaging'
 import { setStorage } from '@/kit/storage'
 import { useUserStore } from '@/store/user'
+import type { ApiResponse } from '@/types/api'
 import type { ServiceItemClass } from '@/types/community'
 import type { Studio } from '@/types/studio'
 import { COMMUNITY_SHARE_KEY, idText } from './catalogue'
@@ -27,6 +29,13 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
   const space = ref<Partial<Studio>>({})
   const list = shallowRef<ServiceItemClass[]>([])
   const status = ref<LoadStatus>('loading')
+  /**
+   * The text of a load that failed with no catalogue to keep: neither "loading" nor "nothing
+   * here". '' otherwise, and for an outage, which has a state of its own.
+   */
+  const failed = ref('')
+  const failureOf = (res: ApiResponse<unknown>) =>
+    list.value.length || isOutage(res) ? '' : failureText(res)
 
   const { outage, note, clear, retry, stop } = useOutage({
     reload: () => load(),
@@ -37,13 +46,13 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
 
   let generation = 0
 
-  /** The studio to show; null when the look-up failed (the catalogue so far stays). */
-  async function resolveStudio(): Promise<string | null> {
+  /** The studio to show, or the failed look-up's answer (the catalogue so far stays). */
+  async function resolveStudio(): Promise<string | ApiResponse<unknown>> {
     if (options.fromShare()) return idText(userStore.shareStudioId)
     if (!userStore.isLoggedIn) return ''
     const res = await getUserStudioId()
     if (!list.value.length) note(res)
-    return toastIfFailed(res) ? null : idText(res.data)
+    return toastIfFailed(res) ? res : idText(res.data)
   }
 
   async function load(): Promise<void> {
@@ -52,10 +61,12 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
     clear()
     // a retry after an outage shows the loading state, not "nothing here"
     if (!list.value.length) status.value = 'loading'
+    failed.value = ''
     const resolved = await resolveStudio()
     if (stale()) return
-    if (resolved === null) {
-      if (status.value === 'loading') status.value = list.value.length ? 'noMore' : 'empty'
+    if (typeof resolved !== 'string') {
+      failed.value = failureOf(resolved)
+      status.value = 'noMore'
       return
     }
     studioId.value = resolved
@@ -69,9 +80,12 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
     status.value = 'loading'
     const res = await getStudioServiceItems(resolved)
     if (stale()) return
-    if (!toastIfFailed(res)) list.value = Array.isArray(res.data) ? res.data : []
+    const ok = !toastIfFailed(res)
+    if (ok) list.value = Array.isArray(res.data) ? res.data : []
     else if (!list.value.length) note(res)
-    status.value = list.value.length ? 'noMore' : 'empty'
+    // only an answer says the studio offers nothing
+    failed.value = ok ? '' : failureOf(res)
+    status.value = list.value.length || !ok ? 'noMore' : 'empty'
     await nextTick()
     if (!stale()) options.loaded?.()
   }
@@ -84,6 +98,7 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
     space.value = {}
     list.value = []
     status.value = 'loading'
+    failed.value = ''
   }
   watch(() => userStore.userInfo?.id, forget)
   // an answer that comes after the view has gone is dropped
@@ -94,5 +109,5 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
     })
   }
 
-  return { studioId, space, list, status, unreachable, load, retry }
+  return { studioId, space, list, status, failed, unreachable, load, retry }
 }

@@ -100,4 +100,30 @@ describe('loading the cart', () => {
     expect(cart.carLen).toBe(0)
     expect(api.getCartRows).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['the rows answered 502', { status: 502, code: 502, msg: '' }, null],
+    ['the rows refused', { code: 1, msg: '稍后再试', data: null }, null],
+    ['the re-pricing refused', { code: 0, msg: '', data: [row(2)] }, { code: 1, msg: '' }],
+  ])('keeps the cart as it was when %s', async (_, rows, priced) => {
+    api.repriceCart.mockReset()
+    api.getCartRows.mockResolvedValueOnce({ code: 0, msg: '', data: [row(1)] })
+    api.repriceCart.mockResolvedValueOnce(answer([row(1)]))
+    const { getGartList } = useCart()
+    await getGartList()
+    api.getCartRows.mockResolvedValueOnce(rows)
+    if (priced) api.repriceCart.mockResolvedValueOnce(priced)
+    const kept = await getGartList()
+    const cart = useCartStore()
+    expect(kept.flatMap((g) => g.shoppingCarVOlist.map((r) => r.skuCode))).toEqual([1])
+    expect(cart.carLen).toBe(1)
+  })
+
+  it('empties the cart for an answer without rows', async () => {
+    const cart = useCartStore()
+    cart.carLen = 3
+    api.getCartRows.mockResolvedValueOnce({ code: 0, msg: '', data: [] })
+    expect(await useCart().getGartList()).toEqual([])
+    expect(cart.carLen).toBe(0)
+  })
 })

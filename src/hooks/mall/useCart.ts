@@ -28,6 +28,8 @@ export interface CartWrite {
 
 // a load started later wins: an earlier one that answers after it is dropped
 let loadSeq = 0
+// the newest load that ended found no answer, and so left the cart as it was
+let lastLoadFailed = false
 
 export function useCart() {
   const cart = useCartStore()
@@ -66,32 +68,44 @@ export function useCart() {
     return res
   }
 
-  async function getNewProductMsg(data: CartRow[], isSelect?: number): Promise<RepriceGroup[]> {
+  /** the re-priced groups; null when the re-pricing failed */
+  async function reprice(data: CartRow[], isSelect?: number): Promise<RepriceGroup[] | null> {
     const info = me()
     const res = await repriceCart(handleShoppingCartParams(data, info, isSelect))
-    const groups = isOk(res) && Array.isArray(res.data) ? res.data : []
+    if (!isOk(res)) return null
+    const groups = Array.isArray(res.data) ? res.data : []
     if (!groups.length) return []
     cart.brandsRefereeList = groups[0].brandsRefereeList ?? []
     return decorateAnswer(groups, info.identity)
+  }
+
+  async function getNewProductMsg(data: CartRow[], isSelect?: number): Promise<RepriceGroup[]> {
+    return (await reprice(data, isSelect)) ?? []
   }
 
   async function getGartList(): Promise<CartGroup[]> {
     const seq = ++loadSeq
     const stale = () => seq !== loadSeq
     try {
+      lastLoadFailed = false
       if (!me().id) {
         cart.clearCartData()
         return []
       }
       const res = await getCartRows()
       if (stale()) return cart.brandCartList
-      const raw = isOk(res) && Array.isArray(res.data) ? res.data : []
+      lastLoadFailed = !isOk(res)
+      // a read that failed keeps the cart as the last load left it: only an answer empties it
+      if (lastLoadFailed) return cart.brandCartList
+      const raw = Array.isArray(res.data) ? res.data : []
       if (!raw.length) {
         cart.clearCartData()
         return []
       }
-      const answer = await getNewProductMsg(raw)
+      const answer = await reprice(raw)
       if (stale()) return cart.brandCartList
+      lastLoadFailed = !answer
+      if (!answer) return cart.brandCartList
       const sorted = sortCartRows(answer, me().identity)
       cart.brandSaleList = sorted.sale
       cart.brandInvalidList = sorted.invalid
@@ -109,5 +123,12 @@ export function useCart() {
     void addCart({ addType: CartAddType.remove, arrType: 1, arr: rows, isSelect: true })
   }
 
-  return { addCart, getGartList, getNewProductMsg, delectPro }
+  return {
+    addCart,
+    getGartList,
+    getNewProductMsg,
+    delectPro,
+    /** the newest load found no answer: the cart shown is the last one read, not an empty one */
+    loadFailed: () => lastLoadFailed,
+  }
 }

@@ -166,6 +166,35 @@ describe('usePaging', () => {
     expect(list.rows.value).toEqual([1])
   })
 
+  it.each([
+    ['a 500', { ok: false, code: 500, msg: '服务器繁忙', data: null }],
+    ['a refusal', { ok: false, code: 1, msg: '查询失败', data: null }],
+    ['a late answer', { code: -1, msg: '', dropped: 'timeout' }],
+  ])('never calls the list empty after %s, on a first or a later reload', async (_, failed) => {
+    const answers = [failed, page([]), failed] as Answer[]
+    const list = usePaging<number>({ fetch: async () => answers.shift()! })
+    await list.reset()
+    expect(list.status.value).toBe('more')
+    // an answer with no rows is the empty state; a failed reload of the same list keeps it
+    await list.refresh()
+    expect(list.status.value).toBe('empty')
+    await list.reset()
+    expect(list.status.value).toBe('more')
+  })
+
+  it('changes nothing for an answer that `read` finds without a list', async () => {
+    const answers: Answer[] = [page([1, 2], 5), { ok: true, code: 0, msg: '', data: null }]
+    const list = usePaging<number>({
+      fetch: async () => answers.shift()!,
+      read: (data) => (data ? { rows: (data as { records: number[] }).records } : null),
+    })
+    await list.refresh()
+    await list.refresh()
+    expect(list.rows.value).toEqual([1, 2])
+    expect(list.status.value).toBe('more')
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
   it('reads other answer shapes through `read`', async () => {
     const list = usePaging<string>({
       fetch: async () => ({ ok: true, code: 0, msg: '', data: { list: ['a'], count: 1 } }),

@@ -29,8 +29,11 @@ export interface PagingOptions<T> {
   limit?: number
   /** the list ends with the first page that holds fewer rows than `limit` */
   endOnShortPage?: boolean
-  /** reads an answer's `data`; `records` and `total` unless told */
-  read?: (data: unknown) => PageRows<T>
+  /**
+   * reads an answer's `data`; `records` and `total` unless told. Null: the answer holds no list
+   * at all, and like a failed one it changes nothing.
+   */
+  read?: (data: unknown) => PageRows<T> | null
   /** a refused call shows its `msg` (on unless told) */
   toastOnFail?: boolean
 }
@@ -103,13 +106,15 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     const res = await options.fetch({ page: target, limit })
     if (mine !== ticket) return
     running = false
-    if (!isOk(res)) {
-      if (options.toastOnFail !== false) showToast({ title: failureText(res), icon: 'none' })
-      // the list stays as it was; a first page that never came can be asked again
+    const got = isOk(res) ? read(res.data) : null
+    if (!got) {
+      if (!isOk(res) && options.toastOnFail !== false)
+        showToast({ title: failureText(res), icon: 'none' })
+      // the list stays as it was, never "empty" for want of an answer; a first page that never
+      // came can be asked again
       status.value = page.value === 0 || before === 'loading' ? 'more' : before
       return
     }
-    const got = read(res.data)
     const next = target === 1 ? [...got.rows] : [...rows.value, ...got.rows]
     rows.value = next
     page.value = target

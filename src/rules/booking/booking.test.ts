@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   bookingCheckText,
+  bookingDetailOf,
   createQuoteSequence,
   dateEntriesOf,
   doorTimeText,
@@ -137,5 +138,31 @@ describe('booking rules', () => {
     expect([seq.isLatest(first), seq.isLatest(second)]).toEqual([false, true])
     seq.invalidate()
     expect(seq.isLatest(second)).toBe(false)
+  })
+})
+
+describe('bookingDetailOf', () => {
+  const goods = { id: 101, name: '上门喂猫', thumPic: 'https://a/1.png' }
+  it.each([
+    ['no record', null, null],
+    ['a list', [goods], null],
+    ['a number', 7, null],
+    ['an empty record', {}, { goods: {}, goodsSkuList: [], addServiceList: [] }],
+    [
+      'lists and records of the wrong type',
+      { goods: 'x', goodsSkuList: '1011', addServiceList: 5 },
+      { goods: {}, goodsSkuList: [], addServiceList: [] },
+    ],
+    [
+      'the chosen SKU among others, by id as text or number',
+      {
+        goods,
+        goodsSkuList: [{ id: 1010 }, { id: '1011', price: 30 }, null, 1011],
+        addServiceList: [{ id: 9 }, 'x', null],
+      },
+      { goods, goodsSkuList: [{ id: '1011', price: 30 }], addServiceList: [{ id: 9 }] },
+    ],
+  ])('reads %s', (_, data, detail) => {
+    expect(bookingDetailOf(data, '1011')).toEqual(detail)
   })
 })

@@ -10,6 +10,7 @@ import {
   type ServiceDemand,
   type ServiceOrderRequest,
 } from '@/types/booking'
+import type { StudioServiceDetail } from '@/types/community'
 import { buildExtSkuList } from './extraService'
 import { parseJsonList } from '../../utils/text'
 import { stringOf } from '../../utils/wire'
@@ -153,6 +154,27 @@ export function prefillOf(order: unknown): LastOrderFill | null {
     getKey: { keyMethodsId: method(o.handoverType), content: stringOf(o.handoverRemarks) },
     returnKey: { keyMethodsId: method(o.returnType), content: stringOf(o.returnRemarks) },
     demands: parseJsonList<ServiceDemand>(o.remarks),
+  }
+}
+
+const recordOf = (value: unknown): Record<string, unknown> | null =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
+
+/**
+ * The service the booking page shows, from the goods answer: its goods record ({} when it has
+ * none), the chosen SKU only and the added services offered. Null for an answer that is no record.
+ */
+export function bookingDetailOf(data: unknown, skuId: string): StudioServiceDetail | null {
+  const d = recordOf(data)
+  if (!d) return null
+  const skus = Array.isArray(d.goodsSkuList) ? d.goodsSkuList : []
+  return {
+    ...d,
+    goods: recordOf(d.goods) ?? {},
+    goodsSkuList: skus.filter((s) => recordOf(s) && String(s.id) === skuId),
+    addServiceList: Array.isArray(d.addServiceList) ? d.addServiceList.filter(recordOf) : [],
   }
 }
 

@@ -66,6 +66,8 @@ export function useNearbyStudios() {
     search.value = text
     page.value = 1
     rows.value = []
+    // the no-result text waits for this search's answer
+    loadedOnce.value = false
     void loadNearbyStudios()
   }
 

@@ -44,8 +44,9 @@ export function useExtraServices() {
     // no service to read: nothing is offered
     if (!goodsId) return void (loaded.value = true)
     const res = await getStudioGoodsInfo({ id: goodsId })
-    loaded.value = true
+    // a failed read offers nothing but says no service is missing
     if (toastIfFailed(res)) return
+    loaded.value = true
     services.value = offerOf(res.data).map((s) => {
       const held = previous.find((p) => same(p.goods?.id, s.goods.id))
       return held
@@ -56,7 +57,8 @@ export function useExtraServices() {
 
   async function loadDayOrder(): Promise<void> {
     const res = await getDayOrderDetail({ id: dayOrderId.value })
-    if (toastIfFailed(res) || !res.data) return void (loaded.value = true)
+    if (toastIfFailed(res)) return
+    if (!res.data) return void (loaded.value = true)
     const day = res.data
     dayOrder.value = day
     sheetDates.value = day.serviceStartTime ? [String(day.serviceStartTime).slice(0, 10)] : []
@@ -64,8 +66,8 @@ export function useExtraServices() {
     // a day order that names no service offers nothing, rather than asking for an empty id
     if (!goodsId) return void (loaded.value = true)
     const info = await getStudioGoodsInfo({ id: goodsId })
-    loaded.value = true
     if (toastIfFailed(info)) return
+    loaded.value = true
     services.value = offerForDayOrder(offerOf(info.data), day).map((s) => ({
       ...s,
       selected: false,

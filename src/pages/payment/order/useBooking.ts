@@ -25,6 +25,7 @@ import type { StudioServiceDetail } from '@/types/community'
 import { CheckOrderType, PayBusinessType, type PaymentRequest } from '@/types/order'
 import type { Studio } from '@/types/studio'
 import {
+  bookingDetailOf,
   bookingCheckText,
   createQuoteSequence,
   orderRequestOf,
@@ -105,13 +106,8 @@ export function useBooking() {
 
   async function loadDetail(): Promise<void> {
     const res = await getStudioGoodsInfo({ id: query.value.studioGoodsId })
-    if (!isOk(res) || !res.data) return void toastIfFailed(res)
-    const skus = (res.data.goodsSkuList ?? []).filter((s) => String(s.id) === query.value.skuId)
-    detail.value = {
-      ...res.data,
-      goodsSkuList: skus,
-      addServiceList: res.data.addServiceList ?? [],
-    }
+    if (!isOk(res)) return void toastIfFailed(res)
+    detail.value = bookingDetailOf(res.data, query.value.skuId) ?? detail.value
   }
 
   /** Paid: the booking is over. */

@@ -18,7 +18,7 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useCartPage() {
   const cart = useCartStore()
-  const { addCart, getGartList } = useCart()
+  const { addCart, getGartList, loadFailed } = useCart()
   const edit = ref(false)
   const shopShow = ref<1 | 2 | 3>(1)
   const all_radio = ref(false)
@@ -39,8 +39,10 @@ export function useCartPage() {
     showLoading({ title: '加载中', mask: true })
     stopTimer()
     await getGartList()
-    recommend.value =
-      !cart.brandCartList.length && !cart.brandSaleList.length && !cart.brandInvalidList.length
+    // only a cart read as empty is the empty cart; after a failed read the page stays as it was
+    if (!loadFailed())
+      recommend.value =
+        !cart.brandCartList.length && !cart.brandSaleList.length && !cart.brandInvalidList.length
     if (recommend.value) {
       const res = await getCartRecommend()
       recommendList.value = isOk(res) && Array.isArray(res.data) ? res.data : []

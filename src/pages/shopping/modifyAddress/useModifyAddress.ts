@@ -7,6 +7,7 @@ import {
   getAddressChangeOptions,
   type AddressChangeOptions,
 } from '@/api/mall/mallOrders'
+import { toastIfFailed } from '@/api/shell/answer'
 import { isOk, type ApiResponse } from '@/types/api'
 import type { UserAddress } from '@/types/address'
 import type { OrderAddressState } from '@/types/mall'
@@ -49,9 +50,14 @@ export function useModifyAddress() {
   const outcome = ref<ChangeOutcome | null>(null)
   let sending = false
 
+  /** an answer came: only then may the page say there is no address */
+  const loaded = ref(false)
+
   async function load() {
     const res = await getAddressChangeOptions(orderId.value)
-    if (isOk(res) && res.data) options.value = res.data
+    if (toastIfFailed(res) || !res.data) return
+    options.value = res.data
+    loaded.value = true
   }
   const allowed = computed(() => Number(options.value.allowUpdateNumber) || 0)
   const left = computed(() => allowed.value - (Number(options.value.alreadyUpdateNumber) || 0))
@@ -70,5 +76,17 @@ export function useModifyAddress() {
     }
   }
 
-  return { orderId, options, chosen, outcome, load, allowed, left, selectable, blocked, submit }
+  return {
+    orderId,
+    options,
+    loaded,
+    chosen,
+    outcome,
+    load,
+    allowed,
+    left,
+    selectable,
+    blocked,
+    submit,
+  }
 }

@@ -8,7 +8,6 @@ import type { MallOrder } from '@/types/mall'
 import { withOrderExtras } from '@/rules/mall/mallOrder'
 
 export function useMallOrderList(options: { status: () => number; q?: () => string }) {
-  const loaded = ref(false)
   const keyword = ref('')
   const paging = usePaging<MallOrder>({
     limit: 20,
@@ -19,9 +18,14 @@ export function useMallOrderList(options: { status: () => number; q?: () => stri
         status: options.status(),
         ...(options.q ? { q: options.q() } : {}),
       }),
+    // an answer without `data` changes nothing; `records` null is a list without orders
     read: (data) => {
-      const d = (data ?? {}) as { records?: MallOrder[] | null; total?: number }
-      return { rows: withOrderExtras(d.records ?? []), total: d.total }
+      if (!data || typeof data !== 'object') return null
+      const d = data as { records?: unknown; total?: number }
+      return {
+        rows: withOrderExtras(Array.isArray(d.records) ? (d.records as MallOrder[]) : []),
+        total: d.total,
+      }
     },
   })
   async function run(load: () => Promise<void>, masked = true) {
@@ -29,14 +33,12 @@ export function useMallOrderList(options: { status: () => number; q?: () => stri
     try {
       await load()
     } finally {
-      loaded.value = true
       keyword.value = options.q?.() ?? ''
       if (masked) hideLoading()
     }
   }
-  const empty = computed(
-    () => loaded.value && paging.status.value !== 'loading' && !paging.rows.value.length,
-  )
+  // set by an answer without orders only: a failed read says nothing about them
+  const empty = computed(() => paging.status.value === 'empty')
   return {
     rows: paging.rows,
     status: paging.status,

@@ -1,5 +1,6 @@
 // The product page: the load on every show (goods, then delay and freight for the delivery
 // area), the current SKU, the sale countdown that reloads at the sale time, and the purchase gate.
+import { plainText } from '@/utils/text'
 import { MallSaleType, MallSaleStatus, MallStockStatus } from '@/types/mall'
 import { computed, ref } from 'vue'
 import {
@@ -105,7 +106,8 @@ export function useProductPage() {
       goods.bottomTemplateContent,
       goods.vokemiCertificate,
     ]
-      .filter((b) => !!b)
+      .map(plainText)
+      .filter(Boolean)
       .join('')
     if (goods.goodsParameter !== '[]' || detailHtml.value) addTabs('详情')
     gate.value = goodsGate(goods, user.userInfo?.identity)

@@ -29,6 +29,8 @@ export function useSitterHome() {
   const dailies = ref<ServiceDaily[]>([])
   const badges = ref<string[]>([])
   const badgesOpen = ref(false)
+  /** the lists that an answer has filled: only these may say they are empty */
+  const read = ref({ ratings: false, dailies: false })
 
   async function load(studioId: string, userId: string) {
     const found = dataOf(await getSitterProfile(studioId, userId))
@@ -37,18 +39,25 @@ export function useSitterHome() {
     pictures.value = petRaisingPics(found.user?.petRaisingPic)
     const list = dataOf(await getPlatformServices(userId))
     services.value = Array.isArray(list) ? list : []
-    const page = readPagedList<OrderAssessment>(
-      dataOf(await getAssessPage({ page: 1, limit: 6, studioId, petsitterUserId: userId })),
-    )
-    ratings.value = page.rows
-    ratingTotal.value = page.total ?? page.rows.length
+    const assessed = await getAssessPage({ page: 1, limit: 6, studioId, petsitterUserId: userId })
+    // a failed read keeps what was shown: "none yet" only from an answer
+    if (isOk(assessed)) {
+      const page = readPagedList<OrderAssessment>(assessed.data)
+      ratings.value = page.rows
+      ratingTotal.value = page.total ?? page.rows.length
+      read.value = { ...read.value, ratings: true }
+    }
     const counts = dataOf(await getStudioCounts(studioId, userId))
     const n = Number(counts?.serviceDailyCount)
     dailyCount.value = Number.isFinite(n) ? n : null
-    const highlights = dataOf(await getStudioDailies(studioId, userId))
-    dailies.value = Array.isArray(highlights)
-      ? highlights.map((d) => ({ ...d, coverPic: pictureList(d.coverPic)[0] ?? '' }))
-      : []
+    const highlighted = await getStudioDailies(studioId, userId)
+    if (isOk(highlighted)) {
+      const highlights = highlighted.data
+      dailies.value = Array.isArray(highlights)
+        ? highlights.map((d) => ({ ...d, coverPic: pictureList(d.coverPic)[0] ?? '' }))
+        : []
+      read.value = { ...read.value, dailies: true }
+    }
     const areas = dataOf(await getHomePageAreas())
     const entry = Array.isArray(areas)
       ? areas.find((a) => a && Number(a.type) === SITTER_GUARANTEE)
@@ -69,6 +78,7 @@ export function useSitterHome() {
     dailies,
     badges,
     badgesOpen,
+    read,
     load,
   }
 }
