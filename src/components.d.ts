@@ -98,6 +98,7 @@ declare module 'vue' {
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VersionUpdate: typeof import('./components/shell/VersionUpdate.vue')['default']
     VideoPopup: typeof import('./components/shell/VideoPopup.vue')['default']
+    VirtualList: typeof import('./components/shell/VirtualList.vue')['default']
     WalletBalanceBox: typeof import('./components/wallet/WalletBalanceBox.vue')['default']
     WalletChangeRows: typeof import('./components/wallet/WalletChangeRows.vue')['default']
     WalletFilterRow: typeof import('./components/wallet/WalletFilterRow.vue')['default']

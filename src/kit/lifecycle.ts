@@ -90,6 +90,11 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   el?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
 
+/** The scroll area of the page an element is drawn in (its page frame's main), if any. */
+export function scrollAreaOf(el: Element | null | undefined): HTMLElement | null {
+  return el?.closest<HTMLElement>('.page-frame__scroll') ?? null
+}
+
 /** Takes the title-bar buttons of the caller's page (or of the top page) away, or back. */
 export function setNavigationBarButtonsHidden(hidden: boolean): void {
   const page = (getCurrentInstance() ? inject(PAGE_KEY, null) : null) ?? topPage()
