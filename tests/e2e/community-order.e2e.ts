@@ -1,19 +1,9 @@
 // An owner's community ordering: a home service's details to the booking page, a community
 // goods' details with the spec popup, the order confirmation of a goods and of a service item
 // paid through the development provider, and a service item's goods list.
-import type { Page, TestInfo } from '@playwright/test'
-import {
-  baseURL,
-  expect,
-  openApp,
-  openSignedIn,
-  stackOf,
-  test,
-  topPage,
-  type BackendControl,
-  tokenOf,
-} from './fixtures'
-import { freshPhone, hook, registerAccount } from './signin-helpers'
+import type { Page } from '@playwright/test'
+import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { hook, OWN_OWNER_CONTACT, ownOwner } from './signin-helpers'
 import { navigate, toast } from './sitter-helpers'
 
 const OWNER = 10004
@@ -37,39 +27,7 @@ const popup = (page: Page) => page.locator('[data-test="purchase"]')
 const chip = (page: Page, value: string) =>
   popup(page).getByRole('button', { name: value, exact: true })
 
-const CONTACT = '社区下单人'
-
-/**
- * Signs in a new owner with one address of its own, so that tests side by side (and repeats of
- * one test) never place orders for, or pick the address of, the same owner.
- */
-async function ownOwner(page: Page, backend: BackendControl, info: TestInfo) {
-  await openApp(page)
-  const { id } = await registerAccount(page, backend, freshPhone(info))
-  const access_token = await tokenOf(id)
-  const saved = await fetch(`${baseURL()}/api/mall/users-addr/saveOrUpdateAddress`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      name: CONTACT,
-      mobile: '13700000006',
-      province: '上海市',
-      city: '上海市',
-      area: '静安区',
-      locationAddress: '上海市静安区南京西路1266号恒隆广场',
-      address: '1号楼808',
-      isDefault: 1,
-      latitudeLongitude: '121.451234,31.228765',
-    }),
-  })
-  const answer = (await saved.json()) as { code: number; data: number }
-  expect(answer.code).toBe(0)
-  // a fresh start of the app for the new owner
-  await page.evaluate(() => localStorage.clear())
-  await page.goto('about:blank')
-  await openSignedIn(page, id, '/#/pages/main/index')
-  return { id, addressId: answer.data }
-}
+const CONTACT = OWN_OWNER_CONTACT
 
 /** Opens the address list for a row and taps the address of that contact. */
 async function pickAddress(page: Page, row: string, contact: string) {

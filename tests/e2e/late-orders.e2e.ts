@@ -7,7 +7,6 @@ import dayjs from 'dayjs'
 import {
   baseURL,
   expect,
-  openApp,
   openSignedIn,
   stackOf,
   test,
@@ -15,7 +14,7 @@ import {
   tokenOf,
   type BackendControl,
 } from './fixtures'
-import { freshPhone, registerAccount } from './signin-helpers'
+import { OWN_OWNER_CONTACT, ownOwner } from './signin-helpers'
 import { navigate } from './sitter-helpers'
 import { recordToasts } from './toast-log'
 
@@ -221,29 +220,7 @@ const addedServices = (base: number): Road => ({
 
 // ---------------------------------------------------------------- community order
 
-const CONTACT = '社区下单人'
-
-/** A new owner with one address: community orders of other tests never look like its own. */
-async function ownOwner(page: Page, backend: BackendControl, info: TestInfo) {
-  await openApp(page)
-  const { id } = await registerAccount(page, backend, freshPhone(info))
-  const token = await tokenOf(id)
-  await call(token, 'POST', '/api/mall/users-addr/saveOrUpdateAddress', {
-    name: CONTACT,
-    mobile: '13700000006',
-    province: '上海市',
-    city: '上海市',
-    area: '静安区',
-    locationAddress: '上海市静安区南京西路1266号恒隆广场',
-    address: '1号楼808',
-    isDefault: 1,
-    latitudeLongitude: '121.451234,31.228765',
-  })
-  await page.evaluate(() => localStorage.clear())
-  await page.goto('about:blank')
-  await openSignedIn(page, id, '/#/pages/main/index')
-  return { id, token }
-}
+const CONTACT = OWN_OWNER_CONTACT
 
 const community: Road = {
   name: 'a community order',

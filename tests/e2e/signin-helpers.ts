@@ -1,6 +1,14 @@
 // Shared steps of the sign-in and account browser tests.
 import type { Page, TestInfo } from '@playwright/test'
-import { openApp, topPage, type BackendControl } from './fixtures'
+import {
+  baseURL,
+  expect,
+  openApp,
+  openSignedIn,
+  tokenOf,
+  topPage,
+  type BackendControl,
+} from './fixtures'
 
 export const OWNER = { id: 10004, phone: '13900000004', password: 'pzrOwner16Bytes!' }
 export const MANAGER = { id: 10001, nickName: '静安店长阿梨' }
@@ -142,3 +150,38 @@ export function reviewMode(backend: BackendControl) {
 
 export const toast = (page: Page) => page.locator('.van-toast:visible')
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** The contact of the one address that `ownOwner` gives its new owner. */
+export const OWN_OWNER_CONTACT = '社区下单人'
+
+/**
+ * Signs in a new owner with one address of its own, so that tests side by side (and repeats of
+ * one test) never place orders for, or pick the address of, the same owner.
+ */
+export async function ownOwner(page: Page, backend: BackendControl, info: TestInfo) {
+  await openApp(page)
+  const { id } = await registerAccount(page, backend, freshPhone(info))
+  const token = await tokenOf(id)
+  const saved = await fetch(`${baseURL()}/api/mall/users-addr/saveOrUpdateAddress`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: OWN_OWNER_CONTACT,
+      mobile: '13700000006',
+      province: '上海市',
+      city: '上海市',
+      area: '静安区',
+      locationAddress: '上海市静安区南京西路1266号恒隆广场',
+      address: '1号楼808',
+      isDefault: 1,
+      latitudeLongitude: '121.451234,31.228765',
+    }),
+  })
+  const answer = (await saved.json()) as { code: number; data: number }
+  expect(answer.code).toBe(0)
+  // a fresh start of the app for the new owner
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('about:blank')
+  await openSignedIn(page, id, '/#/pages/main/index')
+  return { id, token, addressId: answer.data }
+}
