@@ -110,10 +110,14 @@ function madeRows(seed: Record<string, unknown>, start: number, count: number): 
 
 /**
  * Answers the list call with made-up rows: `held` rows on the first page, then pages of the
- * asked size; every answer says more are to come. The pages answered are noted.
+ * asked size; every answer says more are to come. The pages answered are noted, and a seed answer with no row to copy.
  */
-async function answerRows(page: Page, list: ListCase, held: number): Promise<number[]> {
-  const answered: number[] = []
+async function answerRows(
+  page: Page,
+  list: ListCase,
+  held: number,
+): Promise<{ answered: number[]; problem?: string }> {
+  const out: { answered: number[]; problem?: string } = { answered: [] }
   let seed: Record<string, unknown> | undefined
   await page.route(
     (url) => url.pathname === list.path,
@@ -124,18 +128,21 @@ async function answerRows(page: Page, list: ListCase, held: number): Promise<num
       const res = await route.fetch()
       const json = (await res.json()) as { data?: { records?: Record<string, unknown>[] } }
       seed ??= json.data?.records?.[0]
-      if (!seed) throw new Error(`${list.path} answered no row to copy`)
+      if (!seed) {
+        out.problem = `${list.path} answered no row to copy`
+        return route.fulfill({ response: res })
+      }
       const start = pageNo === 1 ? 0 : held + (pageNo - 2) * limit
       json.data = {
         ...json.data,
         records: madeRows(seed, start, pageNo === 1 ? held : limit) as Record<string, unknown>[],
         total: 1_000_000,
       } as typeof json.data
+      out.answered.push(pageNo)
       await route.fulfill({ response: res, json })
-      answered.push(pageNo)
     },
   )
-  return answered
+  return out
 }
 
 // In the page, installed before the app (the page's content policy runs no script from strings):
@@ -145,8 +152,10 @@ async function answerRows(page: Page, list: ListCase, held: number): Promise<num
 const IN_PAGE = `
 window.__benchFooter = () => {
   const top = document.querySelector('.page-frame:not([aria-hidden="true"])')
-  const all = top ? top.querySelectorAll('[data-status]') : []
-  return all.length ? all[all.length - 1] : null
+  if (!top) return null
+  const all = top.querySelectorAll('.load-more[data-status]')
+  const any = all.length ? all : top.querySelectorAll('[data-status]')
+  return any.length ? any[any.length - 1] : null
 }
 window.__benchNextPage = (firstNewId) => new Promise((resolve) => {
   const top = document.querySelector('.page-frame:not([aria-hidden="true"])')
@@ -189,18 +198,21 @@ async function oneRun(
 ): Promise<Held> {
   const { context, page, cdp } = await phone(browser, origin, list.user)
   try {
-    const answered = await answerRows(page, list, held)
+    const answers = await answerRows(page, list, held)
     await page.goto(`${origin}/#/${list.route}`)
-    await page.waitForFunction(
+    // the first page is shown (or the list came empty)
+    const status = await page.waitForFunction(
       (route) => {
         const top = document.querySelector('.page-frame:not([aria-hidden="true"])')
-        const footer = (window as unknown as InPage).__benchFooter()
-        return top?.getAttribute('data-route') === route && footer?.dataset.status === 'more'
+        const status = (window as unknown as InPage).__benchFooter()?.dataset.status
+        return top?.getAttribute('data-route') === route && status !== 'loading' && status
       },
       list.route,
       { timeout: 60_000 },
     )
-    if (!answered.includes(1)) throw new Error(`${list.name}: the first page never came`)
+    if (answers.problem) throw new Error(`${list.name}: ${answers.problem}`)
+    if ((await status.jsonValue()) !== 'more' || !answers.answered.includes(1))
+      throw new Error(`${list.name}: the first page did not leave more to load`)
     // pictures and late work of the first page settle before anything is weighed
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined)
     await cdp.send('HeapProfiler.collectGarbage')
@@ -212,7 +224,8 @@ async function oneRun(
       (id) => (window as unknown as InPage).__benchNextPage(id),
       FIRST_ID + held,
     )
-    if (!answered.includes(2)) throw new Error(`${list.name}: the next page was never asked for`)
+    if (!answers.answered.includes(2))
+      throw new Error(`${list.name}: the next page was never asked for`)
     return {
       nextPage: ms,
       elements,
