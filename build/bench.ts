@@ -1,9 +1,10 @@
 // Performance benchmark (not a test): makes a production build of the app against the local
 // back end and a bare Vue + Vant page as the yardstick, serves both gzipped, and measures them
 // in Chromium with a phone viewport and the CPU throttled 4x; then audits the main page with
-// Lighthouse (mobile preset). Prints one table of medians, ratios and targets.
+// Lighthouse (mobile preset). Prints one table of medians, ratios and targets, then the scale
+// section (long lists and a big album, see benchScale.ts).
 //
-//   npm run bench [-- --runs 7 --audits 3]
+//   npm run bench [-- --runs 7 --audits 3 --scale-runs 5 --scale-only]
 import lighthouse from 'lighthouse'
 import { launch as launchChrome } from 'chrome-launcher'
 import { build, type Rolldown } from 'vite'
@@ -17,6 +18,7 @@ import { gzipSync } from 'node:zlib'
 import { startBackend } from '../server/testing.ts'
 import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/browser.ts'
 import { measuredBuild } from './measuredBuild.ts'
+import { scaleSection } from './benchScale.ts'
 
 const root = resolve(import.meta.dirname, '..')
 const out = resolve(root, 'dist-bench')
@@ -24,6 +26,9 @@ const option = (name: string, fallback: number) =>
   Number(process.argv.includes(name) && process.argv[process.argv.indexOf(name) + 1]) || fallback
 const runs = Math.max(5, option('--runs', 5))
 const audits = Math.max(1, option('--audits', 3))
+const scaleRuns = Math.max(3, option('--scale-runs', 5))
+/** only the scale section: no start-up, navigation or Lighthouse figures */
+const scaleOnly = process.argv.includes('--scale-only')
 const KB = 1024
 
 const TARGETS = {
@@ -312,19 +317,38 @@ function pageChunks(dir: string): { page: string; kb: number }[] {
 }
 
 async function main() {
-  console.info(`building app and yardstick (${runs} runs each, ${audits} audits) ...`)
+  console.info(
+    scaleOnly
+      ? 'building app (scale section only) ...'
+      : `building app and yardstick (${runs} runs each, ${audits} audits) ...`,
+  )
   const appDir = join(out, 'app')
   // the back end comes first: the production build needs its address
   const backend = await startBackend({ staticDir: appDir, compressStatic: true })
   const built = await measuredBuild(appDir, backend.url)
-  const yardDir = await buildYardstick()
-  const yard = await serveStatic(yardDir)
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
   })
   try {
-    const appUrl = `${backend.url}/#/pages/main/index`
+    if (!scaleOnly) await pageFigures(browser, backend.url, built, appDir)
+    await scaleSection(browser, backend.url, scaleRuns)
+  } finally {
+    await browser.close()
+    await backend.close()
+  }
+}
+
+/** Start-up, navigation, bundle and Lighthouse figures against the yardstick. */
+async function pageFigures(
+  browser: Browser,
+  origin: string,
+  built: Rolldown.OutputChunk[],
+  appDir: string,
+) {
+  const yard = await serveStatic(await buildYardstick())
+  try {
+    const appUrl = `${origin}/#/pages/main/index`
     const nextPage = nextPageFiles(built)
     const app: ColdLoad[] = []
     const bare: ColdLoad[] = []
@@ -466,8 +490,6 @@ async function main() {
         `Lighthouse: median of ${audits}, mobile preset, reports in ${out}`,
     )
   } finally {
-    await browser.close()
-    await backend.close()
     yard.close()
   }
 }
