@@ -1,8 +1,8 @@
 // Stores marked `persist` write their whole state under their id and restore it
 // at start. A burst of changes in one tick is one write, at the end of the tick; a
-// write still pending when the page is hidden or closed is made then. A stored record is only taken field by field
-// where it fits the store's own state, so a corrupt or foreign value never
-// breaks the app: it reads as absent.
+// write still pending when the page is hidden or closed is made then. A stored
+// record is only taken field by field where it fits the store's own state, so a
+// corrupt or foreign value never breaks the app: it reads as absent.
 import type { PiniaPluginContext, StateTree } from 'pinia'
 import { getStorage, onPageLeave, setStorage } from '@/kit/storage'
 
