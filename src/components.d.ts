@@ -56,6 +56,7 @@ declare module 'vue' {
     PetsInfoPop: typeof import('./components/booking/PetsInfoPop.vue')['default']
     PickerTimePopup: typeof import('./components/booking/PickerTimePopup.vue')['default']
     PictureGrid: typeof import('./components/shell/PictureGrid.vue')['default']
+    PictureImage: typeof import('./components/shell/PictureImage.vue')['default']
     Purchase: typeof import('./components/community/Purchase.vue')['default']
     RatingForm: typeof import('./components/serviceOrders/RatingForm.vue')['default']
     RealIdentityPopup: typeof import('./components/booking/RealIdentityPopup.vue')['default']

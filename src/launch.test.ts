@@ -25,7 +25,9 @@ vi.mock('@/hooks/shell/useIm', () => im)
 
 const { launch } = await import('./launch')
 
+// An app restart comes after the page was closed, when every pending store write has landed.
 function restart() {
+  window.dispatchEvent(new Event('pagehide'))
   const pinia = createPinia()
   pinia.use(persistPlugin)
   createApp({}).use(pinia)

@@ -37,3 +37,20 @@ export function removeStorage(key: string): void {
 export function removeStorageAsync(key: string): Promise<void> {
   return Promise.resolve().then(() => removeStorage(key))
 }
+
+/**
+ * Runs `fn` when the page is hidden or closed: the last moment a write is sure to land
+ * (a phone may end a hidden web view without another event).
+ */
+export function onPageLeave(fn: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') fn()
+  }
+  window.addEventListener('pagehide', fn)
+  document.addEventListener('visibilitychange', hidden)
+  return () => {
+    window.removeEventListener('pagehide', fn)
+    document.removeEventListener('visibilitychange', hidden)
+  }
+}

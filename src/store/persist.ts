@@ -1,9 +1,10 @@
-// Stores marked `persist` write their whole state under their id on every
-// change and restore it at start. A stored record is only taken field by field
-// where it fits the store's own state, so a corrupt or foreign value never
-// breaks the app: it reads as absent.
+// Stores marked `persist` write their whole state under their id and restore it
+// at start. A burst of changes in one tick is one write, at the end of the tick; a
+// write still pending when the page is hidden or closed is made then. A stored
+// record is only taken field by field where it fits the store's own state, so a
+// corrupt or foreign value never breaks the app: it reads as absent.
 import type { PiniaPluginContext, StateTree } from 'pinia'
-import { getStorage, setStorage } from '@/kit/storage'
+import { getStorage, onPageLeave, setStorage } from '@/kit/storage'
 
 declare module 'pinia' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
@@ -50,5 +51,19 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
   const restored = pickRestorable(initial, getStorage(key))
   const accepted = !options.persistAccepts || options.persistAccepts(restored)
   if (accepted && Object.keys(restored).length) store.$patch(restored)
-  store.$subscribe(() => setStorage(key, snapshot(store.$state)), { detached: true, flush: 'sync' })
+  let pending = false
+  const write = () => {
+    if (!pending) return
+    pending = false
+    setStorage(key, snapshot(store.$state))
+  }
+  store.$subscribe(
+    () => {
+      if (pending) return
+      pending = true
+      void Promise.resolve().then(write)
+    },
+    { detached: true, flush: 'sync' },
+  )
+  onPageLeave(write)
 }

@@ -30,8 +30,9 @@ const draft = {
 beforeEach(freshPinia)
 
 describe('service selection store', () => {
-  it('finds the order in preparation again after a restart', () => {
+  it('finds the order in preparation again after a restart', async () => {
     useServiceStore().serverDetails = draft
+    await Promise.resolve() // the write lands at the end of the tick
     freshPinia()
     expect(useServiceStore().serverDetails).toEqual(draft)
     expect(JSON.parse(localStorage.getItem('service')!).serverDetails).toEqual(draft)

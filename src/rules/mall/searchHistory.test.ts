@@ -19,6 +19,17 @@ describe('the search history', () => {
   it.each([[null], [''], ['x'], [{ a: 1 }]])('reads %j as an empty list', (saved) => {
     expect(readHistory(saved)).toEqual([])
   })
+  it('reads a stored list of 5,000 as its newest 20, each keyword once', () => {
+    // newest first, every keyword stored twice in a row, with stray values between
+    const saved = Array.from({ length: 5000 }, (_, i) =>
+      i % 3 === 2 ? 7 : `k${Math.floor(i / 3)}`,
+    )
+    const shown = readHistory(saved)
+    expect(shown).toEqual(Array.from({ length: 20 }, (_, i) => `k${i}`))
+  })
+  it('keeps the first, newest copy of a repeated keyword', () => {
+    expect(readHistory(['a', 'b', 'a', 'c', 'b'])).toEqual(['a', 'b', 'c'])
+  })
 })
 
 describe('the brand store link', () => {

@@ -2,9 +2,19 @@
 export const SEARCH_HISTORY_KEY = 'search_history'
 export const SEARCH_HISTORY_MAX = 20
 
-/** The stored history, or an empty list for an absent or damaged value. */
+/**
+ * The stored history as it is shown: newest first, each keyword once, at most 20; an absent
+ * or damaged value is an empty list. Stored lists are kept newest first, so an older copy
+ * of a keyword is a later one; a long list written elsewhere is only read up to the cap.
+ */
 export function readHistory(saved: unknown): string[] {
-  return Array.isArray(saved) ? saved.filter((k): k is string => typeof k === 'string') : []
+  if (!Array.isArray(saved)) return []
+  const seen = new Set<string>()
+  for (const k of saved) {
+    if (seen.size === SEARCH_HISTORY_MAX) break
+    if (typeof k === 'string') seen.add(k)
+  }
+  return [...seen]
 }
 
 export function pushHistory(history: string[], keyword: string): string[] {
