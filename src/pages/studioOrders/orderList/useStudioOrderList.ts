@@ -146,6 +146,7 @@ export function useStudioOrderList() {
     presets,
     serviceTypes,
     rows: paging.rows,
+    total: paging.total,
     status: paging.status,
     loading: computed(() => paging.status.value === 'loading'),
     loadServiceTypes,
