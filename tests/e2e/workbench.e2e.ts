@@ -3,6 +3,7 @@
 // too-early finish.
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { scrollUntil } from './scroll-helpers'
 import { expectTop, modal, sitterPhone } from './sitter-helpers'
 
 const MANAGER = 10001
@@ -122,6 +123,7 @@ test.describe('hall actions', () => {
     backend,
   }) => {
     await openHall(page, MANAGER)
+    await scrollUntil(page, card(page, H.plain))
     await card(page, H.plain).locator('[data-action="accept"]').click()
     await expect(modal(page)).toContainText('确定接单？')
     await modal(page).getByRole('button', { name: '确定' }).click()
