@@ -1,14 +1,15 @@
 // The long order lists keep only the cards near the screen: 200 orders answered page by page
 // (generated from a seeded record), every one reached by scrolling, each row telling its place
-// in the whole.
+// in the whole; a list shown again after a detail page keeps its place.
 import type { Page, Route } from '@playwright/test'
-import { expect, openSignedIn, test, topPage } from './fixtures'
+import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, navigate } from './sitter-helpers'
 import { scrollArea } from './scroll-helpers'
 
 type Kit = {
   request(options: Record<string, unknown>): Promise<{ code: number; data: unknown }>
   setMyStudio(info: unknown): void
+  navigateBack(): unknown
 }
 
 const TOTAL = 200
@@ -60,7 +61,7 @@ async function openList(page: Page, list: (typeof LISTS)[number]) {
       const res = await kit.request({ url: '/mall/studio/myStudio', method: 'get' })
       kit.setMyStudio(res.data)
     })
-  await answerManyOrders(page, list.call)
+  if (list.call) await answerManyOrders(page, list.call)
   await navigate(page, `/${list.address}`)
   await expectTop(page, list.address)
 }
@@ -104,5 +105,31 @@ for (const list of LISTS) {
         expect(row.setsize).toBe(TOTAL)
       }
     })
+  })
+}
+
+const SHOWN_AGAIN = [
+  { name: "the owner's order list", user: 10004, address: 'pages/petsOrder/petsList/index' },
+  { name: "the studio's order list", user: 10001, address: 'pages/studioOrders/orderList/index' },
+]
+
+for (const list of SHOWN_AGAIN) {
+  test(`${list.name} keeps its place when shown again after a detail page`, async ({ page }) => {
+    await openList(page, { ...list, call: '', studio: list.user === 10001 })
+    await expect(cards(page).nth(2)).toBeVisible()
+    const area = scrollArea(page)
+    await area.evaluate((el) => el.scrollBy(0, 600))
+    await page.waitForTimeout(300)
+    const before = await area.evaluate((el) => el.scrollTop)
+    expect(before).toBeGreaterThan(500)
+    const shown = cards(page).nth(2)
+    const id = await shown.getAttribute('data-order')
+    await shown.click()
+    await expect.poll(async () => (await stackOf(page)).at(-1)).not.toBe(list.address)
+    await page.evaluate(() => (window as unknown as { __pzr: Kit }).__pzr.navigateBack())
+    await expectTop(page, list.address)
+    await expect(topPage(page).locator(`[data-order="${id}"]`)).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(Math.abs((await area.evaluate((el) => el.scrollTop)) - before)).toBeLessThan(2)
   })
 }
