@@ -47,6 +47,7 @@ declare module 'vue' {
     OneTapSheet: typeof import('./components/shell/OneTapSheet.vue')['default']
     OnlineMall: typeof import('./components/signIn/OnlineMall.vue')['default']
     OrderCardActions: typeof import('./components/studioOrders/OrderCardActions.vue')['default']
+    OrderListActions: typeof import('./components/studioOrders/OrderListActions.vue')['default']
     OrderRefusalSheet: typeof import('./components/studioOrders/OrderRefusalSheet.vue')['default']
     OrderTimeline: typeof import('./components/serviceOrders/OrderTimeline.vue')['default']
     OrderTimelineStep: typeof import('./components/serviceOrders/OrderTimelineStep.vue')['default']

@@ -13,7 +13,7 @@ import { on, once } from './kit/events'
 import Upload from './components/shell/Upload.vue'
 import Cvideo from './components/shell/Cvideo.vue'
 import BookingSheets from './testWidgets/BookingSheets.vue'
-import OrderCardActions from './components/studioOrders/OrderCardActions.vue'
+import CardActions from './testWidgets/CardActions.vue'
 import { viewLoaders } from './pages/main/views'
 
 // What app events carried, by event name, from the first time a test asked for them.
@@ -32,7 +32,7 @@ const WIDGETS: Record<string, Component> = {
   upload: Upload,
   cvideo: Cvideo,
   bookingSheets: BookingSheets,
-  orderCardActions: OrderCardActions,
+  orderCardActions: CardActions,
 }
 // the events a widget raises, counted in `data-events` of its container
 const WIDGET_EVENTS: Record<string, string[]> = { orderCardActions: ['refresh'] }

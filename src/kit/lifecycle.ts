@@ -1,5 +1,6 @@
 // Page life-cycle hooks. Called during a page's (or its child component's)
 // setup, they attach to the page the component is drawn in.
+import { scrolledByPage } from './scrollKept'
 import {
   computed,
   customRef,
@@ -87,7 +88,9 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   const top = topPage()
   const el =
     top && document.querySelector<HTMLElement>(`[data-page-id="${top.id}"] .page-frame__scroll`)
-  el?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+  if (!el) return
+  scrolledByPage.add(el)
+  el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
 
 /** The scroll area of the page an element is drawn in (its page frame's main), if any. */

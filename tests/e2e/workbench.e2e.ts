@@ -3,6 +3,7 @@
 // too-early finish.
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { scrollUntil } from './scroll-helpers'
 import { expectTop, modal, sitterPhone } from './sitter-helpers'
 
 const MANAGER = 10001
@@ -57,13 +58,17 @@ test.describe('the workbench bar', () => {
       '我的',
     ])
     await expect(bar.locator('[aria-current="page"] .wb-tabbar__label')).toHaveText('接单&服务')
+    await scrollUntil(page, card(page, H.designated))
     await expect(card(page, H.designated)).toBeVisible()
     await page.screenshot({ path: '/tmp/pzr-shots/workbench-hall.png' })
 
     // the manager's buttons by kind: a community added order cannot be transferred
     expect(await buttons(page, H.designated)).toEqual(['转单', '取消订单', '立即接单', '立即派单'])
+    await scrollUntil(page, card(page, H.communityAdded))
     expect(await buttons(page, H.communityAdded)).toEqual(['取消订单', '立即接单', '立即派单'])
+    await scrollUntil(page, card(page, H.transferred))
     await expect(card(page, H.transferred).locator('[data-transferred]')).toHaveText('转单')
+    await scrollUntil(page, card(page, H.designated))
     await expect(card(page, H.designated).locator('[data-amount-line]')).toHaveText(
       '实付：¥268.5,工作室收益：¥80.4,陪宠师收益：¥160.8',
     )
@@ -79,14 +84,17 @@ test.describe('the workbench bar', () => {
     await expect(topPage(page).locator('[data-hall-tab][aria-selected="true"]')).toHaveText(
       '待接单',
     )
+    await scrollUntil(page, card(page, H.awaitingSitter))
     await expect(card(page, H.awaitingSitter)).toBeVisible()
     expect(await buttons(page, H.awaitingSitter)).toEqual(['拒绝接单/转单', '立即接单'])
     await expect(card(page, H.awaitingSitter).locator('[data-deadline]')).toContainText(
       '后未接单将自动转派',
     )
+    await scrollUntil(page, card(page, H.addedAwaitingSitter))
     expect(await buttons(page, H.addedAwaitingSitter)).toEqual(['拒绝接单', '立即接单'])
     await expect(card(page, H.addedAwaitingSitter).locator('[data-deadline]')).toHaveCount(0)
     // the sitter sees no studio income
+    await scrollUntil(page, card(page, H.awaitingSitter))
     await expect(card(page, H.awaitingSitter).locator('[data-amount-line]')).toHaveText(
       '实付：¥268.5,陪宠师收益：¥160.8',
     )
@@ -122,6 +130,7 @@ test.describe('hall actions', () => {
     backend,
   }) => {
     await openHall(page, MANAGER)
+    await scrollUntil(page, card(page, H.plain))
     await card(page, H.plain).locator('[data-action="accept"]').click()
     await expect(modal(page)).toContainText('确定接单？')
     await modal(page).getByRole('button', { name: '确定' }).click()
@@ -142,6 +151,7 @@ test.describe('hall actions', () => {
     backend,
   }) => {
     await openHall(page, MANAGER)
+    await scrollUntil(page, card(page, H.designated))
     await card(page, H.designated).locator('[data-action="dispatch"]').click()
     await expectTop(page, 'pages/myStudio/studio/selectDispatch/index')
     const choice = topPage(page)
@@ -173,6 +183,7 @@ test.describe('hall actions', () => {
 
   test('a manager transfers an order at once, with one request', async ({ page, backend }) => {
     await openHall(page, MANAGER)
+    await scrollUntil(page, card(page, H.transferred))
     await card(page, H.transferred).locator('[data-action="transfer"]').click()
     await expectTop(page, 'pages/myStudio/studio/selectTransferOrder/index')
     const row = topPage(page).locator('[data-studio="2"]')
@@ -200,6 +211,7 @@ test.describe('hall actions', () => {
     backend,
   }) => {
     await openHall(page, MANAGER)
+    await scrollUntil(page, card(page, H.community))
     await expect(card(page, H.community)).toBeVisible()
     await backend.override('GET', '/api/mall/order/checkOrderStatus', {
       body: { code: 0, msg: 'success', data: 1 },
@@ -219,6 +231,7 @@ test.describe('hall actions', () => {
 test.describe('refusals', () => {
   test('a sitter gives an order back for another sitter', async ({ page, backend }) => {
     await openHall(page, SITTER, 1)
+    await scrollUntil(page, card(page, H.awaitingSitter))
     await card(page, H.awaitingSitter).locator('[data-action="refuse"]').click()
     await expect(modal(page)).toContainText('确定拒绝接单/转单吗？')
     await expect(modal(page)).toContainText('注意：提交后订单将转派给其他陪宠师进行接单')
@@ -233,6 +246,7 @@ test.describe('refusals', () => {
     backend,
   }) => {
     await openHall(page, SITTER, 1)
+    await scrollUntil(page, card(page, H.addedAwaitingSitter))
     await card(page, H.addedAwaitingSitter).locator('[data-action="refuse"]').click()
     const popup = page.getByTestId('hall-refuse-popup')
     await expect(popup).toContainText('确定拒绝接单吗？')

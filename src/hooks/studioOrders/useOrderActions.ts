@@ -44,13 +44,13 @@ export const ACTION_PAGES = {
 } as const
 
 export interface OrderActionHost {
-  /** the host's level: the card's `orderTypes`, a detail page's query `orderType` */
-  level: () => unknown
+  /** the level of the order acted on: a card's `orderTypes`, a detail page's query `orderType` */
+  level: (order: ServiceOrder) => unknown
   /** the card raises `onDataInit`; a detail page reloads its order */
   refresh: () => void
   /** the card and the home-service detail block the page while the dispatch is checked */
   dispatchMask: boolean
-  /** the card refuses added-service orders through its reason sheet */
+  /** the card list refuses added-service orders through its reason sheet */
   openRefusalSheet?: (order: ServiceOrder) => void
 }
 
@@ -59,9 +59,11 @@ const notice = (title: string, content: string) =>
 
 export function useOrderActions(host: OrderActionHost) {
   function staleVerdict(order: ServiceOrder) {
-    return checkOrderStatus({ orderId: order.id, status: order.status, type: host.level() }).then(
-      statusVerdict,
-    )
+    return checkOrderStatus({
+      orderId: order.id,
+      status: order.status,
+      type: host.level(order),
+    }).then(statusVerdict)
   }
 
   async function reportStale() {
@@ -76,7 +78,7 @@ export function useOrderActions(host: OrderActionHost) {
     return verdict === 'go'
   }
 
-  const levelOf = () => host.level() as QueryValue
+  const levelOf = (order: ServiceOrder) => host.level(order) as QueryValue
   const open = <N extends PageName>(name: N, ...args: AddressArgs<N>) =>
     void navigateTo(pageAddress(name, ...args))
 
@@ -87,14 +89,14 @@ export function useOrderActions(host: OrderActionHost) {
   async function handleCancelAllOrder(order: ServiceOrder) {
     if (!(await checkOrderStatus_(order))) return
     if (!(await confirmCancel())) return
-    open(ACTION_PAGES.cancellationReason, { orderId: order.id, orderType: levelOf() })
+    open(ACTION_PAGES.cancellationReason, { orderId: order.id, orderType: levelOf(order) })
   }
 
   async function handleCancel(order: ServiceOrder) {
     if (!(await checkOrderStatus_(order))) return
     const res = await getJoinOrderDetail({ orderId: order.orderId ?? '', orderDetailId: order.id })
     if (!isOk(res)) return
-    const level = levelOf()
+    const level = levelOf(order)
     if (hasJoinedEntries(res.data)) {
       open(ACTION_PAGES.cancellationOrder, {
         orderId: order.orderId,
@@ -181,7 +183,7 @@ export function useOrderActions(host: OrderActionHost) {
   /** Added-service orders are served on their day order: lead there instead. */
   async function leadToDayOrder(order: ServiceOrder) {
     await notice('温馨提示', T.addedServiceNotice)
-    open(ACTION_PAGES.orderDetail, { id: order.joinId, orderType: levelOf() })
+    open(ACTION_PAGES.orderDetail, { id: order.joinId, orderType: levelOf(order) })
   }
 
   async function reportArrival(order: ServiceOrder) {

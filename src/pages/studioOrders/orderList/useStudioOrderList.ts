@@ -146,6 +146,7 @@ export function useStudioOrderList() {
     presets,
     serviceTypes,
     rows: paging.rows,
+    total: paging.total,
     status: paging.status,
     loading: computed(() => paging.status.value === 'loading'),
     loadServiceTypes,
@@ -155,8 +156,11 @@ export function useStudioOrderList() {
     setDate,
     toggleType,
     clearFilter,
-    /** page 1 with the current tab, keyword and filter */
-    reload: () => paging.reset(),
+    /**
+     * page 1 with the current tab, keyword and filter; the cards shown stay until it answers, so
+     * a page shown again keeps its place
+     */
+    reload: () => paging.refresh(),
     loadMore: () => paging.loadMore(),
   }
 }
