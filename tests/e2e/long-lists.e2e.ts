@@ -131,3 +131,23 @@ for (const c of CASES) {
     }
   })
 }
+
+test('a long list shown again keeps its scroll position and the rows drawn there', async ({
+  page,
+}) => {
+  const c = CASES.find((x) => x.name === 'withdrawal records')!
+  await answerMany(page, c)
+  await openSignedIn(page, c.user, c.address)
+  const list = topPage(page)
+  const row = await scrollToRow(page, list.locator('[role="listitem"][aria-posinset="60"]'))
+  await row.scrollIntoViewIfNeeded()
+  const area = list.locator('.page-frame__scroll')
+  const at = await area.evaluate((el) => el.scrollTop)
+  expect(at).toBeGreaterThan(0)
+  await row.locator('[data-record]').click()
+  await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
+  await page.locator('.page-frame:not([aria-hidden="true"]) .page-frame__back').click()
+  await expect.poll(() => page.locator('.page-frame').count()).toBe(1)
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(at)
+  await expect(list.locator('[role="listitem"][aria-posinset="60"]')).toBeInViewport()
+})
