@@ -78,8 +78,8 @@ const CASES: Case[] = [
   },
   {
     name: 'ratings',
-    user: 10008,
-    address: '/#/pages/studio/serviceEvaluation/index',
+    user: SEED_USERS.owner,
+    address: '/#/pages/serviceDetails/evaluateList/evaluateList?studioId=2',
     path: '/api/mall/order/assess/page',
   },
 ]
