@@ -6,7 +6,8 @@ import { expect, openApp, openSignedIn, test, topPage } from './fixtures'
 const OWNER = 10004
 const SEARCH = '/api/mall/shopping/goods/search/goodsList'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const cards = (page: Page) => topPage(page).locator('[data-view="shopList"] > *')
+const cards = (page: Page) =>
+  topPage(page).locator('[data-view="shopList"] [data-testid="goods-card"]')
 
 test.describe('the goods search', () => {
   test('searches, keeps the keyword first in the history, sorts and pages', async ({

@@ -20,11 +20,14 @@ export function useGoodsSearch() {
   const recommend = ref<MallGoodsCard[]>([])
   const history = ref<string[]>([])
   let seq = 0
+  // a next page asked while one is on its way would drop that one and skip its rows
+  let loading = false
 
   const readSaved = () => (history.value = readHistory(getStorage(SEARCH_HISTORY_KEY)))
 
   async function load(masked: boolean) {
     const mine = ++seq
+    loading = true
     if (masked) showLoading({ title: '加载中', mask: true })
     const res = await searchGoods({
       keyWord: text.value,
@@ -33,6 +36,7 @@ export function useGoodsSearch() {
       limit: 20,
     })
     if (mine !== seq) return
+    loading = false
     const data = isOk(res) ? res.data : null
     const records = data?.goods?.records
     list.value = records ? (page.value === 1 ? records : [...list.value, ...records]) : []
@@ -57,7 +61,7 @@ export function useGoodsSearch() {
   }
 
   function nextPage() {
-    if (!more.value) return
+    if (!more.value || loading) return
     page.value += 1
     void load(true)
   }
