@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { SEED_STUDIOS, SEED_USERS } from '../../server/seed/shell'
 import { expect, test, topPage } from './fixtures'
-import { scrollToRow } from './list-helpers'
+import { scrollUntil } from './scroll-helpers'
 import { openSignedIn } from './wallet-helpers'
 
 const MANY = 150
@@ -119,14 +119,14 @@ for (const c of CASES) {
     await expect(rows.first()).toHaveAttribute('aria-posinset', '1')
 
     const size = Math.ceil(MANY / (c.perRow ?? 1))
-    const last = await scrollToRow(page, top.locator(`[role="listitem"][aria-posinset="${size}"]`))
+    const last = await scrollUntil(page, top.locator(`[role="listitem"][aria-posinset="${size}"]`))
     await expect(last).toHaveAttribute('aria-setsize', String(size))
     // every row drawn says the whole list's size once it is all loaded
     await expect(top.locator(`[role="listitem"]:not([aria-setsize="${size}"])`)).toHaveCount(0)
     expect(await rows.count()).toBeLessThan(size / 3)
     if (c.footer) {
       // a list that ends with an empty page learns it at the bottom
-      const footer = await scrollToRow(page, top.locator('.load-more[data-status="noMore"]'))
+      const footer = await scrollUntil(page, top.locator('.load-more[data-status="noMore"]'))
       await expect(footer).toHaveText('没有更多数据了')
     }
   })
@@ -139,7 +139,7 @@ test('a long list shown again keeps its scroll position and the rows drawn there
   await answerMany(page, c)
   await openSignedIn(page, c.user, c.address)
   const list = topPage(page)
-  const row = await scrollToRow(page, list.locator('[role="listitem"][aria-posinset="60"]'))
+  const row = await scrollUntil(page, list.locator('[role="listitem"][aria-posinset="60"]'))
   await row.scrollIntoViewIfNeeded()
   const area = list.locator('.page-frame__scroll')
   const at = await area.evaluate((el) => el.scrollTop)

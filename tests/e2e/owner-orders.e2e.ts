@@ -1,6 +1,7 @@
 // The owner's order list: tabs, the query's tab and keyword, the filter and the search page.
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { scrollUntil } from './scroll-helpers'
 import { expectTop, navigate } from './sitter-helpers'
 
 const OWNER = 10004
@@ -10,22 +11,6 @@ const LIST_CALL = '/api/mall/order/getUserOrderPageV2'
 const O = { unpaid: 26001, accepted: 26003, completed: 26005, dayAwaitingService: 26031 }
 
 const card = (page: Page, id: number) => topPage(page).locator(`[data-order="${id}"]`)
-
-/**
- * Scrolls the list until a seeded order's card is there: tests running beside this one book
- * orders for the same owner, and the newest come first.
- */
-async function reachCard(page: Page, id: number) {
-  const cards = topPage(page).locator('[data-order]')
-  await expect(cards.first()).toBeVisible()
-  for (let i = 0; i < 20 && (await card(page, id).count()) === 0; i++) {
-    const before = await cards.count()
-    await cards.last().scrollIntoViewIfNeeded()
-    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(before)
-    await page.waitForTimeout(200)
-  }
-  await card(page, id).scrollIntoViewIfNeeded()
-}
 
 async function openList(page: Page, query = '') {
   await openSignedIn(page, OWNER)
@@ -37,7 +22,8 @@ test.describe("the owner's order list", () => {
   test('lists all orders, then a tab at a time', async ({ page, backend }) => {
     await openList(page)
     await expect(topPage(page).locator('.orders__tab.is-on')).toHaveText('全部')
-    await reachCard(page, O.unpaid)
+    // tests beside this one book orders for the same owner, and the newest come first
+    await scrollUntil(page, card(page, O.unpaid))
     await expect(card(page, O.unpaid)).toBeVisible()
     await expect(topPage(page)).toContainText('为方便服务,多天订单接单后自动按天拆分。')
     await page.screenshot({ path: '/tmp/pzr-shots/owner-orders.png' })

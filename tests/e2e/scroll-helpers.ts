@@ -6,21 +6,31 @@ import { expect, topPage } from './fixtures'
 export const scrollArea = (page: Page) => topPage(page).locator('.page-frame__scroll')
 
 /**
- * Scrolls down a screen at a time until `target` is in the page (from the top again once the
- * end is reached), then brings it into view.
+ * Scrolls down most of a screen at a time until `target` is in the page, then brings it into
+ * view and returns it. At the end it gives a next page a few frames to come, and once nothing
+ * more comes it starts again from the top, once.
  */
-export async function scrollUntil(page: Page, target: Locator, screens = 80) {
+export async function scrollUntil(page: Page, target: Locator, steps = 200): Promise<Locator> {
   const area = scrollArea(page)
-  for (let i = 0; i < screens && (await target.count()) === 0; i++) {
+  let still = 0
+  let fromTop = false
+  for (let i = 0; i < steps && (await target.count()) === 0; i++) {
     const moved = await area.evaluate((el) => {
       const before = el.scrollTop
-      el.scrollBy(0, el.clientHeight * 0.8)
-      if (el.scrollTop !== before) return true
-      el.scrollTo(0, 0)
-      return false
+      el.scrollTop = before + el.clientHeight * 0.8
+      el.dispatchEvent(new Event('scroll'))
+      return el.scrollTop !== before
     })
-    await page.waitForTimeout(moved ? 120 : 300)
+    still = moved ? 0 : still + 1
+    if (still > 20) {
+      if (fromTop) break
+      fromTop = true
+      still = 0
+      await area.evaluate((el) => el.scrollTo(0, 0))
+    }
+    await page.waitForTimeout(moved ? 30 : 100)
   }
-  await expect(target.first()).toBeAttached()
+  await expect(target.first()).toBeAttached({ timeout: 1000 })
   await target.first().scrollIntoViewIfNeeded()
+  return target
 }

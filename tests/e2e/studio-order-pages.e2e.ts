@@ -3,6 +3,7 @@
 // the desk through the choice page, the payment countdown and its end, and the read-only view.
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { scrollUntil } from './scroll-helpers'
 import { expectTop, modal, navigate, sitterPhone } from './sitter-helpers'
 
 const MANAGER = 10001
@@ -238,6 +239,8 @@ test.describe('cancellation', () => {
   }) => {
     await openWorkbench(page, MANAGER)
     const card = topPage(page).locator(`[data-order="${O.hallCancel}"]`)
+    // the hall holds the orders that tests beside this one make, and draws those near the screen
+    await scrollUntil(page, card)
     await card.locator('[data-action="cancel"]').click()
     await expect(modal(page)).toContainText('确定取消订单吗？')
     await expect(modal(page)).toContainText('注意：确定后订单将关闭')

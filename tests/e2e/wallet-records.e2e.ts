@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { SEED_PAYMENT_PASSWORDS, SEED_STUDIOS, SEED_USERS } from '../../server/seed/shell'
 import { expect, stackOf, test, topPage } from './fixtures'
 import { openSignedIn } from './wallet-helpers'
-import { scrollToRow } from './list-helpers'
+import { scrollUntil } from './scroll-helpers'
 
 const SHOTS = process.env.E2E_SHOTS
 async function shot(page: Page, name: string) {
@@ -90,7 +90,7 @@ test.describe('withdrawal records', () => {
     )
     const orders = topPage(page)
     // the first page holds 20 rows: the 20th is reached by scrolling
-    await scrollToRow(page, orders.locator('[role="listitem"][aria-posinset="20"] [data-income]'))
+    await scrollUntil(page, orders.locator('[role="listitem"][aria-posinset="20"] [data-income]'))
     await expect(orders.locator('[data-studio-switch]')).toContainText('栗木星浦东店')
     // a void record, whether its status came as a number or as text, pays nothing
     await orders.locator('[data-tab="2"]').click()
