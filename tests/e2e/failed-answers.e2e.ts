@@ -1,38 +1,10 @@
 // An answer that failed never reads as success: not a save answered with a server error whose
 // body says "0", not a sign-in whose user record did not load, not a list read that failed.
 import { SEED_USERS } from '../../server/seed/shell'
-import {
-  baseURL,
-  expect,
-  openSignedIn,
-  stackOf,
-  test,
-  topPage,
-  type BackendControl,
-} from './fixtures'
+import { baseURL, expect, openSignedIn, stackOf, test, settled, topPage } from './fixtures'
 import { OWNER, hook, openPhoneSignIn, toast, userOf } from './signin-helpers'
 
 const DETAIL = '/api/mall/user/detail'
-
-/**
- * Waits until the page has stopped asking for `path`: a home view loads once when created and
- * again when its host is shown, and a late second load that already succeeds would take the
- * failure state away under the retry button.
- */
-async function settled(backend: BackendControl, path: string) {
-  let seen = -1
-  await expect
-    .poll(
-      async () => {
-        const asked = (await backend.requests(path)).length
-        const still = asked === seen
-        seen = asked
-        return still
-      },
-      { intervals: [1000] },
-    )
-    .toBe(true)
-}
 
 test('a nickname save answered 500 with a success body shows a failure and stays', async ({
   page,

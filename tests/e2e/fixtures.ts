@@ -155,3 +155,22 @@ export async function openSignedIn(page: Page, userId: number, address = '/'): P
   await openApp(page, address)
   return token
 }
+
+/**
+ * Waits until the page has stopped asking for `path` (looked at once a second): views load when
+ * created and again when their page is shown, and a late load would change the page under a test.
+ */
+export async function settled(backend: BackendControl, path: string) {
+  let seen = -1
+  await expect
+    .poll(
+      async () => {
+        const asked = (await backend.requests(path)).length
+        const still = asked === seen
+        seen = asked
+        return still
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true)
+}

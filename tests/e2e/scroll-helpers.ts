@@ -22,7 +22,7 @@ export async function scrollUntil(page: Page, target: Locator, steps = 200): Pro
       return el.scrollTop !== before
     })
     still = moved ? 0 : still + 1
-    if (still > 20) {
+    if (still > 40) {
       if (fromTop) break
       fromTop = true
       still = 0
@@ -30,7 +30,10 @@ export async function scrollUntil(page: Page, target: Locator, steps = 200): Pro
     }
     await page.waitForTimeout(moved ? 30 : 100)
   }
-  await expect(target.first()).toBeAttached({ timeout: 1000 })
-  await target.first().scrollIntoViewIfNeeded()
+  // the window may still move under the row just found: bring it into view once it holds still
+  await expect(async () => {
+    await expect(target.first()).toBeAttached({ timeout: 1000 })
+    await target.first().scrollIntoViewIfNeeded({ timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
   return target
 }

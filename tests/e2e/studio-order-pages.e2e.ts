@@ -2,7 +2,7 @@
 // days of a whole order: a whole order cancelled from the hall, joined day orders cancelled from
 // the desk through the choice page, the payment countdown and its end, and the read-only view.
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { expect, openSignedIn, stackOf, test, topPage, settled } from './fixtures'
 import { scrollUntil } from './scroll-helpers'
 import { expectTop, modal, navigate, sitterPhone } from './sitter-helpers'
 
@@ -239,7 +239,9 @@ test.describe('cancellation', () => {
   }) => {
     await openWorkbench(page, MANAGER)
     const card = topPage(page).locator(`[data-order="${O.hallCancel}"]`)
-    // the hall holds the orders that tests beside this one make, and draws those near the screen
+    // the hall holds the orders that tests beside this one make, and draws those near the screen;
+    // it reloads when the workbench is shown
+    await settled(backend, '/api/mall/order/orderHall')
     await scrollUntil(page, card)
     await card.locator('[data-action="cancel"]').click()
     await expect(modal(page)).toContainText('确定取消订单吗？')
