@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/store/user'
 import ChatItem from './ChatItem.vue'
@@ -18,14 +18,17 @@ beforeEach(() => {
 })
 
 describe('chat bubble', () => {
-  it("draws the peer's message on the left with the peer's picture", () => {
+  it("draws the peer's message on the left with the peer's picture", async () => {
     const item = bubble({ id: '1', from: 'pzr_10002', type: 'txt', msg: '你好' })
+    // a picture takes its address once it is seen near the view
+    await flushPromises()
     expect(item.attributes('data-from')).toBe('peer')
     expect(item.element.firstElementChild!.getAttribute('src')).toBe('https://img/peer.png')
   })
 
-  it('draws every other message as the own one, followed by the own picture', () => {
+  it('draws every other message as the own one, followed by the own picture', async () => {
     const item = bubble({ id: '2', from: 'pzr_10004', type: 'txt', msg: '好的' })
+    await flushPromises()
     expect(item.attributes('data-from')).toBe('own')
     expect(item.element.lastElementChild!.getAttribute('src')).toBe('https://img/me.png')
   })
