@@ -33,7 +33,11 @@ export interface BackendControl {
 
 export const baseURL = () => process.env.E2E_BASE_URL!
 
-export const test = base.extend<{ backend: BackendControl; pageErrors: string[] }>({
+export const test = base.extend<{
+  backend: BackendControl
+  pageErrors: string[]
+  routesEnd: void
+}>({
   // every test runs in a scope of its own, also when it never touches the back end itself
   backend: [
     async ({ context }, use, testInfo) => {
@@ -89,6 +93,15 @@ export const test = base.extend<{ backend: BackendControl; pageErrors: string[] 
         await testInfo.attach('page errors', { body: errors.join('\n'), contentType: 'text/plain' })
         console.error(`${testInfo.title}:\n  ${errors.join('\n  ')}`)
       }
+    },
+    { auto: true },
+  ],
+  // a test's own routes end with it: a call still in a handler when the page closes (a next page
+  // asked as the last check passed) is dropped quietly instead of failing a test that has passed
+  routesEnd: [
+    async ({ page }, use) => {
+      await use()
+      await page.unrouteAll({ behavior: 'ignoreErrors' })
     },
     { auto: true },
   ],
