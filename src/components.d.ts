@@ -69,6 +69,7 @@ declare module 'vue' {
     ShopCard: typeof import('./components/signIn/ShopCard.vue')['default']
     ShopList: typeof import('./components/signIn/ShopList.vue')['default']
     Skeletons: typeof import('./components/shell/Skeletons.vue')['default']
+    StudioCardGoods: typeof import('./components/studioOrders/StudioCardGoods.vue')['default']
     StudioHomeActions: typeof import('./components/signIn/StudioHomeActions.vue')['default']
     StudioHomeBanner: typeof import('./components/signIn/StudioHomeBanner.vue')['default']
     StudioHomeDailies: typeof import('./components/signIn/StudioHomeDailies.vue')['default']
