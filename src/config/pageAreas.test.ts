@@ -61,7 +61,10 @@ function placeOf(path: string, byArea: Map<string, string[]>) {
 
 /** name → area, from the `// <area>` lines that open the blocks of an address table. */
 function blocksOf(source: string, opening: string): Map<string, string> {
-  const body = source.slice(source.indexOf(opening), source.indexOf('} as const satisfies'))
+  const body = source.slice(
+    source.indexOf(opening),
+    source.indexOf('} as const satisfies', source.indexOf(opening)),
+  )
   const areaOfName = new Map<string, string>()
   const opened: string[] = []
   let area: string | undefined
