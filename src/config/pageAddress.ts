@@ -111,6 +111,7 @@ const moreAddresses = {
   ],
   allOrderDetail: ['pages/petsOrder/allOrderDetail/index', 'id', 'orderType?', 'status?'],
   evaluate: ['pages/petsOrder/evaluate/index'],
+  /** the day orders of one whole order */
   serviceRecord: [
     'pages/petsOrder/serviceRecord/index',
     'id?',
@@ -118,8 +119,10 @@ const moreAddresses = {
     'serviceDays?',
     'petNum?',
   ],
+  /** a day order's progress: its steps, the sitter's arrival and daily record among them */
   orderProcess: ['pages/petsOrder/orderProcess/index', 'orderId', 'studioId?'],
   evaluation: ['pages/petsOrder/evaluation/index', 'orderId', 'isSuperiorOrder?', 'studioId?'],
+  /** the sitter's daily service record, which finishes a day order */
   uploadRoutine: ['pages/petsOrder/uploadRoutine/index', 'orderId?', 'studioId?', 'userId?'],
   confirmArriving: ['pages/petsOrder/confirmArriving/index', 'orderId', 'studioId?'],
   identifyFace: ['pages/petsOrder/identifyFace/index'],
