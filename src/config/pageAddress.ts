@@ -1,7 +1,9 @@
 // Every page's address: its name, its path and the query keys it reads, in the order an
 // address writes them ("key" required, "key?" optional). The titles and bars of the same pages
 // are in pageTable.ts and startPages.ts. The start's own pages are in startAddresses.ts; the
-// rest sit here and come with the first page that imports this file.
+// rest sit here and come with the first page that imports this file. Both tables run in blocks
+// by the app's areas, each opened by `// <area>` (the areas and their page folders: the
+// README's layout table).
 
 import {
   addAddresses,
@@ -17,8 +19,12 @@ import {
 export { isAbsent, routeAddress, type QueryValue } from './startAddresses'
 
 const moreAddresses = {
-  // app start and sign-in
+  // shell
   initAdv: ['pages/init/adv'],
+  /** the place picker; the opening page listens once for `commitCheck` */
+  mapPicker: ['pages/map/index/index'],
+
+  // signIn
   loginVerify: ['pages/login/verify', 'registerWay?', 'areaCode?', 'phone?'],
   /** `onClickLogin` / `onClickLoginApp`: which sign-in road asked for the account list */
   loginAccount: [
@@ -44,8 +50,31 @@ const moreAddresses = {
     'userId?',
     'register?',
   ],
+  profile: ['pages/setting/setUp/index'],
+  settings: ['pages/setting/index/index'],
+  /** `type` "wxNumber" edits the WeChat id; without it the nickname */
+  modifyName: ['pages/setting/modifyName/index', 'type?'],
+  changePhone: ['pages/setting/phone/index'],
+  editAddress: ['pages/setting/editAddress/index', 'studioId?', 'userId?'],
+  editIntroduce: ['pages/setting/editIntroduce/index'],
+  changeAccount: ['pages/setting/changeAccountNumber/index'],
+  userAgreement: ['pages/setting/userAgreement/index'],
+  privacyAgreement: ['pages/setting/privacyAgreement/index'],
+  petTeacherAgreement: ['pages/setting/petTeacherAgreement/index'],
+  notices: ['pages/setting/message/index', 'conversationType?', 'title?'],
+  about: ['pages/setting/about/index'],
+  cancelAccount: ['pages/setting/cancelAccount/index'],
+  workCode: ['pages/share/workCode/index', 'type', 'id?', 'studioId?'],
 
-  // booking and payment
+  // booking
+  /** `select` "true" opens the picker; `type` lists one kind of pet only */
+  petList: ['pages/petList/index/index', 'select?', 'type?'],
+  /** without `id` a new pet */
+  setPet: ['pages/petList/setPet/setPet', 'id?'],
+  /** `select` "true" opens the picker */
+  addressList: ['pages/addressManagement/addressList/index', 'select?'],
+  /** without `id` a new address */
+  setAddress: ['pages/addressManagement/setAddress/index', 'id?'],
   paymentOrder: ['pages/payment/order/index', 'studioGoodsId?', 'skuId?', 'studioId?', 'waiterId?'],
   successfulPayment: ['pages/payment/successfulPayment/index', 'checkOrderType?', 'orderId?'],
   uploadBargainInfo: ['pages/payment/uploadBargainInfo/index'],
@@ -54,79 +83,62 @@ const moreAddresses = {
   getKey: ['pages/payment/getKey/index'],
   extraService: ['pages/payment/extraService/index', 'orderId?', 'goodsId?'],
   extraServiceOrder: ['pages/payment/extraServiceOrder/index', 'orderId'],
+  aliPayForQR: ['pages/share/aliPayForQR/index'],
 
-  // studio services and prices
-  serviceManagement: ['pages/workshopManagement/serviceManagement/index', 'studioId?'],
-  addService: ['pages/workshopManagement/addService/index', 'studioId?'],
-  /** no `studioId` while a studio is being opened */
-  modifyService: ['pages/workshopManagement/modifyService/index', 'type', 'studioId?', 'status?'],
-  serviceSucceeded: ['pages/workshopManagement/succeeded/index', 'studioId?'],
-
-  // wallet
-  incomeStatement: ['pages/income/incomeStatement/index', 'studioId'],
-  revenueOrders: ['pages/income/revenueOrders/index', 'studioId', 'userId?'],
-  personRevenueOrders: ['pages/income/personRevenueOrders/index', 'userId', 'studioId'],
-  personalIncomeStatement: ['pages/income/personalIncomeStatement/index', 'studioId', 'userId'],
-  personalBalance: ['pages/income/personalBalance/index', 'userId'],
-  studioBalance: ['pages/income/studioBalance/index', 'type?', 'studioId?'],
-  balanceDetails: ['pages/income/balanceDetails/index', 'id'],
-  initiateWithdrawal: ['pages/income/initiateWithdrawal/index', 'type?', 'studioId?', 'userId?'],
-  withdrawalRecord: ['pages/income/withdrawalRecord/index', 'type?', 'status?', 'studioId?'],
-  personalWithdrawalRecord: [
-    'pages/income/personalWithdrawalRecord/index',
-    'type?',
-    'userId?',
-    'studioId?',
-  ],
-  recordDetails: ['pages/income/recordDateils/index', 'id?', 'type?'],
-  withdrawalRefused: ['pages/income/refuse/index', 'id'],
-  teamManagement: ['pages/myStudio/studio/teamManagement/index'],
-  teamDetails: [
-    'pages/myStudio/studio/teamDetails/index',
-    'petsitterId',
-    'userId?',
-    'studioId?',
-    'status?',
-  ],
-  selectDispatch: [
-    'pages/myStudio/studio/selectDispatch/index',
+  // serviceOrders
+  petsList: ['pages/petsOrder/petsList/index', 'orderType?', 'orderStatus?', 'id?'],
+  searchOrder: ['pages/petsOrder/searchOrder/index'],
+  /** `status` only for the pages that list a whole order's parts */
+  petsDetails: ['pages/petsOrder/petsDetails/index', 'id', 'orderType?'],
+  communityDetail: [
+    'pages/petsOrder/communityServiceDetail/index',
     'id',
-    'petsitterType?',
+    'orderType?',
+    'pageSource?',
+  ],
+  cancellationOrder: [
+    'pages/petsOrder/cancellationOrder/index',
+    'orderId',
+    'orderDetailId',
+    'orderType?',
+  ],
+  cancellationReason: [
+    'pages/petsOrder/cancellationReason/index',
+    'orderId',
+    'orderDetailId?',
+    'checkedList?',
+    'orderType?',
+  ],
+  allOrderDetail: ['pages/petsOrder/allOrderDetail/index', 'id', 'orderType?', 'status?'],
+  evaluate: ['pages/petsOrder/evaluate/index'],
+  /** the day orders of one whole order */
+  serviceRecord: [
+    'pages/petsOrder/serviceRecord/index',
+    'id?',
+    'goodsName?',
     'serviceDays?',
+    'petNum?',
+  ],
+  /** a day order's progress: its steps, the sitter's arrival and daily record among them */
+  orderProcess: ['pages/petsOrder/orderProcess/index', 'orderId', 'studioId?'],
+  evaluation: ['pages/petsOrder/evaluation/index', 'orderId', 'isSuperiorOrder?', 'studioId?'],
+  /** the sitter's daily service record, which finishes a day order */
+  uploadRoutine: ['pages/petsOrder/uploadRoutine/index', 'orderId?', 'studioId?', 'userId?'],
+  confirmArriving: ['pages/petsOrder/confirmArriving/index', 'orderId', 'studioId?'],
+  identifyFace: ['pages/petsOrder/identifyFace/index'],
+  editOrder: ['pages/petsOrder/editOrder/index', 'orderId', 'orderType?'],
+  addedServicesDetail: ['pages/petsOrder/addedServicesDetail/index', 'id', 'orderType?'],
+  addedServicesAllDetail: [
+    'pages/petsOrder/addedServicesAllDetail/index',
+    'id',
+    'orderType?',
     'status?',
   ],
-  selectTransferOrder: ['pages/myStudio/studio/selectTransferOrder/index', 'id', 'orderId'],
-  dispatchSuccess: [
-    'pages/myStudio/studio/dispatchSuccess/index',
-    'type',
-    'id?',
-    'serviceDays?',
-    'userNickName?',
-    'userAvatar?',
-  ],
-  transferOrderSuccess: ['pages/myStudio/studio/transferOrderSuccess/index'],
+  serviceFinished: ['pages/petsOrder/serviceFinished/index'],
+  arrivingSucceeded: ['pages/petsOrder/arrivingSucceeded/index', 'orderType?', 'id'],
+  hisignFace: ['pages/hisignFace/index/index'],
 
-  // becoming a provider
-  applyFor: ['pages/myStudio/studio/applyFor/index', 'type'],
-  applicationStatus: ['pages/myStudio/studio/applicationStatus/index', 'applyId'],
-  applyRefused: ['pages/myStudio/studio/refuse/index', 'id'],
-  applyOfflinePayment: ['pages/myStudio/studio/offlinePayment/index', 'id'],
-
-  // the older wallet pages
-  legacyBalance: ['pages/myStudio/studio/balanceDetails/index', 'userId?'],
-  legacyEntry: ['pages/myStudio/studio/detailedInformation/index', 'id'],
-  legacyIncome: ['pages/myStudio/studio/serviceDetails/index', 'userId?'],
-  legacyWithdrawal: ['pages/myStudio/studio/initiateWithdrawal/index', 'userId?'],
-  bankCards: ['pages/myStudio/studio/bankCardManagement/index'],
-  legacyRecords: ['pages/myStudio/studio/withdrawalRecord/index', 'userId?'],
-  legacyRecord: ['pages/myStudio/studio/recordDateils/index', 'id'],
-  addBankCard: ['pages/myStudio/studio/addBankCard/index'],
-  setPaymentPassword: ['pages/myStudio/studio/setPaymentPassword/index'],
-  paymentManagement: ['pages/myStudio/studio/paymentManagement/index'],
-  changePaymentPassword: ['pages/myStudio/studio/changePaymentPassword/index'],
-  verifyPhoneNumber: ['pages/myStudio/studio/verifyPhoneNumber/index'],
-
-  // studio orders
+  // studioOrders
   studioOrderList: ['pages/studioOrders/orderList/index', 'orderType?', 'status?', 'id?'],
   studioSearchOrder: ['pages/studioOrders/searchOrder/index'],
   studioOrderDetail: ['pages/studioOrders/orderDetail/index', 'id?', 'orderType?', 'pageSource?'],
@@ -167,23 +179,32 @@ const moreAddresses = {
   studioEvaluate: ['pages/studioOrders/evaluate/index'],
   studioOrderProcess: ['pages/studioOrders/orderProcess/index', 'orderId', 'studioId?'],
 
-  // settings
-  profile: ['pages/setting/setUp/index'],
-  settings: ['pages/setting/index/index'],
-  /** `type` "wxNumber" edits the WeChat id; without it the nickname */
-  modifyName: ['pages/setting/modifyName/index', 'type?'],
-  changePhone: ['pages/setting/phone/index'],
-  editAddress: ['pages/setting/editAddress/index', 'studioId?', 'userId?'],
-  editIntroduce: ['pages/setting/editIntroduce/index'],
-  changeAccount: ['pages/setting/changeAccountNumber/index'],
-  userAgreement: ['pages/setting/userAgreement/index'],
-  privacyAgreement: ['pages/setting/privacyAgreement/index'],
-  petTeacherAgreement: ['pages/setting/petTeacherAgreement/index'],
-  notices: ['pages/setting/message/index', 'conversationType?', 'title?'],
-  about: ['pages/setting/about/index'],
-  cancelAccount: ['pages/setting/cancelAccount/index'],
-
-  // studio management
+  // workbench
+  teamManagement: ['pages/myStudio/studio/teamManagement/index'],
+  teamDetails: [
+    'pages/myStudio/studio/teamDetails/index',
+    'petsitterId',
+    'userId?',
+    'studioId?',
+    'status?',
+  ],
+  selectDispatch: [
+    'pages/myStudio/studio/selectDispatch/index',
+    'id',
+    'petsitterType?',
+    'serviceDays?',
+    'status?',
+  ],
+  selectTransferOrder: ['pages/myStudio/studio/selectTransferOrder/index', 'id', 'orderId'],
+  dispatchSuccess: [
+    'pages/myStudio/studio/dispatchSuccess/index',
+    'type',
+    'id?',
+    'serviceDays?',
+    'userNickName?',
+    'userAvatar?',
+  ],
+  transferOrderSuccess: ['pages/myStudio/studio/transferOrderSuccess/index'],
   studioManage: ['pages/studioManage/studio/index'],
   incomeSetUp: ['pages/studioManage/incomeSetUp/index', 'type', 'studioId?', 'userId?'],
   studioNameEdit: ['pages/studioManage/studioNameEdit/index'],
@@ -191,94 +212,21 @@ const moreAddresses = {
   studioPhone: ['pages/studioManage/studioPhone/index'],
   studioAddress: ['pages/studioManage/address/index'],
 
-  // opening a studio
-  identityVerification: [
-    'pages/applyLookAfterPet/identityVerification/index',
-    'select?',
-    'deposit?',
-  ],
-  facialRecognition: ['pages/applyLookAfterPet/facialRecognition/index', 'detail?'],
-  /** `selectOpeningType` 1: a gold studio's deposit is paid */
-  openStudio: ['pages/applyLookAfterPet/openStudio/openStudio', 'deposit?', 'selectOpeningType?'],
-  studioDeposit: ['pages/applyLookAfterPet/payment/payment', 'deposit?', 'selectOpeningType?'],
-  chooseStudio: ['pages/applyPetTeacher/chooseStudio/chooseStudio', 'recordId?'],
-  /** `id`: the chosen studio (not read by the form); `recordId`: the application to correct */
-  submitInfo: ['pages/applyPetTeacher/submitInfo/submitInfo', 'id?', 'recordId?'],
-  /** `id`: a corrected application */
-  submitSuccess: ['pages/applyPetTeacher/submitInfo/submitSuccess', 'id?'],
-  choosePetTeacher: [
-    'pages/applyPetTeacher/choosePetTeacher/choosePetTeacher',
-    'studioId',
-    'serviceType?',
-  ],
-
-  // pickers
-  /** the place picker; the opening page listens once for `commitCheck` */
-  mapPicker: ['pages/map/index/index'],
-  /** `select` "true" opens the picker; `type` lists one kind of pet only */
-  petList: ['pages/petList/index/index', 'select?', 'type?'],
-  /** without `id` a new pet */
-  setPet: ['pages/petList/setPet/setPet', 'id?'],
-  /** `select` "true" opens the picker */
-  addressList: ['pages/addressManagement/addressList/index', 'select?'],
-  /** without `id` a new address */
-  setAddress: ['pages/addressManagement/setAddress/index', 'id?'],
-
-  // service orders
-  petsList: ['pages/petsOrder/petsList/index', 'orderType?', 'orderStatus?', 'id?'],
-  searchOrder: ['pages/petsOrder/searchOrder/index'],
-  /** `status` only for the pages that list a whole order's parts */
-  petsDetails: ['pages/petsOrder/petsDetails/index', 'id', 'orderType?'],
-  communityDetail: [
-    'pages/petsOrder/communityServiceDetail/index',
-    'id',
-    'orderType?',
-    'pageSource?',
-  ],
-  cancellationOrder: [
-    'pages/petsOrder/cancellationOrder/index',
-    'orderId',
-    'orderDetailId',
-    'orderType?',
-  ],
-  cancellationReason: [
-    'pages/petsOrder/cancellationReason/index',
-    'orderId',
-    'orderDetailId?',
-    'checkedList?',
-    'orderType?',
-  ],
-  allOrderDetail: ['pages/petsOrder/allOrderDetail/index', 'id', 'orderType?', 'status?'],
-  evaluate: ['pages/petsOrder/evaluate/index'],
-  serviceRecord: [
-    'pages/petsOrder/serviceRecord/index',
-    'id?',
-    'goodsName?',
-    'serviceDays?',
-    'petNum?',
-  ],
-  orderProcess: ['pages/petsOrder/orderProcess/index', 'orderId', 'studioId?'],
-  evaluation: ['pages/petsOrder/evaluation/index', 'orderId', 'isSuperiorOrder?', 'studioId?'],
-  uploadRoutine: ['pages/petsOrder/uploadRoutine/index', 'orderId?', 'studioId?', 'userId?'],
-  confirmArriving: ['pages/petsOrder/confirmArriving/index', 'orderId', 'studioId?'],
-  identifyFace: ['pages/petsOrder/identifyFace/index'],
-  editOrder: ['pages/petsOrder/editOrder/index', 'orderId', 'orderType?'],
-  addedServicesDetail: ['pages/petsOrder/addedServicesDetail/index', 'id', 'orderType?'],
-  addedServicesAllDetail: [
-    'pages/petsOrder/addedServicesAllDetail/index',
-    'id',
-    'orderType?',
-    'status?',
-  ],
-  serviceFinished: ['pages/petsOrder/serviceFinished/index'],
-  arrivingSucceeded: ['pages/petsOrder/arrivingSucceeded/index', 'orderType?', 'id'],
-  applicationRecord: ['pages/petsOrder/applicationRecord/index'],
-
-  // share
-  workCode: ['pages/share/workCode/index', 'type', 'id?', 'studioId?'],
-  aliPayForQR: ['pages/share/aliPayForQR/index'],
-
-  // community services and public studio pages
+  // community
+  community: ['pages/community/index/index'],
+  selectService: ['pages/community/selectService/index', 'studioId', 'userId'],
+  communityServiceDetails: ['pages/community/serviceDetails/serviceDetails', 'goodsId', 'studioId'],
+  communityConfirmOrder: ['pages/community/confirmOrder/confirmOrder'],
+  studioServiceProducts: ['pages/community/studioServiceProducts/index'],
+  serviceListSearchFilter: ['pages/community/serviceListSearchFilter/index'],
+  /** `serviceId`: the goods to edit, -1 for new goods */
+  setServiceProducts: ['pages/community/setServiceProducts/index', 'serviceId'],
+  /** `id` is always 1 */
+  chooseServiceItems: ['pages/community/chooseServiceItems/index', 'id'],
+  setSpecs: ['pages/community/setSpce/index'],
+  studioServiceitems: ['pages/community/studioServiceitems/index'],
+  studioServiceitemsAdd: ['pages/community/studioServiceitemsAdd/index'],
+  checkProject: ['pages/community/checkProject/checkProject', 'studioServiceItemId'],
   serviceDetails: ['pages/serviceDetails/details/index', 'studioGoodsId', 'studioId', 'userId?'],
   evaluateList: ['pages/serviceDetails/evaluateList/evaluateList', 'studioId?'],
   serviceQualification: ['pages/serviceDetails/serviceQualification/serviceQualification'],
@@ -294,18 +242,70 @@ const moreAddresses = {
   /** with `userId` the member's own album, without it the studio's */
   album: ['pages/studio/album/index', 'studioId', 'userId?'],
   studioIndexDetails: ['pages/studio/indexDetails/index', 'studioId', 'userId?'],
-  examProcess: ['pages/businessSchool/examProcess/index', 'id'],
-  examDetails: ['pages/businessSchool/examDetails/index', 'id'],
-  studyRecord: ['pages/businessSchool/studyRecord/studyRecord'],
-  courseDetails: ['pages/businessSchool/courseDetails/courseDetails', 'courseId'],
-  chapterDetails: ['pages/businessSchool/chapterDetails/chapterDetails', 'courseId', 'chapterId'],
-  examResults: ['pages/businessSchool/examResults/index', 'examRecordId', 'examId?'],
-  examIntroduce: ['pages/businessSchool/examIntroduce/examIntroduce', 'examId'],
-  partExam: ['pages/businessSchool/partExam/partExam', 'examId'],
-  examineApprove: ['pages/businessSchool/examineApprove/index', 'id'],
-  examProgress: ['pages/businessSchool/examProgress/index', 'id'],
 
-  // online mall
+  // provider
+  chooseStudio: ['pages/applyPetTeacher/chooseStudio/chooseStudio', 'recordId?'],
+  /** `id`: the chosen studio (not read by the form); `recordId`: the application to correct */
+  submitInfo: ['pages/applyPetTeacher/submitInfo/submitInfo', 'id?', 'recordId?'],
+  /** `id`: a corrected application */
+  submitSuccess: ['pages/applyPetTeacher/submitInfo/submitSuccess', 'id?'],
+  choosePetTeacher: [
+    'pages/applyPetTeacher/choosePetTeacher/choosePetTeacher',
+    'studioId',
+    'serviceType?',
+  ],
+  applicationRecord: ['pages/petsOrder/applicationRecord/index'],
+  identityVerification: [
+    'pages/applyLookAfterPet/identityVerification/index',
+    'select?',
+    'deposit?',
+  ],
+  facialRecognition: ['pages/applyLookAfterPet/facialRecognition/index', 'detail?'],
+  /** `selectOpeningType` 1: a gold studio's deposit is paid */
+  openStudio: ['pages/applyLookAfterPet/openStudio/openStudio', 'deposit?', 'selectOpeningType?'],
+  studioDeposit: ['pages/applyLookAfterPet/payment/payment', 'deposit?', 'selectOpeningType?'],
+  applyFor: ['pages/myStudio/studio/applyFor/index', 'type'],
+  applicationStatus: ['pages/myStudio/studio/applicationStatus/index', 'applyId'],
+  applyRefused: ['pages/myStudio/studio/refuse/index', 'id'],
+  applyOfflinePayment: ['pages/myStudio/studio/offlinePayment/index', 'id'],
+  serviceManagement: ['pages/workshopManagement/serviceManagement/index', 'studioId?'],
+  addService: ['pages/workshopManagement/addService/index', 'studioId?'],
+  /** no `studioId` while a studio is being opened */
+  modifyService: ['pages/workshopManagement/modifyService/index', 'type', 'studioId?', 'status?'],
+  serviceSucceeded: ['pages/workshopManagement/succeeded/index', 'studioId?'],
+
+  // wallet
+  incomeStatement: ['pages/income/incomeStatement/index', 'studioId'],
+  revenueOrders: ['pages/income/revenueOrders/index', 'studioId', 'userId?'],
+  personRevenueOrders: ['pages/income/personRevenueOrders/index', 'userId', 'studioId'],
+  personalIncomeStatement: ['pages/income/personalIncomeStatement/index', 'studioId', 'userId'],
+  personalBalance: ['pages/income/personalBalance/index', 'userId'],
+  studioBalance: ['pages/income/studioBalance/index', 'type?', 'studioId?'],
+  balanceDetails: ['pages/income/balanceDetails/index', 'id'],
+  initiateWithdrawal: ['pages/income/initiateWithdrawal/index', 'type?', 'studioId?', 'userId?'],
+  withdrawalRecord: ['pages/income/withdrawalRecord/index', 'type?', 'status?', 'studioId?'],
+  personalWithdrawalRecord: [
+    'pages/income/personalWithdrawalRecord/index',
+    'type?',
+    'userId?',
+    'studioId?',
+  ],
+  recordDetails: ['pages/income/recordDateils/index', 'id?', 'type?'],
+  withdrawalRefused: ['pages/income/refuse/index', 'id'],
+  legacyBalance: ['pages/myStudio/studio/balanceDetails/index', 'userId?'],
+  legacyEntry: ['pages/myStudio/studio/detailedInformation/index', 'id'],
+  legacyIncome: ['pages/myStudio/studio/serviceDetails/index', 'userId?'],
+  legacyWithdrawal: ['pages/myStudio/studio/initiateWithdrawal/index', 'userId?'],
+  bankCards: ['pages/myStudio/studio/bankCardManagement/index'],
+  legacyRecords: ['pages/myStudio/studio/withdrawalRecord/index', 'userId?'],
+  legacyRecord: ['pages/myStudio/studio/recordDateils/index', 'id'],
+  addBankCard: ['pages/myStudio/studio/addBankCard/index'],
+  setPaymentPassword: ['pages/myStudio/studio/setPaymentPassword/index'],
+  paymentManagement: ['pages/myStudio/studio/paymentManagement/index'],
+  changePaymentPassword: ['pages/myStudio/studio/changePaymentPassword/index'],
+  verifyPhoneNumber: ['pages/myStudio/studio/verifyPhoneNumber/index'],
+
+  // mall
   mallMain: ['pages/shopping/main/index'],
   productDetails: ['pages/shopping/productDetails/index', 'goodsId'],
   mallOrderList: ['pages/shopping/orderList/index', 'orderStatus?'],
@@ -323,24 +323,17 @@ const moreAddresses = {
   mallConfirmOrder: ['pages/shopping/confirmOrder/index', 'productType?', 'prohibit?'],
   kongDetails: ['pages/shopping/kongDetails/kongDetails', 'title', 'id'],
 
-  // community
-  community: ['pages/community/index/index'],
-  selectService: ['pages/community/selectService/index', 'studioId', 'userId'],
-  communityServiceDetails: ['pages/community/serviceDetails/serviceDetails', 'goodsId', 'studioId'],
-  communityConfirmOrder: ['pages/community/confirmOrder/confirmOrder'],
-  studioServiceProducts: ['pages/community/studioServiceProducts/index'],
-  serviceListSearchFilter: ['pages/community/serviceListSearchFilter/index'],
-  /** `serviceId`: the goods to edit, -1 for new goods */
-  setServiceProducts: ['pages/community/setServiceProducts/index', 'serviceId'],
-  /** `id` is always 1 */
-  chooseServiceItems: ['pages/community/chooseServiceItems/index', 'id'],
-  setSpecs: ['pages/community/setSpce/index'],
-  studioServiceitems: ['pages/community/studioServiceitems/index'],
-  studioServiceitemsAdd: ['pages/community/studioServiceitemsAdd/index'],
-  checkProject: ['pages/community/checkProject/checkProject', 'studioServiceItemId'],
-
-  // face check
-  hisignFace: ['pages/hisignFace/index/index'],
+  // school
+  courseDetails: ['pages/businessSchool/courseDetails/courseDetails', 'courseId'],
+  chapterDetails: ['pages/businessSchool/chapterDetails/chapterDetails', 'courseId', 'chapterId'],
+  studyRecord: ['pages/businessSchool/studyRecord/studyRecord'],
+  examIntroduce: ['pages/businessSchool/examIntroduce/examIntroduce', 'examId'],
+  partExam: ['pages/businessSchool/partExam/partExam', 'examId'],
+  examProcess: ['pages/businessSchool/examProcess/index', 'id'],
+  examResults: ['pages/businessSchool/examResults/index', 'examRecordId', 'examId?'],
+  examDetails: ['pages/businessSchool/examDetails/index', 'id'],
+  examineApprove: ['pages/businessSchool/examineApprove/index', 'id'],
+  examProgress: ['pages/businessSchool/examProgress/index', 'id'],
 } as const satisfies AddressTable
 
 addAddresses(moreAddresses)

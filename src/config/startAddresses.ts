@@ -2,6 +2,7 @@
 // pages the home page and the tab bar link to). The rest of the page-address table is in
 // pageAddress.ts, which comes with the first page that imports it, as pageTable.ts does for
 // titles. One builder writes every address; imported from here it names only these pages.
+// Blocks by area, each opened by `// <area>`, as in pageAddress.ts.
 //
 // Ids travel as text; a value that is absent, empty, "undefined" or "null" is left out, so a
 // page never reads the word "undefined" as an id.
@@ -11,19 +12,30 @@ import type { pagePackages } from './pageTable'
 
 /** name: [path, ...query keys in the order an address writes them; "key?" is optional] */
 export const startAddresses = {
+  // shell
   init: ['pages/init/index'],
+  loginMaintenance: ['pages/login/maintenance'],
+
+  // signIn
   /** `q`: the share link, encoded as one component */
   shareLanding: ['pages/shareRefereeId/index', 'q'],
   main: ['pages/main/index', 'currentPages?', 'intoType?'],
   login: ['pages/login/index'],
-  loginMaintenance: ['pages/login/maintenance'],
   chat: ['pages/im/message/index', 'id', 'username?', 'avatar?'],
-  workbench: ['pages/myStudio/index/index', 'currentPages?', 'type?', 'orderType?'],
-  applyForDetails: ['pages/myStudio/studio/applyForDetails/index', 'id', 'type?'],
   /** an http or https address in the in-app web view */
   webView: ['pages/setting/webView/index', 'url'],
-  applyPetTeacher: ['pages/applyPetTeacher/index/index', 'id?'],
+
+  // workbench
+  workbench: ['pages/myStudio/index/index', 'currentPages?', 'type?', 'orderType?'],
+
+  // community
   studioIndex: ['pages/studio/index/index', 'id?'],
+
+  // provider
+  applyPetTeacher: ['pages/applyPetTeacher/index/index', 'id?'],
+  applyForDetails: ['pages/myStudio/studio/applyForDetails/index', 'id', 'type?'],
+
+  // school
   businessSchool: ['pages/businessSchool/index/index'],
 } as const satisfies AddressTable
 

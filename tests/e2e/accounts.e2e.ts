@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, openApp, stackOf, test, topPage } from './fixtures'
 import { MANAGER, TWIN, freshPhone, hook, toast, userOf } from './signin-helpers'
 import { maskedToken } from '../../server/harness'
+import { SEED_USERS } from '../../server/seed/shell'
 
 const SWITCH_PAGE = '/pages/setting/changeAccountNumber/index'
 
@@ -27,7 +28,7 @@ const draft = {
   petsInfo: [{ id: 1, petNickName: '团子' }],
   addressInfo: { id: 3, completeAddress: '上海市静安区' },
   getKeyInfo: { keyMethodsId: 3, content: '门口鞋柜' },
-  petTeacherInfo: { id: 10002, nickName: '陪宠师小满' },
+  petTeacherInfo: { id: SEED_USERS.sitter, nickName: '陪宠师小满' },
 }
 
 test.describe('switching accounts', () => {

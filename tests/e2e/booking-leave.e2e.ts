@@ -7,8 +7,9 @@ import dayjs from 'dayjs'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, navigate } from './sitter-helpers'
 import { recordToasts } from './toast-log'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const DETAILS = '/pages/serviceDetails/details/index?studioGoodsId=101&studioId=1'
 const BOOKING = 'pages/payment/order/index'
 const SUCCESS = 'pages/payment/successfulPayment/index'

@@ -5,10 +5,11 @@ import type { Locator, Page, Route } from '@playwright/test'
 import dayjs from 'dayjs'
 import { baseURL, expect, openSignedIn, stackOf, test, topPage, tokenOf } from './fixtures'
 import { expectTop, navigate, pick, picture, toast } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
-const OWNER = 10004
-const SITTER = 10002
+const OWNER = SEED_USERS.owner
+const SITTER = SEED_USERS.sitter
 const DETAILS = '/pages/serviceDetails/details/index?studioGoodsId=101&studioId=1'
 const BOOKING = 'pages/payment/order/index'
 const SUCCESS = 'pages/payment/successfulPayment/index'

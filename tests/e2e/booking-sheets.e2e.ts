@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { expect, openSignedIn, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const HOST_PAGE = '/#/pages/payment/uploadBargainInfo/index'
 
 const entry = (fulldate: string) => ({ fulldate, time: { startTime: '00:00', endTime: '00:00' } })

@@ -5,9 +5,10 @@ import type { Page } from '@playwright/test'
 import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { hook, OWN_OWNER_CONTACT, ownOwner } from './signin-helpers'
 import { navigate, toast } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
-const SITTER = 10002
+const OWNER = SEED_USERS.owner
+const SITTER = SEED_USERS.sitter
 const CONFIRM = 'pages/community/confirmOrder/confirmOrder'
 const SPEC_GOODS = '/pages/community/serviceDetails/serviceDetails?goodsId=2212&studioId=2'
 const ONE_SKU_GOODS = '/pages/community/serviceDetails/serviceDetails?goodsId=2202&studioId=1'

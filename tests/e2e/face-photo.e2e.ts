@@ -1,8 +1,9 @@
 import { CHROMIUM_ARGS, findChromium } from './browser'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, navigate } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const FACE_PHOTO = 'pages/petsOrder/identifyFace/index'
 const UPLOAD = '/api/mall/user/uploadFacePic'
 

@@ -6,9 +6,10 @@ import { expect, openSignedIn, test, topPage } from './fixtures'
 import { hook } from './signin-helpers'
 import { expectTop, navigate } from './sitter-helpers'
 import { OWNER_ORDERS } from '../../server/seed/serviceOrders'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const MANAGER = 10001
-const OWNER = 10004
+const MANAGER = SEED_USERS.manager
+const OWNER = SEED_USERS.owner
 const EVIL = 'http://evil.example/track.png'
 
 /** Records every request the page makes to the outside address (and answers none). */

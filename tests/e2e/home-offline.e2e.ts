@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const STUDIO_HOME = '/#/pages/main/index?currentPages=home-0'
 
 const view = (page: Page, name: string) =>

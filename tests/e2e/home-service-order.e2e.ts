@@ -5,10 +5,11 @@ import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { baseURL, expect, openSignedIn, test, topPage, tokenOf } from './fixtures'
 import { expectTop, navigate } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
-const OWNER = 10004
-const SITTER = 10002
+const OWNER = SEED_USERS.owner
+const SITTER = SEED_USERS.sitter
 const DETAILS = '/pages/serviceDetails/details/index?studioGoodsId=101&studioId=1'
 const LIST = 'pages/petsOrder/petsList/index'
 const top = (page: Page) => topPage(page)

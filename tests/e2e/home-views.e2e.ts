@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
+import { SEED_USERS } from '../../server/seed/shell'
 type Box = { x: number; y: number; width: number; height: number }
 import { baseURL, expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 
 /** A finger pulling the area down from its top. */
 async function pullDown(page: Page, area: Locator) {

@@ -18,9 +18,9 @@ import { expectTop, modal, navigate, pick, pickPlace, picture, sitterPhone } fro
 import { recordToasts } from './toast-log'
 import { openSignedIn as openWithProfile } from './wallet-helpers'
 
-const MANAGER = 10001
-const SITTER = 10002
-const OWNER = 10004
+const MANAGER = SEED_USERS.manager
+const SITTER = SEED_USERS.sitter
+const OWNER = SEED_USERS.owner
 const WORKBENCH = 'pages/myStudio/index/index'
 const NOT_DONE = '网络超时，操作未完成，请稍后重试'
 const CONFIRMING = '操作结果确认中'

@@ -17,9 +17,10 @@ import {
 import { OWN_OWNER_CONTACT, ownOwner } from './signin-helpers'
 import { navigate } from './sitter-helpers'
 import { recordToasts } from './toast-log'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
-const SITTER = 10002
+const OWNER = SEED_USERS.owner
+const SITTER = SEED_USERS.sitter
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
 const SERVICE_LIST = 'pages/petsOrder/petsList/index'
 const MALL_LIST = 'pages/shopping/orderList/index'

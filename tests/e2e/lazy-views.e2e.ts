@@ -2,8 +2,9 @@
 // sub-tabs come with their first show, not before.
 import type { Page } from '@playwright/test'
 import { expect, openApp, openSignedIn, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const VIEWS = ['community', 'onlineMall', 'chatList', 'user', 'secondHome', 'workbencher']
 
 /** The views whose code the page has fetched, told by the markers their templates carry. */

@@ -3,8 +3,9 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { dialog, toast } from './signin-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const DENIED = '使用该功能需开启地址权限，请先去开启'
 
 const homeService = (page: Page) =>

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
-const SITTER = 10002
+const OWNER = SEED_USERS.owner
+const SITTER = SEED_USERS.sitter
 
 const tabBar = (page: Page) => topPage(page).getByTestId('tabbar')
 const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: label })

@@ -2,8 +2,9 @@
 // content tile.
 import type { Page } from '@playwright/test'
 import { expect, openApp, openSignedIn, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const SEARCH = '/api/mall/shopping/goods/search/goodsList'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const cards = (page: Page) =>

@@ -1,8 +1,9 @@
 // The mall cart: tabs, brand groups, marks and total, counts, deletes and a SKU change.
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const CART = '/#/pages/shopping/cart/index'
 const WRITE = '/api/mall/shopping/goods/car'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })

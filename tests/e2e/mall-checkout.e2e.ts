@@ -12,8 +12,9 @@ import {
   tokenOf,
 } from './fixtures'
 import { navigate } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const ADDRESS = 601
 const CART = '/#/pages/shopping/cart/index'
 const CHECKOUT = 'pages/shopping/confirmOrder/index'

@@ -2,8 +2,9 @@
 // delivery-address change of an unpaid and of a paid order.
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const LIST = '/#/pages/shopping/orderList/index'
 const DETAIL = 'pages/shopping/orderDetailes/index'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
@@ -116,8 +117,8 @@ test.describe('the order details', () => {
 
   // the promoter reads the order as the income pages open it; the workbench has read the role
   const promoters = [
-    ['sitter', 10002, '我的推广收入：¥3.20', '工作室推广收入'],
-    ['manager', 10001, '工作室推广收入：¥6.40', '我的推广收入'],
+    ['sitter', SEED_USERS.sitter, '我的推广收入：¥3.20', '工作室推广收入'],
+    ['manager', SEED_USERS.manager, '工作室推广收入：¥6.40', '我的推广收入'],
   ] as const
   for (const [role, userId, shown, hidden] of promoters) {
     test(`opened from the income pages it shows the ${role} the ${role}'s promotion income`, async ({

@@ -1,8 +1,9 @@
 // The buyer's mall orders: the list by status with the buttons of each, and the operations.
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const LIST = '/#/pages/shopping/orderList/index'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const cards = (page: Page) => topPage(page).locator('[data-order-card]')

@@ -2,8 +2,9 @@
 // reloading at its sale time, the limit and role gates, the rows for the delivery area.
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const PAGE = '/#/pages/shopping/productDetails/index?goodsId='
 const DETAILS = (id: number) => `/api/mall/shopping/goods/details/${id}`
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })

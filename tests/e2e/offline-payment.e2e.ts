@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, pick, picture, toast } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
-const TWIN_OWNER = 10006
+const OWNER = SEED_USERS.owner
+const TWIN_OWNER = SEED_USERS.twinOwner
 const LIST = 'pages/payment/uploadBargainInfoList/index'
 const FORM = 'pages/payment/uploadBargainInfo/index'
 const SUBMIT = '/api/mall/user/user_payment_voucher_record'

@@ -2,8 +2,9 @@
 // network is back, the view on screen loads again by itself.
 import type { Page } from '@playwright/test'
 import { expect, openApp, openSignedIn, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const ITEMS = '/api/mall/studio/studio-service-item/list'
 
 const homeView = (page: Page, name: string) =>

@@ -5,6 +5,7 @@ import type { Page, Route } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, navigate } from './sitter-helpers'
 import { scrollArea } from './scroll-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
 type Kit = {
   request(options: Record<string, unknown>): Promise<{ code: number; data: unknown }>
@@ -18,14 +19,14 @@ const FIRST_ID = 990_001
 const LISTS = [
   {
     name: "the owner's order list",
-    user: 10004,
+    user: SEED_USERS.owner,
     address: 'pages/petsOrder/petsList/index',
     call: '**/api/mall/order/getUserOrderPageV2*',
     studio: false,
   },
   {
     name: "the studio's order list",
-    user: 10001,
+    user: SEED_USERS.manager,
     address: 'pages/studioOrders/orderList/index',
     call: '**/api/mall/order/getOrderPageNew*',
     studio: true,
@@ -109,13 +110,21 @@ for (const list of LISTS) {
 }
 
 const SHOWN_AGAIN = [
-  { name: "the owner's order list", user: 10004, address: 'pages/petsOrder/petsList/index' },
-  { name: "the studio's order list", user: 10001, address: 'pages/studioOrders/orderList/index' },
+  {
+    name: "the owner's order list",
+    user: SEED_USERS.owner,
+    address: 'pages/petsOrder/petsList/index',
+  },
+  {
+    name: "the studio's order list",
+    user: SEED_USERS.manager,
+    address: 'pages/studioOrders/orderList/index',
+  },
 ]
 
 for (const list of SHOWN_AGAIN) {
   test(`${list.name} keeps its place when shown again after a detail page`, async ({ page }) => {
-    await openList(page, { ...list, call: '', studio: list.user === 10001 })
+    await openList(page, { ...list, call: '', studio: list.user === SEED_USERS.manager })
     await expect(cards(page).nth(2)).toBeVisible()
     const area = scrollArea(page)
     await area.evaluate((el) => el.scrollBy(0, 600))

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, topPage } from './fixtures'
 import { expectTop, modal, navigate } from './sitter-helpers'
 import { OWNER_COMMUNITY_ORDERS as C } from '../../server/seed/serviceOrders'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const LIST = 'pages/petsOrder/petsList/index'
 const DETAIL = 'pages/petsOrder/communityServiceDetail/index'
 const PROGRESS = 'pages/petsOrder/orderProcess/index'

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test'
 import { expect, openApp, openSignedIn, restoreSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, toast } from './sitter-helpers'
 import { OWNER_ORDERS } from '../../server/seed/serviceOrders'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const PAGES = {
   list: 'pages/petsOrder/petsList/index',
   detail: 'pages/petsOrder/petsDetails/index',

@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { scrollUntil } from './scroll-helpers'
 import { expectTop, navigate } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const LIST = 'pages/petsOrder/petsList/index'
 const SEARCH = 'pages/petsOrder/searchOrder/index'
 const LIST_CALL = '/api/mall/order/getUserOrderPageV2'

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, toast } from './sitter-helpers'
 import { OWNER_ORDERS as O, OWNER_PROGRESS, OWNER_RATING } from '../../server/seed/serviceOrders'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
 const PAGES = {
   list: 'pages/petsOrder/petsList/index',

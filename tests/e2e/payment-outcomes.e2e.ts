@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test'
 import { baseURL, expect, openSignedIn, test, topPage } from './fixtures'
 import { expectTop, navigate, toast } from './sitter-helpers'
 import { recordToasts } from './toast-log'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const LIST = 'pages/petsOrder/petsList/index'
 const APPROVE = '/devpay/approve'
 

@@ -3,9 +3,10 @@
 import type { Page } from '@playwright/test'
 import { baseURL, expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, navigate, toast } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
-const TWIN_OWNER = 10006
+const OWNER = SEED_USERS.owner
+const TWIN_OWNER = SEED_USERS.twinOwner
 const DEPOSIT_PAGE = 'pages/applyLookAfterPet/payment/payment'
 const CODE_PAGE = 'pages/share/aliPayForQR/index'
 const SUCCESS_PAGE = 'pages/payment/successfulPayment/index'

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { baseURL, expect, openApp, restoreSignedIn, stackOf, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
-const SITTER = 10002
-const TWIN_SITTER = 10007
+const OWNER = SEED_USERS.owner
+const SITTER = SEED_USERS.sitter
+const TWIN_SITTER = SEED_USERS.twinSitter
 
 const link = (referee: number | '', type: number | string, fields = '') =>
   `${baseURL()}/?xcx=pzr&shareRefereeId=${referee}&text=wx&type=${type}${fields}`

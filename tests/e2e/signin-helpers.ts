@@ -9,14 +9,15 @@ import {
   topPage,
   type BackendControl,
 } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-export const OWNER = { id: 10004, phone: '13900000004', password: 'pzrOwner16Bytes!' }
-export const MANAGER = { id: 10001, nickName: '静安店长阿梨' }
+export const OWNER = { id: SEED_USERS.owner, phone: '13900000004', password: 'pzrOwner16Bytes!' }
+export const MANAGER = { id: SEED_USERS.manager, nickName: '静安店长阿梨' }
 export const TWIN = {
   phone: '13700000006',
-  ownerId: 10006,
+  ownerId: SEED_USERS.twinOwner,
   ownerPassword: 'twinA12345',
-  sitterId: 10007,
+  sitterId: SEED_USERS.twinSitter,
   sitterPassword: 'twinB12345',
 }
 

@@ -3,8 +3,9 @@
 import type { Page } from '@playwright/test'
 import { baseURL, expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate, picture, toast } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const MANAGER = 10001
+const MANAGER = SEED_USERS.manager
 const APPLICANT = { newcomer: 10061, feeDue: 10064 } as const
 const RECORD = { toApprove: 711, toRefuse: 712, feeDue: 713 } as const
 const FORM = '/pages/applyPetTeacher/submitInfo/submitInfo'

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { ORDERS, SITTER, expectTop, navigate, pick, picture, toast, video } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
 const DAILY = 'pages/petsOrder/uploadRoutine/index'
 const SUBMIT = '/api/mall/order-service-daily/submitV2'
-const MANAGER = 10001
+const MANAGER = SEED_USERS.manager
 
 const drafts = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('serviceRoutine') ?? 'null'))

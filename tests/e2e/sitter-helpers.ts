@@ -2,8 +2,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './browser'
 import { baseURL, expect, stackOf, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-export const SITTER = 10002
+export const SITTER = SEED_USERS.sitter
 export const STUDIO = 1
 export const ORDERS = {
   arrival: 21001,

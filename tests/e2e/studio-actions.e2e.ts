@@ -5,10 +5,11 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, sitterPhone, toast } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const MANAGER = 10001
-const SITTER = 10002
-const CUSTOMER = 10004
+const MANAGER = SEED_USERS.manager
+const SITTER = SEED_USERS.sitter
+const CUSTOMER = SEED_USERS.owner
 
 const O = {
   awaitingDispatch: 22001,

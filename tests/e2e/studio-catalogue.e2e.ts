@@ -13,8 +13,9 @@ import {
   type BackendControl,
 } from './fixtures'
 import { modal, picture, toast, type PickedFile } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const MANAGER = 10001
+const MANAGER = SEED_USERS.manager
 const STUDIO = 1
 const GOODS_LIST = 'pages/community/studioServiceProducts/index'
 const EDITOR = 'pages/community/setServiceProducts/index'

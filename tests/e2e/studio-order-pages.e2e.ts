@@ -5,9 +5,10 @@ import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage, settled } from './fixtures'
 import { scrollUntil } from './scroll-helpers'
 import { expectTop, modal, navigate, sitterPhone } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const MANAGER = 10001
-const SITTER = 10002
+const MANAGER = SEED_USERS.manager
+const SITTER = SEED_USERS.sitter
 
 const O = {
   hallCancel: 31010,

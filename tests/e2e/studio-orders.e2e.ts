@@ -3,9 +3,10 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { expectTop, modal, navigate } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const MANAGER = 10001
-const SITTER = 10002
+const MANAGER = SEED_USERS.manager
+const SITTER = SEED_USERS.sitter
 const O = {
   dayToServe: 24011,
   dayInService: 24012,

@@ -6,10 +6,11 @@ import { expectTop, navigate, toast } from './sitter-helpers'
 import { OWNER_ORDERS } from '../../server/seed/serviceOrders'
 import { PRICE_ORDERS } from '../../server/seed/studioOrders'
 import { PUBLIC_DAILIES } from '../../server/seed/community'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
-const MANAGER = 10001
-const TWIN_SITTER = 10007
+const OWNER = SEED_USERS.owner
+const MANAGER = SEED_USERS.manager
+const TWIN_SITTER = SEED_USERS.twinSitter
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
 const shot = (page: Page, name: string) =>
   page.waitForTimeout(400).then(() => page.screenshot({ path: `${SHOTS}/${name}.png` }))
@@ -374,7 +375,7 @@ test("the studio's progress page always shows the service header", async ({ page
 
 test.describe('rating lists', () => {
   test("without a studio the rating page lists the member's own studio's", async ({ page }) => {
-    await openSignedIn(page, 10008)
+    await openSignedIn(page, SEED_USERS.otherManager)
     await navigate(page, '/pages/studio/serviceEvaluation/index')
     await expectTop(page, 'pages/studio/serviceEvaluation/index')
     await expect(topPage(page).locator('[data-rater]')).toHaveText(['团**', '橘猫铲屎官'])

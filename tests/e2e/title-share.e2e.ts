@@ -2,9 +2,10 @@
 // page, which leads whoever opens it back to the shared page; other pages offer none.
 import type { Page } from '@playwright/test'
 import { baseURL, expect, openApp, restoreSignedIn, stackOf, test, topPage } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
-const TWIN_SITTER = 10007
+const OWNER = SEED_USERS.owner
+const TWIN_SITTER = SEED_USERS.twinSitter
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/pzr-shots'
 const LANDING = '#/pages/shareRefereeId/index?q='
 

@@ -11,8 +11,9 @@ import {
   topPage,
   type BackendControl,
 } from './fixtures'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const prompt = (page: Page) => page.getByTestId('version-update')
 const tabBar = (page: Page) => topPage(page).getByTestId('tabbar')
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { baseURL, expect, test, topPage, openSignedIn as openSignedInAt } from './fixtures'
 import { maskedToken } from '../../server/harness'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const OWNER = 10004
+const OWNER = SEED_USERS.owner
 const AVATAR_PATH = '/api/mall/user/uploadAvatarPic'
 const HOST_PAGE = '/#/pages/payment/uploadBargainInfo/index'
 const FAILED = '上传失败，请重新上传'

@@ -5,10 +5,11 @@ import type { Page } from '@playwright/test'
 import { expect, openSignedIn, stackOf, test, topPage } from './fixtures'
 import { scrollUntil } from './scroll-helpers'
 import { expectTop, modal, sitterPhone } from './sitter-helpers'
+import { SEED_USERS } from '../../server/seed/shell'
 
-const MANAGER = 10001
-const SITTER = 10002
-const OWNER = 10004
+const MANAGER = SEED_USERS.manager
+const SITTER = SEED_USERS.sitter
+const OWNER = SEED_USERS.owner
 
 const H = {
   designated: 31001,
@@ -277,7 +278,7 @@ test.describe('refusals', () => {
 })
 
 test('a sitter without the right to take orders is shown the exam to pass', async ({ page }) => {
-  await openHall(page, 10003, 1)
+  await openHall(page, SEED_USERS.newSitter, 1)
   const panel = topPage(page).getByTestId('no-order-right').first()
   await expect(panel).toContainText('亲爱的陪宠师')
   await expect(panel).toContainText('完成以下任务即可开始接单哦。')

@@ -21,7 +21,7 @@ const feedback = vi.hoisted(() => ({
 }))
 vi.mock('@/kit/feedback', () => feedback)
 const catalogue = vi.hoisted(() => ({ init: vi.fn() }))
-vi.mock('@/components/signIn/Community.vue', async () => ({
+vi.mock('@/components/community/Community.vue', async () => ({
   default: (await import('@/pages/main/testPage')).viewStub('community', { init: catalogue.init }),
 }))
 

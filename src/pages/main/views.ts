@@ -12,8 +12,8 @@ export const viewLoaders = {
   user: load(() => import('./components/User.vue')),
   workbencher: load(() => import('./components/Workbencher.vue')),
   secondHome: load(() => import('@/components/signIn/SecondHome.vue')),
-  community: load(() => import('@/components/signIn/Community.vue')),
-  onlineMall: load(() => import('@/components/signIn/OnlineMall.vue')),
+  community: load(() => import('@/components/community/Community.vue')),
+  onlineMall: load(() => import('@/components/mall/OnlineMall.vue')),
 }
 
 export type MainView = keyof typeof viewLoaders | 'landing'

@@ -14,10 +14,10 @@ const inits = vi.hoisted(() => ({
 vi.mock('@/components/signIn/SecondHome.vue', async () => ({
   default: (await import('../testPage')).viewStub('secondHome', { init: inits.secondHome }),
 }))
-vi.mock('@/components/signIn/Community.vue', async () => ({
+vi.mock('@/components/community/Community.vue', async () => ({
   default: (await import('../testPage')).viewStub('community', { init: inits.community }),
 }))
-vi.mock('@/components/signIn/OnlineMall.vue', async () => ({
+vi.mock('@/components/mall/OnlineMall.vue', async () => ({
   default: (await import('../testPage')).viewStub('onlineMall', { init: inits.onlineMall }),
 }))
 vi.mock('@/components/signIn/FirstHome.vue', async () => ({

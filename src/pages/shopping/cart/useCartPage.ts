@@ -11,7 +11,7 @@ import { isOk } from '@/types/api'
 import { CartAddType, type CartRow, type MallGoodsCard } from '@/types/mall'
 import { limitAmount, moneyOf } from '@/rules/mall/cartHelper'
 import { dateOf } from '@/utils/date'
-import type { PurchaseRecord } from '@/components/community/usePurchase'
+import type { PurchaseRecord } from '@/components/mall/usePurchase'
 import { pageAddress } from '@/config/pageAddress'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })

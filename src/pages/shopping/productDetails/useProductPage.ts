@@ -12,7 +12,7 @@ import {
   type GoodsFreightRule,
   type GoodsLogistics,
 } from '@/api/mall/mall'
-import type { PurchaseRecord } from '@/components/community/usePurchase'
+import type { PurchaseRecord } from '@/components/mall/usePurchase'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onUnload } from '@/kit/lifecycle'
 import { useBookingDraftStore } from '@/store/bookingDraft'
