@@ -32,7 +32,7 @@ describe('colourLiterals', () => {
   })
 
   it.each([
-    ['theme variables', 'color: var(--color-primary); background: var(--color-grey-f2f2f2)'],
+    ['theme variables', 'color: var(--color-primary); background: var(--color-hairline)'],
     ['slot shorthands and hash addresses', '<template #default><a href="#/pages/main/index">'],
     ['character references', '&#123; &#x4e2d;'],
     ['ids that are not colours', '#app, #fade-in, #abcdefg'],
