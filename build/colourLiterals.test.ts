@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { colourLiterals, strayColours } from './colourLiterals'
+import { colourLiterals, scaleLiterals, strayColours, strayScales } from './colourLiterals'
 
 describe('colourLiterals', () => {
   const page = [
@@ -32,7 +32,7 @@ describe('colourLiterals', () => {
   })
 
   it.each([
-    ['theme variables', 'color: var(--color-primary); background: var(--color-grey-f2f2f2)'],
+    ['theme variables', 'color: var(--color-primary); background: var(--color-hairline)'],
     ['slot shorthands and hash addresses', '<template #default><a href="#/pages/main/index">'],
     ['character references', '&#123; &#x4e2d;'],
     ['ids that are not colours', '#app, #fade-in, #abcdefg'],
@@ -60,5 +60,63 @@ describe('strayColours', () => {
 
   it('finds no colour written out in the app: every colour is a theme variable', () => {
     expect(strayColours(resolve(import.meta.dirname, '../src'))).toEqual([])
+  })
+})
+
+describe('scaleLiterals', () => {
+  const page = [
+    '<template>',
+    '  <div style="font-size: 28rpx; border-radius: var(--radius-md)">',
+    '    <i :style="{ borderRadius: \'50%\', fontSize: `${size}px` }" />',
+    '  </div>',
+    '</template>',
+    '<style scoped>',
+    '.row {',
+    '  font-size: var(--font-md);',
+    '  border-radius: 0 0 12rpx 12rpx;',
+    '  border-top-left-radius: var(--radius-lg);',
+    '  font-size: 1.17em !important;',
+    '}',
+    '</style>',
+  ].join('\n')
+
+  it('finds lengths in size and radius declarations, inline and bound styles too', () => {
+    expect(scaleLiterals(page)).toEqual([
+      { line: 2, text: 'font-size: 28rpx' },
+      { line: 3, text: "borderRadius: '50%'" },
+      { line: 9, text: 'border-radius: 0 0 12rpx 12rpx' },
+      { line: 11, text: 'font-size: 1.17em !important' },
+    ])
+  })
+
+  it.each([
+    ['scale variables', 'font-size: var(--font-md); border-radius: var(--radius-round)'],
+    ['a square corner', 'border-radius: 0'],
+    ['inherited sizes', 'font: inherit; font-size: inherit'],
+    ['a size computed in a script', 'fontSize: `${b.fontSize}px`'],
+    ['other lengths', 'line-height: 40rpx; width: 50%; padding: 12px'],
+  ])('leaves %s alone', (_name, text) => {
+    expect(scaleLiterals(text)).toEqual([])
+  })
+})
+
+describe('strayScales', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'pzr-scales-'))
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('reads the .vue files of a folder', () => {
+    mkdirSync(join(dir, 'pages', 'a'), { recursive: true })
+    writeFileSync(
+      join(dir, 'pages', 'a', 'index.vue'),
+      '<style>\n.a { font-size: 26rpx }\n</style>',
+    )
+    writeFileSync(join(dir, 'pages', 'a', 'a.css'), '.x { border-radius: 8rpx }')
+    expect(strayScales(dir)).toEqual([
+      { file: 'pages/a/index.vue', line: 2, text: 'font-size: 26rpx' },
+    ])
+  })
+
+  it('finds no font size or radius written out in a page or component: both are theme scales', () => {
+    expect(strayScales(resolve(import.meta.dirname, '../src'))).toEqual([])
   })
 })

@@ -24,6 +24,7 @@ declare module 'vue' {
     Cvideo: typeof import('./components/shell/Cvideo.vue')['default']
     DetailSheet: typeof import('./components/shell/DetailSheet.vue')['default']
     FeeDetailPopup: typeof import('./components/booking/FeeDetailPopup.vue')['default']
+    FilterSheet: typeof import('./components/shell/FilterSheet.vue')['default']
     FirstHome: typeof import('./components/signIn/FirstHome.vue')['default']
     FirstHomeAreas: typeof import('./components/signIn/FirstHomeAreas.vue')['default']
     FirstHomeBanner: typeof import('./components/signIn/FirstHomeBanner.vue')['default']

@@ -63,6 +63,29 @@ for (const { width, height, column } of [
       expect((await rect(page, '#confirm')).height).toBeCloseTo(52 * unit, 1)
     })
 
+    // the scales are custom properties in design units: each must come out at its units, also
+    // on a wide screen where the column, not the window, sets the unit
+    test('sizes type and corners from the theme scales in design units', async ({ page }) => {
+      await openWith(page, '<i id="probe" style="display: block; width: 600px; height: 600px"></i>')
+      const scales = [
+        ['font-size', '--font-4xs', 18],
+        ['font-size', '--font-md', 28],
+        ['font-size', '--font-display', 96],
+        ['border-top-left-radius', '--radius-2xs', 3],
+        ['border-top-left-radius', '--radius-lg', 16],
+        ['border-top-left-radius', '--radius-pill', 100],
+      ] as const
+      const sizes = await page.locator('#probe').evaluate(
+        (el, list) =>
+          list.map(([prop, token]) => {
+            el.style.setProperty(prop, `var(${token})`)
+            return parseFloat(getComputedStyle(el).getPropertyValue(prop))
+          }),
+        scales,
+      )
+      scales.forEach(([, token, units], i) => expect(sizes[i], token).toBeCloseTo(units * unit, 1))
+    })
+
     test('keeps the customer-service button 32 from the column edge and 320 above the bottom', async ({
       page,
     }) => {

@@ -31,8 +31,8 @@ describe('loading placeholder', () => {
   })
 
   it.each([
-    ['circle', '50%'],
-    ['square', '5%'],
+    ['circle', 'var(--radius-round)'],
+    ['square', 'var(--radius-box)'],
   ])('draws a %s avatar block', (avatarShape, radius) => {
     const w = mount(Skeletons, { props: { avatar: true, avatarSize: 80, avatarShape } })
     expect(w.find('.skeletons__avatar').attributes('style')).toContain(`border-radius: ${radius}`)
