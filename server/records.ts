@@ -5,6 +5,7 @@
 
 import type {
   OrderGoodsLine as WireGoodsLine,
+  ServiceDaily,
   ServiceOrder as WireServiceOrder,
 } from '../src/contract/serviceOrders/order.ts'
 import type {
@@ -468,6 +469,36 @@ export interface ServiceOrder
   commissionSharing: string
   newOrderFlag: 0 | 1
   cancelType?: 1 | 2 | 3
+}
+
+/** What fulfilment adds to an order record. */
+export type FulfilmentOrder = ServiceOrder & {
+  /** the goods lines of a community order */
+  orderDetailItems?: Record<string, unknown>[]
+  takeAddress?: string
+  startTime?: string
+  confirmLocation?: string
+  confirmPic?: string
+  confirmRemark?: string
+  orderServiceDaily?: ServiceDaily | null
+  /** the city of the service address: the studios a transfer may go to */
+  city?: string
+  /** studios of the city that have already refused a transfer of the order */
+  transferRefusedStudioIds?: Id[]
+  /** sitters who gave the order back; they are not offered it again */
+  refusedSitterIds?: Id[]
+  refuseReason?: string
+  /**
+   * the dated added services of a whole order as booked, one per service and date: what each
+   * day gets of a line that joins its dates
+   */
+  addedDays?: AddedDay[]
+}
+
+export interface AddedDay {
+  skuId: Id
+  date: string
+  petIds: Id[]
 }
 
 export interface OrderAssessment {

@@ -20,14 +20,19 @@ import {
   type RouteDeps,
   type Sent,
 } from '../http.ts'
-import { formatDateTime, type AddedService, type Id, type StudioService } from '../records.ts'
+import {
+  formatDateTime,
+  type AddedService,
+  type Id,
+  type StudioService,
+  type FulfilmentOrder,
+} from '../records.ts'
 import type { BackendState } from '../state.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { notesError } from '../orderNotes.ts'
 import { petBook } from '../seed/booking.ts'
 import { addedSkuId, markUpOf, maskedPhone, SITTER_PROFILES } from '../seed/booking.ts'
 import { distance, parseLocation } from './map.ts'
-import { allOrders, fulfilmentOrders } from './order.ts'
+import { allOrders, fulfilmentOrders } from '../orderState.ts'
 
 export const BOOKING_TEXTS = {
   badStudio: '工作室不正确',

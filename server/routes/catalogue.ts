@@ -16,7 +16,7 @@ import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from 
 import { formatDateTime, type Id, type Studio } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
-import { STUDIO_TEXTS } from './studio.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
 import { storedMedia } from './profile.ts'
 import type {
   CommunityGoods,

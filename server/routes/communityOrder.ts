@@ -4,11 +4,16 @@
 import { Hono } from 'hono'
 import Decimal from 'decimal.js'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
-import { formatDateTime, parseDateTime, type Id, type UserAddress } from '../records.ts'
+import {
+  formatDateTime,
+  parseDateTime,
+  type Id,
+  type UserAddress,
+  type FulfilmentOrder,
+} from '../records.ts'
 import { catalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
-import { allOrders, fulfilmentOrders } from './order.ts'
+import { allOrders, fulfilmentOrders } from '../orderState.ts'
 import type {
   CommunityOrderId,
   CommunityOrderRequest,

@@ -34,7 +34,7 @@ import type {
   PaySuccessGoods,
   SplitOrder,
 } from '../../src/contract/mall/mallOrders.ts'
-import { ORDER_TEXTS } from './order.ts'
+import { ORDER_TEXTS } from '../orderState.ts'
 import {
   boughtOf,
   findSku,

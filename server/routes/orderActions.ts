@@ -3,9 +3,8 @@
 // orders awaiting dispatch, the order's sitter on orders given to them.
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
-import { formatDateTime, type Id, type UserRecord } from '../records.ts'
+import { formatDateTime, type Id, type UserRecord, type FulfilmentOrder } from '../records.ts'
 import type { BackendState } from '../state.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { linesOfDay } from '../orderQueries.ts'
 import {
   allOrders,
@@ -15,7 +14,7 @@ import {
   managerOf,
   mayServe,
   ORDER_TEXTS,
-} from './order.ts'
+} from '../orderState.ts'
 
 export const ACTION_TEXTS = {
   badLevel: '订单类型不正确',

@@ -25,8 +25,7 @@ import {
   type Sent,
 } from '../http.ts'
 import { notesError } from '../orderNotes.ts'
-import { formatDateTime, type Id, type OrderAssessment } from '../records.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
+import { formatDateTime, type Id, type OrderAssessment, type FulfilmentOrder } from '../records.ts'
 import { matchesServiceType } from '../orderQueries.ts'
 import { addedSkuId } from '../seed/booking.ts'
 import {
@@ -39,7 +38,7 @@ import {
   ORDER_TEXTS,
   type Found,
   findOrder,
-} from './order.ts'
+} from '../orderState.ts'
 import type { BackendState } from '../state.ts'
 
 export const OWNER_ORDER_TEXTS = {

@@ -7,16 +7,11 @@ import Decimal from 'decimal.js'
 import type { StudioCreateProgress } from '../../src/contract/booking/payment.ts'
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import { formatDateTime, type Id } from '../records.ts'
+import { formatDateTime, type FulfilmentOrder, type Id } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
-import {
-  mallOrderSeed,
-  STUDIO_DEPOSIT,
-  type FulfilmentOrder,
-  type MallOrderRecord,
-} from '../seed/serviceOrders.ts'
-import { allOrders, ORDER_TEXTS } from './order.ts'
+import { mallOrderSeed, STUDIO_DEPOSIT, type MallOrderRecord } from '../seed/serviceOrders.ts'
+import { allOrders, ORDER_TEXTS } from '../orderState.ts'
 
 export const PAYMENT_TEXTS = {
   badBusiness: '支付业务类型不正确',

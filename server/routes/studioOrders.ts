@@ -20,12 +20,11 @@ import {
   type BackendContext,
   type Sent,
 } from '../http.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
-import type { Id } from '../records.ts'
+import type { FulfilmentOrder, Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { matchesServiceType } from '../orderQueries.ts'
-import { STUDIO_TEXTS } from './studio.ts'
-import { allOrders, orderRow, ORDER_TEXTS, findOrder, managerOf } from './order.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
+import { allOrders, orderRow, ORDER_TEXTS, findOrder, managerOf } from '../orderState.ts'
 
 export const STUDIO_ORDER_TEXTS = { badTab: '订单状态不正确' } as const
 

@@ -22,11 +22,10 @@ import {
   type RouteDeps,
   type Sent,
 } from '../http.ts'
-import { formatDateTime, type Id } from '../records.ts'
+import { formatDateTime, type Id, type FulfilmentOrder } from '../records.ts'
 import type { BackendState } from '../state.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { distance, parseLocation } from './map.ts'
-import { allOrders, orderRow, ORDER_TEXTS } from './order.ts'
+import { allOrders, orderRow, ORDER_TEXTS } from '../orderState.ts'
 import { ACTION_TEXTS, candidateUser, dispatchable as awaitingDispatch } from './orderActions.ts'
 import { studioSeat } from './studioOrders.ts'
 

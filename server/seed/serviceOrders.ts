@@ -3,9 +3,9 @@
 // check, arrival, daily record), kept beside the main seed: day orders awaiting service and in
 // service, one with a joined added-service order, and one of another studio. Built from the main
 // seed's records, so the customer, the studio and the sitter named here exist there.
-import type { ServiceDaily } from '../../src/contract/serviceOrders/order.ts'
 import {
   formatDateTime,
+  type FulfilmentOrder,
   type Id,
   type OrderAssessment,
   type OrderGoodsLine,
@@ -23,36 +23,6 @@ import { at, day, pic, slot } from './tools.ts'
 import { studioServices } from './provider.ts'
 import { studioPublicSeed } from './community.ts'
 import { linesOfDay } from '../orderQueries.ts'
-
-/** What fulfilment adds to an order record. */
-export type FulfilmentOrder = ServiceOrder & {
-  /** the goods lines of a community order */
-  orderDetailItems?: Record<string, unknown>[]
-  takeAddress?: string
-  startTime?: string
-  confirmLocation?: string
-  confirmPic?: string
-  confirmRemark?: string
-  orderServiceDaily?: ServiceDaily | null
-  /** the city of the service address: the studios a transfer may go to */
-  city?: string
-  /** studios of the city that have already refused a transfer of the order */
-  transferRefusedStudioIds?: Id[]
-  /** sitters who gave the order back; they are not offered it again */
-  refusedSitterIds?: Id[]
-  refuseReason?: string
-  /**
-   * the dated added services of a whole order as booked, one per service and date: what each
-   * day gets of a line that joins its dates
-   */
-  addedDays?: AddedDay[]
-}
-
-export interface AddedDay {
-  skuId: Id
-  date: string
-  petIds: Id[]
-}
 
 export const FULFILMENT_ORDERS = {
   /** whole order, accepted: its days await the sitter */

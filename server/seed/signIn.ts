@@ -16,7 +16,7 @@ import type {
   ServiceItem,
   StudioGoodsSku,
 } from '../../src/contract/community/community.ts'
-import type { GoodsGroup, MallBrand, MallGoods } from '../../src/contract/mall/mall.ts'
+import type { GoodsGroupRecord, MallBrandRecord, MallGoodsRecord } from './mallRecords.ts'
 
 /** A community service item of the platform catalogue; ids 1 to 3 are the home services. */
 export interface ServiceItemRecord extends Required<Pick<ServiceItem, 'name' | 'thumPic'>> {
@@ -83,33 +83,6 @@ export interface ServiceDailyRecord extends Required<
   userId: Id
   orderId: Id | null
   openFlag: 0 | 1
-}
-
-export interface MallBrandRecord extends Required<MallBrand> {
-  id: Id
-}
-
-export interface MallGoodsRecord extends Required<
-  Pick<MallGoods, 'name' | 'description' | 'mainPicture' | 'thumPic' | 'displayPic'>
-> {
-  id: Id
-  brandsId: Id
-  groupIds: Id[]
-  /** 1 on sale, 2 sold out, 3 sold out for good */
-  goodsStatus: 1 | 2 | 3
-  /** 1 normal, 3 pre-sale */
-  saleType: 1 | 3
-  price: string
-  /** "0.00" without a discount */
-  discountPrice: string
-  sort: number
-}
-
-export interface GoodsGroupRecord extends Required<GoodsGroup> {
-  id: Id
-  /** shown on the mall home */
-  homePage: 0 | 1
-  sort: number
 }
 
 /** A row of a content navigation list: `jumpType` and `value` say where a tap leads. */
