@@ -180,3 +180,12 @@ export interface ExamApproval {
   id: Id
   type: 2 | 3
 }
+
+/** A banner of the school home (`businessDisplayPics`). */
+export interface SchoolBanner {
+  id?: Id
+  pic?: string
+  /** "exam" or "course"; anything else leads nowhere */
+  taptype?: string
+  tapto?: string
+}

@@ -237,3 +237,23 @@ export interface ServiceOrder {
 
 /** A day order: the same record with `orderTypes` 0. */
 export type DayOrder = ServiceOrder
+
+/** The body of a daily record as the page submits it. */
+export interface ServiceDailySubmit {
+  orderDetailId?: string
+  studioId?: string
+  userId?: string
+  coverPics: string[]
+  /** JSON text of DailyVideo[] */
+  videos: string
+  title: string
+  content: string
+  /** `DailyOpenFlag`: 0 public, 1 not public */
+  openFlag: 0 | 1
+}
+
+/** A service type of the list filter: 0 "陪宠服务", then the goods on sale. */
+export interface ServiceTypeOption {
+  id: string | number
+  name: string
+}
