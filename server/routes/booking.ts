@@ -14,6 +14,7 @@ import type { ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   type BackendEnv,
@@ -248,7 +249,7 @@ export function bookingRoutes({ state }: RouteDeps) {
   })
 
   r.post('/api/mall/order/calcPrice', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Sent<QuoteRequest>
+    const body = await jsonBody<QuoteRequest>(c)
     const booking = readBooking(state, currentUserId(c), body)
     if ('error' in booking) return c.json(fail(booking.error))
     return c.json(ok(quoteOf(state, booking)))
@@ -256,7 +257,7 @@ export function bookingRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/creat', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<ServiceOrderRequest>
+    const body = await jsonBody<ServiceOrderRequest>(c)
     const b = readBooking(state, userId, body)
     if ('error' in b) return c.json(fail(b.error))
     const door = DOOR.exec(text(body.doorTime))

@@ -2,16 +2,7 @@
 // under them. Members read; only the studio's manager lists, unlists, deletes and edits. Batches
 // are all or nothing: a refused batch answers the records that blocked it and changes nothing.
 import { Hono } from 'hono'
-import {
-  currentUserId,
-  fail,
-  ok,
-  optionalId,
-  pageOf,
-  type BackendContext,
-  type BackendEnv,
-  type RouteDeps,
-} from '../http.ts'
+import { currentUserId, fail, listBody, ok, optionalId, pageOf, sentBody, type BackendContext, type BackendEnv, type RouteDeps } from '../http.ts'
 import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from '../seed/signIn.ts'
 import { formatDateTime, type Id, type Studio } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
@@ -243,7 +234,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
     const cat = catalogueData(c, state)
     const role = managerOf(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
-    const ids = batchIds(await c.req.json().catch(() => null))
+    const ids = batchIds(await listBody<ServiceItem>(c))
     if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const studioId = role.studio.id
     const blocked = ids.filter(
@@ -275,7 +266,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
     const cat = catalogueData(c, state)
     const role = managerOf(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
-    const ids = batchIds(await c.req.json().catch(() => null))
+    const ids = batchIds(await listBody<ServiceItem>(c))
     if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const studioId = role.studio.id
     const blocked = ids.filter((id) => onSaleUnder(cat, studioId, id) > 0)
@@ -298,7 +289,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
     const cat = catalogueData(c, state)
     const role = managerOf(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
-    const ids = batchIds(await c.req.json().catch(() => null))
+    const ids = batchIds(await listBody<ServiceItem>(c))
     if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const studioId = role.studio.id
     const blocked = ids.filter((id) => !listingOf(cat, studioId, id))
@@ -338,12 +329,8 @@ export function catalogueRoutes({ state }: RouteDeps) {
 
   r.post(`${base}/addOrUpdateGoodsService`, async (c) => {
     const cat = catalogueData(c, state)
-    const body = (await c.req.json().catch(() => null)) as
-      | {
-          [K in keyof CommunityGoodsSave]?: unknown
-        }
-      | null
-    if (!body || typeof body !== 'object') return c.json(fail(CATALOGUE_TEXTS.badBody))
+    const body = await sentBody<CommunityGoodsSave>(c)
+    if (!body) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const role = managerOf(state, c, text(body.studioId))
     if ('error' in role) return c.json(fail(role.error))
     const studioId = role.studio.id
@@ -412,10 +399,10 @@ export function catalogueRoutes({ state }: RouteDeps) {
   ) =>
     r.put(`${base}/${path}`, async (c) => {
       const cat = catalogueData(c, state)
-      const body = await c.req.json().catch(() => null)
+      const body = await listBody<CommunityGoods>(c)
       const ids = batchIds(body)
-      if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
-      const studioId = text((body as { studioId?: unknown }[])[0]?.studioId)
+      if (!body || !ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
+      const studioId = text(body[0]?.studioId)
       const role = managerOf(state, c, studioId)
       if ('error' in role) return c.json(fail(role.error))
       const found = ids.map((id) =>

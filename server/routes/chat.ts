@@ -51,7 +51,7 @@ export function chatRoutes({ state }: RouteDeps) {
   // The phone notice for the receiver of a chat message; the sender is the signed-in user.
   r.post('/api/mall/user/sendMessagePush', async (c) => {
     const me = currentUserId(c)
-    const body: Sent<WireMessagePush> = await jsonBody(c)
+    const body = await jsonBody<WireMessagePush>(c)
     if (idOf(body.userId) !== me) return c.json(fail(NOTICE_TEXTS.badSender))
     const receiver = state.user(idOf(body.receiveUserId))
     if (!receiver) return c.json(fail(NOTICE_TEXTS.noReceiver))

@@ -3,7 +3,7 @@
 // its payment like a home-service order, and pays through the same pay call.
 import { Hono } from 'hono'
 import Decimal from 'decimal.js'
-import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
+import { currentUserId, fail, jsonBody, ok, optionalId, type BackendEnv, type RouteDeps, type Sent } from '../http.ts'
 import {
   formatDateTime,
   parseDateTime,
@@ -48,7 +48,7 @@ const text = (v: unknown) => (v == null ? '' : String(v))
 type Checked<T> = { value: T } | { error: string }
 
 /** The order body as it comes: every field unchecked. */
-type OrderBody = { [K in keyof CommunityOrderRequest]?: unknown }
+type OrderBody = Sent<CommunityOrderRequest>
 
 interface Slots {
   mode: 1 | 2
@@ -205,7 +205,7 @@ export function communityOrderRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/creatServiceGoodsOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as OrderBody
+    const body = await jsonBody<CommunityOrderRequest>(c)
     const skuId = optionalId(text(body.skuId))
     if (skuId === undefined) return c.json(fail(T.noSku))
     const goods = catalogueData(c, state).communityGoods.find((g) =>
@@ -231,7 +231,7 @@ export function communityOrderRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/creatServiceItemOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as OrderBody
+    const body = await jsonBody<CommunityOrderRequest>(c)
     const listedId = optionalId(text(body.studioServiceItemId))
     const listed =
       listedId === undefined

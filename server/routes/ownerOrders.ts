@@ -16,6 +16,7 @@ import type {
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   pageOf,
@@ -212,7 +213,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/cancelV2', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<WholeCancelRequest>
+    const body = await jsonBody<WholeCancelRequest>(c)
     const found = cancellable(userId, body.id, -1)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -236,7 +237,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/order-detail/cancelV2', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<DayCancelRequest>
+    const body = await jsonBody<DayCancelRequest>(c)
     const ids = Array.isArray(body.orderDetailIds) ? body.orderDetailIds : []
     if (!ids.length) return c.json(fail(OWNER_ORDER_TEXTS.noDays))
     const days: FulfilmentOrder[] = []
@@ -301,7 +302,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   const edit = (level: -1 | 0) => async (c: BackendContext) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<OrderEditRequest>
+    const body = await jsonBody<OrderEditRequest>(c)
     const found = ownOrder(userId, body.id, level)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -339,7 +340,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
   // the phone showed.
   r.post('/api/mall/order/creat/ext', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<ExtOrderRequest>
+    const body = await jsonBody<ExtOrderRequest>(c)
     const found = ownOrder(userId, body.orderDetailId, 0)
     if ('error' in found) return c.json(fail(found.error))
     const day = found.order
@@ -430,7 +431,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/assess/submitAssess', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<AssessmentSubmit>
+    const body = await jsonBody<AssessmentSubmit>(c)
     // the phone names the rater; only the token's user may rate
     if (!absentValue(body.userId) && optionalId(String(body.userId)) !== userId)
       return c.json(fail(ORDER_TEXTS.noRight))

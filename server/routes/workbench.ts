@@ -14,6 +14,7 @@ import type {
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   pageOf,
@@ -165,7 +166,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/dispatchOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<DispatchRequest>
+    const body = await jsonBody<DispatchRequest>(c)
     const found = dispatchable(state, userId, body.id)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -194,7 +195,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
   })
 
   r.post('/api/mall/order/transferStudio', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Sent<TransferRequest>
+    const body = await jsonBody<TransferRequest>(c)
     const found = dispatchable(state, currentUserId(c), body.id)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
