@@ -8,7 +8,6 @@ import {
   ok,
   optionalId,
   pageOf,
-  type BackendContext,
   type BackendEnv,
   type RouteDeps,
   jsonBody,

@@ -2,7 +2,18 @@
 // under them. Members read; only the studio's manager lists, unlists, deletes and edits. Batches
 // are all or nothing: a refused batch answers the records that blocked it and changes nothing.
 import { Hono } from 'hono'
-import { currentUserId, fail, listBody, ok, optionalId, pageOf, sentBody, type BackendContext, type BackendEnv, type RouteDeps } from '../http.ts'
+import {
+  currentUserId,
+  fail,
+  listBody,
+  ok,
+  optionalId,
+  pageOf,
+  sentBody,
+  type BackendContext,
+  type BackendEnv,
+  type RouteDeps,
+} from '../http.ts'
 import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from '../seed/signIn.ts'
 import { formatDateTime, type Id, type Studio } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'

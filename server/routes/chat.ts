@@ -9,7 +9,6 @@ import {
   optionalId,
   type BackendEnv,
   type RouteDeps,
-  type Sent,
 } from '../http.ts'
 import type { MessagePush as WireMessagePush } from '../../src/contract/signIn/chat.ts'
 import type { Id } from '../records.ts'

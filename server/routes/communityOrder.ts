@@ -3,7 +3,16 @@
 // its payment like a home-service order, and pays through the same pay call.
 import { Hono } from 'hono'
 import Decimal from 'decimal.js'
-import { currentUserId, fail, jsonBody, ok, optionalId, type BackendEnv, type RouteDeps, type Sent } from '../http.ts'
+import {
+  currentUserId,
+  fail,
+  jsonBody,
+  ok,
+  optionalId,
+  type BackendEnv,
+  type RouteDeps,
+  type Sent,
+} from '../http.ts'
 import {
   formatDateTime,
   parseDateTime,

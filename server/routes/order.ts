@@ -5,13 +5,19 @@ import { Hono } from 'hono'
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   pageOf,
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { ServiceDaily } from '../../src/contract/serviceOrders/order.ts'
+import type {
+  ArrivalConfirmation,
+  FaceComparison,
+  ServiceDaily,
+  ServiceDailySubmit,
+} from '../../src/contract/serviceOrders/order.ts'
 import { formatDateTime, type Id, type OrderAssessment } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
@@ -144,7 +150,7 @@ export function orderRoutes(deps: RouteDeps) {
   // The verdict is `data`; a refused face names its result code in `msg`.
   r.post('/api/mall/order/order-detail/portraitComparison', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as { image?: unknown }
+    const body = await jsonBody<FaceComparison>(c)
     const refuse = (code: string) => c.json({ code: 0, msg: code, data: false })
     if (!hasRegisteredFace(state.data, userId)) return refuse(FACE_CODES.unknownIdentity)
     const bytes = isText(body.image) ? decodeBase64(body.image) : null
@@ -162,7 +168,7 @@ export function orderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/order-detail/confirmArrival', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<ArrivalConfirmation>(c)
     const found = findOrder(state, userId, body.id, 0, mayServe)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -195,7 +201,7 @@ export function orderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order-service-daily/submitV2', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<ServiceDailySubmit>(c)
     const content = isText(body.content) ? body.content : ''
     if (!content.trim()) return c.json(fail(ORDER_TEXTS.noContent))
     if ([...content].length > 200) return c.json(fail(ORDER_TEXTS.contentTooLong))

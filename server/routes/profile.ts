@@ -10,7 +10,6 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
-  type Sent,
 } from '../http.ts'
 import type {
   AcceptAddress,

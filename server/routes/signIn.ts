@@ -9,7 +9,6 @@ import {
   optionalId,
   type BackendEnv,
   type RouteDeps,
-  type Sent,
 } from '../http.ts'
 import type {
   CheckCodeBody,

@@ -21,7 +21,6 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
-  type Sent,
 } from '../http.ts'
 import { formatDateTime, type Id, type FulfilmentOrder } from '../records.ts'
 import type { BackendState } from '../state.ts'

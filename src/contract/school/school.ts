@@ -181,6 +181,11 @@ export interface ExamApproval {
   type: 2 | 3
 }
 
+/** POST /mall/exam/exam-record/startExam. */
+export interface ExamStart {
+  examId: Id
+}
+
 /** A banner of the school home (`businessDisplayPics`). */
 export interface SchoolBanner {
   id?: Id

@@ -257,3 +257,29 @@ export interface ServiceTypeOption {
   id: string | number
   name: string
 }
+
+/** POST /mall/order/order-detail/portraitComparison: a live face picture, Base64. */
+export interface FaceComparison {
+  image: string
+}
+
+/** POST /mall/order/order-detail/confirmArrival. */
+export interface ArrivalConfirmation {
+  id: Id
+  confirmLocation: string
+  /** photo addresses joined by commas */
+  confirmPic: string
+  confirmRemark: string
+}
+
+/** POST /mall/order/acceptV2: the hall also names the accepting user. */
+export interface OrderAcceptance {
+  id: Id
+  petsitterUserId?: Id
+}
+
+/** POST /mall/order/refuse: a sitter gives a whole order back, with a reason from the sheet. */
+export interface OrderRefusal {
+  orderId: Id
+  refuseReason?: string
+}
