@@ -23,6 +23,7 @@ import {
   pageOf,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import {
   formatDateTime,
@@ -309,7 +310,7 @@ export function applyRoutes({ state }: RouteDeps) {
   })
 
   /** The form's fields checked as the real back end does; a problem's text or the fields. */
-  const formFields = (body: Partial<Record<keyof WireApplyStudioRecord, unknown>>, userId: Id) => {
+  const formFields = (body: Sent<WireApplyStudioRecord>, userId: Id) => {
     const user = state.user(userId)!
     const realName = text(body.realName, 15)
     const idCard = text(body.idCard, 18).toUpperCase()

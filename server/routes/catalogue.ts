@@ -13,6 +13,7 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from '../seed/signIn.ts'
 import { formatDateTime, type Id, type Studio } from '../records.ts'
@@ -161,7 +162,7 @@ type NewSku = Omit<CommunityGoodsSku, 'id'> & { id?: Id }
 
 /** The SKUs of an editor body, or the reason they are refused. */
 function skusOf(
-  body: Record<string, unknown>,
+  body: Sent<CommunityGoodsSave>,
   known: CommunityGoodsSku[],
 ): { ifSkus: 0 | 1; skus: NewSku[] } | { error: string } {
   const list = Array.isArray(body.skuList) ? (body.skuList as Record<string, unknown>[]) : []

@@ -19,7 +19,7 @@ import type {
   IdentityCheck,
   NewStudio,
 } from '../../src/contract/provider/studioOpening.ts'
-import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
+import type { MarkUpRule, StudioServicePayload } from '../../src/contract/provider/studioService.ts'
 import { formatDateTime, type Id, type StudioService } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import { SEED_USERS } from '../seed/shell.ts'
@@ -133,7 +133,7 @@ interface SkuPayload {
 
 /** A studio service record from a payload; the goods must be in the catalogue. */
 export function serviceFrom(
-  body: Record<string, unknown>,
+  body: Sent<StudioServicePayload>,
   studioId: Id,
   id: Id,
 ): StudioService | string {
@@ -242,7 +242,9 @@ export function studioOpeningRoutes({ state }: RouteDeps) {
     const position = text(b.latitudeLongitude)
     if (!/^-?\d{1,3}(\.\d+)?,-?\d{1,2}(\.\d+)?$/.test(position))
       return c.json(fail(OPENING_TEXTS.badPosition))
-    const goods = Array.isArray(b.studioGoods) ? (b.studioGoods as Record<string, unknown>[]) : []
+    const goods = Array.isArray(b.studioGoods)
+      ? (b.studioGoods as Sent<StudioServicePayload>[])
+      : []
     if (!goods.length) return c.json(fail(OPENING_TEXTS.noServices))
     const studioId = Math.max(nextId(state.data.studios), 27101)
     const services: StudioService[] = []

@@ -10,6 +10,7 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import type {
   StudioHomeService,
@@ -132,7 +133,9 @@ export function studioServiceRoutes({ state }: RouteDeps) {
     const studio = managedStudio(state, c)
     if (!studio) return c.json(fail(OPENING_TEXTS.notManager))
     const b = await jsonBody<StudioServicesAdd>(c)
-    const goods = Array.isArray(b.studioGoods) ? (b.studioGoods as Record<string, unknown>[]) : []
+    const goods = Array.isArray(b.studioGoods)
+      ? (b.studioGoods as Sent<StudioServicePayload>[])
+      : []
     if (!goods.length) return c.json(fail(OPENING_TEXTS.noServices))
     const made: StudioService[] = []
     for (const g of goods) {
