@@ -78,7 +78,7 @@ export interface RouteDeps {
 export type Sent<T> = { [K in keyof T]?: unknown }
 
 // Every request body is read by one of these three, as the contract record the app sends
-// (`endpoints.test.ts` holds the route modules to it).
+// (`requestBodies.test.ts` holds the route modules to it).
 
 /** A JSON object body as the fields of `T`; null when the body is no JSON object. */
 export async function sentBody<T>(c: BackendContext): Promise<Sent<T> | null> {
