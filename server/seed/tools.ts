@@ -4,7 +4,7 @@ import { formatDateTime } from '../records.ts'
 // Times are relative to the moment the back end was loaded, so unpaid orders and service days
 // stay in the near future.
 const LOADED = Date.now()
-export const HOUR = 3_600_000
+const HOUR = 3_600_000
 export const DAY = 24 * HOUR
 export const at = (offsetMs: number) => formatDateTime(LOADED + offsetMs)
 export const day = (offsetDays: number) => at(offsetDays * DAY).slice(0, 10)
