@@ -180,6 +180,19 @@ export default tseslint.config(
     },
   },
   {
+    // the stand-in back end has no layers, but no circles either: what two modules share lives in
+    // a module of its own
+    files: ['server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,vue}'],
     ignores: [...PAGE_TABLE_FILES, 'src/**/*.test.ts'],
     rules: {

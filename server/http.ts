@@ -77,10 +77,36 @@ export interface RouteDeps {
 /** A request body as it arrives: the fields a contract record names, each still unchecked. */
 export type Sent<T> = { [K in keyof T]?: unknown }
 
-/** A JSON object body; anything else reads as an empty object. */
-export async function jsonBody(c: BackendContext): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
+// Every request body is read by one of these three, as the contract record the app sends
+// (`requestBodies.test.ts` holds the route modules to it).
+
+/** A JSON object body as the fields of `T`; null when the body is no JSON object. */
+export async function sentBody<T>(c: BackendContext): Promise<Sent<T> | null> {
+  const body: unknown = await c.req.json().catch(() => null)
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Sent<T>) : null
+}
+
+/** A JSON object body as the fields of `T`; anything else reads as an empty object. */
+export async function jsonBody<T>(c: BackendContext): Promise<Sent<T>> {
+  return (await sentBody<T>(c)) ?? {}
+}
+
+/**
+ * A JSON array body of `T` records; null when the body is no array. An entry may still be
+ * anything: one that is no object reads as having none of the fields.
+ */
+export async function listBody<T>(
+  c: BackendContext,
+  { inText = false } = {},
+): Promise<(Sent<T> | null)[] | null> {
+  let body: unknown = await c.req.json().catch(() => null)
+  // `inText`: the list may come as JSON text inside the JSON body
+  if (inText && typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return null
+    }
+  }
+  return Array.isArray(body) ? (body as (Sent<T> | null)[]) : null
 }

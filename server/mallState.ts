@@ -4,7 +4,7 @@
 import type { Context } from 'hono'
 import { scopeOf } from './harness.ts'
 import { formatDateTime, type Id } from './records.ts'
-import type { MallBrandRecord, MallGoodsRecord } from './seed/signIn.ts'
+import type { MallBrandRecord, MallGoodsRecord } from './seed/mallRecords.ts'
 import type { SeedData } from './seed/shell.ts'
 import type { BackendState } from './state.ts'
 import type { CartRecord } from '../src/contract/mall/mallCart.ts'

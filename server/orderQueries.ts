@@ -1,7 +1,6 @@
 // What the order records share: the service-type filter of the owner's and the studio's lists,
 // and the goods lines a day of a whole order gets.
-import type { AddedDay, FulfilmentOrder } from './seed/serviceOrders.ts'
-import type { OrderGoodsLine } from './records.ts'
+import type { AddedDay, FulfilmentOrder, OrderGoodsLine } from './records.ts'
 
 /** The community service types listed beside the home services ("陪宠服务", id 0, on the phone). */
 export const COMMUNITY_SERVICE_TYPES = [

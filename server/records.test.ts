@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { formatDateTime, parseDateTime } from './records.ts'
 import { fixture, START } from './test-fixture.ts'
 import { SEED_USERS } from './seed/shell.ts'
-import { fulfilmentOrders } from './routes/order.ts'
+import { fulfilmentOrders } from './orderState.ts'
 
 // The stand-in runs on developers' machines and CI in any zone; it must write what a back end
 // in China writes. The tests run the process on UTC, where the machine's own clock is 8 hours off.

@@ -5,6 +5,7 @@
 
 import type {
   OrderGoodsLine as WireGoodsLine,
+  ServiceDaily,
   ServiceOrder as WireServiceOrder,
 } from '../src/contract/serviceOrders/order.ts'
 import type {
@@ -12,6 +13,7 @@ import type {
   ApplyStudioRecord as WireApplyStudioRecord,
 } from '../src/contract/provider/applyStudio.ts'
 import type { Studio as WireStudio } from '../src/contract/workbench/studio.ts'
+import type { TeamMember as WireTeamMember } from '../src/contract/community/studioPublic.ts'
 import type { UserAddress as WireUserAddress } from '../src/contract/booking/address.ts'
 import type {
   DisplayPic as WireDisplayPic,
@@ -123,11 +125,12 @@ export interface Studio extends Required<
   createTime: string
 }
 
-/** A member row of a studio team. */
-export interface TeamMember {
-  id: Id
-  studioId: Id
-  userId: Id
+/** A member row of a studio team: the contract's team member as stored, with the shares. */
+export interface TeamMember extends Record<
+  keyof Pick<WireTeamMember, 'id' | 'studioId' | 'userId'>,
+  Id
+> {
+  /** `UserIdentity`: a member is a sitter or the manager */
   identity: 0 | 1
   joinTime: string
   /** "0": the studio defaults apply */
@@ -138,16 +141,16 @@ export interface TeamMember {
 }
 
 /** `BalanceAccount`: the studio's own (userId null) or a member's within the studio; yuan kept as text. */
-export interface BalanceAccount extends Required<
-  Pick<WireBalanceAccount, 'balance' | 'withdrawBalance' | 'totalBalance' | 'pendingSettlement'>
+export interface BalanceAccount extends Record<
+  keyof Pick<
+    WireBalanceAccount,
+    'balance' | 'withdrawBalance' | 'totalBalance' | 'pendingSettlement'
+  >,
+  string
 > {
   id: Id
   studioId: Id
   userId: Id | null
-  balance: string
-  withdrawBalance: string
-  totalBalance: string
-  pendingSettlement: string
 }
 
 /** `ApplyStudioRecord.status`: 0 first review, 1 fee to pay, 2 refused, 3 approved, 4 refused at final review, 5 platform review */
@@ -165,19 +168,15 @@ export interface ApplyPaymentProof {
 export interface ApplyStudioRecord extends Required<
   Pick<
     WireApplyStudioRecord,
-    | 'status'
-    | 'age'
-    | 'sex'
-    | 'experienceYear'
+    /** `PetCareExperience` 0 to 3; null when not told */
     | 'experienceType'
-    | 'orderTakingRange'
-    | 'applicationInfoReasonFlag'
-    | 'payInfoReasonFlag'
     | 'realName'
+    /** the full citizen ID number; only its applicant ever reads it whole */
     | 'idCard'
     | 'phone'
     | 'wxNumber'
     | 'email'
+    /** service ids joined by "," */
     | 'serviceType'
     | 'address'
     | 'province'
@@ -186,10 +185,13 @@ export interface ApplyStudioRecord extends Required<
     | 'locationAddress'
     | 'skill'
     | 'latitudeLongitude'
+    /** picture addresses joined by "," */
     | 'additionalRemark'
     | 'petRaisingPic'
+    /** the first-review refusal */
     | 'reason'
     | 'reasonPic'
+    /** photos holding the ID card, joined by "," */
     | 'idCardAvatar'
     | 'createTime'
   >
@@ -198,62 +200,26 @@ export interface ApplyStudioRecord extends Required<
   userId: Id
   status: ApplyRecordStatus
   joinedStudioId: Id
-  realName: string
-  /** the full citizen ID number; only its applicant ever reads it whole */
-  idCard: string
   age: number
   /** `PersonSex`: 0 女, 1 男 */
   sex: 0 | 1
-  phone: string
-  wxNumber: string
-  email: string
-  /** service ids joined by "," */
-  serviceType: string
-  address: string
-  province: string
-  city: string
-  area: string
-  locationAddress: string
   experienceYear: number | null
-  /** `PetCareExperience` 0 to 3; null when not told */
-  experienceType: number | null
-  skill: string
-  latitudeLongitude: string
-  /** picture addresses joined by "," */
-  additionalRemark: string
-  petRaisingPic: string
   orderTakingRange: number
-  /** the first-review refusal */
-  reason: string
-  reasonPic: string
   applicationInfoReasonFlag: 0 | 1
   payInfoReasonFlag: 0 | 1
-  /** photos holding the ID card, joined by "," */
-  idCardAvatar: string
   payment: ApplyPaymentProof | null
-  createTime: string
 }
 
 /** `ApplyProgressType`: 0 submitted, 1/2 first review passed/refused, 3/4 final review passed/refused, 5 transfer proof */
 export interface ApplyStudioProgress extends Required<
   Pick<
     ApplyProgressStep,
-    | 'progressType'
-    | 'applicationInfoReason'
-    | 'payInfoReason'
-    | 'remark'
-    | 'remarkPic'
-    | 'createTime'
+    'applicationInfoReason' | 'payInfoReason' | 'remark' | 'remarkPic' | 'createTime'
   >
 > {
   id: Id
   recordId: Id
   progressType: 0 | 1 | 2 | 3 | 4 | 5
-  applicationInfoReason: string
-  payInfoReason: string
-  remark: string
-  remarkPic: string
-  createTime: string
 }
 
 /** `ExamRecordStatus`: 0 grading, 1 passed grading, 2 failed grading, 3 failed, 4 in progress, 5 passed */
@@ -468,6 +434,36 @@ export interface ServiceOrder
   commissionSharing: string
   newOrderFlag: 0 | 1
   cancelType?: 1 | 2 | 3
+}
+
+/** What fulfilment adds to an order record. */
+export type FulfilmentOrder = ServiceOrder & {
+  /** the goods lines of a community order */
+  orderDetailItems?: Record<string, unknown>[]
+  takeAddress?: string
+  startTime?: string
+  confirmLocation?: string
+  confirmPic?: string
+  confirmRemark?: string
+  orderServiceDaily?: ServiceDaily | null
+  /** the city of the service address: the studios a transfer may go to */
+  city?: string
+  /** studios of the city that have already refused a transfer of the order */
+  transferRefusedStudioIds?: Id[]
+  /** sitters who gave the order back; they are not offered it again */
+  refusedSitterIds?: Id[]
+  refuseReason?: string
+  /**
+   * the dated added services of a whole order as booked, one per service and date: what each
+   * day gets of a line that joins its dates
+   */
+  addedDays?: AddedDay[]
+}
+
+export interface AddedDay {
+  skuId: Id
+  date: string
+  petIds: Id[]
 }
 
 export interface OrderAssessment {

@@ -8,9 +8,9 @@ import {
   ok,
   optionalId,
   pageOf,
-  type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  jsonBody,
   type Sent,
 } from '../http.ts'
 import type {
@@ -69,13 +69,6 @@ function makeDefault(state: BackendState, address: UserAddress): void {
   for (const other of addresses(state))
     if (other.userId === address.userId && other !== address) other.isDefault = 0
   address.isDefault = 1
-}
-
-async function jsonBody(c: BackendContext): Promise<Sent<AddressSave>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
 }
 
 type Checked = { fields: Omit<UserAddress, 'id' | 'userId'> } | { error: string }
@@ -150,7 +143,7 @@ export function addressRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/users-addr/saveOrUpdateAddress', async (c) => {
     const userId = currentUserId(c)
-    const body = await jsonBody(c)
+    const body = await jsonBody<AddressSave>(c)
     const idText = text(body.id)
     let existing: UserAddress | undefined
     if (idText) {

@@ -5,21 +5,25 @@
 import type {
   ApplyCheckResult,
   ApplyProgressStep,
+  ApplyRefusal,
   ApplyStudioRecord as WireApplyStudioRecord,
   CommunityServiceOption,
   FeeProof,
+  PhoneCodeCheck,
   UserStudioCard,
 } from '../../src/contract/provider/applyStudio.ts'
 import { Hono, type Context } from 'hono'
 import {
   currentUserId,
   fail,
+  jsonBody,
   MOBILE,
   ok,
   optionalId,
   pageOf,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import {
   formatDateTime,
@@ -94,13 +98,6 @@ const pictures = (v: unknown) =>
     .split(',')
     .map((p) => p.trim())
     .filter(Boolean)
-
-async function bodyOf(c: Context<BackendEnv>): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
-}
 
 export function applyRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
@@ -266,7 +263,7 @@ export function applyRoutes({ state }: RouteDeps) {
 
   // A changed application phone is proved by a "register" code; the proof is kept for the submit.
   r.post('/api/mall/user/v2/checkVerificationCode', async (c) => {
-    const body = await bodyOf(c)
+    const body = await jsonBody<PhoneCodeCheck>(c)
     const mobile = text(body.mobile, 11)
     if (!MOBILE.test(mobile)) return c.json(fail(APPLY_TEXTS.badPhone))
     const problem = smsCodeProblem(state, mobile, 'register', text(body.code, 6))
@@ -313,7 +310,7 @@ export function applyRoutes({ state }: RouteDeps) {
   })
 
   /** The form's fields checked as the real back end does; a problem's text or the fields. */
-  const formFields = (body: Partial<Record<keyof WireApplyStudioRecord, unknown>>, userId: Id) => {
+  const formFields = (body: Sent<WireApplyStudioRecord>, userId: Id) => {
     const user = state.user(userId)!
     const realName = text(body.realName, 15)
     const idCard = text(body.idCard, 18).toUpperCase()
@@ -375,7 +372,7 @@ export function applyRoutes({ state }: RouteDeps) {
     if (state.membership(userId)) return c.json(fail(APPLY_TEXTS.alreadyMember, 1))
     const latest = state.latestApplyRecord(userId)
     if (latest && [0, 1, 5].includes(latest.status)) return c.json(fail(APPLY_TEXTS.underWay, 1))
-    const checked = formFields(await bodyOf(c), userId)
+    const checked = formFields(await jsonBody<WireApplyStudioRecord>(c), userId)
     if ('error' in checked) return c.json(fail(checked.error!, INPUT_CODE))
     const record: ApplyStudioRecord = {
       id: nextId(data().applyRecords),
@@ -397,7 +394,7 @@ export function applyRoutes({ state }: RouteDeps) {
 
   r.put('/api/mall/studio/apply-studio-record', async (c) => {
     const userId = currentUserId(c)
-    const body = await bodyOf(c)
+    const body = await jsonBody<WireApplyStudioRecord>(c)
     const record = recordOf(body.id)
     if (!record || record.userId !== userId) return c.json(fail(APPLY_TEXTS.noRecord, INPUT_CODE))
     const correctable =
@@ -493,7 +490,8 @@ export function applyRoutes({ state }: RouteDeps) {
 
   /** The record of a first-review decision, when the viewer manages its studio and it waits. */
   const reviewable = async (c: Context<BackendEnv>) => {
-    const body = await bodyOf(c)
+    // an approval sends only the record's id
+    const body = await jsonBody<ApplyRefusal>(c)
     const record = recordOf(body.recordId ?? c.req.query('recordId'))
     if (!record) return c.json(fail(APPLY_TEXTS.noRecord))
     if (!manages(currentUserId(c), record.joinedStudioId))
@@ -530,7 +528,7 @@ export function applyRoutes({ state }: RouteDeps) {
   })
 
   r.post('/api/mall/studio/apply-studio-record/uploadPayment', async (c) => {
-    const body: Partial<Record<keyof FeeProof, unknown>> = await bodyOf(c)
+    const body = await jsonBody<FeeProof>(c)
     const record = recordOf(body.id)
     if (!record || record.userId !== currentUserId(c)) return c.json(fail(APPLY_TEXTS.noRecord))
     const due = record.status === 1 || (record.status === 4 && record.payInfoReasonFlag === 1)
@@ -604,10 +602,18 @@ export function applyRoutes({ state }: RouteDeps) {
  * The platform's final review, which has no page in the app: POST /__backend/apply/finalReview
  * { recordId, pass, applicationInfoReason?, payInfoReason? } decides a record in status 5.
  */
+/** The platform's decision, as a test sends it. */
+interface FinalReview {
+  recordId: Id
+  pass: boolean
+  applicationInfoReason: string
+  payInfoReason: string
+}
+
 export function applyAdminRoutes({ state }: Pick<RouteDeps, 'state'>) {
   const r = new Hono<BackendEnv>()
   r.post('/apply/finalReview', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<FinalReview>(c)
     const record = state.data.applyRecords.find((a) => a.id === Number(body.recordId))
     if (!record) return c.json({ error: 'no such application' }, 404)
     if (record.status !== 5) return c.json({ error: 'the application is not in final review' }, 409)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fixture } from '../test-fixture.ts'
 import { SEED_USERS } from '../seed/shell.ts'
-import { fulfilmentOrders } from './order.ts'
+import { fulfilmentOrders } from '../orderState.ts'
 import { BOOKING_TEXTS } from './booking.ts'
 import { NOTE_TEXTS } from '../orderNotes.ts'
 

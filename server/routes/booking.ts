@@ -14,20 +14,26 @@ import type { ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   type BackendEnv,
   type RouteDeps,
   type Sent,
 } from '../http.ts'
-import { formatDateTime, type AddedService, type Id, type StudioService } from '../records.ts'
+import {
+  formatDateTime,
+  type AddedService,
+  type Id,
+  type StudioService,
+  type FulfilmentOrder,
+} from '../records.ts'
 import type { BackendState } from '../state.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { notesError } from '../orderNotes.ts'
 import { petBook } from '../seed/booking.ts'
 import { addedSkuId, markUpOf, maskedPhone, SITTER_PROFILES } from '../seed/booking.ts'
 import { distance, parseLocation } from './map.ts'
-import { allOrders, fulfilmentOrders } from './order.ts'
+import { allOrders, fulfilmentOrders } from '../orderState.ts'
 
 export const BOOKING_TEXTS = {
   badStudio: '工作室不正确',
@@ -243,7 +249,7 @@ export function bookingRoutes({ state }: RouteDeps) {
   })
 
   r.post('/api/mall/order/calcPrice', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Sent<QuoteRequest>
+    const body = await jsonBody<QuoteRequest>(c)
     const booking = readBooking(state, currentUserId(c), body)
     if ('error' in booking) return c.json(fail(booking.error))
     return c.json(ok(quoteOf(state, booking)))
@@ -251,7 +257,7 @@ export function bookingRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/creat', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<ServiceOrderRequest>
+    const body = await jsonBody<ServiceOrderRequest>(c)
     const b = readBooking(state, userId, body)
     if ('error' in b) return c.json(fail(b.error))
     const door = DOOR.exec(text(body.doorTime))

@@ -5,18 +5,21 @@ import { Hono } from 'hono'
 import {
   currentUserId,
   fail,
+  listBody,
   ok,
   optionalId,
   pageOf,
+  sentBody,
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import type { CommunityGoodsRecord, CommunityGoodsSku, ServiceItemRecord } from '../seed/signIn.ts'
 import { formatDateTime, type Id, type Studio } from '../records.ts'
 import { nextId, type BackendState } from '../state.ts'
 import { catalogueData, type CatalogueData } from '../catalogueState.ts'
-import { STUDIO_TEXTS } from './studio.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
 import { storedMedia } from './profile.ts'
 import type {
   CommunityGoods,
@@ -159,7 +162,7 @@ type NewSku = Omit<CommunityGoodsSku, 'id'> & { id?: Id }
 
 /** The SKUs of an editor body, or the reason they are refused. */
 function skusOf(
-  body: Record<string, unknown>,
+  body: Sent<CommunityGoodsSave>,
   known: CommunityGoodsSku[],
 ): { ifSkus: 0 | 1; skus: NewSku[] } | { error: string } {
   const list = Array.isArray(body.skuList) ? (body.skuList as Record<string, unknown>[]) : []
@@ -243,7 +246,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
     const cat = catalogueData(c, state)
     const role = managerOf(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
-    const ids = batchIds(await c.req.json().catch(() => null))
+    const ids = batchIds(await listBody<ServiceItem>(c))
     if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const studioId = role.studio.id
     const blocked = ids.filter(
@@ -275,7 +278,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
     const cat = catalogueData(c, state)
     const role = managerOf(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
-    const ids = batchIds(await c.req.json().catch(() => null))
+    const ids = batchIds(await listBody<ServiceItem>(c))
     if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const studioId = role.studio.id
     const blocked = ids.filter((id) => onSaleUnder(cat, studioId, id) > 0)
@@ -298,7 +301,7 @@ export function catalogueRoutes({ state }: RouteDeps) {
     const cat = catalogueData(c, state)
     const role = managerOf(state, c, c.req.param('studioId'))
     if ('error' in role) return c.json(fail(role.error))
-    const ids = batchIds(await c.req.json().catch(() => null))
+    const ids = batchIds(await listBody<ServiceItem>(c))
     if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const studioId = role.studio.id
     const blocked = ids.filter((id) => !listingOf(cat, studioId, id))
@@ -338,12 +341,8 @@ export function catalogueRoutes({ state }: RouteDeps) {
 
   r.post(`${base}/addOrUpdateGoodsService`, async (c) => {
     const cat = catalogueData(c, state)
-    const body = (await c.req.json().catch(() => null)) as
-      | {
-          [K in keyof CommunityGoodsSave]?: unknown
-        }
-      | null
-    if (!body || typeof body !== 'object') return c.json(fail(CATALOGUE_TEXTS.badBody))
+    const body = await sentBody<CommunityGoodsSave>(c)
+    if (!body) return c.json(fail(CATALOGUE_TEXTS.badBody))
     const role = managerOf(state, c, text(body.studioId))
     if ('error' in role) return c.json(fail(role.error))
     const studioId = role.studio.id
@@ -412,10 +411,10 @@ export function catalogueRoutes({ state }: RouteDeps) {
   ) =>
     r.put(`${base}/${path}`, async (c) => {
       const cat = catalogueData(c, state)
-      const body = await c.req.json().catch(() => null)
+      const body = await listBody<CommunityGoods>(c)
       const ids = batchIds(body)
-      if (!ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
-      const studioId = text((body as { studioId?: unknown }[])[0]?.studioId)
+      if (!body || !ids) return c.json(fail(CATALOGUE_TEXTS.badBody))
+      const studioId = text(body[0]?.studioId)
       const role = managerOf(state, c, studioId)
       if ('error' in role) return c.json(fail(role.error))
       const found = ids.map((id) =>

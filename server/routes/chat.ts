@@ -9,7 +9,6 @@ import {
   optionalId,
   type BackendEnv,
   type RouteDeps,
-  type Sent,
 } from '../http.ts'
 import type { MessagePush as WireMessagePush } from '../../src/contract/signIn/chat.ts'
 import type { Id } from '../records.ts'
@@ -51,7 +50,7 @@ export function chatRoutes({ state }: RouteDeps) {
   // The phone notice for the receiver of a chat message; the sender is the signed-in user.
   r.post('/api/mall/user/sendMessagePush', async (c) => {
     const me = currentUserId(c)
-    const body: Sent<WireMessagePush> = await jsonBody(c)
+    const body = await jsonBody<WireMessagePush>(c)
     if (idOf(body.userId) !== me) return c.json(fail(NOTICE_TEXTS.badSender))
     const receiver = state.user(idOf(body.receiveUserId))
     if (!receiver) return c.json(fail(NOTICE_TEXTS.noReceiver))

@@ -2,9 +2,10 @@
 // as { errCode, result }. Developers switch maintenance on or offer an update
 // through POST /__backend/cloud; browser tests override single answers.
 import { Hono } from 'hono'
-import { MOBILE, type BackendEnv, type RouteDeps } from '../http.ts'
+import { jsonBody, MOBILE, type BackendEnv, type RouteDeps } from '../http.ts'
+import type { OneClickLoginRequest } from '../../src/contract/shell/cloud.ts'
 import { newToken } from '../secrets.ts'
-import type { SeedData } from '../seed/shell.ts'
+import type { CloudData, SeedData } from '../seed/shell.ts'
 
 /** How long a stand-in carrier token may wait for its exchange. */
 export const ONE_TAP_TOKEN_SECONDS = 120
@@ -33,7 +34,7 @@ export function cloudRoutes({ state }: RouteDeps) {
   // number, and { access_token, openid } exchanges such a token for the number, as the real
   // function does with a carrier's.
   r.post('/cloud/oneClickLogin', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<OneClickLoginRequest>(c)
     if (body.action === 'preLogin') {
       const phoneNumber = state.data.cloud.oneClickLogin.phoneNumber
       if (!MOBILE.test(phoneNumber)) return c.json({ errCode: 1, errMsg: '未配置一键登录测试号码' })
@@ -85,15 +86,18 @@ export function cloudRoutes({ state }: RouteDeps) {
   return r
 }
 
+/** What the development switches change, each in part. */
+interface CloudOverride {
+  maintenance: Partial<CloudData['maintenance']>
+  versions: Partial<CloudData['versions']>
+  oneClickLogin: Partial<CloudData['oneClickLogin']>
+}
+
 /** The development switches: POST /__backend/cloud { maintenance?, versions?, oneClickLogin? }. */
 export function cloudAdminRoutes({ state }: Pick<RouteDeps, 'state'>) {
   const r = new Hono<BackendEnv>()
   r.post('/cloud', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as {
-      maintenance?: Partial<typeof state.data.cloud.maintenance>
-      versions?: Partial<typeof state.data.cloud.versions>
-      oneClickLogin?: Partial<typeof state.data.cloud.oneClickLogin>
-    }
+    const body = (await jsonBody<CloudOverride>(c)) as Partial<CloudOverride>
     Object.assign(state.data.cloud.maintenance, body.maintenance ?? {})
     Object.assign(state.data.cloud.versions, body.versions ?? {})
     Object.assign(state.data.cloud.oneClickLogin, body.oneClickLogin ?? {})

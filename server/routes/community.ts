@@ -17,7 +17,8 @@ import type { BackendState } from '../state.ts'
 import { addedServiceEntry } from '../seed/booking.ts'
 import { BOOKING_TEXTS } from './booking.ts'
 import { POSTER_TEXTS } from './poster.ts'
-import { STUDIO_TEXTS, optionalPosition } from './studio.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
+import { optionalPosition } from './studio.ts'
 import {
   catalogueOf,
   communityItems,

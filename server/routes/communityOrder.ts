@@ -3,12 +3,26 @@
 // its payment like a home-service order, and pays through the same pay call.
 import { Hono } from 'hono'
 import Decimal from 'decimal.js'
-import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
-import { formatDateTime, parseDateTime, type Id, type UserAddress } from '../records.ts'
+import {
+  currentUserId,
+  fail,
+  jsonBody,
+  ok,
+  optionalId,
+  type BackendEnv,
+  type RouteDeps,
+  type Sent,
+} from '../http.ts'
+import {
+  formatDateTime,
+  parseDateTime,
+  type Id,
+  type UserAddress,
+  type FulfilmentOrder,
+} from '../records.ts'
 import { catalogueData } from '../catalogueState.ts'
 import type { BackendState } from '../state.ts'
-import { allOrders, fulfilmentOrders } from './order.ts'
+import { allOrders, fulfilmentOrders } from '../orderState.ts'
 import type {
   CommunityOrderId,
   CommunityOrderRequest,
@@ -43,7 +57,7 @@ const text = (v: unknown) => (v == null ? '' : String(v))
 type Checked<T> = { value: T } | { error: string }
 
 /** The order body as it comes: every field unchecked. */
-type OrderBody = { [K in keyof CommunityOrderRequest]?: unknown }
+type OrderBody = Sent<CommunityOrderRequest>
 
 interface Slots {
   mode: 1 | 2
@@ -200,7 +214,7 @@ export function communityOrderRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/creatServiceGoodsOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as OrderBody
+    const body = await jsonBody<CommunityOrderRequest>(c)
     const skuId = optionalId(text(body.skuId))
     if (skuId === undefined) return c.json(fail(T.noSku))
     const goods = catalogueData(c, state).communityGoods.find((g) =>
@@ -226,7 +240,7 @@ export function communityOrderRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/creatServiceItemOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as OrderBody
+    const body = await jsonBody<CommunityOrderRequest>(c)
     const listedId = optionalId(text(body.studioServiceItemId))
     const listed =
       listedId === undefined

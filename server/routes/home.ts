@@ -2,7 +2,8 @@
 // to tell the user about their sitter application.
 import { Hono } from 'hono'
 import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import { coordinate, sitterCheck, STUDIO_TEXTS } from './studio.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
+import { coordinate, sitterCheck } from './studio.ts'
 import type {
   SitterCheckAnswer,
   StudioStatusAnswer,

@@ -1,7 +1,7 @@
 // The mall home: navigation icons, goods groups with their goods, brands and brand goods.
 import { Hono } from 'hono'
 import { fail, ok, optionalId, pageOf, type BackendEnv, type RouteDeps } from '../http.ts'
-import type { MallGoodsRecord } from '../seed/signIn.ts'
+import type { MallGoodsRecord } from '../seed/mallRecords.ts'
 import { paging } from './studio.ts'
 import { MALL_BRANDS, MALL_GOODS } from '../seed/mall.ts'
 import { findGoods, goodsDetail, mallScope } from '../mallState.ts'

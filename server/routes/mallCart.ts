@@ -2,7 +2,17 @@
 // within stock and purchase limits, the re-pricing into brand groups, and goods recommended to
 // an empty cart.
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, refuse, type BackendEnv, type RouteDeps } from '../http.ts'
+import {
+  currentUserId,
+  fail,
+  jsonBody,
+  listBody,
+  ok,
+  refuse,
+  type BackendEnv,
+  type RouteDeps,
+  type Sent,
+} from '../http.ts'
 import { formatDateTime, type Id } from '../records.ts'
 import {
   boughtOf,
@@ -16,7 +26,14 @@ import {
 } from '../mallState.ts'
 import type { BackendState } from '../state.ts'
 import type { MallGoodsCard } from '../../src/contract/mall/mall.ts'
-import type { CartRecord, CartRow, RepriceGroup } from '../../src/contract/mall/mallCart.ts'
+import type {
+  CartRecord,
+  CartRow,
+  CartWriteBody,
+  CartWriteRow,
+  RepriceGroup,
+  RepriceRow,
+} from '../../src/contract/mall/mallCart.ts'
 
 export const MALL_CART_TEXTS = {
   badBody: '参数不正确',
@@ -31,15 +48,9 @@ export const MALL_CART_TEXTS = {
   notSignedIn: '请先登录',
 } as const
 
-interface WriteRow {
-  id?: Id
-  amount?: unknown
-  skuCode?: string | number
-  removeSkuCode?: string | number
-  isSelect?: unknown
-  isLettering?: unknown
-  letteringMsg?: unknown
-}
+/** A row of a cart write or of the re-pricing list, its SKU codes as the stand-in keys them. */
+type WriteRow = Sent<CartWriteRow & RepriceRow> &
+  Partial<Pick<CartWriteRow, 'id' | 'skuCode' | 'removeSkuCode'>>
 
 type Checked = { error: string } | { ok: true }
 
@@ -119,19 +130,6 @@ function cartOf(scope: MallScope, userId: Id): CartEntry[] {
   return rows
 }
 
-async function bodyOf(c: { req: { json(): Promise<unknown> } }): Promise<unknown> {
-  const body = await c.req.json().catch(() => undefined)
-  // the re-pricing list may arrive as JSON text inside JSON
-  if (typeof body === 'string') {
-    try {
-      return JSON.parse(body) as unknown
-    } catch {
-      return undefined
-    }
-  }
-  return body
-}
-
 export function mallCartRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
 
@@ -154,11 +152,10 @@ export function mallCartRoutes({ state }: RouteDeps) {
   r.post('/api/mall/shopping/goods/car', async (c) => {
     const userId = currentUserId(c)
     const scope = mallScope(c, state)
-    const body = (await bodyOf(c)) as
-      { addType?: unknown; shoppingCarList?: WriteRow[] } | undefined
-    const list = body?.shoppingCarList
+    const body = await jsonBody<CartWriteBody>(c)
+    const list = body.shoppingCarList as WriteRow[] | undefined
     if (!Array.isArray(list) || !list.length) return c.json(fail(MALL_CART_TEXTS.badBody))
-    const addType = Number(body?.addType)
+    const addType = Number(body.addType)
     if (![1, 2, 4, 6].includes(addType)) return c.json(fail(MALL_CART_TEXTS.badType))
     // work on a copy: a refused row leaves the whole cart as it was
     const rows = cartOf(scope, userId).map((row) => ({ ...row }))
@@ -223,8 +220,9 @@ export function mallCartRoutes({ state }: RouteDeps) {
   r.put('/api/mall/shopping/goods/V2021/v3/shopping-car', async (c) => {
     const userId = currentUserId(c)
     const scope = mallScope(c, state)
-    const list = await bodyOf(c)
-    if (!Array.isArray(list)) return c.json(fail(MALL_CART_TEXTS.badBody))
+    // the list arrives as JSON text inside JSON
+    const list = await listBody<RepriceRow>(c, { inText: true })
+    if (!list) return c.json(fail(MALL_CART_TEXTS.badBody))
     const groups: {
       brandsId: Id
       shoppingCarVOlist: CartRow[]

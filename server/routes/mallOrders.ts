@@ -7,12 +7,14 @@ import { petBook } from '../seed/booking.ts'
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
-  type BackendEnv,
-  type RouteDeps,
   optionalId,
   pageOf,
   refuse,
+  type BackendEnv,
+  type RouteDeps,
+  type Sent,
 } from '../http.ts'
 import { formatDateTime, type Id } from '../records.ts'
 import { MALL_BRANDS, type MallParcelRecord } from '../seed/mall.ts'
@@ -22,19 +24,23 @@ import type {
   AddressChangeRecord,
   BuyAgainState,
   FreightQuote,
+  FreightRequest,
   LimitCheckItem,
   MallOrder,
   MallOrderBrandGroup,
+  MallOrderCancel,
   MallOrderDetail,
   MallOrderGoods,
   OrderAddressState,
   OrderSubmitHeader,
+  OrderSubmitParams,
   Parcel,
   ParcelLogistics,
   PaySuccessGoods,
   SplitOrder,
+  SplitOrderRequest,
 } from '../../src/contract/mall/mallOrders.ts'
-import { ORDER_TEXTS } from './order.ts'
+import { ORDER_TEXTS } from '../orderState.ts'
 import {
   boughtOf,
   findSku,
@@ -129,7 +135,7 @@ export function mallOrderRoutes({ state }: RouteDeps) {
   r.post('/api/mall/order/V2021/getSplitOrders', async (c) => {
     const userId = currentUserId(c)
     const scope = mallScope(c, state)
-    const body = (await c.req.json().catch(() => ({}))) as { productArr?: unknown }
+    const body = await jsonBody<SplitOrderRequest>(c)
     const lines = linesOfProductArr(body.productArr)
     const groups = lines && byBrand(state, lines)
     if (!groups) return c.json(fail(MALL_ORDER_TEXTS.badGoods))
@@ -159,10 +165,7 @@ export function mallOrderRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/V2021/v2/freight', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as {
-      productArr?: unknown
-      addressId?: unknown
-    }
+    const body = await jsonBody<FreightRequest>(c)
     if (!ownAddress(userId, body.addressId)) return c.json(fail(MALL_ORDER_TEXTS.noAddress))
     const lines = linesOfProductArr(body.productArr)
     const groups = lines && byBrand(state, lines)
@@ -182,9 +185,8 @@ export function mallOrderRoutes({ state }: RouteDeps) {
     )
   })
 
-  function orderLines(body: unknown): Line[] {
-    const goods = (body as { orderGoods?: { skuCode?: string | number; count?: unknown }[] })
-      ?.orderGoods
+  function orderLines(body: Sent<OrderSubmitParams>): Line[] {
+    const goods = body.orderGoods as { skuCode?: string | number; count?: unknown }[] | undefined
     return Array.isArray(goods)
       ? goods.map((g) => ({ skuCode: g.skuCode ?? '', count: Number(g.count) }))
       : []
@@ -193,7 +195,7 @@ export function mallOrderRoutes({ state }: RouteDeps) {
   r.post('/api/mall/order/V2021/submitOrderCheck', async (c) => {
     const identity = state.membership(currentUserId(c))?.member.identity ?? 2
     const flagged = []
-    for (const line of orderLines(await c.req.json().catch(() => ({})))) {
+    for (const line of orderLines(await jsonBody<OrderSubmitParams>(c))) {
       const found = findSku(state, line.skuCode)
       if (!found) continue
       const { extra, sku } = found
@@ -267,12 +269,9 @@ export function mallOrderRoutes({ state }: RouteDeps) {
   r.post('/api/mall/order/V2021/v3/submit', async (c) => {
     const userId = currentUserId(c)
     const scope = mallScope(c, state)
-    const body = (await c.req.json().catch(() => ({}))) as {
-      orders?: Partial<OrderSubmitHeader>
-      orderGoods?: unknown[]
-    }
+    const body = await jsonBody<OrderSubmitParams>(c)
     const lines = orderLines(body)
-    const head = body.orders ?? {}
+    const head = (body.orders ?? {}) as Partial<OrderSubmitHeader>
     if (!lines.length) return c.json(fail(MALL_ORDER_TEXTS.badGoods))
     if (!String(head.receiverName ?? '').trim()) return c.json(fail(MALL_ORDER_TEXTS.noReceiver))
     // the same SKU may come in several lines: its pieces count together
@@ -471,7 +470,7 @@ export function mallOrderListRoutes({ state }: RouteDeps) {
   })
 
   r.post('/api/mall/shopping/order/iterat/cancel', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown }
+    const body = await jsonBody<MallOrderCancel>(c)
     const found = ownOrder(c, body.id === undefined ? undefined : String(body.id))
     if ('error' in found) return c.json(fail(found.error))
     if (found.order.status !== 0) return c.json(fail(MALL_ORDER_LIST_TEXTS.notCancellable))

@@ -11,7 +11,7 @@ import {
   type RouteDeps,
 } from '../http.ts'
 import type { Id } from '../records.ts'
-import type { AppNotice } from '../seed/shell.ts'
+import type { AppNotice } from '../seed/signIn.ts'
 import type {
   AppNotice as WireAppNotice,
   NoticePageQuery,

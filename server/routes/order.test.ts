@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixture } from '../test-fixture.ts'
 import { SEED_STUDIOS, SEED_USERS } from '../seed/shell.ts'
 import { ARRIVAL_ADDRESS, FULFILMENT_ORDERS as O } from '../seed/serviceOrders.ts'
-import { ORDER_TEXTS, fulfilmentOrders } from './order.ts'
+import { ORDER_TEXTS, fulfilmentOrders } from '../orderState.ts'
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString(
   'base64',

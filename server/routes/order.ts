@@ -5,117 +5,44 @@ import { Hono } from 'hono'
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   pageOf,
   type BackendEnv,
   type RouteDeps,
 } from '../http.ts'
-import type { ServiceDaily, ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
-import { formatDateTime, type Id, type OrderAssessment, type OrderGoodsLine } from '../records.ts'
-import type { SeedData } from '../seed/shell.ts'
+import type {
+  ArrivalConfirmation,
+  FaceComparison,
+  ServiceDaily,
+  ServiceDailySubmit,
+} from '../../src/contract/serviceOrders/order.ts'
+import { formatDateTime, type Id, type OrderAssessment } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { nextId } from '../state.ts'
+import { hasRegisteredFace } from '../seed/serviceOrders.ts'
 import {
-  fulfilmentSeed,
-  hasRegisteredFace,
-  paymentSeed,
-  studioActionSeed,
-  type FulfilmentOrder,
-} from '../seed/serviceOrders.ts'
-import { ownerOrderSeed } from '../seed/serviceOrders.ts'
-import { studioOrderSeed } from '../seed/studioOrders.ts'
-import { priceChangeSeed } from '../seed/studioOrders.ts'
-import { hallSeed } from '../seed/workbench.ts'
+  allOrders,
+  assessmentsOf,
+  findOrder,
+  joinedTo,
+  mayRead,
+  mayServe,
+  ORDER_TEXTS,
+  orderDetail,
+  orderRow,
+} from '../orderState.ts'
 import { COMMUNITY_SERVICE_TYPES } from '../orderQueries.ts'
 import { distance, parseLocation } from './map.ts'
-import { paging, STUDIO_TEXTS, studioNamed } from './studio.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
+import { paging, studioNamed } from './studio.ts'
 import { orderActionRoutes } from './orderActions.ts'
 import { paymentRoutes } from './payment.ts'
-
-export const ORDER_TEXTS = {
-  badId: '订单ID不正确',
-  noOrder: '订单不存在',
-  noRight: '无权操作该订单',
-  stale: '订单状态已变更，请刷新后重试',
-  noLocation: '请获取当前位置',
-  noPhoto: '请上传确认图片',
-  tooManyPhotos: '确认图片最多3张',
-  remarkTooLong: '备注最多50字',
-  noContent: '请填写服务描述',
-  contentTooLong: '服务描述最多200字',
-  noMedia: '请至少上传一张图片或一个视频',
-  tooManyPictures: '图片最多9张',
-  tooManyVideos: '视频最多3个',
-  badVideos: '视频格式不正确',
-  noCover: '请上传视频封面',
-  badOpenFlag: '公开状态不正确',
-  notMember: '您不是该工作室成员',
-  memberNotInStudio: '该陪宠师不属于该工作室',
-  noTarget: '请选择订单或工作室',
-} as const
 
 /** The comparison result codes the service answers in `msg` when it refuses a face. */
 export const FACE_CODES = { unknownIdentity: '102', tooLarge: '108', badPicture: '112' } as const
 export const FACE_IMAGE_MAX_BYTES = 1024 * 1024
-
-// The fulfilment orders live beside the main seed's: one list per seed copy, so a reset of the
-// back end starts them over too.
-const fulfilment = new WeakMap<SeedData, FulfilmentOrder[]>()
-
-export function fulfilmentOrders(state: BackendState): FulfilmentOrder[] {
-  let list = fulfilment.get(state.data)
-  if (!list) {
-    const at = state.now()
-    list = [
-      ...fulfilmentSeed(state.data, at),
-      ...studioActionSeed(state.data, at),
-      ...paymentSeed(state.data, at),
-      ...ownerOrderSeed(state.data, at),
-      ...studioOrderSeed(state.data, at),
-      ...priceChangeSeed(state.data, at),
-      ...hallSeed(state.data, at),
-    ]
-    fulfilment.set(state.data, list)
-  }
-  return list
-}
-
-export function allOrders(state: BackendState): FulfilmentOrder[] {
-  return [...(state.data.orders as FulfilmentOrder[]), ...fulfilmentOrders(state)]
-}
-
-export function managerOf(state: BackendState, userId: Id, studioId: Id): boolean {
-  const found = state.membership(userId)
-  return !!found && found.member.identity === 1 && found.studio.id === studioId
-}
-
-/** The sitter of the order, or the manager of its studio. */
-export function mayServe(state: BackendState, userId: Id, order: FulfilmentOrder): boolean {
-  return order.petsitterUserId === userId || managerOf(state, userId, order.studioId)
-}
-
-function mayRead(state: BackendState, userId: Id, order: FulfilmentOrder): boolean {
-  return order.userId === userId || mayServe(state, userId, order)
-}
-
-export type Found = { order: FulfilmentOrder } | { error: string }
-
-/** The order of that level and id that the user may see. */
-export function findOrder(
-  state: BackendState,
-  userId: Id,
-  rawId: unknown,
-  level: -1 | 0,
-  may = mayRead,
-): Found {
-  const id = optionalId(rawId === undefined || rawId === null ? '' : String(rawId))
-  if (id === undefined || Number.isNaN(id)) return { error: ORDER_TEXTS.badId }
-  const order = allOrders(state).find((o) => o.id === id && o.orderTypes === level)
-  if (!order) return { error: ORDER_TEXTS.noOrder }
-  if (!may(state, userId, order)) return { error: ORDER_TEXTS.noRight }
-  return { order }
-}
 
 const decodeBase64 = (text: string): Buffer | null => {
   const body = text.replace(/^data:image\/[a-z]+;base64,/i, '').replace(/\s+/g, '')
@@ -128,80 +55,6 @@ const isPicture = (bytes: Buffer) =>
   bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))
 
 const isText = (v: unknown): v is string => typeof v === 'string'
-
-/** Joined added-service day orders follow their day order (a whole-level one has its own days). */
-export function joinedTo(state: BackendState, order: FulfilmentOrder) {
-  return allOrders(state).filter((o) => o.type === 1 && o.orderTypes === 0 && o.joinId === order.id)
-}
-
-/**
- * Every goods line of an order itself, as it is held: a base order keeps them all, base service
- * and added services alike, in `orderGoodsSkuVOSAll`; an added-service order keeps its own lines
- * in `orderGoodsSkuVOS` (its `orderGoodsSkuVOSAll` answers the day order it was bought onto).
- */
-export function goodsLinesOf(order: FulfilmentOrder): OrderGoodsLine[] {
-  if (order.orderType !== 0) return []
-  return (order.type === 1 ? order.orderGoodsSkuVOS : order.orderGoodsSkuVOSAll) ?? []
-}
-
-/** The goods fields of an order's answer, as the app reads them. */
-type OrderLines = Pick<
-  ServiceOrder,
-  'goodsId' | 'serviceTimeSlotArray' | 'orderGoodsSkuVOS' | 'orderGoodsSkuVOSAll'
->
-
-/** An order as a row of a list: a home order's `orderGoodsSkuVOS` holds every goods line. */
-export function orderRow(order: FulfilmentOrder): FulfilmentOrder {
-  return order.orderType === 0
-    ? ({ ...order, orderGoodsSkuVOS: goodsLinesOf(order) } satisfies OrderLines)
-    : order
-}
-
-/**
- * An order as its detail answers it. A home base order: `orderGoodsSkuVOS` holds the added-service
- * lines (the page shows them under "增值服务") and `orderGoodsSkuVOSAll` every goods line. An
- * added-service order: its own lines, and the lines of the day order it was bought onto.
- */
-export function orderDetail(state: BackendState, order: FulfilmentOrder) {
-  if (order.orderType !== 0) return order
-  if (order.type === 1) return withJoinedOrders(state, order)
-  const lines = goodsLinesOf(order)
-  return {
-    ...order,
-    orderGoodsSkuVOS: lines.filter((l) => l.goodsType === 4),
-    orderGoodsSkuVOSAll: lines,
-  } satisfies OrderLines
-}
-
-/**
- * An added-service order answers with the day order it was bought onto (and that day's goods
- * lines) and, once accepted, with its own day order and that day's lines.
- */
-export function withJoinedOrders(state: BackendState, order: FulfilmentOrder) {
-  if (order.type !== 1) return order
-  const days = allOrders(state).filter((o) => o.orderTypes === 0)
-  const day = days.find((o) => o.id === order.joinId)
-  const own =
-    order.orderTypes === -1 ? days.find((o) => o.type === 1 && o.orderId === order.id) : undefined
-  // a record that carries its linked orders itself keeps them where none is found by id
-  const stored = order as FulfilmentOrder & {
-    orderDetailVO?: unknown
-    valueAddadOrderDetailVO?: unknown
-  }
-  return {
-    ...order,
-    orderDetailVO: day ? { ...day } : (stored.orderDetailVO ?? null),
-    orderGoodsSkuVOSAll: day ? goodsLinesOf(day) : order.orderGoodsSkuVOSAll,
-    valueAddadOrderDetailVO: own ? { ...own } : (stored.valueAddadOrderDetailVO ?? null),
-  }
-}
-
-// Customers' ratings of their orders; they are given in `ownerOrders.ts`.
-
-/** All ratings of the back end. */
-export function assessmentsOf(state: BackendState): OrderAssessment[] {
-  return state.data.assessments
-}
 
 const absentValue = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -297,7 +150,7 @@ export function orderRoutes(deps: RouteDeps) {
   // The verdict is `data`; a refused face names its result code in `msg`.
   r.post('/api/mall/order/order-detail/portraitComparison', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as { image?: unknown }
+    const body = await jsonBody<FaceComparison>(c)
     const refuse = (code: string) => c.json({ code: 0, msg: code, data: false })
     if (!hasRegisteredFace(state.data, userId)) return refuse(FACE_CODES.unknownIdentity)
     const bytes = isText(body.image) ? decodeBase64(body.image) : null
@@ -315,7 +168,7 @@ export function orderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/order-detail/confirmArrival', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<ArrivalConfirmation>(c)
     const found = findOrder(state, userId, body.id, 0, mayServe)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -348,7 +201,7 @@ export function orderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order-service-daily/submitV2', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<ServiceDailySubmit>(c)
     const content = isText(body.content) ? body.content : ''
     if (!content.trim()) return c.json(fail(ORDER_TEXTS.noContent))
     if ([...content].length > 200) return c.json(fail(ORDER_TEXTS.contentTooLong))

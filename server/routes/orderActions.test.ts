@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixture } from '../test-fixture.ts'
 import { SEED_USERS } from '../seed/shell.ts'
 import { STUDIO_ACTION_ORDERS as O } from '../seed/serviceOrders.ts'
-import { ORDER_TEXTS, fulfilmentOrders } from './order.ts'
+import { ORDER_TEXTS, fulfilmentOrders } from '../orderState.ts'
 import { ACTION_TEXTS, dayOrdersOf } from './orderActions.ts'
 
 const { manager, sitter, newSitter, otherManager, owner } = SEED_USERS

@@ -2,10 +2,10 @@
 // and transfer prechecks. The token's user decides: the manager of the order's studio acts on
 // orders awaiting dispatch, the order's sitter on orders given to them.
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, type BackendEnv, type RouteDeps } from '../http.ts'
-import { formatDateTime, type Id, type UserRecord } from '../records.ts'
+import type { OrderAcceptance, OrderRefusal } from '../../src/contract/serviceOrders/order.ts'
+import { currentUserId, fail, jsonBody, ok, type BackendEnv, type RouteDeps } from '../http.ts'
+import { formatDateTime, type Id, type UserRecord, type FulfilmentOrder } from '../records.ts'
 import type { BackendState } from '../state.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { linesOfDay } from '../orderQueries.ts'
 import {
   allOrders,
@@ -15,7 +15,7 @@ import {
   managerOf,
   mayServe,
   ORDER_TEXTS,
-} from './order.ts'
+} from '../orderState.ts'
 
 export const ACTION_TEXTS = {
   badLevel: '订单类型不正确',
@@ -117,7 +117,7 @@ export function orderActionRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/acceptV2', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown }
+    const body = await jsonBody<OrderAcceptance>(c)
     const found = findOrder(state, userId, body.id, -1, mayServe)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -136,7 +136,7 @@ export function orderActionRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/refuse', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<OrderRefusal>(c)
     const found = findOrder(state, userId, body.orderId, -1, mayServe)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order

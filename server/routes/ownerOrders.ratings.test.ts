@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixture } from '../test-fixture.ts'
 import { SEED_USERS } from '../seed/shell.ts'
 import { OWNER_ORDERS as O, OWNER_PROGRESS, OWNER_RATING } from '../seed/serviceOrders.ts'
-import { allOrders, ORDER_TEXTS } from './order.ts'
+import { allOrders, ORDER_TEXTS } from '../orderState.ts'
 import { ANONYMOUS_RATER, OWNER_ORDER_TEXTS, RATING_TEXTS } from './ownerOrders.ts'
 
 const { owner, twinOwner, sitter, manager } = SEED_USERS

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixture } from '../test-fixture.ts'
 import { SEED_USERS } from '../seed/shell.ts'
 import { OWNER_ORDER_ADDRESS, OWNER_ORDERS as O } from '../seed/serviceOrders.ts'
-import { ORDER_TEXTS, allOrders } from './order.ts'
+import { ORDER_TEXTS, allOrders } from '../orderState.ts'
 import { OWNER_ORDER_TEXTS as T } from './ownerOrders.ts'
 import { NOTE_TEXTS } from '../orderNotes.ts'
 

@@ -16,6 +16,7 @@ import type {
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   pageOf,
@@ -25,8 +26,7 @@ import {
   type Sent,
 } from '../http.ts'
 import { notesError } from '../orderNotes.ts'
-import { formatDateTime, type Id, type OrderAssessment } from '../records.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
+import { formatDateTime, type Id, type OrderAssessment, type FulfilmentOrder } from '../records.ts'
 import { matchesServiceType } from '../orderQueries.ts'
 import { addedSkuId } from '../seed/booking.ts'
 import {
@@ -39,7 +39,7 @@ import {
   ORDER_TEXTS,
   type Found,
   findOrder,
-} from './order.ts'
+} from '../orderState.ts'
 import type { BackendState } from '../state.ts'
 
 export const OWNER_ORDER_TEXTS = {
@@ -213,7 +213,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/cancelV2', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<WholeCancelRequest>
+    const body = await jsonBody<WholeCancelRequest>(c)
     const found = cancellable(userId, body.id, -1)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -237,7 +237,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/order-detail/cancelV2', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<DayCancelRequest>
+    const body = await jsonBody<DayCancelRequest>(c)
     const ids = Array.isArray(body.orderDetailIds) ? body.orderDetailIds : []
     if (!ids.length) return c.json(fail(OWNER_ORDER_TEXTS.noDays))
     const days: FulfilmentOrder[] = []
@@ -302,7 +302,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   const edit = (level: -1 | 0) => async (c: BackendContext) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<OrderEditRequest>
+    const body = await jsonBody<OrderEditRequest>(c)
     const found = ownOrder(userId, body.id, level)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -340,7 +340,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
   // the phone showed.
   r.post('/api/mall/order/creat/ext', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<ExtOrderRequest>
+    const body = await jsonBody<ExtOrderRequest>(c)
     const found = ownOrder(userId, body.orderDetailId, 0)
     if ('error' in found) return c.json(fail(found.error))
     const day = found.order
@@ -431,7 +431,7 @@ export function ownerOrderRoutes(deps: RouteDeps) {
 
   r.post('/api/mall/order/assess/submitAssess', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<AssessmentSubmit>
+    const body = await jsonBody<AssessmentSubmit>(c)
     // the phone names the rater; only the token's user may rate
     if (!absentValue(body.userId) && optionalId(String(body.userId)) !== userId)
       return c.json(fail(ORDER_TEXTS.noRight))

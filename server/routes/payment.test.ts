@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixture } from '../test-fixture.ts'
 import { SEED_USERS } from '../seed/shell.ts'
 import { PAYMENT_ORDERS as P, STUDIO_DEPOSIT } from '../seed/serviceOrders.ts'
-import { ORDER_TEXTS, fulfilmentOrders } from './order.ts'
+import { ORDER_TEXTS, fulfilmentOrders } from '../orderState.ts'
 import { PAYMENT_TEXTS } from './payment.ts'
 
 const { owner, twinOwner, sitter } = SEED_USERS

@@ -4,19 +4,25 @@
 // order paid; the paid checks of the payment-code page read the result.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import Decimal from 'decimal.js'
-import type { StudioCreateProgress } from '../../src/contract/booking/payment.ts'
+import type {
+  DevPaymentApproval,
+  StudioCreateProgress,
+} from '../../src/contract/booking/payment.ts'
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, optionalId, type BackendEnv, type RouteDeps } from '../http.ts'
-import { formatDateTime, type Id } from '../records.ts'
+import {
+  currentUserId,
+  fail,
+  jsonBody,
+  ok,
+  optionalId,
+  type BackendEnv,
+  type RouteDeps,
+} from '../http.ts'
+import { formatDateTime, type FulfilmentOrder, type Id } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
-import {
-  mallOrderSeed,
-  STUDIO_DEPOSIT,
-  type FulfilmentOrder,
-  type MallOrderRecord,
-} from '../seed/serviceOrders.ts'
-import { allOrders, ORDER_TEXTS } from './order.ts'
+import { mallOrderSeed, STUDIO_DEPOSIT, type MallOrderRecord } from '../seed/serviceOrders.ts'
+import { allOrders, ORDER_TEXTS } from '../orderState.ts'
 
 export const PAYMENT_TEXTS = {
   badBusiness: '支付业务类型不正确',
@@ -198,7 +204,7 @@ export function paymentRoutes({ state }: RouteDeps) {
   // the provider's server: the development provider approves a payment here
   r.post('/devpay/approve', async (c) => {
     const payments = paymentState(state)
-    const body = (await c.req.json().catch(() => ({}))) as { orderInfo?: unknown }
+    const body = await jsonBody<DevPaymentApproval>(c)
     const trade = tradeOf(payments, body.orderInfo)
     if (!trade) return c.json(fail(PAYMENT_TEXTS.badOrderString))
     if (trade.status !== 'pending') return c.json(fail(PAYMENT_TEXTS.tradeDone))

@@ -5,7 +5,15 @@ import type {
   PaymentVoucherRequest,
 } from '../../src/contract/booking/paymentVoucher.ts'
 import { Hono } from 'hono'
-import { currentUserId, fail, ok, pageOf, type BackendEnv, type RouteDeps } from '../http.ts'
+import {
+  currentUserId,
+  fail,
+  jsonBody,
+  ok,
+  pageOf,
+  type BackendEnv,
+  type RouteDeps,
+} from '../http.ts'
 import { formatDateTime } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import type { BackendState } from '../state.ts'
@@ -47,9 +55,7 @@ export function paymentVoucherRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/user/user_payment_voucher_record', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Partial<
-      Record<keyof PaymentVoucherRequest, unknown>
-    >
+    const body = await jsonBody<PaymentVoucherRequest>(c)
     const amount = text(body.amountMoney).trim()
     if (!AMOUNT.test(amount) || Number(amount) <= 0) return c.json(fail(VOUCHER_TEXTS.badAmount))
     const type = text(body.type).trim()

@@ -8,9 +8,9 @@ import {
   ok,
   optionalId,
   pageOf,
-  type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  jsonBody,
   type Sent,
 } from '../http.ts'
 import type { Pet as WirePet, PetSave } from '../../src/contract/booking/pet.ts'
@@ -104,13 +104,6 @@ function ownPet(state: BackendState, userId: Id, raw: string | undefined): Found
   return pet ? { pet } : { error: PET_TEXTS.noPet }
 }
 
-async function jsonBody(c: BackendContext): Promise<Sent<PetSave>> {
-  const body = await c.req.json().catch(() => null)
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
-}
-
 /** "YYYY-M-D" naming a day that exists (dayjs alone rolls 2023-13-40 over into 2024). */
 function isCalendarDate(value: string): boolean {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value)
@@ -195,7 +188,7 @@ export function petRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/pet/saveOrUpdatePet', async (c) => {
     const userId = currentUserId(c)
-    const body = await jsonBody(c)
+    const body = await jsonBody<PetSave>(c)
     const idText = text(body.id)
     let existing: Pet | undefined
     if (idText) {

@@ -3,7 +3,7 @@
 import { Hono } from 'hono'
 import { ok, type BackendEnv } from '../http.ts'
 import type { ExamRecord } from '../records.ts'
-import { STUDIO_TEXTS } from './studio.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
 import type { ShareContent } from '../../src/contract/signIn/poster.ts'
 
 export const POSTER_TEXTS = {

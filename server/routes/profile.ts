@@ -10,7 +10,6 @@ import {
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
-  type Sent,
 } from '../http.ts'
 import type {
   AcceptAddress,
@@ -154,7 +153,7 @@ export function profileRoutes({ state }: RouteDeps) {
 
   r.put('/api/mall/user/updateNickName', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body: Sent<NickNameBody> = await jsonBody(c)
+    const body = await jsonBody<NickNameBody>(c)
     const nickName = text(body.nickName)
     if (!nickName) return c.json(fail(PROFILE_TEXTS.noNickName))
     if (length(nickName) > NAME_LIMIT) return c.json(fail(PROFILE_TEXTS.longNickName))
@@ -164,7 +163,7 @@ export function profileRoutes({ state }: RouteDeps) {
 
   r.put('/api/mall/user/updateWxNumber', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body: Sent<WxNumberBody> = await jsonBody(c)
+    const body = await jsonBody<WxNumberBody>(c)
     const wxNumber = text(body.wxNumber)
     if (!wxNumber) return c.json(fail(PROFILE_TEXTS.noWxNumber))
     if (length(wxNumber) > NAME_LIMIT) return c.json(fail(PROFILE_TEXTS.longWxNumber))
@@ -174,7 +173,7 @@ export function profileRoutes({ state }: RouteDeps) {
 
   r.put('/api/mall/user/updateIntroduce', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body: Sent<IntroduceBody> = await jsonBody(c)
+    const body = await jsonBody<IntroduceBody>(c)
     const introduce = typeof body.petsitterIntroduce === 'string' ? body.petsitterIntroduce : ''
     if (!introduce.trim()) return c.json(fail(PROFILE_TEXTS.noIntroduce))
     if (introduce.length > INTRODUCE_LIMIT) return c.json(fail(PROFILE_TEXTS.longIntroduce))
@@ -184,7 +183,7 @@ export function profileRoutes({ state }: RouteDeps) {
 
   r.put('/api/mall/user/updateAvatar', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body: Sent<AvatarBody> = await jsonBody(c)
+    const body = await jsonBody<AvatarBody>(c)
     const avatar = storedMedia(body.avatar, new URL(c.req.url).origin)
     if (!avatar) return c.json(fail(PROFILE_TEXTS.badMedia))
     user.avatar = avatar
@@ -194,7 +193,7 @@ export function profileRoutes({ state }: RouteDeps) {
   // The whole personal album at once, as JSON text.
   r.put('/api/mall/user/updatePetRaisingPic', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body: Sent<AlbumBody> = await jsonBody(c)
+    const body = await jsonBody<AlbumBody>(c)
     const parsed = parseAlbum(body.petRaisingPic, new URL(c.req.url).origin)
     if ('error' in parsed) return c.json(fail(parsed.error))
     user.petRaisingPic = parsed.album
@@ -248,7 +247,7 @@ export function profileRoutes({ state }: RouteDeps) {
   })
 
   r.put('/api/mall/user/v2/updateAcceptRange', async (c) => {
-    const body: Sent<AcceptRangeBody> = await jsonBody(c)
+    const body = await jsonBody<AcceptRangeBody>(c)
     const found = placeOwner(state, currentUserId(c), text(body.id))
     if ('error' in found) return c.json(fail(found.error))
     const range = text(body.orderTakingRange)
@@ -258,7 +257,7 @@ export function profileRoutes({ state }: RouteDeps) {
   })
 
   const updateAcceptAddress = async (c: BackendContext) => {
-    const body: Sent<AcceptAddress> = await jsonBody(c)
+    const body = await jsonBody<AcceptAddress>(c)
     const found = placeOwner(state, currentUserId(c), text(body.id))
     if ('error' in found) return c.json(fail(found.error))
     const [province, city, area, locationAddress, detail, position] = [

@@ -11,6 +11,7 @@ import type {
   CourseStudyRecord,
   Exam,
   ExamApproval,
+  ExamStart,
   ExamLog,
   ExamRecord,
   ExamRecordQuestion,
@@ -20,13 +21,13 @@ import type {
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   pageOf,
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
-  type Sent,
 } from '../http.ts'
 import { formatDateTime, parseDateTime, type Id } from '../records.ts'
 import {
@@ -257,13 +258,6 @@ function closeRecord(state: BackendState, record: SchoolExamRecord, exam: ExamRo
   if (record.status === 5) addLog(state, record, 4, { userId: null })
 }
 
-async function body(c: BackendContext): Promise<Record<string, unknown>> {
-  const parsed = await c.req.json().catch(() => null)
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : {}
-}
-
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function schoolRoutes({ state }: RouteDeps) {
@@ -394,7 +388,7 @@ export function schoolRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/exam/exam-record/startExam', async (c) => {
     const userId = currentUserId(c)
-    const id = idOf(text((await body(c)).examId))
+    const id = idOf(text((await jsonBody<ExamStart>(c)).examId))
     if (bad(id)) return c.json(fail(SCHOOL_TEXTS.badExam))
     const exam = school().exams.find((e) => e.id === id)
     if (!exam) return c.json(fail(SCHOOL_TEXTS.noExam))
@@ -449,7 +443,7 @@ export function schoolRoutes({ state }: RouteDeps) {
   // The score is decided here from the chosen keys; a `userScore` sent along is not believed.
   r.post('/api/mall/exam/exam-record-question/update', async (c) => {
     const userId = currentUserId(c)
-    const b: Sent<AnswerUpdate> = await body(c)
+    const b = await jsonBody<AnswerUpdate>(c)
     const id = idOf(text(b.id))
     if (bad(id)) return c.json(fail(SCHOOL_TEXTS.badQuestion))
     const record = records(state).find((rec) => rec.questions.some((q) => q.id === id))
@@ -504,7 +498,7 @@ export function schoolRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/exam/exam-record/approval', async (c) => {
     const userId = currentUserId(c)
-    const b: Sent<ExamApproval> = await body(c)
+    const b = await jsonBody<ExamApproval>(c)
     const found = readableRecord(state, userId, text(b.id))
     if ('error' in found) return c.json(fail(found.error))
     const { record } = found

@@ -1,6 +1,6 @@
 // Shareable links: they lead to the app's own landing page.
 import { Hono } from 'hono'
-import { fail, ok, type BackendEnv } from '../http.ts'
+import { fail, ok, sentBody, type BackendEnv } from '../http.ts'
 import { HOME_TEXTS } from './studio.ts'
 import type { WxUrlLinkRequest } from '../../src/contract/signIn/share.ts'
 
@@ -12,11 +12,7 @@ export function shareRoutes() {
 
   // Stands in for the messaging platform's URL link: it leads to the app's own landing page.
   r.post('/api/mall/user/v2/generateWxUrlLink', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as
-      | {
-          [K in keyof WxUrlLinkRequest]?: unknown
-        }
-      | null
+    const body = await sentBody<WxUrlLinkRequest>(c)
     const path = typeof body?.path === 'string' ? body.path.trim() : ''
     const query = typeof body?.query === 'string' ? body.query : ''
     const envVersion = body?.envVersion

@@ -9,7 +9,6 @@ import {
   optionalId,
   type BackendEnv,
   type RouteDeps,
-  type Sent,
 } from '../http.ts'
 import type {
   CheckCodeBody,
@@ -68,7 +67,7 @@ export function signInRoutes({ state }: RouteDeps) {
 
   // The code check before a password reset; the reset itself uses the code up.
   r.post('/api/mall/user/v2/checkCode', async (c) => {
-    const body: Sent<CheckCodeBody> = await jsonBody(c)
+    const body = await jsonBody<CheckCodeBody>(c)
     const mobile = text(body.mobile)
     const type = body.type ?? 'login_pwd'
     const problem = phoneProblem(mobile, text(body.countryCode) || '86')
@@ -98,7 +97,7 @@ export function signInRoutes({ state }: RouteDeps) {
   // accounts; way 2 adds an account to the signed-in user's own number. The code is not used up
   // here: the SMS-code sign-in of the new account uses it.
   r.post('/api/mall/user/v2/register-login/v2', async (c) => {
-    const body: Sent<RegisterBody> = await jsonBody(c)
+    const body = await jsonBody<RegisterBody>(c)
     const mobile = text(body.mobile)
     const countryCode = text(body.countryCode) || '86'
     const problem = phoneProblem(mobile, countryCode)
@@ -138,7 +137,7 @@ export function signInRoutes({ state }: RouteDeps) {
   // The first login password of the signed-in account (right after registration).
   r.put('/api/mall/user/setPwdFirst', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body: Sent<FirstPasswordBody> = await jsonBody(c)
+    const body = await jsonBody<FirstPasswordBody>(c)
     const problem = loginPasswordProblem(body.pwd)
     if (problem) return c.json(fail(problem))
     if (user.passwordHash) return c.json(fail(USER_TEXTS.passwordSet))
@@ -148,7 +147,7 @@ export function signInRoutes({ state }: RouteDeps) {
 
   // A new login password for one account of a phone, authorised by a "login_pwd" code.
   r.put('/api/mall/user/pwd', async (c) => {
-    const body: Sent<ResetPasswordBody> = await jsonBody(c)
+    const body = await jsonBody<ResetPasswordBody>(c)
     const phone = text(body.phone)
     const problem = phoneProblem(phone, text(body.countryCode) || '86')
     if (problem) return c.json(fail(problem))

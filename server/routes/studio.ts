@@ -19,6 +19,7 @@ import {
 import type { Id, Studio } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import type { CatalogueData } from '../catalogueState.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
 import { OPENING_TEXTS } from './studioOpening.ts'
 import { transferTargetPage } from './workbench.ts'
 
@@ -77,12 +78,6 @@ export function myStudio(state: BackendState, userId: Id) {
       : 0,
   }
 }
-
-export const STUDIO_TEXTS = {
-  badStudio: '工作室ID不正确',
-  noStudio: '工作室不存在',
-  badPosition: '定位信息不正确',
-} as const
 
 /** A longitude or latitude as the app sends it: decimal degrees within their range. */
 export function coordinate(value: string | undefined, limit: number): number | undefined {

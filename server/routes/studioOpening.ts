@@ -6,14 +6,20 @@ import { Hono } from 'hono'
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
-import type { FaceIdentityCheck, NewStudio } from '../../src/contract/provider/studioOpening.ts'
-import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
+import type {
+  FaceIdentityCheck,
+  IdentityCheck,
+  NewStudio,
+} from '../../src/contract/provider/studioOpening.ts'
+import type { MarkUpRule, StudioServicePayload } from '../../src/contract/provider/studioService.ts'
 import { formatDateTime, type Id, type StudioService } from '../records.ts'
 import type { SeedData } from '../seed/shell.ts'
 import { SEED_USERS } from '../seed/shell.ts'
@@ -107,10 +113,7 @@ export function ruleText(raw: unknown): string {
   return r ? JSON.stringify(r) : ''
 }
 
-/** A request body as sent: the contract's fields, each of any value until checked. */
-type Loose<T> = Partial<Record<keyof T, unknown>>
-
-function matchPerson(body: Loose<FaceIdentityCheck>): RegisteredPerson | string {
+function matchPerson(body: Sent<IdentityCheck>): RegisteredPerson | string {
   const realName = text(body.realName)
   const idCard = text(body.idCard).toUpperCase()
   if (!realName) return OPENING_TEXTS.noName
@@ -130,7 +133,7 @@ interface SkuPayload {
 
 /** A studio service record from a payload; the goods must be in the catalogue. */
 export function serviceFrom(
-  body: Record<string, unknown>,
+  body: Sent<StudioServicePayload>,
   studioId: Id,
   id: Id,
 ): StudioService | string {
@@ -187,8 +190,6 @@ export function managedStudio(state: BackendState, c: BackendContext) {
 
 export function studioOpeningRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
-  const body = async (c: BackendContext) =>
-    (await c.req.json().catch(() => ({}))) as Loose<NewStudio & FaceIdentityCheck>
   const newServiceId = () => newStudioServiceId(state)
 
   // ------------------------------------------------------------ real name and face
@@ -196,7 +197,7 @@ export function studioOpeningRoutes({ state }: RouteDeps) {
   r.post('/api/mall/user/nameAuthenticate/wx', async (c) => {
     const userId = currentUserId(c)
     if (state.membership(userId)) return c.json(fail(OPENING_TEXTS.inStudio))
-    const person = matchPerson(await body(c))
+    const person = matchPerson(await jsonBody<IdentityCheck>(c))
     if (typeof person === 'string') return c.json(fail(person))
     openingsOf(state).set(userId, { certified: true, faceChecked: false })
     const user = state.user(userId)
@@ -207,7 +208,7 @@ export function studioOpeningRoutes({ state }: RouteDeps) {
   r.post('/api/mall/user/nameAuthenticate', async (c) => {
     const userId = currentUserId(c)
     if (state.membership(userId)) return c.json(fail(OPENING_TEXTS.inStudio))
-    const b = await body(c)
+    const b = await jsonBody<FaceIdentityCheck>(c)
     const person = matchPerson(b)
     if (typeof person === 'string') return c.json(fail(person))
     // the face picture must be this user's own upload, a real JPEG picture
@@ -230,7 +231,7 @@ export function studioOpeningRoutes({ state }: RouteDeps) {
     const userId = currentUserId(c)
     if (!openingsOf(state).get(userId)?.certified) return c.json(fail(OPENING_TEXTS.notCertified))
     if (state.membership(userId)) return c.json(fail(OPENING_TEXTS.inStudio))
-    const b = await body(c)
+    const b = await jsonBody<NewStudio>(c)
     const [name, avatar, introduce, address] = [b.name, b.avatar, b.introduce, b.address].map(text)
     const [province, city, area] = [b.province, b.city, b.area].map(text)
     if (!name) return c.json(fail(OPENING_TEXTS.noStudioName))
@@ -241,7 +242,9 @@ export function studioOpeningRoutes({ state }: RouteDeps) {
     const position = text(b.latitudeLongitude)
     if (!/^-?\d{1,3}(\.\d+)?,-?\d{1,2}(\.\d+)?$/.test(position))
       return c.json(fail(OPENING_TEXTS.badPosition))
-    const goods = Array.isArray(b.studioGoods) ? (b.studioGoods as Record<string, unknown>[]) : []
+    const goods = Array.isArray(b.studioGoods)
+      ? (b.studioGoods as Sent<StudioServicePayload>[])
+      : []
     if (!goods.length) return c.json(fail(OPENING_TEXTS.noServices))
     const studioId = Math.max(nextId(state.data.studios), 27101)
     const services: StudioService[] = []

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixture } from '../test-fixture.ts'
 import { SEED_STUDIOS, SEED_USERS } from '../seed/shell.ts'
 import { STUDIO_ORDER_ADDRESS, STUDIO_ORDERS as O } from '../seed/studioOrders.ts'
-import { ORDER_TEXTS } from './order.ts'
+import { ORDER_TEXTS } from '../orderState.ts'
 import { STUDIO_ORDER_TEXTS } from './studioOrders.ts'
 
 const { manager, sitter, otherManager, owner } = SEED_USERS

@@ -12,20 +12,20 @@ import type {
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   pageOf,
+  type BackendContext,
   type BackendEnv,
   type RouteDeps,
-  type BackendContext,
   type Sent,
 } from '../http.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
-import type { Id } from '../records.ts'
+import type { FulfilmentOrder, Id } from '../records.ts'
 import type { BackendState } from '../state.ts'
 import { matchesServiceType } from '../orderQueries.ts'
-import { STUDIO_TEXTS } from './studio.ts'
-import { allOrders, orderRow, ORDER_TEXTS, findOrder, managerOf } from './order.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
+import { allOrders, orderRow, ORDER_TEXTS, findOrder, managerOf } from '../orderState.ts'
 
 export const STUDIO_ORDER_TEXTS = { badTab: '订单状态不正确' } as const
 
@@ -170,7 +170,7 @@ export function priceChangeRoutes({ state }: RouteDeps) {
     c: BackendContext,
   ): Promise<{ error: string } | { order: FulfilmentOrder; body: PriceBody }> => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as PriceBody
+    const body: PriceBody = await jsonBody<IncomeRequest & PriceChangeRequest>(c)
     const found = findOrder(state, userId, body.id, -1, (s, u, o) => managerOf(s, u, o.studioId))
     if ('error' in found)
       return { error: found.error === ORDER_TEXTS.noRight ? PRICE_TEXTS.notManager : found.error }

@@ -3,7 +3,7 @@ import { fixture } from '../test-fixture.ts'
 import { SEED_USERS } from '../seed/shell.ts'
 import { PRICE_ORDERS as P } from '../seed/studioOrders.ts'
 import { PUBLIC_DAILIES as D } from '../seed/community.ts'
-import { allOrders } from './order.ts'
+import { allOrders } from '../orderState.ts'
 import { PRICE_TEXTS } from './studioOrders.ts'
 import { PUBLIC_TEXTS } from './studioPublic.ts'
 

@@ -17,7 +17,7 @@ import type { Id, Studio } from '../records.ts'
 import type { ServiceDailyRecord } from '../seed/signIn.ts'
 import type { BackendState } from '../state.ts'
 import { paging, teamCards } from './studio.ts'
-import { STUDIO_TEXTS } from './studio.ts'
+import { STUDIO_TEXTS } from '../studioTexts.ts'
 
 export const PUBLIC_TEXTS = {
   noRecord: '服务记录不存在',

@@ -4,13 +4,19 @@
 import { Hono } from 'hono'
 import {
   fail,
+  jsonBody,
   ok,
   optionalId,
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
+  type Sent,
 } from '../http.ts'
-import type { StudioHomeService } from '../../src/contract/provider/studioService.ts'
+import type {
+  StudioHomeService,
+  StudioServicePayload,
+  StudioServicesAdd,
+} from '../../src/contract/provider/studioService.ts'
 import type { Id, StudioService } from '../records.ts'
 import { SITTER_PROFILES } from '../seed/booking.ts'
 import { PLATFORM_SERVICES } from '../seed/provider.ts'
@@ -26,8 +32,6 @@ import { PUBLIC_TEXTS } from './studioPublic.ts'
 
 export function studioServiceRoutes({ state }: RouteDeps) {
   const r = new Hono<BackendEnv>()
-  const body = async (c: BackendContext) =>
-    (await c.req.json().catch(() => ({}))) as Record<string, unknown>
   const newServiceId = () => newStudioServiceId(state)
 
   // ------------------------------------------------------------ the catalogue
@@ -128,8 +132,10 @@ export function studioServiceRoutes({ state }: RouteDeps) {
   r.post('/api/mall/studio/studioAddService', async (c) => {
     const studio = managedStudio(state, c)
     if (!studio) return c.json(fail(OPENING_TEXTS.notManager))
-    const b = await body(c)
-    const goods = Array.isArray(b.studioGoods) ? (b.studioGoods as Record<string, unknown>[]) : []
+    const b = await jsonBody<StudioServicesAdd>(c)
+    const goods = Array.isArray(b.studioGoods)
+      ? (b.studioGoods as Sent<StudioServicePayload>[])
+      : []
     if (!goods.length) return c.json(fail(OPENING_TEXTS.noServices))
     const made: StudioService[] = []
     for (const g of goods) {
@@ -148,7 +154,7 @@ export function studioServiceRoutes({ state }: RouteDeps) {
   })
 
   r.put('/api/mall/studio/studioSaveService', async (c) => {
-    const b = await body(c)
+    const b = await jsonBody<StudioServicePayload>(c)
     const found = ownService(c, text(b.id))
     if ('error' in found) return c.json(fail(found.error))
     const next = serviceFrom(

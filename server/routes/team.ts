@@ -12,11 +12,14 @@ import type {
   TeamMemberRow,
   UserConsumptionTotal,
 } from '../../src/contract/workbench/team.ts'
+import type { Studio as WireStudio } from '../../src/contract/workbench/studio.ts'
 import { Hono } from 'hono'
 import Decimal from 'decimal.js'
 import {
   currentUserId,
   fail,
+  jsonBody,
+  listBody,
   ok,
   optionalId,
   pageOf,
@@ -253,13 +256,6 @@ function detailOf(state: BackendState, studio: Studio, user: UserRecord, member?
   } satisfies TeamMemberDetail
 }
 
-async function body(c: BackendContext): Promise<Record<string, unknown>> {
-  const parsed = await c.req.json().catch(() => null)
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : {}
-}
-
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** A share as a fraction of 0.01 to 0.99 with at most four decimals. */
@@ -404,7 +400,7 @@ export function teamRoutes({ state }: RouteDeps) {
   })
 
   r.put('/api/mall/studio/petsitter-team/updateRevenueSharing', async (c) => {
-    const b: Partial<Record<keyof RevenueSharingUpdate, unknown>> = await body(c)
+    const b = await jsonBody<RevenueSharingUpdate>(c)
     const studio = managedStudio(state, c, text(b.studioId))
     if (typeof studio === 'string') return c.json(fail(studio))
     const type = Number(b.type)
@@ -443,7 +439,7 @@ export function teamRoutes({ state }: RouteDeps) {
   })
 
   r.put('/api/mall/studio', async (c) => {
-    const b = await body(c)
+    const b = await jsonBody<WireStudio>(c)
     const studio = managedStudio(state, c, text(b.id))
     if (typeof studio === 'string') return c.json(fail(studio))
     const patch: Partial<Studio> = {}
@@ -510,9 +506,9 @@ export function teamRoutes({ state }: RouteDeps) {
       const userId = optionalId(c.req.param('userId'))
       if (bad(userId)) return c.json(fail(TEAM_TEXTS.badUser))
       if (!memberOf(state, studio.id, userId)) return c.json(fail(TEAM_TEXTS.notInStudio))
-      const list = await c.req.json().catch(() => null)
-      if (!Array.isArray(list)) return c.json(fail(TEAM_TEXTS.badScope))
-      const ids = list.map((x) => optionalId(text((x as { id?: unknown })?.id)))
+      const list = await listBody<ChosenScopeItem>(c)
+      if (!list) return c.json(fail(TEAM_TEXTS.badScope))
+      const ids = list.map((x) => optionalId(text(x?.id)))
       if (ids.some(bad)) return c.json(fail(TEAM_TEXTS.badScope))
       if (!ids.length) return c.json(fail(TEAM_TEXTS.noScope))
       const offered = new Set(
@@ -522,10 +518,11 @@ export function teamRoutes({ state }: RouteDeps) {
       if (removed.length)
         return c.json(
           ok(
+            // every entry has passed the id check: none is null
             removed.map((x): ChosenScopeItem => ({
-              id: x.id,
-              name: text(x.name),
-              thumPic: text(x.thumPic),
+              id: x!.id as Id,
+              name: text(x!.name),
+              thumPic: text(x!.thumPic),
             })),
           ),
         )

@@ -6,6 +6,7 @@ import { Hono } from 'hono'
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   pageOf,
@@ -29,12 +30,16 @@ import type {
   LegacyBalanceEntry,
   LegacyIncomePage,
   LegacyLedger,
+  LegacyWithdrawalRequest,
   MemberBalanceReport,
   MemberBalanceRow,
   MemberIncomeRow,
+  NewBankCard,
   StaffIncome,
   UserIncome,
   WalletMember,
+  WithdrawalDecision,
+  WithdrawalRequest,
   WithdrawRecord,
   WithdrawTotals,
 } from '../../src/contract/wallet/wallet.ts'
@@ -312,7 +317,7 @@ export function walletRoutes({ state, settings }: RouteDeps) {
 
   r.post('/api/mall/bank-card/v2', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<NewBankCard>(c)
     const name = String(body.name ?? '').trim()
     const cardNo = String(body.bankcardno ?? '').replace(/\s/g, '')
     const branch = String(body.branchName ?? '').trim()
@@ -369,7 +374,7 @@ export function walletRoutes({ state, settings }: RouteDeps) {
 
   r.post('/api/mall/studio/studio-balance-withdraw-record-new/withdraw', async (c) => {
     const user = state.user(currentUserId(c))!
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<WithdrawalRequest>(c)
     const type = String(body.type ?? '')
     const studioId = optionalId(String(body.studioId ?? ''))
     if (!user.paymentPasswordHash) return c.json(fail(WALLET_TEXTS.noPassword))
@@ -650,7 +655,7 @@ export function walletRecordRoutes({ state }: RouteDeps) {
 
   /** A member's request of the viewer's own studio that still waits for the manager. */
   async function waitingRequest(c: BackendContext) {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<WithdrawalDecision>(c)
     const id = optionalId(String(body.id ?? ''))
     const w = state.data.withdrawals.find((x) => x.id === id)
     if (!w) return { error: RECORD_TEXTS.noRecord, body }
@@ -773,7 +778,7 @@ export function walletRecordRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/studio/studio-balance-withdraw-record/withdraw', async (c) => {
     const user = state.user(viewerOf(c))!
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = await jsonBody<LegacyWithdrawalRequest>(c)
     if (!user.paymentPasswordHash) return c.json(fail(WALLET_TEXTS.noPassword))
     if (!verifyPassword(String(body.paymentPassword ?? ''), user.paymentPasswordHash))
       return c.json(fail(WALLET_TEXTS.wrongPassword))

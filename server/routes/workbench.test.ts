@@ -3,7 +3,7 @@ import { fixture } from '../test-fixture.ts'
 import { SEED_STUDIOS, SEED_USERS } from '../seed/shell.ts'
 import { STUDIO_ACTION_ORDERS as A } from '../seed/serviceOrders.ts'
 import { HALL_ORDERS as H } from '../seed/workbench.ts'
-import { ORDER_TEXTS, fulfilmentOrders } from './order.ts'
+import { ORDER_TEXTS, fulfilmentOrders } from '../orderState.ts'
 import { HALL_TEXTS } from './workbench.ts'
 
 const { manager, sitter, newSitter, otherManager, profileSitter, twinOwner, twinSitter } =

@@ -14,19 +14,18 @@ import type {
 import {
   currentUserId,
   fail,
+  jsonBody,
   ok,
   optionalId,
   pageOf,
   type BackendContext,
   type BackendEnv,
   type RouteDeps,
-  type Sent,
 } from '../http.ts'
-import { formatDateTime, type Id } from '../records.ts'
+import { formatDateTime, type Id, type FulfilmentOrder } from '../records.ts'
 import type { BackendState } from '../state.ts'
-import type { FulfilmentOrder } from '../seed/serviceOrders.ts'
 import { distance, parseLocation } from './map.ts'
-import { allOrders, orderRow, ORDER_TEXTS } from './order.ts'
+import { allOrders, orderRow, ORDER_TEXTS } from '../orderState.ts'
 import { ACTION_TEXTS, candidateUser, dispatchable as awaitingDispatch } from './orderActions.ts'
 import { studioSeat } from './studioOrders.ts'
 
@@ -166,7 +165,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
 
   r.post('/api/mall/order/dispatchOrder', async (c) => {
     const userId = currentUserId(c)
-    const body = (await c.req.json().catch(() => ({}))) as Sent<DispatchRequest>
+    const body = await jsonBody<DispatchRequest>(c)
     const found = dispatchable(state, userId, body.id)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order
@@ -195,7 +194,7 @@ export function workbenchRoutes({ state }: RouteDeps) {
   })
 
   r.post('/api/mall/order/transferStudio', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Sent<TransferRequest>
+    const body = await jsonBody<TransferRequest>(c)
     const found = dispatchable(state, currentUserId(c), body.id)
     if ('error' in found) return c.json(fail(found.error))
     const order = found.order

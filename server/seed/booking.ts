@@ -3,7 +3,8 @@
 import Decimal from 'decimal.js'
 import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
 import type { AddedService, Id, Pet, UserAddress } from '../records.ts'
-import { SEED_USERS, type SeedData } from './shell.ts'
+import { SEED_USERS } from './ids.ts'
+import type { SeedData } from './data.ts'
 
 /** A sitter's booking profile: age and the home services (`goodsType` 1 to 3) they take. */
 export interface SitterProfile {

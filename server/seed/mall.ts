@@ -2,7 +2,7 @@
 // home seed, the goods of every kind the cart and checkout need, and the seeded carts.
 import Decimal from 'decimal.js'
 import { formatDateTime, type Id } from '../records.ts'
-import type { MallGoodsRecord } from './signIn.ts'
+import type { MallGoodsRecord } from './mallRecords.ts'
 import type { MallSku } from '../../src/contract/mall/mall.ts'
 import type { CartRecord } from '../../src/contract/mall/mallCart.ts'
 import type {

@@ -1,6 +1,9 @@
 // Sitter applications: the applicants, their applications at every stage, the progress steps and
-// the citizen-ID registry that the name-and-number check asks.
+// the citizen-ID registry that the name-and-number check asks; the studio that is being opened;
+// and the home services the seed's studios offer.
 import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
+import { SEED_STUDIOS } from './ids.ts'
+import { pic } from './tools.ts'
 import type {
   ApplyStudioProgress,
   ApplyStudioRecord,
@@ -472,4 +475,74 @@ export const openingStudioServices = (): StudioService[] => [
     petNumMarkUp: '',
     skuList: [sku(270011, '30', '50.00'), sku(270012, '60', '80.00')],
   },
+]
+
+/** A `MarkUpRule` as the price page writes it: pets or km included, the step, yuan per step. */
+const markUp = (startValue: number, outValue: number, upPrice: number) =>
+  JSON.stringify({
+    startValue: String(startValue),
+    outValue: String(outValue),
+    upPrice: String(upPrice),
+  } satisfies MarkUpRule)
+const contentOf = (goodsId: Id) =>
+  PLATFORM_SERVICES.find((p) => p.id === goodsId)?.detailRichText ?? ''
+
+function homeServices(studioId: Id, firstId: Id, cheaper: number): StudioService[] {
+  const price = (yuan: number) => (yuan - cheaper).toFixed(2)
+  const sku = (id: Id, serviceTime: string, yuan: number): ServiceSku => ({
+    id,
+    serviceTime,
+    price: price(yuan),
+    promotionCommission: (yuan * 0.05).toFixed(2),
+    acceptanceCommission: (yuan * 0.6).toFixed(2),
+  })
+  return [
+    {
+      id: firstId,
+      studioId,
+      goodsId: 1,
+      goodsName: '上门喂养',
+      goodsAvatar: pic('service-feeding.png'),
+      goodsType: 1,
+      introduce: '喂食、换水、铲屎、陪玩，全程拍照反馈。',
+      detailRichText: contentOf(1),
+      status: 1,
+      petRangeMarkUp: markUp(3, 1, 5),
+      petNumMarkUp: markUp(1, 1, 20),
+      skuList: [sku(firstId * 10 + 1, '30分钟', 58), sku(firstId * 10 + 2, '60分钟', 88)],
+    },
+    {
+      id: firstId + 1,
+      studioId,
+      goodsId: 2,
+      goodsName: '上门遛狗',
+      goodsAvatar: pic('service-walking.png'),
+      goodsType: 2,
+      introduce: '按狗狗体型安排路线，牵引绳全程不离手。',
+      detailRichText: contentOf(2),
+      status: 1,
+      petRangeMarkUp: markUp(3, 1, 5),
+      petNumMarkUp: markUp(1, 1, 30),
+      skuList: [sku((firstId + 1) * 10 + 1, '45分钟', 68)],
+    },
+    {
+      id: firstId + 2,
+      studioId,
+      goodsId: 3,
+      goodsName: '基础清洁',
+      goodsAvatar: pic('service-cleaning.png'),
+      goodsType: 3,
+      introduce: '猫砂盆、食盆水盆清洗消毒，活动区域清扫。',
+      detailRichText: contentOf(3),
+      status: 0,
+      petRangeMarkUp: markUp(3, 1, 5),
+      petNumMarkUp: markUp(1, 1, 10),
+      skuList: [sku((firstId + 2) * 10 + 1, '40分钟', 48)],
+    },
+  ]
+}
+
+export const studioServices: StudioService[] = [
+  ...homeServices(SEED_STUDIOS.jingan, 101, 0),
+  ...homeServices(SEED_STUDIOS.pudong, 111, 5),
 ]

@@ -1,7 +1,7 @@
 // Seed of the business school: course classes, courses (single and chaptered, of each audience,
 // some off the shelf), exams with their questions and attempts, the questions of the seeded
 // exam records, their logs, and the users' study rows.
-import { SEED_STUDIOS, SEED_USERS } from './shell.ts'
+import { SEED_STUDIOS, SEED_USERS } from './ids.ts'
 import type {
   Course,
   CourseChapter,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import type { FulfilmentOrder } from '../records.ts'
 import { createBackend } from '../app.ts'
 import { fixture, type Body } from '../test-fixture.ts'
 import { SEED_USERS } from './shell.ts'
-import { allOrders } from '../routes/order.ts'
+import { allOrders } from '../orderState.ts'
 import { OWNER_ORDERS } from './serviceOrders.ts'
 import { HALL_ORDERS, ADDED_ORDERS } from './workbench.ts'
 import { STUDIO_ORDERS } from './studioOrders.ts'
-import type { FulfilmentOrder } from './serviceOrders.ts'
 
 const { owner, sitter } = SEED_USERS
 const D1 = '2025-03-02'

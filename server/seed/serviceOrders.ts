@@ -1,41 +1,28 @@
-// Seed orders of the sitter's fulfilment road (face check, arrival, daily record), kept beside
-// the main seed: day orders awaiting service and in service, one with a joined added-service
-// order, and one of another studio. Built from the main seed's records, so the customer, the
-// studio and the sitter named here exist there.
-import type { ServiceDaily } from '../../src/contract/serviceOrders/order.ts'
-import { formatDateTime, type Id, type OrderGoodsLine, type ServiceOrder } from '../records.ts'
+// The main seed's home orders of the owner, with their day orders and rating, and the public
+// pages' daily records beside them; and the seed orders of the sitter's fulfilment road (face
+// check, arrival, daily record), kept beside the main seed: day orders awaiting service and in
+// service, one with a joined added-service order, and one of another studio. Built from the main
+// seed's records, so the customer, the studio and the sitter named here exist there.
+import {
+  formatDateTime,
+  type FulfilmentOrder,
+  type Id,
+  type OrderAssessment,
+  type OrderGoodsLine,
+  type OrderPet,
+  type Pet,
+  type ServiceOrder,
+  type Studio,
+  type UserAddress,
+  type UserRecord,
+} from '../records.ts'
 import type { MallOrderDetail } from '../../src/contract/mall/mallOrders.ts'
-import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
-
-/** What fulfilment adds to an order record. */
-export type FulfilmentOrder = ServiceOrder & {
-  /** the goods lines of a community order */
-  orderDetailItems?: Record<string, unknown>[]
-  takeAddress?: string
-  startTime?: string
-  confirmLocation?: string
-  confirmPic?: string
-  confirmRemark?: string
-  orderServiceDaily?: ServiceDaily | null
-  /** the city of the service address: the studios a transfer may go to */
-  city?: string
-  /** studios of the city that have already refused a transfer of the order */
-  transferRefusedStudioIds?: Id[]
-  /** sitters who gave the order back; they are not offered it again */
-  refusedSitterIds?: Id[]
-  refuseReason?: string
-  /**
-   * the dated added services of a whole order as booked, one per service and date: what each
-   * day gets of a line that joins its dates
-   */
-  addedDays?: AddedDay[]
-}
-
-export interface AddedDay {
-  skuId: Id
-  date: string
-  petIds: Id[]
-}
+import { SEED_STUDIOS, SEED_USERS } from './ids.ts'
+import type { SeedData } from './data.ts'
+import { at, day, pic, slot } from './tools.ts'
+import { studioServices } from './provider.ts'
+import { studioPublicSeed } from './community.ts'
+import { linesOfDay } from '../orderQueries.ts'
 
 export const FULFILMENT_ORDERS = {
   /** whole order, accepted: its days await the sitter */
@@ -911,4 +898,248 @@ function ratingAndAddedOrders(W: typeof OWNER_ORDERS, b: Build): OwnerOrder[] {
       ],
     }),
   ]
+}
+
+/** What the main seed's home orders are built from: its accounts, studios, pets and addresses. */
+export interface HomeOrderSeedRecords {
+  users: UserRecord[]
+  studios: Studio[]
+  pets: Pet[]
+  addresses: UserAddress[]
+}
+
+/** The main seed's home orders and day orders, their rating, and the public pages' records. */
+export function homeOrderSeed({ users, studios, pets, addresses }: HomeOrderSeedRecords) {
+  // Orders of the owner at the Jing'an studio, one per interesting state.
+  const owner = users.find((u) => u.id === SEED_USERS.owner)!
+  const sitter = users.find((u) => u.id === SEED_USERS.sitter)!
+  const feeding = studioServices[0]
+  const orderPets: OrderPet[] = pets
+    .filter((p) => p.userId === owner.id)
+    .map(({ id, petNickName, petAvatar, type, typeName, variety, sex, birthday, ...p }) => ({
+      id,
+      petNickName,
+      petAvatar,
+      type,
+      typeName,
+      variety,
+      sex,
+      birthday,
+      ifVaccinate: p.ifVaccinate,
+      ifNeuter: p.ifNeuter,
+      personality: p.personality,
+    }))
+
+  function feedingLine(days: number): OrderGoodsLine {
+    const sku = feeding.skuList[0]
+    return {
+      skuId: sku.id,
+      goodsId: feeding.id,
+      goodsName: feeding.goodsName,
+      goodsAvatar: feeding.goodsAvatar,
+      price: sku.price,
+      serviceTime: sku.serviceTime,
+      serviceDays: days,
+      goodsType: 1,
+      skuProperties: '',
+      petVOList: orderPets.map((p) => ({ id: p.id, petNickName: p.petNickName })),
+      receivingSharingStatus: 0,
+      promotionSharingStatus: 0,
+    }
+  }
+
+  const brushingLine: OrderGoodsLine = {
+    skuId: 151,
+    goodsId: 151,
+    goodsName: '梳毛护理',
+    goodsAvatar: pic('added-brushing.png'),
+    price: '15.00',
+    serviceTime: '',
+    serviceDays: 1,
+    goodsType: 4,
+    skuProperties: '',
+    petVOList: [{ id: 501, petNickName: '团子' }],
+    serviceDateStr: day(2),
+    receivingSharingStatus: 0,
+    promotionSharingStatus: 0,
+  }
+
+  function homeOrder(
+    id: Id,
+    dayOffsets: number[],
+    fields: Partial<ServiceOrder> & Pick<ServiceOrder, 'status' | 'createTime'>,
+  ): ServiceOrder {
+    const days = dayOffsets.length
+    const base = Number(feeding.skuList[0].price) * days
+    const pets = 20 * days // one extra pet
+    const added = fields.orderGoodsSkuVOS?.reduce((s, l) => s + Number(l.price) * l.serviceDays, 0)
+    const pay = base + pets + (added ?? 0)
+    const line = feedingLine(days)
+    return {
+      id,
+      orderNo: `PZR${String(id).padStart(10, '0')}`,
+      orderTypes: -1,
+      orderType: 0,
+      type: 0,
+      petsitterType: 0,
+      studioDispatchNum: 0,
+      orderFlag: 0,
+      isEvaluate: false,
+      userId: owner.id,
+      userNickName: owner.nickName,
+      userAvatar: owner.avatar,
+      userPhone: owner.phone,
+      studioId: SEED_STUDIOS.jingan,
+      studioName: studios[0].name,
+      studioAvatar: studios[0].avatar,
+      petNum: orderPets.length,
+      petList: orderPets,
+      serviceDays: days,
+      serviceTimeSlotArray: dayOffsets.map((d) => slot(d)),
+      doorTime: '09:00~11:00',
+      handoverType: 1,
+      handoverRemarks: '',
+      returnType: 0,
+      returnRemarks: '',
+      remarks: JSON.stringify([
+        { type: 1, remarks: '猫粮在冰箱旁的柜子里，每次半碗', imgs: '' },
+        { type: 3, remarks: '猫砂盆在阳台', imgs: pic('remark-litter.png') },
+      ]),
+      address: addresses[0].completeAddress,
+      addressAxis: addresses[0].latitudeLongitude,
+      contactsName: addresses[0].name,
+      contactsPhone: addresses[0].mobile,
+      goodsId: feeding.id,
+      goodsName: feeding.goodsName,
+      goodsAvatar: feeding.goodsAvatar,
+      goodsSkuServiceTime: feeding.skuList[0].serviceTime,
+      orderGoodsSkuVOS: [],
+      orderGoodsSkuVOSAll: [line, ...(fields.orderGoodsSkuVOS ?? [])],
+      payAmount: pay.toFixed(2),
+      baseAmount: base.toFixed(2),
+      extServiceAmount: (added ?? 0).toFixed(2),
+      extAmountJson: JSON.stringify({ count_amount: pets.toFixed(2) }),
+      studioSharing: (pay * 0.3).toFixed(2),
+      income: (pay * 0.6).toFixed(2),
+      promotionSharing: (pay * 0.05).toFixed(2),
+      originStudioSharing: '0.00',
+      commissionSharing: (pay * 0.05).toFixed(2),
+      newOrderFlag: 1,
+      ...fields,
+    }
+  }
+
+  const assigned = {
+    petsitterUserId: sitter.id,
+    petsitterNickName: sitter.nickName,
+    petsitterAvatar: sitter.avatar,
+    petsitterRealName: sitter.realName,
+    petsitterPhone: sitter.phone,
+  }
+
+  const wholeOrders: ServiceOrder[] = [
+    homeOrder(20001, [3, 4], {
+      status: 0,
+      createTime: at(-10 * 60_000),
+      orderAutoCancelTime: at(2 * HOUR),
+    }),
+    homeOrder(20002, [2], {
+      status: 8,
+      createTime: at(-3 * HOUR),
+      payTime: at(-3 * HOUR + 60_000),
+      orderDispatchAutoCancelTime: at(21 * HOUR),
+    }),
+    homeOrder(20003, [5], {
+      status: 1,
+      petsitterType: 1,
+      ...assigned,
+      expectPetsitterNickname: sitter.nickName,
+      createTime: at(-5 * HOUR),
+      payTime: at(-5 * HOUR + 60_000),
+    }),
+    homeOrder(20004, [1, 2], {
+      status: 2,
+      ...assigned,
+      orderGoodsSkuVOS: [brushingLine],
+      createTime: at(-2 * DAY),
+      payTime: at(-2 * DAY + 60_000),
+      acceptTime: at(-1 * DAY),
+    }),
+    homeOrder(20005, [-6, -5], {
+      status: 4,
+      ...assigned,
+      isEvaluate: true,
+      createTime: at(-8 * DAY),
+      payTime: at(-8 * DAY + 60_000),
+      acceptTime: at(-7 * DAY),
+      confirmTime: at(-5 * DAY + 2 * HOUR),
+      finishTime: at(-5 * DAY + 3 * HOUR),
+    }),
+    homeOrder(20006, [6], {
+      status: 6,
+      cancelType: 1,
+      refuseReason: '行程有变，暂时不需要了',
+      createTime: at(-1 * DAY),
+      payTime: at(-1 * DAY + 60_000),
+      cancelTime: at(-20 * HOUR),
+    }),
+  ]
+
+  /** The day orders of an accepted whole order, one per service day. */
+  function dayOrders(order: ServiceOrder, firstId: Id, statuses: number[]): ServiceOrder[] {
+    return (order.serviceTimeSlotArray ?? []).map((s, i) => {
+      const [start, end] = s.split(',')
+      const share = (v: string) => (Number(v) / order.serviceDays).toFixed(2)
+      return {
+        ...order,
+        id: firstId + i,
+        orderId: order.id,
+        orderNo: `${order.orderNo}-${i + 1}`,
+        orderTypes: 0,
+        status: statuses[i],
+        serviceDays: 1,
+        serviceTimeSlotArray: undefined,
+        serviceStartTime: start,
+        serviceEndTime: end,
+        orderGoodsSkuVOS: [],
+        orderGoodsSkuVOSAll: linesOfDay(order.orderGoodsSkuVOSAll, start, i === 0),
+        payAmount: share(order.payAmount),
+        baseAmount: share(order.baseAmount),
+        studioSharing: share(order.studioSharing),
+        income: share(order.income),
+        promotionSharing: share(order.promotionSharing),
+        commissionSharing: share(order.commissionSharing),
+      }
+    })
+  }
+
+  const orders: ServiceOrder[] = [
+    ...wholeOrders,
+    ...dayOrders(wholeOrders[3], 20041, [1, 1]),
+    ...dayOrders(wholeOrders[4], 20051, [3, 3]),
+  ]
+
+  const assessments: OrderAssessment[] = [
+    {
+      id: 1001,
+      orderId: 20005,
+      userId: owner.id,
+      comprehensiveEvaluation: 5,
+      content: '小满非常细心，每天都发了很多照片，团子也不怕她。',
+      ifAnonymous: 1,
+      goodsName: feeding.goodsName,
+      petsitterNickName: sitter.nickName,
+      createTime: at(-4 * DAY),
+    },
+  ]
+
+  // the public studio and sitter pages' daily records and ratings
+  const publicPages = studioPublicSeed({
+    users: SEED_USERS,
+    studios: SEED_STUDIOS,
+    at,
+    ratedOrders: orders.filter((o) => o.orderId === 20005).map((o) => o.id),
+  })
+
+  return { orders, assessments, publicPages }
 }

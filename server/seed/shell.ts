@@ -1,76 +1,38 @@
-// All seed data of the stand-in back end. `cloneSeed()` hands out a deep copy, so every start
-// and every reset begins from exactly this.
-import type { MallOrderKind } from './mall.ts'
-import type { FeeAccount } from '../../src/contract/provider/applyStudio.ts'
-import type { CompanyAccount } from '../../src/contract/booking/paymentVoucher.ts'
-import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
-import type { AppNotice as WireAppNotice } from '../../src/contract/signIn/notices.ts'
-import type { BackendConfigMap } from '../../src/contract/shell/content.ts'
+// All seed data of the stand-in back end: its accounts and studios, and every area's seed put
+// together. `cloneSeed()` hands out a deep copy, so every start and every reset begins from
+// exactly this.
 import { hashPassword } from '../secrets.ts'
-import { linesOfDay } from '../orderQueries.ts'
-import { homeSeed, PET_GUIDE, type HomeSeedData } from './signIn.ts'
-import { studioPublicSeed } from './community.ts'
-import { walletSeed, type WalletSeedData } from './wallet.ts'
+import { homeSeed, notices, PET_GUIDE } from './signIn.ts'
+import { walletSeed } from './wallet.ts'
 import {
-  PLATFORM_SERVICES,
+  applySeed,
   openingStudioServices,
   openingStudios,
   openingTeam,
   openingUsers,
+  studioServices,
 } from './provider.ts'
-import {
-  formatDateTime,
-  type AddedService,
-  type ApplyStudioProgress,
-  type ApplyStudioRecord,
-  type BalanceAccount,
-  type BankCard,
-  type CommonContents,
-  type ConfigGetter,
-  type ExamRecord,
-  type HomePageArea,
-  type Id,
-  type OrderAssessment,
-  type OrderGoodsLine,
-  type OrderPet,
-  type Pet,
-  type ServiceOrder,
-  type ServiceSku,
-  type Studio,
-  type StudioService,
-  type TeamMember,
-  type UserAddress,
-  type UserRecord,
+import { homeOrderSeed } from './serviceOrders.ts'
+import type {
+  AddedService,
+  BalanceAccount,
+  BankCard,
+  CommonContents,
+  ExamRecord,
+  HomePageArea,
+  Id,
+  Pet,
+  Studio,
+  TeamMember,
+  UserAddress,
+  UserRecord,
 } from '../records.ts'
-import { applySeed, type IdRegistryEntry } from './provider.ts'
+import { SEED_STUDIOS, SEED_USERS } from './ids.ts'
+import type { SeedData } from './data.ts'
+import { at, DAY, pic } from './tools.ts'
 
-/** Seed users by role, for tests and for picking a test account. */
-export const SEED_USERS = {
-  /** manager (店长) of studio 1; also the review-mode inviter (examineUserId) */
-  manager: 10001,
-  /** sitter of studio 1 who may take orders; has a payment password and a bank card */
-  sitter: 10002,
-  /** sitter of studio 1 without the order-taking right yet */
-  newSitter: 10003,
-  /** pet owner with pets, addresses and orders; linked short-video account and WeChat */
-  owner: 10004,
-  /** pet owner without a login password, with a pending sitter application */
-  ownerWithoutPassword: 10005,
-  /** one phone, two accounts: an owner ... */
-  twinOwner: 10006,
-  /** ... and a sitter of studio 2 */
-  twinSitter: 10007,
-  /** manager of studio 2 */
-  otherManager: 10008,
-  /** sitter of studio 1 whose profile the profile-editing browser tests change */
-  profileSitter: 10009,
-  /** earns in studios 2 and 1 (balances, changes, withdrawals); payment password, two cards */
-  walletSitter: 10010,
-  /** earns in studio 2; no payment password and no card yet */
-  walletNewcomer: 10011,
-  /** earns in studio 1; no payment password and no card: the browser tests add one */
-  walletCardless: 10012,
-} as const
+export { SEED_STUDIOS, SEED_USERS } from './ids.ts'
+export type { CloudData, SeedData } from './data.ts'
 
 /** Plain login passwords of the seed users that have one (tests only; stored as hashes). */
 export const SEED_PASSWORDS: Readonly<Record<number, string>> = {
@@ -92,100 +54,8 @@ export const SEED_PAYMENT_PASSWORDS: Readonly<Record<number, string>> = {
   [SEED_USERS.walletSitter]: '112233',
 }
 
-export const SEED_STUDIOS = { jingan: 1, pudong: 2 } as const
-
 /** The phone that carries two accounts. */
 export const TWIN_PHONE = '13700000006'
-
-export interface SeedData extends HomeSeedData, WalletSeedData {
-  users: UserRecord[]
-  studios: Studio[]
-  team: TeamMember[]
-  balances: BalanceAccount[]
-  applyRecords: ApplyStudioRecord[]
-  applyProgress: ApplyStudioProgress[]
-  /** the citizen-ID registry behind the name-and-number check */
-  idRegistry: IdRegistryEntry[]
-  examRecords: ExamRecord[]
-  studioServices: StudioService[]
-  addedServices: AddedService[]
-  pets: Pet[]
-  addresses: UserAddress[]
-  bankCards: BankCard[]
-  /** whole orders and day orders */
-  orders: ServiceOrder[]
-  assessments: OrderAssessment[]
-  deviceLogins: { deviceId: string; userId: Id; time: string }[]
-  commonContents: CommonContents
-  /** the home-page configuration: landing areas and guarantees */
-  homePageAreas: HomePageArea[]
-  /** the two account getters answer the records of their families */
-  backendConfigs: Omit<
-    Record<ConfigGetter, BackendConfigMap>,
-    'pzrAccountNumber' | 'pzrPetAccountNumber'
-  > & { pzrAccountNumber: CompanyAccount; pzrPetAccountNumber: FeeAccount }
-  /** the map web-service key pool */
-  mapKeys: string[]
-  /** what the app kit's cloud functions answer */
-  cloud: CloudData
-  /** the back end's order and system notices (`appMessage`) */
-  notices: AppNotice[]
-}
-
-/** One notice of the back end: `type` 1 order notices, 2 system notices. */
-export interface AppNotice extends Required<
-  Pick<WireAppNotice, 'title' | 'content' | 'createTime' | 'haveRead' | 'jsonContent'>
-> {
-  id: Id
-  /** the recipient */
-  userId: Id
-  /** the studio the notice is about, when it is about one */
-  studioId: Id | null
-  type: 1 | 2
-  /** the notice's subject: 1001, 1004, 1006 the owner's orders; 1002, 1003, 1005, 1007 the studio's */
-  secondClass: number
-  /**
-   * the seeded mall order its jump leads to: every test scope has its own copies of those, under
-   * ids of their own, so the jump's `orderId` is the one of the caller's scope
-   */
-  mallOrder?: MallOrderKind
-}
-
-export interface CloudData {
-  maintenance: {
-    maintenance: boolean
-    maintenanceTime: number
-    maintenanceTitle: string
-    maintenanceReason: string
-  }
-  versions: {
-    android_version: string
-    android_url: string
-    ios_version: string
-    ios_url: string
-    wgt_version: string
-    wgt_url: string
-    examine_android_version: string
-    examine_ios_version: string
-    force: boolean
-    intro: string
-  }
-  /** the stand-in carrier of one-tap sign-in: the number it vouches for */
-  oneClickLogin: {
-    phoneNumber: string
-  }
-}
-
-// Times are relative to the moment the back end was loaded, so unpaid orders and service days
-// stay in the near future.
-const LOADED = Date.now()
-const HOUR = 3_600_000
-const DAY = 24 * HOUR
-const at = (offsetMs: number) => formatDateTime(LOADED + offsetMs)
-const day = (offsetDays: number) => at(offsetDays * DAY).slice(0, 10)
-const slot = (offsetDays: number, from = '09:00', to = '11:00') =>
-  `${day(offsetDays)} ${from}:00,${day(offsetDays)} ${to}:00`
-const pic = (name: string) => `/pzr-static/${name}`
 
 /** An account as registration creates it: an ordinary user with nothing filled in yet. */
 export function blankUser(
@@ -569,76 +439,6 @@ const examRecords: ExamRecord[] = [
   },
 ]
 
-/** A `MarkUpRule` as the price page writes it: pets or km included, the step, yuan per step. */
-const markUp = (startValue: number, outValue: number, upPrice: number) =>
-  JSON.stringify({
-    startValue: String(startValue),
-    outValue: String(outValue),
-    upPrice: String(upPrice),
-  } satisfies MarkUpRule)
-const contentOf = (goodsId: Id) =>
-  PLATFORM_SERVICES.find((p) => p.id === goodsId)?.detailRichText ?? ''
-
-function homeServices(studioId: Id, firstId: Id, cheaper: number): StudioService[] {
-  const price = (yuan: number) => (yuan - cheaper).toFixed(2)
-  const sku = (id: Id, serviceTime: string, yuan: number): ServiceSku => ({
-    id,
-    serviceTime,
-    price: price(yuan),
-    promotionCommission: (yuan * 0.05).toFixed(2),
-    acceptanceCommission: (yuan * 0.6).toFixed(2),
-  })
-  return [
-    {
-      id: firstId,
-      studioId,
-      goodsId: 1,
-      goodsName: '上门喂养',
-      goodsAvatar: pic('service-feeding.png'),
-      goodsType: 1,
-      introduce: '喂食、换水、铲屎、陪玩，全程拍照反馈。',
-      detailRichText: contentOf(1),
-      status: 1,
-      petRangeMarkUp: markUp(3, 1, 5),
-      petNumMarkUp: markUp(1, 1, 20),
-      skuList: [sku(firstId * 10 + 1, '30分钟', 58), sku(firstId * 10 + 2, '60分钟', 88)],
-    },
-    {
-      id: firstId + 1,
-      studioId,
-      goodsId: 2,
-      goodsName: '上门遛狗',
-      goodsAvatar: pic('service-walking.png'),
-      goodsType: 2,
-      introduce: '按狗狗体型安排路线，牵引绳全程不离手。',
-      detailRichText: contentOf(2),
-      status: 1,
-      petRangeMarkUp: markUp(3, 1, 5),
-      petNumMarkUp: markUp(1, 1, 30),
-      skuList: [sku((firstId + 1) * 10 + 1, '45分钟', 68)],
-    },
-    {
-      id: firstId + 2,
-      studioId,
-      goodsId: 3,
-      goodsName: '基础清洁',
-      goodsAvatar: pic('service-cleaning.png'),
-      goodsType: 3,
-      introduce: '猫砂盆、食盆水盆清洗消毒，活动区域清扫。',
-      detailRichText: contentOf(3),
-      status: 0,
-      petRangeMarkUp: markUp(3, 1, 5),
-      petNumMarkUp: markUp(1, 1, 10),
-      skuList: [sku((firstId + 2) * 10 + 1, '40分钟', 48)],
-    },
-  ]
-}
-
-const studioServices: StudioService[] = [
-  ...homeServices(SEED_STUDIOS.jingan, 101, 0),
-  ...homeServices(SEED_STUDIOS.pudong, 111, 5),
-]
-
 const addedServices: AddedService[] = [
   {
     id: 151,
@@ -786,228 +586,7 @@ const bankCards: BankCard[] = [
   },
 ]
 
-// Orders of the owner at the Jing'an studio, one per interesting state.
-const owner = users.find((u) => u.id === SEED_USERS.owner)!
-const sitter = users.find((u) => u.id === SEED_USERS.sitter)!
-const feeding = studioServices[0]
-const orderPets: OrderPet[] = pets
-  .filter((p) => p.userId === owner.id)
-  .map(({ id, petNickName, petAvatar, type, typeName, variety, sex, birthday, ...p }) => ({
-    id,
-    petNickName,
-    petAvatar,
-    type,
-    typeName,
-    variety,
-    sex,
-    birthday,
-    ifVaccinate: p.ifVaccinate,
-    ifNeuter: p.ifNeuter,
-    personality: p.personality,
-  }))
-
-function feedingLine(days: number): OrderGoodsLine {
-  const sku = feeding.skuList[0]
-  return {
-    skuId: sku.id,
-    goodsId: feeding.id,
-    goodsName: feeding.goodsName,
-    goodsAvatar: feeding.goodsAvatar,
-    price: sku.price,
-    serviceTime: sku.serviceTime,
-    serviceDays: days,
-    goodsType: 1,
-    skuProperties: '',
-    petVOList: orderPets.map((p) => ({ id: p.id, petNickName: p.petNickName })),
-    receivingSharingStatus: 0,
-    promotionSharingStatus: 0,
-  }
-}
-
-const brushingLine: OrderGoodsLine = {
-  skuId: 151,
-  goodsId: 151,
-  goodsName: '梳毛护理',
-  goodsAvatar: pic('added-brushing.png'),
-  price: '15.00',
-  serviceTime: '',
-  serviceDays: 1,
-  goodsType: 4,
-  skuProperties: '',
-  petVOList: [{ id: 501, petNickName: '团子' }],
-  serviceDateStr: day(2),
-  receivingSharingStatus: 0,
-  promotionSharingStatus: 0,
-}
-
-function homeOrder(
-  id: Id,
-  dayOffsets: number[],
-  fields: Partial<ServiceOrder> & Pick<ServiceOrder, 'status' | 'createTime'>,
-): ServiceOrder {
-  const days = dayOffsets.length
-  const base = Number(feeding.skuList[0].price) * days
-  const pets = 20 * days // one extra pet
-  const added = fields.orderGoodsSkuVOS?.reduce((s, l) => s + Number(l.price) * l.serviceDays, 0)
-  const pay = base + pets + (added ?? 0)
-  const line = feedingLine(days)
-  return {
-    id,
-    orderNo: `PZR${String(id).padStart(10, '0')}`,
-    orderTypes: -1,
-    orderType: 0,
-    type: 0,
-    petsitterType: 0,
-    studioDispatchNum: 0,
-    orderFlag: 0,
-    isEvaluate: false,
-    userId: owner.id,
-    userNickName: owner.nickName,
-    userAvatar: owner.avatar,
-    userPhone: owner.phone,
-    studioId: SEED_STUDIOS.jingan,
-    studioName: studios[0].name,
-    studioAvatar: studios[0].avatar,
-    petNum: orderPets.length,
-    petList: orderPets,
-    serviceDays: days,
-    serviceTimeSlotArray: dayOffsets.map((d) => slot(d)),
-    doorTime: '09:00~11:00',
-    handoverType: 1,
-    handoverRemarks: '',
-    returnType: 0,
-    returnRemarks: '',
-    remarks: JSON.stringify([
-      { type: 1, remarks: '猫粮在冰箱旁的柜子里，每次半碗', imgs: '' },
-      { type: 3, remarks: '猫砂盆在阳台', imgs: pic('remark-litter.png') },
-    ]),
-    address: addresses[0].completeAddress,
-    addressAxis: addresses[0].latitudeLongitude,
-    contactsName: addresses[0].name,
-    contactsPhone: addresses[0].mobile,
-    goodsId: feeding.id,
-    goodsName: feeding.goodsName,
-    goodsAvatar: feeding.goodsAvatar,
-    goodsSkuServiceTime: feeding.skuList[0].serviceTime,
-    orderGoodsSkuVOS: [],
-    orderGoodsSkuVOSAll: [line, ...(fields.orderGoodsSkuVOS ?? [])],
-    payAmount: pay.toFixed(2),
-    baseAmount: base.toFixed(2),
-    extServiceAmount: (added ?? 0).toFixed(2),
-    extAmountJson: JSON.stringify({ count_amount: pets.toFixed(2) }),
-    studioSharing: (pay * 0.3).toFixed(2),
-    income: (pay * 0.6).toFixed(2),
-    promotionSharing: (pay * 0.05).toFixed(2),
-    originStudioSharing: '0.00',
-    commissionSharing: (pay * 0.05).toFixed(2),
-    newOrderFlag: 1,
-    ...fields,
-  }
-}
-
-const assigned = {
-  petsitterUserId: sitter.id,
-  petsitterNickName: sitter.nickName,
-  petsitterAvatar: sitter.avatar,
-  petsitterRealName: sitter.realName,
-  petsitterPhone: sitter.phone,
-}
-
-const wholeOrders: ServiceOrder[] = [
-  homeOrder(20001, [3, 4], {
-    status: 0,
-    createTime: at(-10 * 60_000),
-    orderAutoCancelTime: at(2 * HOUR),
-  }),
-  homeOrder(20002, [2], {
-    status: 8,
-    createTime: at(-3 * HOUR),
-    payTime: at(-3 * HOUR + 60_000),
-    orderDispatchAutoCancelTime: at(21 * HOUR),
-  }),
-  homeOrder(20003, [5], {
-    status: 1,
-    petsitterType: 1,
-    ...assigned,
-    expectPetsitterNickname: sitter.nickName,
-    createTime: at(-5 * HOUR),
-    payTime: at(-5 * HOUR + 60_000),
-  }),
-  homeOrder(20004, [1, 2], {
-    status: 2,
-    ...assigned,
-    orderGoodsSkuVOS: [brushingLine],
-    createTime: at(-2 * DAY),
-    payTime: at(-2 * DAY + 60_000),
-    acceptTime: at(-1 * DAY),
-  }),
-  homeOrder(20005, [-6, -5], {
-    status: 4,
-    ...assigned,
-    isEvaluate: true,
-    createTime: at(-8 * DAY),
-    payTime: at(-8 * DAY + 60_000),
-    acceptTime: at(-7 * DAY),
-    confirmTime: at(-5 * DAY + 2 * HOUR),
-    finishTime: at(-5 * DAY + 3 * HOUR),
-  }),
-  homeOrder(20006, [6], {
-    status: 6,
-    cancelType: 1,
-    refuseReason: '行程有变，暂时不需要了',
-    createTime: at(-1 * DAY),
-    payTime: at(-1 * DAY + 60_000),
-    cancelTime: at(-20 * HOUR),
-  }),
-]
-
-/** The day orders of an accepted whole order, one per service day. */
-function dayOrders(order: ServiceOrder, firstId: Id, statuses: number[]): ServiceOrder[] {
-  return (order.serviceTimeSlotArray ?? []).map((s, i) => {
-    const [start, end] = s.split(',')
-    const share = (v: string) => (Number(v) / order.serviceDays).toFixed(2)
-    return {
-      ...order,
-      id: firstId + i,
-      orderId: order.id,
-      orderNo: `${order.orderNo}-${i + 1}`,
-      orderTypes: 0,
-      status: statuses[i],
-      serviceDays: 1,
-      serviceTimeSlotArray: undefined,
-      serviceStartTime: start,
-      serviceEndTime: end,
-      orderGoodsSkuVOS: [],
-      orderGoodsSkuVOSAll: linesOfDay(order.orderGoodsSkuVOSAll, start, i === 0),
-      payAmount: share(order.payAmount),
-      baseAmount: share(order.baseAmount),
-      studioSharing: share(order.studioSharing),
-      income: share(order.income),
-      promotionSharing: share(order.promotionSharing),
-      commissionSharing: share(order.commissionSharing),
-    }
-  })
-}
-
-const orders: ServiceOrder[] = [
-  ...wholeOrders,
-  ...dayOrders(wholeOrders[3], 20041, [1, 1]),
-  ...dayOrders(wholeOrders[4], 20051, [3, 3]),
-]
-
-const assessments: OrderAssessment[] = [
-  {
-    id: 1001,
-    orderId: 20005,
-    userId: owner.id,
-    comprehensiveEvaluation: 5,
-    content: '小满非常细心，每天都发了很多照片，团子也不怕她。',
-    ifAnonymous: 1,
-    goodsName: feeding.goodsName,
-    petsitterNickName: sitter.nickName,
-    createTime: at(-4 * DAY),
-  },
-]
+const { orders, assessments, publicPages } = homeOrderSeed({ users, studios, pets, addresses })
 
 const html = (title: string, ...paragraphs: string[]) =>
   `<h3 style="text-align:center">${title}</h3>` + paragraphs.map((p) => `<p>${p}</p>`).join('')
@@ -1172,144 +751,6 @@ const homePageAreas: HomePageArea[] = [
   },
 ]
 
-// Notices, newest first within each user. The manager has more than one page of order notices;
-// one system notice carries jump data that is not JSON, as old records do.
-let noticeId = 40000
-function notice(
-  userId: Id,
-  type: 1 | 2,
-  ageMinutes: number,
-  fields: Pick<AppNotice, 'title' | 'content' | 'secondClass'> & {
-    haveRead?: boolean
-    studioId?: Id | null
-    jump?: Record<string, unknown> | string
-    mallOrder?: MallOrderKind
-  },
-): AppNotice {
-  const { jump, haveRead = false, studioId = null, ...rest } = fields
-  return {
-    id: ++noticeId,
-    userId,
-    studioId,
-    type,
-    createTime: at(-ageMinutes * 60_000),
-    haveRead,
-    jsonContent: jump === undefined ? '' : typeof jump === 'string' ? jump : JSON.stringify(jump),
-    ...rest,
-  }
-}
-
-const STUDIO_ORDER_CLASSES = [1002, 1003, 1005, 1007] as const
-const STUDIO_ORDER_TITLES: Record<number, string> = {
-  1002: '您有新的订单待派单',
-  1003: '订单已被用户取消',
-  1005: '陪宠师已完成服务',
-  1007: '订单已转派至本店',
-}
-
-const notices: AppNotice[] = [
-  notice(SEED_USERS.owner, 1, 90, {
-    title: '订单支付成功',
-    content: '您的订单20004已支付成功，正在等待陪宠师接单。',
-    secondClass: 1001,
-    jump: { orderId: 20004 },
-  }),
-  notice(SEED_USERS.owner, 1, 180, {
-    title: '商城订单已发货',
-    content: '您购买的宠物冻干已发货，请留意物流信息。',
-    secondClass: 1001,
-    jump: { redirectType: 9 },
-    mallOrder: 'shipped',
-  }),
-  notice(SEED_USERS.owner, 1, 26 * 60, {
-    title: '陪宠师已接单',
-    content: '陪宠师小满已接单，将按约定时间上门服务。',
-    secondClass: 1004,
-    haveRead: true,
-    jump: { orderId: 20001 },
-  }),
-  notice(SEED_USERS.owner, 1, 6 * 24 * 60, {
-    title: '服务已完成',
-    content: '您的订单20005服务已完成，快去评价吧。',
-    secondClass: 1006,
-    haveRead: true,
-    jump: { orderId: 20005 },
-  }),
-  notice(SEED_USERS.owner, 2, 20 * 60, {
-    title: '平台服务升级通知',
-    content: '为提升服务质量，平台将于本周六凌晨进行系统升级。',
-    secondClass: 2001,
-  }),
-  notice(SEED_USERS.owner, 2, 30 * 24 * 60, {
-    title: '欢迎加入栗木星陪宠',
-    content: '感谢您的注册，祝您和毛孩子度过愉快的每一天。',
-    secondClass: 2001,
-    haveRead: true,
-  }),
-  ...Array.from({ length: 12 }, (_, i) => {
-    const secondClass = STUDIO_ORDER_CLASSES[i % 4]
-    const orderId = 20001 + (i % 6)
-    return notice(SEED_USERS.manager, 1, 60 * (i + 1), {
-      title: STUDIO_ORDER_TITLES[secondClass],
-      content: `订单${orderId}：${STUDIO_ORDER_TITLES[secondClass]}，请及时处理。`,
-      secondClass,
-      studioId: SEED_STUDIOS.jingan,
-      haveRead: i >= 4,
-      jump: i === 0 ? { redirectType: 7, orderId } : { orderId },
-    })
-  }),
-  notice(SEED_USERS.manager, 2, 45, {
-    title: '新的陪宠师申请',
-    content: '用户申请加入您的工作室，请尽快审核。',
-    secondClass: 2002,
-    studioId: SEED_STUDIOS.jingan,
-    jump: { redirectType: 3, applyId: 702 },
-  }),
-  notice(SEED_USERS.manager, 2, 3 * 60, {
-    title: '团队成员资料更新',
-    content: '陪宠师小满更新了个人资料。',
-    secondClass: 2003,
-    studioId: SEED_STUDIOS.jingan,
-    jump: { redirectType: 4, userId: SEED_USERS.sitter },
-  }),
-  notice(SEED_USERS.manager, 2, 2 * 24 * 60, {
-    title: '考试记录待审核',
-    content: '陪宠师提交了上岗考试，请审核成绩。',
-    secondClass: 2004,
-    studioId: SEED_STUDIOS.jingan,
-    haveRead: true,
-    jump: { redirectType: 6, examRecordId: 801 },
-  }),
-  notice(SEED_USERS.manager, 2, 3 * 24 * 60, {
-    title: '工作台功能上新',
-    content: '工作台新增接单统计，快去看看吧。',
-    secondClass: 2005,
-    haveRead: true,
-    jump: { redirectType: 5 },
-  }),
-  notice(SEED_USERS.sitter, 2, 10 * 24 * 60, {
-    title: '考试成绩已出',
-    content: '您的上岗考试成绩为96分，恭喜通过！',
-    secondClass: 2004,
-    studioId: SEED_STUDIOS.jingan,
-    haveRead: true,
-    jump: { redirectType: 6, examRecordId: 801 },
-  }),
-  notice(SEED_USERS.ownerWithoutPassword, 2, 30, {
-    title: '系统维护通知',
-    content: '系统维护已完成，感谢您的耐心等待。',
-    secondClass: 2001,
-    jump: '{redirectType:5',
-  }),
-  notice(SEED_USERS.ownerWithoutPassword, 2, 2 * 60, {
-    title: '申请已提交',
-    content: '您的陪宠师申请已提交，请耐心等待店长审核。',
-    secondClass: 2002,
-    studioId: SEED_STUDIOS.jingan,
-    jump: { redirectType: 3, applyId: 702 },
-  }),
-]
-
 const SEED: SeedData = {
   users: [...users, ...apply.applyUsers, ...openingUsers(blankUser)],
   studios: [...studios, ...openingStudios()],
@@ -1372,13 +813,6 @@ const SEED: SeedData = {
   }),
 }
 
-// the public studio and sitter pages' daily records and ratings
-const publicPages = studioPublicSeed({
-  users: SEED_USERS,
-  studios: SEED_STUDIOS,
-  at,
-  ratedOrders: orders.filter((o) => o.orderId === 20005).map((o) => o.id),
-})
 SEED.serviceDailies.push(...publicPages.serviceDailies)
 SEED.assessments.push(...publicPages.assessments)
 

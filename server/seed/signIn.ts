@@ -1,18 +1,22 @@
 // Seed records behind the home views: the platform's community service catalogue and what the
 // studios list of it, the studios' service dailies, and the mall's goods, groups, brands and
-// navigation icons. Built from the ids of shell.ts, so every studio, user and order named here
-// exists there.
+// navigation icons; and the back end's notices. Built from the ids of the main seed, so every
+// studio, user and order named here exists there.
+import type { AppNotice as WireAppNotice } from '../../src/contract/signIn/notices.ts'
 import type { ServiceDaily } from '../../src/contract/serviceOrders/order.ts'
 import type { NavigationRow } from '../../src/contract/shell/content.ts'
 import { extraMallGoods } from './mall.ts'
 import type { Id } from '../records.ts'
+import type { MallOrderKind } from './mall.ts'
+import { SEED_STUDIOS, SEED_USERS } from './ids.ts'
+import { at } from './tools.ts'
 import type {
   AddressConfig,
   CommunityGoods,
   ServiceItem,
   StudioGoodsSku,
 } from '../../src/contract/community/community.ts'
-import type { GoodsGroup, MallBrand, MallGoods } from '../../src/contract/mall/mall.ts'
+import type { GoodsGroupRecord, MallBrandRecord, MallGoodsRecord } from './mallRecords.ts'
 
 /** A community service item of the platform catalogue; ids 1 to 3 are the home services. */
 export interface ServiceItemRecord extends Required<Pick<ServiceItem, 'name' | 'thumPic'>> {
@@ -79,33 +83,6 @@ export interface ServiceDailyRecord extends Required<
   userId: Id
   orderId: Id | null
   openFlag: 0 | 1
-}
-
-export interface MallBrandRecord extends Required<MallBrand> {
-  id: Id
-}
-
-export interface MallGoodsRecord extends Required<
-  Pick<MallGoods, 'name' | 'description' | 'mainPicture' | 'thumPic' | 'displayPic'>
-> {
-  id: Id
-  brandsId: Id
-  groupIds: Id[]
-  /** 1 on sale, 2 sold out, 3 sold out for good */
-  goodsStatus: 1 | 2 | 3
-  /** 1 normal, 3 pre-sale */
-  saleType: 1 | 3
-  price: string
-  /** "0.00" without a discount */
-  discountPrice: string
-  sort: number
-}
-
-export interface GoodsGroupRecord extends Required<GoodsGroup> {
-  id: Id
-  /** shown on the mall home */
-  homePage: 0 | 1
-  sort: number
 }
 
 /** A row of a content navigation list: `jumpType` and `value` say where a tap leads. */
@@ -470,3 +447,160 @@ export function homeSeed(ids: HomeSeedIds): HomeSeedData {
     navigation,
   }
 }
+
+/** One notice of the back end: `type` 1 order notices, 2 system notices. */
+export interface AppNotice extends Required<
+  Pick<WireAppNotice, 'title' | 'content' | 'createTime' | 'haveRead' | 'jsonContent'>
+> {
+  id: Id
+  /** the recipient */
+  userId: Id
+  /** the studio the notice is about, when it is about one */
+  studioId: Id | null
+  type: 1 | 2
+  /** the notice's subject: 1001, 1004, 1006 the owner's orders; 1002, 1003, 1005, 1007 the studio's */
+  secondClass: number
+  /**
+   * the seeded mall order its jump leads to: every test scope has its own copies of those, under
+   * ids of their own, so the jump's `orderId` is the one of the caller's scope
+   */
+  mallOrder?: MallOrderKind
+}
+
+// Notices, newest first within each user. The manager has more than one page of order notices;
+// one system notice carries jump data that is not JSON, as old records do.
+let noticeId = 40000
+function notice(
+  userId: Id,
+  type: 1 | 2,
+  ageMinutes: number,
+  fields: Pick<AppNotice, 'title' | 'content' | 'secondClass'> & {
+    haveRead?: boolean
+    studioId?: Id | null
+    jump?: Record<string, unknown> | string
+    mallOrder?: MallOrderKind
+  },
+): AppNotice {
+  const { jump, haveRead = false, studioId = null, ...rest } = fields
+  return {
+    id: ++noticeId,
+    userId,
+    studioId,
+    type,
+    createTime: at(-ageMinutes * 60_000),
+    haveRead,
+    jsonContent: jump === undefined ? '' : typeof jump === 'string' ? jump : JSON.stringify(jump),
+    ...rest,
+  }
+}
+
+const STUDIO_ORDER_CLASSES = [1002, 1003, 1005, 1007] as const
+const STUDIO_ORDER_TITLES: Record<number, string> = {
+  1002: '您有新的订单待派单',
+  1003: '订单已被用户取消',
+  1005: '陪宠师已完成服务',
+  1007: '订单已转派至本店',
+}
+
+export const notices: AppNotice[] = [
+  notice(SEED_USERS.owner, 1, 90, {
+    title: '订单支付成功',
+    content: '您的订单20004已支付成功，正在等待陪宠师接单。',
+    secondClass: 1001,
+    jump: { orderId: 20004 },
+  }),
+  notice(SEED_USERS.owner, 1, 180, {
+    title: '商城订单已发货',
+    content: '您购买的宠物冻干已发货，请留意物流信息。',
+    secondClass: 1001,
+    jump: { redirectType: 9 },
+    mallOrder: 'shipped',
+  }),
+  notice(SEED_USERS.owner, 1, 26 * 60, {
+    title: '陪宠师已接单',
+    content: '陪宠师小满已接单，将按约定时间上门服务。',
+    secondClass: 1004,
+    haveRead: true,
+    jump: { orderId: 20001 },
+  }),
+  notice(SEED_USERS.owner, 1, 6 * 24 * 60, {
+    title: '服务已完成',
+    content: '您的订单20005服务已完成，快去评价吧。',
+    secondClass: 1006,
+    haveRead: true,
+    jump: { orderId: 20005 },
+  }),
+  notice(SEED_USERS.owner, 2, 20 * 60, {
+    title: '平台服务升级通知',
+    content: '为提升服务质量，平台将于本周六凌晨进行系统升级。',
+    secondClass: 2001,
+  }),
+  notice(SEED_USERS.owner, 2, 30 * 24 * 60, {
+    title: '欢迎加入栗木星陪宠',
+    content: '感谢您的注册，祝您和毛孩子度过愉快的每一天。',
+    secondClass: 2001,
+    haveRead: true,
+  }),
+  ...Array.from({ length: 12 }, (_, i) => {
+    const secondClass = STUDIO_ORDER_CLASSES[i % 4]
+    const orderId = 20001 + (i % 6)
+    return notice(SEED_USERS.manager, 1, 60 * (i + 1), {
+      title: STUDIO_ORDER_TITLES[secondClass],
+      content: `订单${orderId}：${STUDIO_ORDER_TITLES[secondClass]}，请及时处理。`,
+      secondClass,
+      studioId: SEED_STUDIOS.jingan,
+      haveRead: i >= 4,
+      jump: i === 0 ? { redirectType: 7, orderId } : { orderId },
+    })
+  }),
+  notice(SEED_USERS.manager, 2, 45, {
+    title: '新的陪宠师申请',
+    content: '用户申请加入您的工作室，请尽快审核。',
+    secondClass: 2002,
+    studioId: SEED_STUDIOS.jingan,
+    jump: { redirectType: 3, applyId: 702 },
+  }),
+  notice(SEED_USERS.manager, 2, 3 * 60, {
+    title: '团队成员资料更新',
+    content: '陪宠师小满更新了个人资料。',
+    secondClass: 2003,
+    studioId: SEED_STUDIOS.jingan,
+    jump: { redirectType: 4, userId: SEED_USERS.sitter },
+  }),
+  notice(SEED_USERS.manager, 2, 2 * 24 * 60, {
+    title: '考试记录待审核',
+    content: '陪宠师提交了上岗考试，请审核成绩。',
+    secondClass: 2004,
+    studioId: SEED_STUDIOS.jingan,
+    haveRead: true,
+    jump: { redirectType: 6, examRecordId: 801 },
+  }),
+  notice(SEED_USERS.manager, 2, 3 * 24 * 60, {
+    title: '工作台功能上新',
+    content: '工作台新增接单统计，快去看看吧。',
+    secondClass: 2005,
+    haveRead: true,
+    jump: { redirectType: 5 },
+  }),
+  notice(SEED_USERS.sitter, 2, 10 * 24 * 60, {
+    title: '考试成绩已出',
+    content: '您的上岗考试成绩为96分，恭喜通过！',
+    secondClass: 2004,
+    studioId: SEED_STUDIOS.jingan,
+    haveRead: true,
+    jump: { redirectType: 6, examRecordId: 801 },
+  }),
+  notice(SEED_USERS.ownerWithoutPassword, 2, 30, {
+    title: '系统维护通知',
+    content: '系统维护已完成，感谢您的耐心等待。',
+    secondClass: 2001,
+    jump: '{redirectType:5',
+  }),
+  notice(SEED_USERS.ownerWithoutPassword, 2, 2 * 60, {
+    title: '申请已提交',
+    content: '您的陪宠师申请已提交，请耐心等待店长审核。',
+    secondClass: 2002,
+    studioId: SEED_STUDIOS.jingan,
+    jump: { redirectType: 3, applyId: 702 },
+  }),
+]

@@ -1,9 +1,9 @@
 // Seed orders of the studio's order pages: orders of studio 1 across the list tabs, for its
 // manager and its sitter, home visits and community services, with income shares in both
 // displays, and one order served by another sitter of the studio that only the manager sees.
-import { formatDateTime, type Id } from '../records.ts'
-import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
-import type { FulfilmentOrder } from './serviceOrders.ts'
+import { formatDateTime, type Id, type FulfilmentOrder } from '../records.ts'
+import { SEED_STUDIOS, SEED_USERS } from './ids.ts'
+import type { SeedData } from './data.ts'
 import { COMMUNITY_SERVICE_TYPES, linesOfDay } from '../orderQueries.ts'
 
 export const STUDIO_ORDERS = {

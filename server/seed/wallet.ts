@@ -12,7 +12,7 @@ import type {
   PaymentVoucherRequest,
 } from '../../src/contract/booking/paymentVoucher.ts'
 import { type Id, formatDateTime } from '../records.ts'
-import { SEED_USERS } from './shell.ts'
+import { SEED_USERS } from './ids.ts'
 
 /** `BalanceChangeType`: 0 promotion income of a service order, 1 service income, 2 mall promotion, 3 withdrawn. */
 export type BalanceChangeCode = 0 | 1 | 2 | 3

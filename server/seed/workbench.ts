@@ -7,9 +7,9 @@
 // Times are Shanghai wall times, as the real back end writes them and the phone reads them: the
 // desk asks for "today" by the phone's date and the 3-minute rule reads the arrival time.
 import type { UserConsumptionTotal } from '../../src/contract/workbench/team.ts'
-import { formatDateTime, type Id } from '../records.ts'
-import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
-import type { FulfilmentOrder } from './serviceOrders.ts'
+import { formatDateTime, type Id, type FulfilmentOrder } from '../records.ts'
+import { SEED_STUDIOS, SEED_USERS } from './ids.ts'
+import type { SeedData } from './data.ts'
 
 export const HALL_ORDERS = {
   /** home, awaiting dispatch, the customer named the studio's sitter */

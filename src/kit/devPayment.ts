@@ -10,6 +10,7 @@ import { TransportError, httpRequest } from './network'
 import { fireHook, takeBackOverPages, topPage } from './router'
 import DevPaymentSheet, { type DevPaymentChoice } from './DevPaymentSheet.vue'
 import type { PaymentBridge, PaymentOutcome, PaymentRequestOptions } from './paymentTypes'
+import type { DevPaymentApproval } from '@/contract/booking/payment'
 
 export const DEV_PAYMENT_APPROVE = '/devpay/approve'
 
@@ -59,7 +60,7 @@ async function approve(orderInfo: string): Promise<PaymentOutcome> {
     const res = await httpRequest({
       url: `${appConfig.api}${DEV_PAYMENT_APPROVE}`,
       method: 'POST',
-      data: { orderInfo },
+      data: { orderInfo } satisfies DevPaymentApproval,
     })
     const body = res.data as { code?: unknown; msg?: unknown } | null
     if (res.statusCode === 200 && (body?.code === 0 || body?.code === '0')) return { ok: true }

@@ -10,6 +10,7 @@
 // A native shell without a carrier plug-in offers no provider, so callers fall
 // back to another way of signing in.
 import { Capacitor } from '@capacitor/core'
+import type { OneClickLoginRequest } from '@/contract/shell/cloud'
 import { reactive } from 'vue'
 import { openExternal } from './app'
 import { callFunction } from './cloud'
@@ -108,7 +109,9 @@ export async function getProviders(service: 'oauth'): Promise<string[]> {
 /** Asks the carrier (here: the local stand-in) whether one-tap sign-in can go on. */
 export async function preLogin(): Promise<boolean> {
   offer = null
-  const answer = await callFunction<Partial<CarrierOffer>>('oneClickLogin', { action: 'preLogin' })
+  const answer = await callFunction<Partial<CarrierOffer>>('oneClickLogin', {
+    action: 'preLogin',
+  } satisfies OneClickLoginRequest)
   const r = answer?.errCode === 0 ? answer.result : undefined
   if (!r || !r.phoneNumber || !r.access_token || !r.openid) return false
   offer = {
@@ -186,7 +189,7 @@ export async function oneTapSignIn(options: { style: OneTapSheetStyle }): Promis
   const answer = await callFunction<OneClickAnswer>('oneClickLogin', {
     access_token: auth.authResult.access_token,
     openid: auth.authResult.openid,
-  })
+  } satisfies OneClickLoginRequest)
   const content = answer?.errCode === 0 ? answer.result?.content : undefined
   const phone = content?.success ? String(content.phoneNumber ?? '') : ''
   if (!phone) {

@@ -2,6 +2,7 @@
 // services; the quote and the creation request as the back end takes them are in the contract.
 
 import type { ServiceDemand as WireServiceDemand } from '../contract/serviceOrders/order'
+import type { StudioAddedService } from '../contract/community/community'
 import type { Id } from './id'
 
 export type {
@@ -60,19 +61,7 @@ export interface ExtraPick {
 }
 
 /** An added service as a studio service offers it, with what the pages add to it. */
-export interface AddedService {
-  goods: {
-    id: Id
-    name?: string
-    thumPic?: string
-    /** 1: booked per pet */
-    pickServicePet?: number
-    /** 1: booked per date */
-    pickServiceDate?: number
-    [key: string]: unknown
-  }
-  /** only the first is used */
-  goodsSkuList?: { id: Id; price?: number | string; [key: string]: unknown }[]
+export interface AddedService extends StudioAddedService {
   selected?: boolean
   config?: ExtraPick[]
   /** day-order mode: the pets that may still get it */

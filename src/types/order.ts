@@ -16,6 +16,7 @@ export type {
   OrderPet,
   OrderProgressStep,
   ServiceDaily,
+  ServiceDailySubmit,
   ServiceDemand,
   ServiceOrder,
 } from '../contract/serviceOrders/order'
@@ -189,19 +190,6 @@ export interface ServiceDailyDraft {
   videoList: DailyVideo[]
   /** true: published openly */
   openFlag: boolean
-}
-
-/** The body of a daily record as the page submits it. */
-export interface ServiceDailySubmit {
-  orderDetailId?: string
-  studioId?: string
-  userId?: string
-  coverPics: string[]
-  /** JSON text of DailyVideo[] */
-  videos: string
-  title: string
-  content: string
-  openFlag: DailyOpenFlag
 }
 
 // ---------------------------------------------------------------- payment

@@ -1,6 +1,5 @@
-// The business school's code tables and the banners of its home; the records as the back end
-// sends them are in the contract.
-import type { Id } from './id'
+// The business school's code tables; the records as the back end sends them, the banners of its
+// home among them, are in the contract.
 
 export type {
   AnswerUpdate,
@@ -16,17 +15,9 @@ export type {
   ExamRecordQuestion,
   ExamRecordQuestionView,
   MyTeamInfo,
+  SchoolBanner,
   StoredAnswer,
 } from '../contract/school/school'
-
-/** A banner of the school home (`businessDisplayPics`). */
-export interface SchoolBanner {
-  id?: Id
-  pic?: string
-  /** "exam" or "course"; anything else leads nowhere */
-  taptype?: string
-  tapto?: string
-}
 
 /** `viewTheCrowd`: who may open a course's chapters. */
 export const COURSE_AUDIENCE = {

@@ -1,9 +1,13 @@
 // Records of studios and a user's place in one; the studio read itself is in the contract.
-import type { UserIdentity } from './user'
-
-import type { Studio } from '../contract/workbench/studio'
-
-export type { AlbumPhoto, Studio } from '../contract/workbench/studio'
+export type {
+  AlbumPhoto,
+  NearbyStudio,
+  Studio,
+  StudioCounts,
+  StudioManager,
+  UserStudioDetail,
+} from '../contract/workbench/studio'
+export type { MyStudioInfo, StudioBalance } from '../contract/workbench/myStudio'
 export type { SitterProfile, TeamMember } from '../contract/community/studioPublic'
 export type {
   ApplyCheckResult,
@@ -16,15 +20,6 @@ export type {
   StudioInboxQuery,
   UserStudioCard,
 } from '../contract/provider/applyStudio'
-
-import type { ApplyProgressStep, ApplyStudioRecord } from '../contract/provider/applyStudio'
-
-/** The user's member row within the studio. */
-export interface StudioBalance {
-  userId?: string | number
-  studioId?: string | number
-  [key: string]: unknown
-}
 
 /** `ApplyStudioRecord.status` */
 export const ApplyRecordStatus = {
@@ -63,60 +58,5 @@ export const ApplyProgressType = {
 } as const
 export type ApplyProgressType = (typeof ApplyProgressType)[keyof typeof ApplyProgressType]
 
-/** A row of GET /mall/studio/recommendPage */
-export interface NearbyStudio {
-  id: string | number
-  avatar?: string
-  name?: string
-  introduce?: string
-  /** metres from the asker */
-  linearDistance?: number | string | null
-  province?: string
-  city?: string
-  area?: string
-  locationAddress?: string
-  address?: string
-}
-
 export const PersonSex = { female: 0, male: 1 } as const
 export type PersonSex = (typeof PersonSex)[keyof typeof PersonSex]
-
-/** GET /mall/studio/myStudio */
-export interface MyStudioInfo {
-  studio?: Studio | null
-  identity?: UserIdentity
-  studioBalance?: StudioBalance | null
-  applyStudioRecord?: ApplyStudioRecord | null
-  applyStudioProgress?: ApplyProgressStep | null
-  exam?: unknown
-  petsitterTeamVo?: {
-    nickName?: string
-    petsitterIntroduce?: string
-    [key: string]: unknown
-  } | null
-  [key: string]: unknown
-}
-
-/** A studio's manager, as GET /mall/studio/petsitter-team/getManager answers it. */
-export interface StudioManager {
-  id: string | number
-  nickName?: string
-  avatar?: string
-  phone?: string
-  [key: string]: unknown
-}
-
-/** GET /mall/studio/petsitter-team/getAllCount: what a studio home view counts. */
-export interface StudioCounts {
-  teamCount?: number
-  serviceDailyCount?: number
-  [key: string]: unknown
-}
-
-/** GET /mall/studio/petsitter-team/getDetailByUserId: the studio a user belongs to. */
-export interface UserStudioDetail {
-  userId?: string | number
-  /** empty or absent when the user belongs to no studio */
-  joinedStudioId?: string | number | null
-  [key: string]: unknown
-}

@@ -1,6 +1,7 @@
 // The studio's view of service orders: its list tabs and the income fields of a record.
 import type { ServiceOrder } from './order'
 
+export type { ServiceTypeOption } from '../contract/serviceOrders/order'
 export type {
   IncomeQuote,
   IncomeRequest,
@@ -58,9 +59,3 @@ export type OrderIncomeShares = Pick<
   | 'newOrderFlag'
   | 'orderGoodsSkuVOSAll'
 >
-
-/** A service type of the list filter: 0 "陪宠服务", then the goods on sale. */
-export interface ServiceTypeOption {
-  id: string | number
-  name: string
-}

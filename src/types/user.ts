@@ -1,10 +1,13 @@
 // Records of the signed-in user and the user's accounts, with their code tables.
 
+import type { UserIdentity as WireUserIdentity } from '../contract/shell/user'
+
 export type { AccountTodo, RegisteredAccount, UserInfo } from '../contract/shell/user'
 
 /** 0 sitter, 1 studio manager, 2 (or any other value) ordinary user */
 export const UserIdentity = { sitter: 0, manager: 1, ordinary: 2 } as const
-export type UserIdentity = number
+// the contract's, which the stand-in's records use too
+export type UserIdentity = WireUserIdentity
 
 export const userIdentityText: Record<number, string> = {
   0: '陪宠师',

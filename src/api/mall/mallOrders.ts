@@ -8,8 +8,10 @@ import type {
   AddressChangeRecord,
   BuyAgainState,
   FreightQuote,
+  FreightRequest,
   LimitCheckItem,
   MallOrder,
+  MallOrderCancel,
   MallOrderDetail,
   MallOrderQuery,
   OrderAddressState,
@@ -18,6 +20,7 @@ import type {
   ParcelLogistics,
   PaySuccessGoods,
   SplitOrder,
+  SplitOrderRequest,
 } from '@/contract/mall/mallOrders'
 
 export type { AddressChangeOptions, Parcel, ParcelLogistics } from '@/contract/mall/mallOrders'
@@ -30,7 +33,7 @@ export function getSplitOrders(productArr: string, deliveryWay: number) {
   return request<SplitOrder[]>({
     url: '/mall/order/V2021/getSplitOrders',
     method: 'post',
-    data: { productArr, deliveryWay },
+    data: { productArr, deliveryWay } satisfies SplitOrderRequest,
   })
 }
 
@@ -38,7 +41,7 @@ export function getFreight(productArr: string, addressId: Id, deliveryWay: numbe
   return request<FreightQuote[]>({
     url: '/mall/order/V2021/v2/freight',
     method: 'post',
-    data: { productArr, addressId, deliveryWay },
+    data: { productArr, addressId, deliveryWay } satisfies FreightRequest,
   })
 }
 
@@ -91,7 +94,7 @@ export function cancelMallOrder(id: Id) {
   return request<unknown>({
     url: '/mall/shopping/order/iterat/cancel',
     method: 'post',
-    data: { id },
+    data: { id } satisfies MallOrderCancel,
   })
 }
 

@@ -2,6 +2,7 @@
 import type { Id } from '@/types/id'
 import { request, uploadMedia } from '../index'
 import type { PagedList } from '@/types/api'
+import type { PhoneCodeCheck } from '@/contract/provider/applyStudio'
 import type {
   ApplyCheckResult,
   ApplyProgressStep,
@@ -59,7 +60,7 @@ export function checkRegisterCode(mobile: string, code: string) {
   return request<number>({
     url: '/mall/user/v2/checkVerificationCode',
     method: 'post',
-    data: { code, mobile, countryCode: '86' },
+    data: { code, mobile, countryCode: '86' } satisfies PhoneCodeCheck,
   })
 }
 

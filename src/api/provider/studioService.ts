@@ -7,6 +7,7 @@ import type {
   StudioHomeService,
   StudioServicePayload,
 } from '@/types/homeService'
+import type { StudioServicesAdd } from '@/contract/provider/studioService'
 
 const seg = (v: Id) => encodeURIComponent(String(v))
 
@@ -45,7 +46,11 @@ export const getPlatformSkus = (goodsId: Id) =>
   })
 
 export const addStudioServices = (studioGoods: StudioServicePayload[]) =>
-  request<unknown>({ url: '/mall/studio/studioAddService', method: 'post', data: { studioGoods } })
+  request<unknown>({
+    url: '/mall/studio/studioAddService',
+    method: 'post',
+    data: { studioGoods } satisfies StudioServicesAdd,
+  })
 
 export const saveStudioService = (payload: StudioServicePayload) =>
   request<unknown>({ url: '/mall/studio/studioSaveService', method: 'put', data: payload })

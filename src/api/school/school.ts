@@ -17,6 +17,7 @@ import type {
   StoredAnswer,
 } from '@/types/school'
 import type { PagedList, PageParams } from '@/types/api'
+import type { ExamStart } from '@/contract/school/school'
 
 export type { ExamRecord } from '@/types/school'
 
@@ -79,7 +80,11 @@ export function getExamRecordList(examId: Id) {
 
 /** Starts an attempt; `data` is the new record's id. */
 export function startExam(examId: Id) {
-  return request<Id>({ url: '/mall/exam/exam-record/startExam', method: 'post', data: { examId } })
+  return request<Id>({
+    url: '/mall/exam/exam-record/startExam',
+    method: 'post',
+    data: { examId } satisfies ExamStart,
+  })
 }
 
 export function getRecordQuestions(examRecordId: Id) {

@@ -5,6 +5,12 @@ import { request } from '../index'
 import type { PageParams, PagedList } from '@/types/api'
 import type { OrderAssessment, ServiceDaily, ServiceDailySubmit, ServiceOrder } from '@/types/order'
 import type { ServiceTypeOption } from '@/types/studioOrder'
+import type {
+  ArrivalConfirmation,
+  FaceComparison,
+  OrderAcceptance,
+  OrderRefusal,
+} from '@/contract/serviceOrders/order'
 
 /** Pictures and video covers of daily records, arrival photos and payment proofs. */
 export const DAILY_PICTURE_UPLOAD = '/api/mall/order-service-daily/uploadCoverPic'
@@ -91,7 +97,7 @@ export function comparePortrait(image: string) {
   return request<unknown>({
     url: '/mall/order/order-detail/portraitComparison',
     method: 'post',
-    data: { image },
+    data: { image } satisfies FaceComparison,
   })
 }
 
@@ -102,14 +108,6 @@ export function getRealDistance(startLonLat: string, endLonLat: string) {
     method: 'get',
     data: { startLonLat, endLonLat },
   })
-}
-
-export interface ArrivalConfirmation {
-  id: Id
-  confirmLocation: string
-  /** photo addresses joined by commas */
-  confirmPic: string
-  confirmRemark: string
 }
 
 export function confirmArrival(body: ArrivalConfirmation) {
@@ -137,12 +135,12 @@ export function checkOrderStatus(params: { orderId: Id; status: unknown; type: u
 
 /** The hall also names the accepting user. */
 export function acceptOrder(id: Id, petsitterUserId?: Id) {
-  const data = petsitterUserId === undefined ? { id } : { id, petsitterUserId }
+  const data: OrderAcceptance = petsitterUserId === undefined ? { id } : { id, petsitterUserId }
   return request<unknown>({ url: '/mall/order/acceptV2', method: 'post', data })
 }
 
 /** The sitter gives a whole order back; a reason goes with it from the refusal sheet. */
-export function refuseOrder(body: { orderId: Id; refuseReason?: string }) {
+export function refuseOrder(body: OrderRefusal) {
   return request<unknown>({ url: '/mall/order/refuse', method: 'post', data: body })
 }
 

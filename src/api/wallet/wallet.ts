@@ -24,6 +24,7 @@ import type {
   WithdrawalRequest,
 } from '@/types/wallet'
 import { paymentPwdParam } from '@/utils/cipher'
+import type { WithdrawalDecision } from '@/contract/wallet/wallet'
 
 const q = (v: Id) => encodeURIComponent(String(v))
 
@@ -187,14 +188,18 @@ export function getWithdrawRecord(id: Id) {
 }
 
 export function markWithdrawPaid(id: Id) {
-  return request<unknown>({ url: `${NEW}/success`, method: 'put', data: { id } })
+  return request<unknown>({
+    url: `${NEW}/success`,
+    method: 'put',
+    data: { id } satisfies WithdrawalDecision,
+  })
 }
 
 export function markWithdrawFailed(id: Id, rejectReason: string) {
   return request<unknown>({
     url: `${NEW}/withdrawFailure`,
     method: 'put',
-    data: { rejectReason, id },
+    data: { rejectReason, id } satisfies WithdrawalDecision,
   })
 }
 

@@ -9,3 +9,11 @@ export interface StudioCreateProgress {
   /** yuan: the deposit of the studio being opened */
   deposit?: string | number
 }
+
+/**
+ * POST /devpay/approve, the development payment provider's server (development builds and tests
+ * only): the order string a tester approved.
+ */
+export interface DevPaymentApproval {
+  orderInfo: string
+}

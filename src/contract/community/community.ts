@@ -111,6 +111,22 @@ export interface StudioServiceDetail {
   addServiceList?: unknown[]
 }
 
+/** An added service a studio service offers, an entry of its detail's `addServiceList`. */
+export interface StudioAddedService {
+  goods: {
+    id: Id
+    name?: string
+    thumPic?: string
+    /** 1: booked per pet */
+    pickServicePet?: number
+    /** 1: booked per date */
+    pickServiceDate?: number
+    [key: string]: unknown
+  }
+  /** only the first is used */
+  goodsSkuList?: { id: Id; price?: number | string; [key: string]: unknown }[]
+}
+
 /** One goods row of a studio home view's service list. */
 export interface StudioCategoryGoods {
   id: Id

@@ -99,6 +99,22 @@ export interface OrderSubmitParams {
   brandsRefereeList: unknown[]
 }
 
+/** POST /mall/order/V2021/getSplitOrders: the goods as JSON text of their `{ skuCode, count }`. */
+export interface SplitOrderRequest {
+  productArr: string
+  deliveryWay: number
+}
+
+/** POST /mall/order/V2021/v2/freight: the same goods, to the address they go to. */
+export interface FreightRequest extends SplitOrderRequest {
+  addressId: Id
+}
+
+/** POST /mall/shopping/order/iterat/cancel. */
+export interface MallOrderCancel {
+  id: Id
+}
+
 /** GET /mall/shopping/order/newPage. */
 export interface MallOrderQuery {
   page: number

@@ -100,6 +100,13 @@ export interface FeeProof {
   id: Id
 }
 
+/** POST /mall/user/v2/checkVerificationCode: a changed application phone proved by its code. */
+export interface PhoneCodeCheck {
+  code: string
+  mobile: string
+  countryCode: string
+}
+
 /** A community service item the form offers beside the home services. */
 export interface CommunityServiceOption {
   id: Id

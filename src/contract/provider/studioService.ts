@@ -97,3 +97,8 @@ export interface StudioServicePayload {
   /** only when a service is changed: the status it had */
   status?: string
 }
+
+/** POST /mall/studio/studioAddService: the services a studio starts to offer. */
+export interface StudioServicesAdd {
+  studioGoods: StudioServicePayload[]
+}

@@ -180,3 +180,17 @@ export interface ExamApproval {
   id: Id
   type: 2 | 3
 }
+
+/** POST /mall/exam/exam-record/startExam. */
+export interface ExamStart {
+  examId: Id
+}
+
+/** A banner of the school home (`businessDisplayPics`). */
+export interface SchoolBanner {
+  id?: Id
+  pic?: string
+  /** "exam" or "course"; anything else leads nowhere */
+  taptype?: string
+  tapto?: string
+}

@@ -237,3 +237,49 @@ export interface ServiceOrder {
 
 /** A day order: the same record with `orderTypes` 0. */
 export type DayOrder = ServiceOrder
+
+/** The body of a daily record as the page submits it. */
+export interface ServiceDailySubmit {
+  orderDetailId?: string
+  studioId?: string
+  userId?: string
+  coverPics: string[]
+  /** JSON text of DailyVideo[] */
+  videos: string
+  title: string
+  content: string
+  /** `DailyOpenFlag`: 0 public, 1 not public */
+  openFlag: 0 | 1
+}
+
+/** A service type of the list filter: 0 "陪宠服务", then the goods on sale. */
+export interface ServiceTypeOption {
+  id: string | number
+  name: string
+}
+
+/** POST /mall/order/order-detail/portraitComparison: a live face picture, Base64. */
+export interface FaceComparison {
+  image: string
+}
+
+/** POST /mall/order/order-detail/confirmArrival. */
+export interface ArrivalConfirmation {
+  id: Id
+  confirmLocation: string
+  /** photo addresses joined by commas */
+  confirmPic: string
+  confirmRemark: string
+}
+
+/** POST /mall/order/acceptV2: the hall also names the accepting user. */
+export interface OrderAcceptance {
+  id: Id
+  petsitterUserId?: Id
+}
+
+/** POST /mall/order/refuse: a sitter gives a whole order back, with a reason from the sheet. */
+export interface OrderRefusal {
+  orderId: Id
+  refuseReason?: string
+}

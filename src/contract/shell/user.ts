@@ -2,7 +2,7 @@
 import type { Id } from '../../types/id'
 
 /** `UserIdentity`: 0 sitter, 1 studio manager, 2 (or any other value) ordinary user */
-type UserIdentity = number
+export type UserIdentity = number
 /** `OrderTakingRight`: 0 not yet granted, 1 may take orders, 2 withdrawn */
 type OrderTakingRight = number
 

@@ -111,6 +111,12 @@ export type LegacyWithdrawalRequest = Pick<
   'paymentPassword' | 'amount' | 'cardId'
 >
 
+/** A manager's answer to a member's withdrawal: paid, or failed for a reason. */
+export interface WithdrawalDecision {
+  id: Id
+  rejectReason?: string
+}
+
 /** One group of an income statement. */
 export interface IncomeGroup {
   totalAmount?: number | string
