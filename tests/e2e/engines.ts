@@ -10,6 +10,7 @@
 // they stay unseen. The proxy also counts the requests in flight, so a test waits until every
 // read of a page has been answered, as `settleOn` does in Chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync } from 'node:fs'
 import { createServer, request as httpRequest, type Server } from 'node:http'
 import { connect, createServer as netServer, type AddressInfo } from 'node:net'
 import { test as base } from '@playwright/test'
@@ -222,29 +223,46 @@ async function display(): Promise<{ name: string; close(): Promise<void> }> {
   )
   const number = await new Promise<string>((resolve, reject) => {
     let said = ''
-    const errors: string[] = []
-    xvfb.stderr!.on('data', (c) => errors.push(String(c)))
+    let told = ''
+    xvfb.stderr!.on('data', (c) => (told = (told + String(c)).slice(-2000)))
     ;(xvfb.stdio[3] as NodeJS.ReadableStream).on('data', (c) => {
       said += String(c)
       if (said.includes('\n')) resolve(said.trim())
     })
-    xvfb.once('exit', (code) => reject(new Error(`Xvfb ended (${code}): ${errors.join('')}`)))
+    xvfb.once('error', reject)
+    xvfb.once('exit', (code) => reject(new Error(`Xvfb ended (${code}): ${told}`)))
   })
   return { name: `:${number}`, close: () => stop(xvfb) }
 }
 
+/** Fails the run clearly where a Debian package of the engines is missing. */
+function need(path: string, pkg: string) {
+  if (!existsSync(path))
+    throw new Error(`${path} is missing: install it (Debian: \`apt-get install -y ${pkg}\`)`)
+}
+
 async function startWebKitDriver(): Promise<WebKitDriver> {
+  need(WEBKIT_DRIVER, 'webkit2gtk-driver')
+  need(MINIBROWSER, 'webkit2gtk-driver')
+  if (!process.env.DISPLAY) need(XVFB, 'xvfb')
   const screen = await display()
   const port = await freePort()
   const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
     env: { ...process.env, DISPLAY: screen.name },
     stdio: ['ignore', 'ignore', 'pipe'],
   })
+  let failed: Error | undefined
+  driver.once('error', (e) => (failed = e))
+  // read, or a full pipe would stall the driver; its last words say why it ended
+  let said = ''
+  driver.stderr!.on('data', (c) => (said = (said + String(c)).slice(-2000)))
   const url = `http://127.0.0.1:${port}`
   await expect
     .poll(
       async () => {
-        if (driver.exitCode !== null) throw new Error(`WebKitWebDriver ended (${driver.exitCode})`)
+        if (failed) throw failed
+        if (driver.exitCode !== null)
+          throw new Error(`WebKitWebDriver ended (${driver.exitCode}): ${said}`)
         return fetch(`${url}/status`).then(
           (r) => r.ok,
           () => false,
@@ -300,6 +318,7 @@ async function webkitTab(driverUrl: string, origin: string): Promise<Tab> {
 // ---- Firefox
 
 async function startFirefox(): Promise<Browser> {
+  need(FIREFOX, 'firefox-esr')
   return puppeteer.launch({
     browser: 'firefox',
     executablePath: FIREFOX,
