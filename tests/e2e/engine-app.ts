@@ -83,13 +83,16 @@ export function appChecks(engine: EngineName) {
     await tap(tab, proxy, `${TOP} [data-pet="501"] [data-selected]`)
     await tap(tab, proxy, `${TOP} ${TAPPABLE}`, '确定选择')
     await expectTop(tab, BOOKING)
+    await expect
+      .poll(() => tab.evaluate((c) => document.querySelectorAll(c).length, `${TOP} [data-pet]`))
+      .toBe(1)
 
     // the calendar opens on tomorrow, picked
     await tap(tab, proxy, `${TOP} ${TAPPABLE}`, '服务日期')
     await tap(tab, proxy, '[data-sheet="service-calender"] button', '确定')
     const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD')
+    await expectText(tab, TOP, `已选1天 ${tomorrow}`)
     await expectText(tab, `${TOP} [data-fees]`, '订单总计：¥88')
-    await expect.poll(() => textOf(tab, TOP)).toContain(`已选1天 ${tomorrow}`)
     await expectText(tab, '[data-booking-footer]', '合计:¥88')
 
     await tap(tab, proxy, '[data-booking-footer] button', '确认下单')

@@ -158,6 +158,8 @@ export interface Tab {
   click(css: string, text?: string | RegExp): Promise<void>
   /** what the page reported so far: script errors, unhandled rejections, console errors */
   errors(): Promise<string[]>
+  /** the window as it stands, PNG */
+  screenshot(): Promise<Buffer>
   close(): Promise<void>
 }
 
@@ -310,6 +312,7 @@ async function webkitTab(driverUrl: string, origin: string): Promise<Tab> {
       await el.click()
     },
     errors: () => recorded(tab),
+    screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     close: () => driver.quit(),
   }
   return tab
@@ -355,6 +358,7 @@ async function firefoxTab(browser: Browser, origin: string): Promise<Tab> {
     async errors() {
       return [...(await recorded(tab)), ...native]
     },
+    screenshot: async () => Buffer.from(await page.screenshot()),
     close: () => context.close(),
   }
   return tab
@@ -415,6 +419,8 @@ export function engineTest(engine: EngineName) {
             body: errors.join('\n'),
             contentType: 'text/plain',
           })
+        const shot = await tab.screenshot().catch(() => null)
+        if (shot) await testInfo.attach('screenshot', { body: shot, contentType: 'image/png' })
       }
       await tab.close().catch(() => undefined)
     },
@@ -426,11 +432,17 @@ export async function settle(tab: Tab, proxy: Proxy) {
   await expect.poll(() => proxy.inFlight(), { message: 'reads still unanswered' }).toBe(0)
   await tab.evaluate(async () => {
     await (window as unknown as { __pzr: { settled(): Promise<void> } }).__pzr.settled()
-    const finite = document
-      .getAnimations()
-      .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)))
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    // a transition starts a frame after its classes change: look again after two frames, until
+    // a look finds nothing moving (a sheet tapped while it slides in takes the tap elsewhere)
+    for (let look = 0; look < 10; look++) {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      const moving = document
+        .getAnimations()
+        .filter((a) => a.playState !== 'finished' && a.playState !== 'idle')
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+      if (!moving.length) return
+      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
+    }
   })
   await expect.poll(() => proxy.inFlight(), { message: 'reads still unanswered' }).toBe(0)
 }
