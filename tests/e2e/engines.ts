@@ -3,12 +3,12 @@
 // session or user context per test, every request through a small proxy of the worker's own.
 //
 // The proxy puts a recorder at the top of the app's page, ahead of its scripts, so script errors,
-// unhandled rejections, `console.error` calls and pictures or scripts that fail to load are seen
-// from the first load on in both engines (WebKitWebDriver speaks no BiDi, so nothing else would
-// tell a test of them there). What the recorder cannot see is the engine's own console lines
-// (a refused policy, a warning): Firefox reports those over BiDi and they are added; in WebKit
-// they stay unseen. The proxy also counts the requests in flight, so a test waits until every
-// read of a page has been answered, as `settleOn` does in Chromium.
+// unhandled rejections, `console.error` calls and pictures, videos or scripts that fail to load
+// are seen from the first load on in both engines (WebKitWebDriver speaks no BiDi: nothing else
+// would tell a test of them there). Firefox's own BiDi reports (uncaught errors, console calls)
+// are added beside. Neither sees what an engine writes to its console by itself (a refused
+// policy, a failed request nobody waits for). The proxy also counts the requests in flight, so
+// a test waits until every read of a page has been answered, as `settleOn` does in Chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer, request as httpRequest, type Server } from 'node:http'
@@ -24,7 +24,7 @@ const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser'
 const WEBKIT_DRIVER = '/usr/bin/WebKitWebDriver'
 const FIREFOX = '/usr/bin/firefox-esr'
 const XVFB = '/usr/bin/Xvfb'
-/** Pixel 7's viewport, as the Chromium tests use */
+/** Pixel 7's viewport, as the Chromium tests use (MiniBrowser's window keeps a little wider) */
 const PHONE = { width: 412, height: 915 }
 
 const RECORDER_PATH = '/__engine/recorder.js'
@@ -112,12 +112,13 @@ export async function startProxy(target = baseURL()): Promise<Proxy> {
       },
     )
     forward.on('error', () => {
-      res.writeHead(502)
+      if (!res.headersSent) res.writeHead(502)
       res.end()
     })
     req.pipe(forward)
   })
   // sockets (messaging) pass through as they are; they stay open and are not counted
+  const sockets = new Set<{ destroy(): void }>()
   server.on('upgrade', (req, socket, head) => {
     const to = connect(Number(up.port), up.hostname, () => {
       const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`]
@@ -134,6 +135,10 @@ export async function startProxy(target = baseURL()): Promise<Proxy> {
     }
     to.on('error', end)
     socket.on('error', end)
+    sockets.add(to)
+    sockets.add(socket)
+    to.on('close', () => sockets.delete(to))
+    socket.on('close', () => sockets.delete(socket))
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
@@ -142,6 +147,7 @@ export async function startProxy(target = baseURL()): Promise<Proxy> {
     inFlight: () => open,
     close: () =>
       new Promise((resolve) => {
+        for (const s of sockets) s.destroy()
         server.closeAllConnections()
         server.close(() => resolve())
       }),
@@ -198,7 +204,9 @@ interface WebKitDriver {
 }
 
 function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+  // never started, or already ended
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null)
+    return Promise.resolve()
   return new Promise((resolve) => {
     child.once('exit', () => resolve())
     child.kill('SIGTERM')
@@ -248,38 +256,58 @@ async function startWebKitDriver(): Promise<WebKitDriver> {
   need(MINIBROWSER, 'webkit2gtk-driver')
   if (!process.env.DISPLAY) need(XVFB, 'xvfb')
   const screen = await display()
-  const port = await freePort()
-  const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
-    env: { ...process.env, DISPLAY: screen.name },
+  // a free port may be taken by another run before the driver binds it: then try another
+  for (let attempt = 1; ; attempt++) {
+    const driver = await driverOn(await freePort(), screen.name).catch((e: Error) => e)
+    if (!(driver instanceof Error))
+      return {
+        url: driver.url,
+        close: async () => {
+          await stop(driver.child)
+          await screen.close()
+        },
+      }
+    if (attempt === 3) {
+      await screen.close()
+      throw driver
+    }
+  }
+}
+
+async function driverOn(port: number, displayName: string) {
+  const child = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
+    env: { ...process.env, DISPLAY: displayName },
     stdio: ['ignore', 'ignore', 'pipe'],
   })
   let failed: Error | undefined
-  driver.once('error', (e) => (failed = e))
+  child.once('error', (e) => (failed = e))
   // read, or a full pipe would stall the driver; its last words say why it ended
   let said = ''
-  driver.stderr!.on('data', (c) => (said = (said + String(c)).slice(-2000)))
+  child.stderr!.on('data', (c) => (said = (said + String(c)).slice(-2000)))
   const url = `http://127.0.0.1:${port}`
-  await expect
-    .poll(
-      async () => {
-        if (failed) throw failed
-        if (driver.exitCode !== null)
-          throw new Error(`WebKitWebDriver ended (${driver.exitCode}): ${said}`)
-        return fetch(`${url}/status`).then(
-          (r) => r.ok,
-          () => false,
-        )
-      },
-      { timeout: 15_000, message: 'WebKitWebDriver answers' },
+  // ready: a driver without a session yet, so not another run's that holds the port
+  const ready = () =>
+    fetch(`${url}/status`).then(
+      async (r) => ((await r.json()) as { value?: { ready?: boolean } }).value?.ready === true,
+      () => false,
     )
-    .toBe(true)
-  return {
-    url,
-    close: async () => {
-      await stop(driver)
-      await screen.close()
-    },
+  try {
+    await expect
+      .poll(
+        async () => {
+          if (failed) throw failed
+          if (child.exitCode !== null)
+            throw new Error(`WebKitWebDriver ended (${child.exitCode}): ${said}`)
+          return ready()
+        },
+        { timeout: 15_000, message: 'WebKitWebDriver answers' },
+      )
+      .toBe(true)
+  } catch (e) {
+    await stop(child)
+    throw e
   }
+  return { url, child }
 }
 
 async function webkitTab(driverUrl: string, origin: string): Promise<Tab> {
