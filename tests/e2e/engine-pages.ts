@@ -67,6 +67,45 @@ export function sweepPages(engine: EngineName, chunk: number) {
     }
   }
 
+  // the sweep passes only as long as it would see a fault: each kind, once, on one page
+  test(`what a page reports is seen in ${engine}, with its page`, async ({
+    tab,
+    engineWorker: { proxy },
+  }) => {
+    expect(await startAs(tab, proxy, 'owner')).toEqual([])
+    // as the next page opens
+    await tab.evaluate(() => {
+      const fail = () => {
+        setTimeout(() => {
+          throw new Error('thrown late')
+        })
+        void Promise.reject(new Error('refused'))
+        console.error('said', { code: 1 })
+        const picture = document.createElement('img')
+        picture.src = '/no-such-picture.png'
+        document.body.append(picture)
+      }
+      // the page stack writes each address into the history
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const write = history[name]
+        history[name] = function (this: History, ...args: Parameters<History['pushState']>) {
+          history.pushState = History.prototype.pushState
+          history.replaceState = History.prototype.replaceState
+          fail()
+          return write.apply(this, args)
+        }
+      }
+    })
+    const found = await reportsOf(tab, proxy, ['pages/setting/index/index'])
+    for (const kind of [
+      /^pages\/setting\/index\/index: script error: .*thrown late/,
+      /^pages\/setting\/index\/index: unhandled rejection: .*refused/,
+      /^pages\/setting\/index\/index: console error: said \{"code":1\}/,
+      /^pages\/setting\/index\/index: failed to load: <img src="\/no-such-picture.png">/,
+    ])
+      expect(found, String(kind)).toContainEqual(expect.stringMatching(kind))
+  })
+
   test(`every mall order page of an owner opens in ${engine} with nothing reported`, async ({
     tab,
     engineWorker: { proxy },

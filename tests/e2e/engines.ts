@@ -34,7 +34,11 @@ const BLANK_PATH = '/__engine/blank'
 const RECORDER = `(function () {
   var seen = (window.__engineErrors = [])
   function text(v) {
-    if (v && v.stack) return String(v.stack).split('\\n').slice(0, 3).join(' | ')
+    if (v && v.stack) {
+      // Firefox and WebKit leave the message out of the stack
+      var where = String(v.stack).split('\\n').slice(0, 3).join(' | ')
+      return where.indexOf(String(v.message)) >= 0 ? where : String(v) + ' | ' + where
+    }
     if (v && typeof v === 'object') { try { return JSON.stringify(v) } catch (e) { return String(v) } }
     return String(v)
   }
@@ -364,6 +368,8 @@ async function firefoxTab(browser: Browser, origin: string): Promise<Tab> {
   await page.setViewport(PHONE)
   // the engine's own reports, beside the recorder's (the same error may come twice)
   const native: string[] = []
+  const log: string[] = []
+  let [fromRecorder, fromEngine] = [0, 0]
   page.on('pageerror', (e) => native.push(`page error: ${(e as Error).message ?? e}`))
   page.on('console', (m) => {
     if (m.type() === 'error') native.push(`console error: ${m.text()}`)
@@ -383,8 +389,13 @@ async function firefoxTab(browser: Browser, origin: string): Promise<Tab> {
       await el.click()
       await handle.dispose()
     },
+    // one list that only grows, so what is new since a look is what follows it
     async errors() {
-      return [...(await recorded(tab)), ...native]
+      const now = await recorded(tab)
+      log.push(...now.slice(fromRecorder), ...native.slice(fromEngine))
+      fromRecorder = now.length
+      fromEngine = native.length
+      return [...log]
     },
     screenshot: async () => Buffer.from(await page.screenshot()),
     close: () => context.close(),
