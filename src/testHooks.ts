@@ -15,6 +15,8 @@ import Cvideo from './components/shell/Cvideo.vue'
 import BookingSheets from './testWidgets/BookingSheets.vue'
 import CardActions from './testWidgets/CardActions.vue'
 import { viewLoaders } from './pages/main/views'
+import { compressImage } from './kit/media'
+import { dateOf } from './utils/date'
 
 // What app events carried, by event name, from the first time a test asked for them.
 const recorded = new Map<string, unknown[]>()
@@ -116,6 +118,22 @@ export function installTestHooks(pinia: Pinia): void {
         mountWidget(pinia, name, props),
       /** Loads the code of the main page's tab views, as an installed app has it on the phone. */
       loadMainViews: () => Promise.all(Object.values(viewLoaders).map((load) => load())),
+      /** Compresses a picture as an upload does; what came back, with its first bytes in hex. */
+      compressImage: async (file: File, options?: Parameters<typeof compressImage>[1]) => {
+        const out = await compressImage(file, options)
+        const head = new Uint8Array(await out.slice(0, 12).arrayBuffer())
+        return {
+          name: out.name,
+          type: out.type,
+          size: out.size,
+          head: [...head].map((b) => b.toString(16).padStart(2, '0')).join(''),
+        }
+      },
+      /** How the app reads a time: the instant, and the local text it shows. */
+      readDate: (value: string) => ({
+        time: dateOf(value).getTime(),
+        text: dateOf(value).format('YYYY-MM-DD HH:mm:ss'),
+      }),
       /** Resolves with the payload of the next app event of that name (a listening page's view). */
       onceEvent: (name: string) =>
         new Promise<unknown>((resolve) =>

@@ -234,3 +234,25 @@ export async function start(page: Page, role: Role, settled: () => Promise<void>
   await openSignedIn(page, USERS[role], `/#/${at}`)
   await settled()
 }
+
+/** The owner's mall orders, as the list reads them; `mallOrderPagesOf` names their pages. */
+export const MALL_ORDERS_READ = {
+  url: '/mall/shopping/order/newPage?page=1&limit=50&status=-1&buyType=1',
+  method: 'get',
+} as const
+
+/** The detail pages of one mall order of each state, from the rows of `MALL_ORDERS_READ`. */
+export function mallOrderPagesOf(rows: { id: number; status: number }[]): string[] {
+  const one = [...new Map(rows.map((r) => [r.status, r.id])).values()]
+  // as the income pages open it, with the promotion card
+  const promoted = one.length
+    ? [`pages/shopping/orderDetailes/index?orderId=${one[0]}&source=1`]
+    : []
+  return promoted.concat(
+    one.flatMap((id) => [
+      `pages/shopping/orderDetailes/index?orderId=${id}`,
+      `pages/shopping/logisticsDetails/index?orderId=${id}`,
+      `pages/shopping/modifyAddressDetails/index?orderId=${id}`,
+    ]),
+  )
+}

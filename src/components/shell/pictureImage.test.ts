@@ -17,15 +17,19 @@ describe('picture', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', Watcher))
   afterEach(() => {
     vi.unstubAllGlobals()
+    vi.restoreAllMocks()
     report = null
   })
 
   it.each([[''], [null], [undefined]])('asks for nothing while the address is %j', async (src) => {
+    // not even for a moment: WebKit fires `error` for an empty address written and taken back
+    const written = vi.spyOn(HTMLImageElement.prototype, 'src', 'set')
     const img = mount(PictureImage, { props: { src } }).find('img')
     report?.(true)
     await nextTick()
     expect(img.exists()).toBe(true)
     expect(img.attributes()).not.toHaveProperty('src')
+    expect(written).not.toHaveBeenCalled()
   })
 
   it('takes its address only once it comes near the view', async () => {
