@@ -2,6 +2,7 @@
 import type { UserIdentity } from './user'
 
 import type { Studio } from '../contract/workbench/studio'
+import type { PersonSex as WirePersonSex } from '../contract/shell/base'
 
 export type { AlbumPhoto, Studio } from '../contract/workbench/studio'
 export type { SitterProfile, TeamMember } from '../contract/community/studioPublic'
@@ -78,8 +79,8 @@ export interface NearbyStudio {
   address?: string
 }
 
-export const PersonSex = { female: 0, male: 1 } as const
-export type PersonSex = (typeof PersonSex)[keyof typeof PersonSex]
+export const PersonSex = { female: 0, male: 1 } as const satisfies Record<string, WirePersonSex>
+export type PersonSex = WirePersonSex
 
 /** GET /mall/studio/myStudio */
 export interface MyStudioInfo {

@@ -1,7 +1,7 @@
 // The community family: the catalogue of service items by class, a studio's community goods,
 // one listed item with its goods, a studio's services by category and the detail of one
 // studio goods (a home service or community goods).
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { Studio } from '../workbench/studio'
 import type { ServiceSku, StudioService } from '../provider/studioService'
 

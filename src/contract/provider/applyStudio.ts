@@ -1,6 +1,6 @@
 // The sitter application family: an application as the applicant and the studio's manager
 // read it, its progress steps, the check before applying and the sitter fee's account.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { Studio } from '../workbench/studio'
 
 /** A user's application to become a sitter of a studio. */

@@ -1,6 +1,6 @@
 // The business-school family: course classes, courses and chapters, study rows, exams, exam
 // records with their questions, and the exam log.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 /** A course as the class list and the study list show it. */
 export interface CourseCard {

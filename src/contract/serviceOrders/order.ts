@@ -1,5 +1,5 @@
 // The order family: service orders, their day orders, goods lines, ratings and daily records.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { GoodsType } from '../provider/studioService'
 
 /** `orderTypes`: -1 a whole order, 0 a day order (the app's table is `OrderLevel`). */

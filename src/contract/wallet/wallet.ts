@@ -1,7 +1,6 @@
 // The wallet family: balances and their changes, income statements and records, bank cards,
 // withdrawal requests, and the older ledger. Amounts are yuan, as number or text.
-import type { PagedList } from '../../types/api'
-import type { Id } from '../../types/id'
+import type { Id, PagedList } from '../shell/base'
 
 /** The balance of a studio, or of one member within one studio. */
 export interface BalanceAccount {
