@@ -4,7 +4,7 @@
 // expired token opens one re-login prompt for the whole app.
 import { appConfig } from '@/config'
 import { hideLoading, showModal, showToast } from '@/kit/feedback'
-import { TransportError, httpRequest, uploadFile } from '@/kit/network'
+import { TransportError, httpRequest, uploadFile, withQuery } from '@/kit/network'
 import { currentRoute } from '@/kit/router'
 import { requestSignOut } from '@/store/session'
 import { useUserStore } from '@/store/user'
@@ -17,11 +17,16 @@ import {
 } from '@/types/api'
 import { pagePath } from '@/config/startAddresses'
 
+/** A query parameter: left out when undefined, empty when null. */
+export type QueryValue = string | number | boolean | null | undefined
+
 export interface RequestOptions {
-  /** the path, beginning with "/", with any query already written into it */
+  /** the path, beginning with "/" */
   url: string
   method?: string
-  /** GET: query parameters; other methods: a JSON body */
+  /** query parameters of any method, encoded into the address in their order */
+  query?: Readonly<Record<string, QueryValue>>
+  /** GET: more query parameters, after `query`; other methods: a JSON body */
   data?: unknown
   /** first path segment after the API base: "api" unless told */
   prefix?: string
@@ -31,8 +36,10 @@ export interface RequestOptions {
   isExecute?: boolean
   /** the back end's own path has an empty segment ("/mall//user/…"): do not take it for a gap */
   emptySegmentInPath?: boolean
-  [extra: string]: unknown
 }
+
+/** One path segment of an id or a code, encoded. */
+export const segment = (value: string | number): string => encodeURIComponent(String(value))
 
 export const NETWORK_TOAST = '无法链接到网络，请检查网络设置 '
 export const RELOGIN_TEXT = '令牌已失效，请重新登录'
@@ -194,9 +201,10 @@ function openReloginPrompt(): void {
  * end gave no answer the caller gets a `DroppedResponse`, whose empty `msg` shows nothing.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const url = withQuery(options.url, options.query)
   // a call built from an id the page did not have is refused here, never sent
-  if (!options.emptySegmentInPath && hasMissingSegment(options.url)) {
-    console.warn(`request refused, a path segment is missing: ${options.url.split('?')[0]}`)
+  if (!options.emptySegmentInPath && hasMissingSegment(url)) {
+    console.warn(`request refused, a path segment is missing: ${url.split('?')[0]}`)
     return failed(-1, INCOMPLETE_REQUEST_TEXT, null)
   }
   const method = (options.method ?? 'get').toUpperCase()
@@ -204,7 +212,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   let res
   try {
     res = await httpRequest({
-      url: requestAddress(options.prefix, options.url),
+      url: requestAddress(options.prefix, url),
       method,
       data: hasData ? options.data : undefined,
       header: baseHeaders(options.isNotToken),

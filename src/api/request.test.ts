@@ -105,6 +105,38 @@ describe('request address', () => {
     expect(calls[0].url).toBe(address)
   })
 
+  it.each([
+    [
+      'encodes each value and keeps their order',
+      { query: { mobile: '138 0000', pwd: 'kf5Q+V/b==', n: 2 } },
+      '/mall/x?mobile=138%200000&pwd=kf5Q%2BV%2Fb%3D%3D&n=2',
+    ],
+    [
+      'leaves out an undefined one and sends null empty',
+      { query: { a: undefined, b: null, c: '' } },
+      '/mall/x?b=&c=',
+    ],
+    ['writes no "?" when nothing is left', { query: { a: undefined } }, '/mall/x'],
+    [
+      'comes before the query parameters of a GET',
+      { method: 'get', query: { userId: 7 }, data: { studioId: 3 } },
+      '/mall/x?userId=7&studioId=3',
+    ],
+    [
+      'goes into the address of a POST, beside its body',
+      { method: 'post', query: { name: '张三' }, data: { a: 1 } },
+      '/mall/x?name=%E5%BC%A0%E4%B8%89',
+    ],
+  ])('a query object %s', async (_, options, path) => {
+    await request({ url: '/mall/x', ...options })
+    expect(calls[0].url).toBe(`${appConfig.api}/api${path}`)
+  })
+
+  it('sends a POST query with its JSON body', async () => {
+    await request({ url: '/mall/x', method: 'post', query: { id: 1 }, data: { a: 1 } })
+    expect(calls[0].init.body).toBe('{"a":1}')
+  })
+
   it('joins the API base, "/", the prefix and the path', () => {
     expect(requestAddress(undefined, '/mall/a')).toBe(`${appConfig.api}/api/mall/a`)
   })
@@ -133,9 +165,20 @@ describe('a path built from a missing id', () => {
     expect(failureText(res)).toBe(INCOMPLETE_REQUEST_TEXT)
   })
 
-  it('lets the payment path end in "/" before its query', async () => {
-    await request({ url: '/mall/payment/pay/1/2/?orderId=5&tradeType=app', method: 'post' })
+  it.each([
+    ['written into the path', { url: '/mall/payment/pay/1/2/?orderId=5&tradeType=app' }],
+    [
+      'as a query object',
+      { url: '/mall/payment/pay/1/2/', query: { orderId: 5, tradeType: 'app' } },
+    ],
+  ])('lets the payment path end in "/" before its query, %s', async (_, options) => {
+    await request({ ...options, method: 'post' })
     expect(calls[0].url).toBe(`${appConfig.api}/api/mall/payment/pay/1/2/?orderId=5&tradeType=app`)
+  })
+
+  it('refuses a path ending in "/" whose query object holds nothing', async () => {
+    await request({ url: '/mall/payment/pay/1/2/', query: { orderId: undefined }, method: 'post' })
+    expect(calls).toHaveLength(0)
   })
 
   it('sends a path whose own spelling has an empty segment when the call says so', async () => {

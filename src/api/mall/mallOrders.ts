@@ -1,7 +1,7 @@
 // The buyer's mall orders: the checkout (split, freight, the three pre-submit checks and the
 // submission), then the list, operations, buy-again, details, parcels and address changes.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { request, segment } from '../index'
 import type { PagedList } from '@/types/api'
 import type {
   AddressChangeOptions,
@@ -21,8 +21,6 @@ import type {
 } from '@/contract/mall/mallOrders'
 
 export type { AddressChangeOptions, Parcel, ParcelLogistics } from '@/contract/mall/mallOrders'
-
-const seg = (v: Id) => encodeURIComponent(String(v))
 
 // ---------------------------------------------------------------- checkout
 
@@ -96,37 +94,42 @@ export function cancelMallOrder(id: Id) {
 }
 
 export function completeMallOrder(id: Id) {
-  return request<unknown>({ url: `/mall/shopping/order/completed/${seg(id)}`, method: 'post' })
+  return request<unknown>({ url: `/mall/shopping/order/completed/${segment(id)}`, method: 'post' })
 }
 
 export function deleteMallOrder(id: Id) {
-  return request<unknown>({ url: `/mall/shopping/order/${seg(id)}`, method: 'delete' })
+  return request<unknown>({ url: `/mall/shopping/order/${segment(id)}`, method: 'delete' })
 }
 
 export function getBuyAgainState(id: Id) {
   return request<BuyAgainState[]>({
-    url: `/mall/shopping/order/new/getIsBuyOrderGoods/${seg(id)}`,
+    url: `/mall/shopping/order/new/getIsBuyOrderGoods/${segment(id)}`,
     method: 'get',
   })
 }
 
 export function getMallOrderDetail(id: Id) {
-  return request<MallOrderDetail>({ url: `/mall/shopping/order/new/${seg(id)}`, method: 'get' })
+  return request<MallOrderDetail>({ url: `/mall/shopping/order/new/${segment(id)}`, method: 'get' })
 }
 
 export function getOrderAddressState(id: Id) {
   return request<OrderAddressState>({
-    url: `/mall/shopping/order/new/updateAddress/${seg(id)}`,
+    url: `/mall/shopping/order/new/updateAddress/${segment(id)}`,
     method: 'get',
   })
 }
 
 export function getParcels(orderId: Id) {
-  return request<Parcel[]>({ url: `/mall/shopping/order/package/${seg(orderId)}/0`, method: 'get' })
+  return request<Parcel[]>({
+    url: `/mall/shopping/order/package/${segment(orderId)}/0`,
+    method: 'get',
+  })
 }
 
 export function getParcelLogistics(p: Parcel) {
-  const parts = [p.id, p.waybillNum ?? '', p.express ?? '', p.senderMobile ?? ''].map(seg).join('/')
+  const parts = [p.id, p.waybillNum ?? '', p.express ?? '', p.senderMobile ?? '']
+    .map(segment)
+    .join('/')
   return request<ParcelLogistics>({
     url: `/mall/shopping/order/logistics_details/${parts}`,
     method: 'get',
@@ -135,21 +138,21 @@ export function getParcelLogistics(p: Parcel) {
 
 export function getAddressChangeOptions(orderId: Id) {
   return request<AddressChangeOptions>({
-    url: `/mall/shopping/order/updateOrderAddressInfo/${seg(orderId)}`,
+    url: `/mall/shopping/order/updateOrderAddressInfo/${segment(orderId)}`,
     method: 'get',
   })
 }
 
 export function changeOrderAddress(orderId: Id, addressId: Id) {
   return request<OrderAddressState>({
-    url: `/mall/shopping/order/updateOrderAddress/${seg(orderId)}/${seg(addressId)}`,
+    url: `/mall/shopping/order/updateOrderAddress/${segment(orderId)}/${segment(addressId)}`,
     method: 'get',
   })
 }
 
 export function getAddressChangeRecord(orderId: Id) {
   return request<AddressChangeRecord>({
-    url: `/mall/shopping/order/getModifyRecord/${seg(orderId)}`,
+    url: `/mall/shopping/order/getModifyRecord/${segment(orderId)}`,
     method: 'get',
   })
 }

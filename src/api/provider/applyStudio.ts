@@ -1,6 +1,6 @@
 // Sitter applications: the form's calls, the review, the fee proof and the inbox.
 import type { Id } from '@/types/id'
-import { request, uploadMedia } from '../index'
+import { request, segment, uploadMedia } from '../index'
 import type { PagedList } from '@/types/api'
 import type {
   ApplyCheckResult,
@@ -45,14 +45,17 @@ export function getUserStudio() {
 
 export function getApplyInfo(id: Id) {
   return request<ApplyStudioRecord | null>({
-    url: `${RECORD}/getApplyInfo/${encodeURIComponent(String(id))}`,
+    url: `${RECORD}/getApplyInfo/${segment(id)}`,
     method: 'get',
   })
 }
 
 export function checkIdCard(name: string, cardNumber: string) {
-  const q = `name=${encodeURIComponent(name)}&cardNumber=${encodeURIComponent(cardNumber)}`
-  return request<boolean>({ url: `${RECORD}/checkIdCard?${q}`, method: 'post' })
+  return request<boolean>({
+    url: `${RECORD}/checkIdCard`,
+    method: 'post',
+    query: { name, cardNumber },
+  })
 }
 
 export function checkRegisterCode(mobile: string, code: string) {
@@ -85,7 +88,7 @@ export function getStudioApplications(params: StudioInboxQuery) {
 
 export function getPendingApprovalNum(studioId: Id) {
   return request<number>({
-    url: `${RECORD}/getPendingApprovalNum/${encodeURIComponent(String(studioId))}`,
+    url: `${RECORD}/getPendingApprovalNum/${segment(studioId)}`,
     method: 'get',
   })
 }

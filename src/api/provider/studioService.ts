@@ -1,6 +1,6 @@
 // A studio's home services and the platform catalogue they are priced from.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { request, segment } from '../index'
 import type {
   PlatformService,
   ServiceSku,
@@ -8,28 +8,26 @@ import type {
   StudioServicePayload,
 } from '@/types/homeService'
 
-const seg = (v: Id) => encodeURIComponent(String(v))
-
 export const getStudioServices = (studioId: Id) =>
   request<StudioHomeService[]>({
-    url: `/mall/goods/studio-goods/getGoodsByStudioId/${seg(studioId)}`,
+    url: `/mall/goods/studio-goods/getGoodsByStudioId/${segment(studioId)}`,
     method: 'get',
   })
 
 /** 1 puts the service on sale, 2 takes it off. */
 export const saveServiceStatus = (id: Id, status: 1 | 2) =>
   request<unknown>({
-    url: `/mall/goods/studio-goods/saveStatus/${seg(id)}/${status}`,
+    url: `/mall/goods/studio-goods/saveStatus/${segment(id)}/${status}`,
     method: 'put',
   })
 
 export const deleteStudioService = (id: Id) =>
-  request<unknown>({ url: `/mall/goods/studio-goods/${seg(id)}`, method: 'delete' })
+  request<unknown>({ url: `/mall/goods/studio-goods/${segment(id)}`, method: 'delete' })
 
 /** The platform services the studio does not offer yet; 0 for a studio still being opened. */
 export const getServicesNotOffered = (studioId: Id) =>
   request<PlatformService[]>({
-    url: `/mall/goods/studio-goods/getGoodsNotStudioId/${seg(studioId || 0)}`,
+    url: `/mall/goods/studio-goods/getGoodsNotStudioId/${segment(studioId || 0)}`,
     method: 'get',
   })
 

@@ -1,7 +1,7 @@
 // The business school: course classes, courses and chapters, study rows, exams, exam records,
 // their grading and their log.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { request, segment } from '../index'
 import type {
   AnswerUpdate,
   Course,
@@ -20,10 +20,8 @@ import type { PagedList, PageParams } from '@/types/api'
 
 export type { ExamRecord } from '@/types/school'
 
-const seg = (id: Id) => encodeURIComponent(String(id))
-
 export function getExamRecord(id: Id) {
-  return request<ExamRecord>({ url: `/mall/exam/exam-record/info/${seg(id)}`, method: 'get' })
+  return request<ExamRecord>({ url: `/mall/exam/exam-record/info/${segment(id)}`, method: 'get' })
 }
 
 export function getCourseClassList() {
@@ -42,19 +40,20 @@ export function getRecentStudy(params: PageParams) {
 }
 
 export function getCourse(courseId: Id) {
-  return request<Course>({ url: `/mall/course/course/${seg(courseId)}`, method: 'get' })
+  return request<Course>({ url: `/mall/course/course/${segment(courseId)}`, method: 'get' })
 }
 
 export function getChapterList(courseId: Id) {
   return request<CourseChapter[]>({
-    url: `/mall/course/course-chapter/getCourseChapterList?courseId=${seg(courseId)}`,
+    url: '/mall/course/course-chapter/getCourseChapterList',
+    query: { courseId },
     method: 'get',
   })
 }
 
 export function getChapter(chapterId: Id) {
   return request<CourseChapter>({
-    url: `/mall/course/course-chapter/${seg(chapterId)}`,
+    url: `/mall/course/course-chapter/${segment(chapterId)}`,
     method: 'get',
   })
 }
@@ -65,7 +64,7 @@ export function getMyTeamInfo() {
 }
 
 export function getExam(examId: Id) {
-  return request<Exam>({ url: `/mall/exam/info/${seg(examId)}`, method: 'get' })
+  return request<Exam>({ url: `/mall/exam/info/${segment(examId)}`, method: 'get' })
 }
 
 /** The signed-in user's records of one exam, latest first. */

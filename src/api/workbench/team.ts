@@ -1,6 +1,6 @@
 // The studio team, income shares, the studio's profile and members' service scopes.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { request, segment } from '../index'
 import type { PagedList } from '@/types/api'
 import type { Studio } from '@/types/studio'
 import type {
@@ -13,8 +13,6 @@ import type {
   TeamPageQuery,
   UserConsumptionTotal,
 } from '@/types/team'
-
-const seg = (id: Id) => encodeURIComponent(String(id))
 
 export function getTeamPage(tab: 1 | 2, query: TeamPageQuery) {
   const path = tab === 2 ? 'getTeamUserPage' : 'getTeamPage'
@@ -33,20 +31,20 @@ export function getTeamMemberDetail(q: {
 }) {
   return q.status === 2
     ? request<TeamMemberDetail>({
-        url: `/mall/studio/petsitter-team/getTeamUserInfoV1?userId=${seg(q.userId)}`,
+        url: '/mall/studio/petsitter-team/getTeamUserInfoV1',
         method: 'get',
-        data: { studioId: q.studioId },
+        query: { userId: q.userId, studioId: q.studioId },
       })
     : request<TeamMemberDetail>({
-        url: `/mall/studio/petsitter-team/getTeamUserInfo?petsitterId=${seg(q.petsitterId)}`,
+        url: '/mall/studio/petsitter-team/getTeamUserInfo',
         method: 'get',
-        data: { studioId: q.studioId },
+        query: { petsitterId: q.petsitterId, studioId: q.studioId },
       })
 }
 
 export function getUserConsumptionTotal(userId: Id) {
   return request<UserConsumptionTotal>({
-    url: `/mall/user/getUserConsumptionTotal/${seg(userId)}`,
+    url: `/mall/user/getUserConsumptionTotal/${segment(userId)}`,
     method: 'get',
   })
 }
@@ -83,7 +81,7 @@ export function getServiceScope(q: { userId: Id; studioId: Id }) {
 /** `data`: the chosen items no longer listed; empty when the scope was saved. */
 export function saveServiceScope(userId: Id, studioId: Id, chosen: ChosenScopeItem[]) {
   return request<ChosenScopeItem[] | null>({
-    url: `/mall/studioServiceGoods/updateUserServiceTypeAndProject/${seg(userId)}/${seg(studioId)}`,
+    url: `/mall/studioServiceGoods/updateUserServiceTypeAndProject/${segment(userId)}/${segment(studioId)}`,
     method: 'put',
     data: chosen,
   })

@@ -38,7 +38,8 @@ export function getNewerExam() {
 /** The customer's designated sitter; no `data` when the customer named nobody. */
 export function getDispatchUserDetail(orderId: Id) {
   return request<DispatchCandidate | null>({
-    url: `/mall/studio/petsitter-team/dispatchUserDetail?orderId=${encodeURIComponent(String(orderId))}`,
+    url: '/mall/studio/petsitter-team/dispatchUserDetail',
+    query: { orderId },
     method: 'get',
   })
 }
