@@ -94,7 +94,7 @@ export function useOwnerOrderDetail() {
     const end = deadlineOf(record.value?.orderAutoCancelTime)
     if (
       whole.value &&
-      Number(record.value?.status) === ServiceOrderStatus.awaitingPayment &&
+      record.value?.status === ServiceOrderStatus.awaitingPayment &&
       end !== undefined &&
       end > Date.now()
     )

@@ -60,7 +60,7 @@ export function useSitterHome() {
     }
     const areas = dataOf(await getHomePageAreas())
     const entry = Array.isArray(areas)
-      ? areas.find((a) => a && Number(a.type) === SITTER_GUARANTEE)
+      ? areas.find((a) => a && a.type === SITTER_GUARANTEE)
       : undefined
     badgesOpen.value = !!entry?.isDetails && Number(entry.isDetails) !== 0
     badges.value = textOf(entry?.areaPic)
