@@ -13,7 +13,7 @@ export const stepTitle = (type: unknown) => TITLES[Number(type)] ?? ''
 
 /** The actor of a step: the applicant, the studio's manager or the platform. */
 export function actorOf(step: ApplyProgressStep, platformIcon: string) {
-  const type = Number(step.progressType)
+  const type = step.progressType
   if (type === ApplyProgressType.submitted || type === ApplyProgressType.proofUploaded)
     return { avatar: step.applyAvatar ?? '', name: step.applyNickName ?? '' }
   if (type === ApplyProgressType.firstPassed || type === ApplyProgressType.firstRefused)
