@@ -14,6 +14,7 @@ import {
   type DropReason,
   type DroppedResponse,
   type FailedResponse,
+  type PagedList,
 } from '@/types/api'
 import { pagePath } from '@/config/startAddresses'
 
@@ -233,6 +234,21 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   }
   openReloginPrompt()
   return dropped('relogin')
+}
+
+/** The answer with `data` read by `read` where the call succeeded; a failure comes as it came. */
+export async function readData<W, T>(
+  call: Promise<ApiResponse<W>>,
+  read: (data: W) => T,
+): Promise<ApiResponse<T>> {
+  const res = await call
+  return isOk(res) ? { ...res, data: read(res.data) } : res
+}
+
+/** The rows of a paged answer read one by one; `records` that are no list stay as they came. */
+export function readRows<W, T>(page: PagedList<W>, read: (row: W) => T): PagedList<T> {
+  if (!page || !Array.isArray(page.records)) return page as unknown as PagedList<T>
+  return { ...page, records: page.records.map(read) }
 }
 
 export type UploadResult = { ok: true; url: string } | { ok: false; msg: string }

@@ -17,6 +17,13 @@ export const stringOf = (value: unknown): string => (typeof value === 'string' ?
 /** As `stringOf`, without the spaces around it. */
 export const trimmedStringOf = (value: unknown): string => stringOf(value).trim()
 
+/**
+ * A code the back end sends as a number or as its text, read as `Number` reads it; an absent
+ * one stays absent. For the family's API module, which reads it once for every page.
+ */
+export const wireNumber = (value: unknown): number | undefined =>
+  value === undefined ? undefined : Number(value)
+
 /** A code or count; absent or '' reads as NaN, so it matches no code. */
 export const codeOf = (value: unknown): number =>
   value === undefined || value === null || value === '' ? NaN : Number(value)
@@ -36,3 +43,9 @@ export function sameCode(a: unknown, b: unknown): boolean {
 /** A figure to show as it came; absent or '' shows 0. */
 export const figureOrZero = (value: unknown): unknown =>
   value === undefined || value === null || value === '' ? 0 : value
+
+/** The text a code table gives a code; an absent or unknown code gives ''. */
+export const codeText = (
+  table: Readonly<Record<number, string>>,
+  code: number | undefined,
+): string => (code === undefined ? '' : (table[code] ?? ''))

@@ -1,7 +1,10 @@
 // The buyer's mall orders: the checkout (split, freight, the three pre-submit checks and the
 // submission), then the list, operations, buy-again, details, parcels and address changes.
 import type { Id } from '@/types/id'
-import { request, segment } from '../index'
+import { readData, readRows, request, segment } from '../index'
+import type { MallOrder as WireMallOrder } from '@/contract/mall/mallOrders'
+import type { MallOrderStatus } from '@/types/mall'
+import { wireNumber } from '@/utils/wire'
 import type { PagedList } from '@/types/api'
 import type {
   AddressChangeOptions,
@@ -70,17 +73,28 @@ export function submitMallOrder(params: OrderSubmitParams) {
 
 // ---------------------------------------------------------------- orders
 
+/** An order's `status` comes as a number or as its text; pages get the number. */
+function readOrder<T extends WireMallOrder>(order: T): T & { status?: MallOrderStatus } {
+  type Read = T & { status?: MallOrderStatus }
+  if (!order || typeof order !== 'object' || order.status === undefined) return order as Read
+  return { ...order, status: wireNumber(order.status) as MallOrderStatus }
+}
+
 export function getMallOrders(params: MallOrderQuery) {
-  return request<PagedList<MallOrder>>({
-    url: '/mall/shopping/order/newPage',
-    method: 'get',
-    data: { ...params, buyType: 1 },
-  })
+  return readData(
+    request<PagedList<WireMallOrder & MallOrder>>({
+      url: '/mall/shopping/order/newPage',
+      method: 'get',
+      data: { ...params, buyType: 1 },
+    }),
+    (page) => readRows(page, readOrder),
+  )
 }
 
 export function getPaySuccessRecommend() {
   return request<PaySuccessGoods[]>({
-    url: '/mall/shopping/goods/goods-group/recommend/pay-success/0?pageType=0',
+    url: '/mall/shopping/goods/goods-group/recommend/pay-success/0',
+    query: { pageType: 0 },
     method: 'get',
   })
 }
@@ -109,7 +123,10 @@ export function getBuyAgainState(id: Id) {
 }
 
 export function getMallOrderDetail(id: Id) {
-  return request<MallOrderDetail>({ url: `/mall/shopping/order/new/${segment(id)}`, method: 'get' })
+  return readData(
+    request<MallOrderDetail>({ url: `/mall/shopping/order/new/${segment(id)}`, method: 'get' }),
+    readOrder,
+  )
 }
 
 export function getOrderAddressState(id: Id) {

@@ -1,6 +1,7 @@
 // The studio team, income shares, the studio's profile and members' service scopes.
 import type { Id } from '@/types/id'
-import { request, segment } from '../index'
+import { readData, readRows, request, segment } from '../index'
+import { wireNumber } from '@/utils/wire'
 import type { PagedList } from '@/types/api'
 import type { Studio } from '@/types/studio'
 import type {
@@ -10,17 +11,31 @@ import type {
   ScopeClass,
   TeamMemberDetail,
   TeamMemberRow,
+  WireTeamMemberDetail,
+  WireTeamMemberRow,
   TeamPageQuery,
   UserConsumptionTotal,
 } from '@/types/team'
 
+/** `identity` comes as a number or as its text; pages get the number. */
+function readIdentity<T extends { identity?: number | string }>(
+  member: T,
+): Omit<T, 'identity'> & { identity?: number } {
+  if (!member || typeof member !== 'object' || member.identity === undefined)
+    return member as Omit<T, 'identity'>
+  return { ...member, identity: wireNumber(member.identity) }
+}
+
 export function getTeamPage(tab: 1 | 2, query: TeamPageQuery) {
   const path = tab === 2 ? 'getTeamUserPage' : 'getTeamPage'
-  return request<PagedList<TeamMemberRow>>({
-    url: `/mall/studio/petsitter-team/${path}`,
-    method: 'get',
-    data: query,
-  })
+  return readData(
+    request<PagedList<WireTeamMemberRow>>({
+      url: `/mall/studio/petsitter-team/${path}`,
+      method: 'get',
+      data: query,
+    }),
+    (page): PagedList<TeamMemberRow> => readRows(page, readIdentity),
+  )
 }
 
 export function getTeamMemberDetail(q: {
@@ -29,17 +44,19 @@ export function getTeamMemberDetail(q: {
   userId: Id
   studioId: Id
 }) {
-  return q.status === 2
-    ? request<TeamMemberDetail>({
-        url: '/mall/studio/petsitter-team/getTeamUserInfoV1',
-        method: 'get',
-        query: { userId: q.userId, studioId: q.studioId },
-      })
-    : request<TeamMemberDetail>({
-        url: '/mall/studio/petsitter-team/getTeamUserInfo',
-        method: 'get',
-        query: { petsitterId: q.petsitterId, studioId: q.studioId },
-      })
+  const call =
+    q.status === 2
+      ? request<WireTeamMemberDetail>({
+          url: '/mall/studio/petsitter-team/getTeamUserInfoV1',
+          method: 'get',
+          query: { userId: q.userId, studioId: q.studioId },
+        })
+      : request<WireTeamMemberDetail>({
+          url: '/mall/studio/petsitter-team/getTeamUserInfo',
+          method: 'get',
+          query: { petsitterId: q.petsitterId, studioId: q.studioId },
+        })
+  return readData(call, (detail): TeamMemberDetail => readIdentity(detail))
 }
 
 export function getUserConsumptionTotal(userId: Id) {

@@ -5,7 +5,7 @@ import { getIncomeRecordPage } from '@/api/wallet/wallet'
 import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/kit/lifecycle'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, queryCode } from '@/kit/router'
 import type { IncomeRecord } from '@/types/wallet'
 import { incomeRecordLink } from '@/rules/wallet/wallet'
 
@@ -35,7 +35,7 @@ export function useRevenueOrders(options: { member: boolean }) {
   onLoad((q) => {
     studioId.value = q.studioId ?? ''
     userId.value = q.userId ?? ''
-    if (q.status !== undefined && q.status !== '') status.value = Number(q.status)
+    if (q.status !== undefined && q.status !== '') status.value = queryCode(q.status)
     void paging.reset()
   })
   onReachBottom(() => void paging.loadMore())

@@ -1,5 +1,6 @@
 // The hall's list: one page of 20 after another for the studio and the status shown. A sitter
 // always asks for the orders awaiting acceptance.
+import { queryCode } from '@/kit/router'
 import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
 import { getOrderHall } from '@/api/workbench/workbench'
@@ -31,7 +32,7 @@ export function useHallList() {
   /** options may carry the status to show */
   function onDataInit(options?: { status?: unknown }) {
     if (options && options.status !== undefined && options.status !== null && options.status !== '')
-      status.value = Number(options.status)
+      status.value = queryCode(options.status)
     return paging.reset()
   }
 

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { getMyStudio } from '@/api/workbench/studio'
 import { refreshUserInfo, requireLogin } from '@/hooks/shell/useLogin'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/lifecycle'
-import { reLaunch } from '@/kit/router'
+import { queryCode, reLaunch } from '@/kit/router'
 import { pageAddress } from '@/config/pageAddress'
 import { useConfigStore } from '@/store/config'
 import { useStudioStore } from '@/store/studio'
@@ -89,7 +89,7 @@ export function useWorkbench(views: WorkbenchViews) {
       void reLaunch(pageAddress('login'))
       return false
     }
-    const id = Number(query.currentPages)
+    const id = queryCode(query.currentPages)
     if (WORKBENCH_TABS.some((t) => t.id === id))
       deepLink = setTimeout(
         () => switchWorkbenchTab(id === WorkbenchTab.orders ? { id, type: query.type } : { id }),

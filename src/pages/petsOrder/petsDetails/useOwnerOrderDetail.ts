@@ -33,7 +33,7 @@ export const DETAIL_BUTTON_TEXT: Record<DetailButton, string> = {
 /** The footer buttons of a whole or day order, in their order. */
 export function detailButtons(o: OrderDetailRecord | null, whole: boolean): DetailButton[] {
   if (!o) return []
-  const s = Number(o.status)
+  const s = o.status ?? NaN
   const out: DetailButton[] = []
   if (whole) {
     const open: number[] = [

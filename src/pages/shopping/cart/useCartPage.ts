@@ -127,7 +127,7 @@ export function useCartPage() {
   }
 
   function dealTime() {
-    const timed = cart.brandSaleList.filter((r) => Number(r.saleType) && r.saleTime)
+    const timed = cart.brandSaleList.filter((r) => !!r.saleType && !!r.saleTime)
     if (!timed.length) return void load()
     for (const row of timed) {
       row.timers = dateOf().timeDifference(new Date(), String(row.saleTime)) as string | 0

@@ -71,8 +71,8 @@ export function useProductPage() {
   function currentSku(goods: MallGoods) {
     const skus = goods.goodsSkuStockList ?? []
     for (const s of skus) {
-      if (Number(goods.saleType) === MallSaleType.spotOnly) s.prepareStocks = 0
-      if (Number(goods.saleType) === MallSaleType.presaleOnly) s.stocks = 0
+      if (goods.saleType === MallSaleType.spotOnly) s.prepareStocks = 0
+      if (goods.saleType === MallSaleType.presaleOnly) s.stocks = 0
     }
     const total = skus.reduce((n, s) => n + (s.stocks || 0) + (s.prepareStocks || 0), 0)
     if (goods.ifSkus === 1) {
@@ -177,8 +177,7 @@ export function useProductPage() {
     if (!g || g.status === MallSaleStatus.offShelf || !g.goodsSkuStockList?.length) return
     if (
       g.goodsStatus === MallStockStatus.soldOut ||
-      (g.goodsStatus === MallStockStatus.spotSoldOut &&
-        Number(g.saleType) === MallSaleType.spotOnly)
+      (g.goodsStatus === MallStockStatus.spotSoldOut && g.saleType === MallSaleType.spotOnly)
     )
       return
     if (g.status === MallSaleStatus.comingSoon && saleAhead.value) return

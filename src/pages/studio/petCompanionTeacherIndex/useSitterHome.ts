@@ -62,7 +62,7 @@ export function useSitterHome() {
     const entry = Array.isArray(areas)
       ? areas.find((a) => a && a.type === SITTER_GUARANTEE)
       : undefined
-    badgesOpen.value = !!entry?.isDetails && Number(entry.isDetails) !== 0
+    badgesOpen.value = !!entry?.isDetails
     badges.value = textOf(entry?.areaPic)
       .split(',')
       .filter((p) => p.trim())

@@ -1,6 +1,7 @@
 // The studio's order list: its tab, keyword and filter, page by page under the loading mask.
 // A reset (tab, filter, pull-down, a card's refresh) empties the list and the keyword; an answer
 // overtaken by a newer load is dropped by the paging itself.
+import { queryCode } from '@/kit/router'
 import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
 import { getOnGoods } from '@/api/serviceOrders/order'
@@ -36,7 +37,7 @@ export const emptyFilter = (): OrderFilter => ({
 /** The query's `status` as a tab code: a number, -1 when absent or unreadable. */
 export function statusOfQuery(value: unknown): number {
   if (typeof value !== 'string' || !value.trim()) return -1
-  const n = Number(value)
+  const n = queryCode(value)
   return Number.isFinite(n) ? n : -1
 }
 
