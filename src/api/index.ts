@@ -17,6 +17,7 @@ import {
   type PagedList,
 } from '@/types/api'
 import { pagePath } from '@/config/startAddresses'
+import { wireNumber } from '@/utils/wire'
 
 /** A query parameter: left out when undefined, empty when null. */
 export type QueryValue = string | number | boolean | null | undefined
@@ -249,6 +250,22 @@ export async function readData<W, T>(
 export function readRows<W, T>(page: PagedList<W>, read: (row: W) => T): PagedList<T> {
   if (!page || !Array.isArray(page.records)) return page as unknown as PagedList<T>
   return { ...page, records: page.records.map(read) }
+}
+
+/**
+ * A record whose named fields come as numbers or as their texts, with those fields read as
+ * numbers (`wireNumber`) once for every page; an absent field stays absent, and an answer that
+ * is no record stays as it came.
+ */
+export function withNumbers<T, K extends keyof T>(
+  record: T,
+  fields: readonly K[],
+): Omit<T, K> & { [F in K]?: number } {
+  type Read = Omit<T, K> & { [F in K]?: number }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return record as Read
+  const read = { ...record } as Record<keyof T, unknown>
+  for (const f of fields) if (read[f] !== undefined) read[f] = wireNumber(read[f])
+  return read as Read
 }
 
 export type UploadResult = { ok: true; url: string } | { ok: false; msg: string }

@@ -37,6 +37,9 @@ const {
   resetRequestStateForTests,
   failureText,
   INCOMPLETE_REQUEST_TEXT,
+  readData,
+  readRows,
+  withNumbers,
 } = await import('./index')
 
 type Reply = { status?: number; body?: string; contentType?: string } | Error
@@ -517,5 +520,39 @@ describe('failureText', () => {
     [{ code: -1, msg: '', dropped: 'relogin' as const }, ''],
   ])('gives %o the text %s', (res, text) => {
     expect(failureText(res)).toBe(text)
+  })
+})
+
+describe('reading an answer once for every page', () => {
+  it.each([
+    ['codes as numbers', { id: 1, status: 2 }, { id: 1, status: 2 }],
+    ['codes as their texts', { id: 1, status: '2' }, { id: 1, status: 2 }],
+    ['an absent code, left absent', { id: 1 }, { id: 1 }],
+    ['a blank code, read as Number reads it', { id: 1, status: '' }, { id: 1, status: 0 }],
+  ])('reads %s', (_, record, read) => {
+    expect(withNumbers(record as { id: number; status?: number | string }, ['status'])).toEqual(
+      read,
+    )
+  })
+
+  it.each([null, 'x', [1]])('leaves an answer %o that is no record as it came', (data) => {
+    expect(withNumbers(data as unknown as { status?: string }, ['status'])).toBe(data)
+  })
+
+  it('reads the data of a success and hands a failure on as it came', async () => {
+    const read = (d: { status: string }) => withNumbers(d, ['status'])
+    const ok = { ok: true as const, code: 0, msg: '', data: { status: '3' } }
+    const refused: FailedResponse = { ok: false, code: 500, msg: '失败', data: { status: '3' } }
+    expect(await readData(Promise.resolve(ok), read)).toEqual({ ...ok, data: { status: 3 } })
+    expect(await readData(Promise.resolve(refused), read)).toBe(refused)
+  })
+
+  it.each([
+    ['reads each row', { records: [{ status: '1' }, { status: 2 }], total: 2 }, [1, 2]],
+    ['leaves records that are no list', { records: 'x', total: 2 }, 'x'],
+  ])('a paged answer %s', (_, page, records) => {
+    const read = readRows(page as never, (r: { status: string }) => withNumbers(r, ['status']))
+    const got = Array.isArray(read.records) ? read.records.map((r) => r.status) : read.records
+    expect(got).toEqual(records)
   })
 })

@@ -66,16 +66,6 @@ export function parseQuery(search: string): PageQuery {
   return query
 }
 
-/**
- * A code or count that a page address carries as text (`?status=2`), read as `Number` reads
- * it: absent reads as NaN, or as `fallback` where one is given, and so does text that is no
- * number.
- */
-export function queryCode(text: unknown, fallback?: number): number {
-  const n = Number(text)
-  return Number.isNaN(n) && fallback !== undefined ? fallback : n
-}
-
 export function parseUrl(url: string): ParsedUrl {
   const q = url.indexOf('?')
   const path = (q < 0 ? url : url.slice(0, q)).replace(/^\/+/, '').replace(/\/+$/, '')

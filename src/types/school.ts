@@ -1,6 +1,7 @@
 // The business school's code tables and the banners of its home; the records as the back end
 // sends them are in the contract.
 import type { Id } from './id'
+import type { ExamRecord as WireExamRecord } from '../contract/school/school'
 
 export type {
   AnswerUpdate,
@@ -12,12 +13,18 @@ export type {
   Exam,
   ExamApproval,
   ExamLog,
-  ExamRecord,
   ExamRecordQuestion,
   ExamRecordQuestionView,
   MyTeamInfo,
   StoredAnswer,
 } from '../contract/school/school'
+
+export type { WireExamRecord }
+
+/** An exam record as the API module hands it: `status` (`EXAM_RECORD_STATUS`) read as a number. */
+export interface ExamRecord extends Omit<WireExamRecord, 'status'> {
+  status?: number
+}
 
 /** A banner of the school home (`businessDisplayPics`). */
 export interface SchoolBanner {

@@ -1,5 +1,6 @@
 // Readers of loose values as the back end sends them: a field may be absent, null, a number
-// or the same number as text. Each reader says in its name what it makes of a blank.
+// or the same number as text; and of the texts a page address carries. Each reader says in its
+// name what it makes of a blank.
 
 /** The value as text; absent (null or undefined) reads as ''. */
 export const textOf = (value: unknown): string =>
@@ -49,3 +50,13 @@ export const codeText = (
   table: Readonly<Record<number, string>>,
   code: number | undefined,
 ): string => (code === undefined ? '' : (table[code] ?? ''))
+
+/**
+ * A code or count that a page address carries as text (`?status=2`), read as `Number` reads
+ * it: absent reads as NaN, or as `fallback` where one is given, and so does text that is no
+ * number.
+ */
+export function queryCode(text: unknown, fallback?: number): number {
+  const n = Number(text)
+  return Number.isNaN(n) && fallback !== undefined ? fallback : n
+}

@@ -1,10 +1,9 @@
 // The buyer's mall orders: the checkout (split, freight, the three pre-submit checks and the
 // submission), then the list, operations, buy-again, details, parcels and address changes.
 import type { Id } from '@/types/id'
-import { readData, readRows, request, segment } from '../index'
+import { readData, readRows, request, segment, withNumbers } from '../index'
 import type { MallOrder as WireMallOrder } from '@/contract/mall/mallOrders'
 import type { MallOrderStatus } from '@/types/mall'
-import { wireNumber } from '@/utils/wire'
 import type { PagedList } from '@/types/api'
 import type {
   AddressChangeOptions,
@@ -74,11 +73,8 @@ export function submitMallOrder(params: OrderSubmitParams) {
 // ---------------------------------------------------------------- orders
 
 /** An order's `status` comes as a number or as its text; pages get the number. */
-function readOrder<T extends WireMallOrder>(order: T): T & { status?: MallOrderStatus } {
-  type Read = T & { status?: MallOrderStatus }
-  if (!order || typeof order !== 'object' || order.status === undefined) return order as Read
-  return { ...order, status: wireNumber(order.status) as MallOrderStatus }
-}
+const readOrder = <T extends WireMallOrder>(order: T) =>
+  withNumbers(order, ['status']) as T & { status?: MallOrderStatus }
 
 export function getMallOrders(params: MallOrderQuery) {
   return readData(

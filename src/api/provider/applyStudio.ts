@@ -1,6 +1,8 @@
 // Sitter applications: the form's calls, the review, the fee proof and the inbox.
 import type { Id } from '@/types/id'
-import { request, segment, uploadMedia } from '../index'
+import { readData, readRows, request, segment, uploadMedia } from '../index'
+import { readExamRecord } from '../school/school'
+import type { WireExamRecord } from '@/types/school'
 import type { PagedList } from '@/types/api'
 import type {
   ApplyCheckResult,
@@ -94,11 +96,14 @@ export function getPendingApprovalNum(studioId: Id) {
 }
 
 export function getStudioExamRecords(params: StudioInboxQuery) {
-  return request<PagedList<Record<string, unknown>>>({
-    url: '/mall/exam/exam-record/page',
-    method: 'get',
-    data: params,
-  })
+  return readData(
+    request<PagedList<WireExamRecord>>({
+      url: '/mall/exam/exam-record/page',
+      method: 'get',
+      data: params,
+    }),
+    (page) => readRows(page, readExamRecord),
+  )
 }
 
 export function getExamWaitCount(studioId: Id) {

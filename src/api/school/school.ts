@@ -1,7 +1,7 @@
 // The business school: course classes, courses and chapters, study rows, exams, exam records,
 // their grading and their log.
 import type { Id } from '@/types/id'
-import { request, segment } from '../index'
+import { readData, request, segment, withNumbers } from '../index'
 import type {
   AnswerUpdate,
   Course,
@@ -12,6 +12,7 @@ import type {
   ExamApproval,
   ExamLog,
   ExamRecord,
+  WireExamRecord,
   ExamRecordQuestion,
   MyTeamInfo,
   StoredAnswer,
@@ -20,8 +21,15 @@ import type { PagedList, PageParams } from '@/types/api'
 
 export type { ExamRecord } from '@/types/school'
 
+/** A record's `status` comes as a number or as its text; pages get the number. */
+export const readExamRecord = (record: WireExamRecord): ExamRecord =>
+  withNumbers(record, ['status'])
+
 export function getExamRecord(id: Id) {
-  return request<ExamRecord>({ url: `/mall/exam/exam-record/info/${segment(id)}`, method: 'get' })
+  return readData(
+    request<WireExamRecord>({ url: `/mall/exam/exam-record/info/${segment(id)}`, method: 'get' }),
+    readExamRecord,
+  )
 }
 
 export function getCourseClassList() {
@@ -69,11 +77,14 @@ export function getExam(examId: Id) {
 
 /** The signed-in user's records of one exam, latest first. */
 export function getExamRecordList(examId: Id) {
-  return request<ExamRecord[]>({
-    url: '/mall/exam/exam-record/getExamRecordList',
-    method: 'get',
-    data: { examId },
-  })
+  return readData(
+    request<WireExamRecord[]>({
+      url: '/mall/exam/exam-record/getExamRecordList',
+      method: 'get',
+      data: { examId },
+    }),
+    (list) => (Array.isArray(list) ? list.map(readExamRecord) : list),
+  )
 }
 
 /** Starts an attempt; `data` is the new record's id. */

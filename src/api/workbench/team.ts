@@ -1,7 +1,6 @@
 // The studio team, income shares, the studio's profile and members' service scopes.
 import type { Id } from '@/types/id'
-import { readData, readRows, request, segment } from '../index'
-import { wireNumber } from '@/utils/wire'
+import { readData, readRows, request, segment, withNumbers } from '../index'
 import type { PagedList } from '@/types/api'
 import type { Studio } from '@/types/studio'
 import type {
@@ -18,13 +17,8 @@ import type {
 } from '@/types/team'
 
 /** `identity` comes as a number or as its text; pages get the number. */
-function readIdentity<T extends { identity?: number | string }>(
-  member: T,
-): Omit<T, 'identity'> & { identity?: number } {
-  if (!member || typeof member !== 'object' || member.identity === undefined)
-    return member as Omit<T, 'identity'>
-  return { ...member, identity: wireNumber(member.identity) }
-}
+const readIdentity = <T extends { identity?: number | string }>(member: T) =>
+  withNumbers(member, ['identity'])
 
 export function getTeamPage(tab: 1 | 2, query: TeamPageQuery) {
   const path = tab === 2 ? 'getTeamUserPage' : 'getTeamPage'

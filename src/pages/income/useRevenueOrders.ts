@@ -1,11 +1,12 @@
 // A revenue-order list: four settlement tabs, 20 rows a page under a blocking mask, the list
 // footer, pull-down and the road from a row to its order.
+import { queryCode } from '@/utils/wire'
 import { ref } from 'vue'
 import { getIncomeRecordPage } from '@/api/wallet/wallet'
 import { usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/kit/lifecycle'
-import { navigateTo, queryCode } from '@/kit/router'
+import { navigateTo } from '@/kit/router'
 import type { IncomeRecord } from '@/types/wallet'
 import { incomeRecordLink } from '@/rules/wallet/wallet'
 

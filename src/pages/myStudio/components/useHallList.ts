@@ -1,6 +1,5 @@
 // The hall's list: one page of 20 after another for the studio and the status shown. A sitter
 // always asks for the orders awaiting acceptance.
-import { queryCode } from '@/kit/router'
 import { UserIdentity } from '@/types/user'
 import { ref } from 'vue'
 import { getOrderHall } from '@/api/workbench/workbench'
@@ -8,7 +7,7 @@ import { usePaging } from '@/hooks/shell/usePaging'
 import { useStudioStore } from '@/store/studio'
 import type { ServiceOrder } from '@/types/order'
 import { HallTab } from '@/types/workbench'
-import { sameCode } from '@/utils/wire'
+import { queryCode, sameCode } from '@/utils/wire'
 import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
 export function useHallList() {

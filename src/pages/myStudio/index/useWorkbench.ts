@@ -5,13 +5,13 @@ import { ref } from 'vue'
 import { getMyStudio } from '@/api/workbench/studio'
 import { refreshUserInfo, requireLogin } from '@/hooks/shell/useLogin'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/lifecycle'
-import { queryCode, reLaunch } from '@/kit/router'
+import { reLaunch } from '@/kit/router'
 import { pageAddress } from '@/config/pageAddress'
 import { useConfigStore } from '@/store/config'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import { WORKBENCH_TABS, WorkbenchTab } from '@/types/workbench'
-import { sameCode } from '@/utils/wire'
+import { queryCode, sameCode } from '@/utils/wire'
 
 export interface WorkbenchViews {
   orders: () =>

@@ -1,6 +1,6 @@
 // The owner's order list: the tab, a keyword from the query, the filter, paging of 20 rows, and
 // the service types of the filter sheet.
-import { queryCode } from '@/kit/router'
+import { queryCode } from '@/utils/wire'
 import { ref } from 'vue'
 import { getOnGoods } from '@/api/serviceOrders/order'
 import { getUserOrderPage, type ServiceType } from '@/api/serviceOrders/ownerOrders'

@@ -1,19 +1,18 @@
 // The studio's order list: its tab, keyword and filter, page by page under the loading mask.
 // A reset (tab, filter, pull-down, a card's refresh) empties the list and the keyword; an answer
 // overtaken by a newer load is dropped by the paging itself.
-import { queryCode } from '@/kit/router'
 import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
 import { getOnGoods } from '@/api/serviceOrders/order'
 import { getStudioOrderPage } from '@/api/studioOrders/studioOrders'
-import { usePaging } from '@/hooks/shell/usePaging'
+import { readPagedList, usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import type { OrderRow } from '@/types/order'
 import { studioOrderTabs, type ServiceTypeOption } from '@/types/studioOrder'
 import { withOrderInfo } from '@/rules/serviceOrders/orderRecord'
-import { sameCode } from '@/utils/wire'
+import { queryCode, sameCode } from '@/utils/wire'
 import { datePresets } from '@/rules/studioOrders/studioOrderCard'
 import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
@@ -59,14 +58,10 @@ export function useStudioOrderList() {
   const paging = usePaging<OrderRow>({
     limit: LIST_LIMIT,
     toastOnFail: false,
-    read: (data) => {
-      const d = (data ?? {}) as { records?: unknown; total?: unknown }
-      const total = Number(d.total)
-      return {
-        rows: withOrderInfo(d.records),
-        total: d.total == null || !Number.isFinite(total) ? undefined : total,
-      }
-    },
+    read: (data) => ({
+      rows: withOrderInfo((data as { records?: unknown } | null)?.records),
+      total: readPagedList(data).total,
+    }),
     fetch: async ({ page, limit }) => {
       const mine = ++loads
       // the mask shows the load but lets the tabs and the filter be tapped meanwhile
