@@ -2,7 +2,14 @@
 // the main seed: day orders awaiting service and in service, one with a joined added-service
 // order, and one of another studio. Built from the main seed's records, so the customer, the
 // studio and the sitter named here exist there.
-import type { ServiceDaily } from '../../src/contract/serviceOrders/order.ts'
+import type {
+  DayOrderStatus,
+  ServiceDaily,
+  ServiceOrderStatus,
+} from '../../src/contract/serviceOrders/order.ts'
+
+/** A seed order's `status`: a whole order's or a day order's code. */
+type SeedStatus = ServiceOrderStatus | DayOrderStatus
 import { formatDateTime, type Id, type OrderGoodsLine, type ServiceOrder } from '../records.ts'
 import type { MallOrderDetail } from '../../src/contract/mall/mallOrders.ts'
 import { SEED_STUDIOS, SEED_USERS, type SeedData } from './shell.ts'
@@ -145,7 +152,7 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
   const day = (
     id: Id,
     orderId: Id,
-    status: number,
+    status: SeedStatus,
     fields: Partial<FulfilmentOrder> = {},
   ): FulfilmentOrder => ({
     ...structuredClone(template),
@@ -174,7 +181,7 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
     orderServiceDaily: null,
     ...fields,
   })
-  const whole = (id: Id, status: number, days: number, first = 0): FulfilmentOrder => ({
+  const whole = (id: Id, status: SeedStatus, days: number, first = 0): FulfilmentOrder => ({
     ...day(id, id, status),
     orderId: undefined,
     orderTypes: -1,
@@ -184,7 +191,7 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
     serviceTimeSlotArray: slots(days, first),
   })
   /** an added-service order bought onto the day order `joined`, served on its day */
-  const added = (id: Id, joined: FulfilmentOrder, status: number): FulfilmentOrder => ({
+  const added = (id: Id, joined: FulfilmentOrder, status: SeedStatus): FulfilmentOrder => ({
     ...day(id, id, status),
     type: 1,
     joinId: joined.id,
@@ -302,7 +309,7 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
   }
   const whole = (
     id: Id,
-    status: number,
+    status: SeedStatus,
     fields: Partial<FulfilmentOrder> = {},
   ): FulfilmentOrder => ({
     ...structuredClone(base),
@@ -324,7 +331,7 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
   const dayOrder = (
     id: Id,
     orderId: Id,
-    status: number,
+    status: SeedStatus,
     fields: Partial<FulfilmentOrder> = {},
   ) => ({
     ...structuredClone(base),
@@ -411,7 +418,11 @@ export const STUDIO_DEPOSIT = '2000.00'
 export function paymentSeed(data: SeedData, now: number): FulfilmentOrder[] {
   const base = fulfilmentSeed(data, now).find((o) => o.id === FULFILMENT_ORDERS.accepted)!
   const at = (offset: number) => formatDateTime(now + offset)
-  const unpaid = (id: Id, payAmount: string, fields: Partial<FulfilmentOrder> = {}) => ({
+  const unpaid = (
+    id: Id,
+    payAmount: string,
+    fields: Partial<FulfilmentOrder> = {},
+  ): FulfilmentOrder => ({
     ...structuredClone(base),
     id,
     orderNo: `PZR${id}`,
@@ -588,7 +599,7 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
 
   const whole = (
     id: Id,
-    status: number,
+    status: SeedStatus,
     minutesAgo: number,
     fields: Partial<FulfilmentOrder> = {},
   ): FulfilmentOrder => ({
@@ -624,7 +635,7 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
   })
   const day = (
     id: Id,
-    status: number,
+    status: SeedStatus,
     offsetDays: number,
     fields: Partial<OwnerOrder> = {},
   ): OwnerOrder => ({
@@ -673,7 +684,7 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
   } as Partial<OwnerOrder>
   const community = (
     id: Id,
-    status: number,
+    status: SeedStatus,
     minutesAgo: number,
     fields: Partial<OwnerOrder> = {},
   ) => whole(id, status, minutesAgo, { ...structuredClone(communityGoods), ...fields })
@@ -683,7 +694,11 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
     promotionUserAvatar: sitter.avatar,
     finishTime: at(-DAY),
   })
-  const communityDay = (id: Id, status: number, fields: Partial<OwnerOrder> = {}): OwnerOrder => ({
+  const communityDay = (
+    id: Id,
+    status: SeedStatus,
+    fields: Partial<OwnerOrder> = {},
+  ): OwnerOrder => ({
     ...structuredClone(communityCompleted),
     ...assigned,
     id,
@@ -799,8 +814,13 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
 }
 
 type Build = {
-  whole: (id: Id, status: number, minutesAgo: number, f?: Partial<FulfilmentOrder>) => OwnerOrder
-  day: (id: Id, status: number, offsetDays: number, f?: Partial<OwnerOrder>) => OwnerOrder
+  whole: (
+    id: Id,
+    status: SeedStatus,
+    minutesAgo: number,
+    f?: Partial<FulfilmentOrder>,
+  ) => OwnerOrder
+  day: (id: Id, status: SeedStatus, offsetDays: number, f?: Partial<OwnerOrder>) => OwnerOrder
   at: (offset: number) => string
   date: (offset: number) => string
 }

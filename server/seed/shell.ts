@@ -4,6 +4,7 @@ import type { MallOrderKind } from './mall.ts'
 import type { FeeAccount } from '../../src/contract/provider/applyStudio.ts'
 import type { CompanyAccount } from '../../src/contract/booking/paymentVoucher.ts'
 import type { MarkUpRule } from '../../src/contract/provider/studioService.ts'
+import type { DayOrderStatus } from '../../src/contract/serviceOrders/order.ts'
 import type { AppNotice as WireAppNotice } from '../../src/contract/signIn/notices.ts'
 import type { BackendConfigMap } from '../../src/contract/shell/content.ts'
 import { hashPassword } from '../secrets.ts'
@@ -962,7 +963,7 @@ const wholeOrders: ServiceOrder[] = [
 ]
 
 /** The day orders of an accepted whole order, one per service day. */
-function dayOrders(order: ServiceOrder, firstId: Id, statuses: number[]): ServiceOrder[] {
+function dayOrders(order: ServiceOrder, firstId: Id, statuses: DayOrderStatus[]): ServiceOrder[] {
   return (order.serviceTimeSlotArray ?? []).map((s, i) => {
     const [start, end] = s.split(',')
     const share = (v: string) => (Number(v) / order.serviceDays).toFixed(2)
