@@ -1,7 +1,7 @@
 // The business school's code tables and the banners of its home; the records as the back end
 // sends them are in the contract.
 import type { Id } from './id'
-import type { ExamRecord as WireExamRecord } from '../contract/school/school'
+import type { ExamRecord as WireExamRecord, ExamRecordStatus } from '../contract/school/school'
 
 export type {
   AnswerUpdate,
@@ -19,11 +19,11 @@ export type {
   StoredAnswer,
 } from '../contract/school/school'
 
-export type { WireExamRecord }
+export type { ExamRecordStatus, WireExamRecord }
 
 /** An exam record as the API module hands it: `status` (`EXAM_RECORD_STATUS`) read as a number. */
 export interface ExamRecord extends Omit<WireExamRecord, 'status'> {
-  status?: number
+  status?: ExamRecordStatus
 }
 
 /** A banner of the school home (`businessDisplayPics`). */
@@ -55,7 +55,7 @@ export const EXAM_RECORD_STATUS = {
   failed: 3,
   inProgress: 4,
   passed: 5,
-} as const
+} as const satisfies Readonly<Record<string, ExamRecordStatus>>
 
 /** The texts of the record lists (exam tab and exam introduction). */
 export const EXAM_RECORD_LIST_TEXTS: Readonly<Record<number, string>> = {

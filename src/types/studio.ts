@@ -3,6 +3,10 @@ import type { UserIdentity } from './user'
 
 import type { Studio } from '../contract/workbench/studio'
 import type { PersonSex as WirePersonSex } from '../contract/shell/base'
+import type {
+  ApplyProgressType as WireApplyProgressType,
+  ApplyRecordStatus as WireApplyRecordStatus,
+} from '../contract/provider/applyStudio'
 
 export type { AlbumPhoto, Studio } from '../contract/workbench/studio'
 export type { SitterProfile, TeamMember } from '../contract/community/studioPublic'
@@ -35,8 +39,8 @@ export const ApplyRecordStatus = {
   approved: 3,
   finalRefused: 4,
   finalReview: 5,
-} as const
-export type ApplyRecordStatus = (typeof ApplyRecordStatus)[keyof typeof ApplyRecordStatus]
+} as const satisfies Readonly<Record<string, WireApplyRecordStatus>>
+export type ApplyRecordStatus = WireApplyRecordStatus
 
 /** `experienceType` of an application */
 export const PetCareExperience = {
@@ -61,8 +65,8 @@ export const ApplyProgressType = {
   finalPassed: 3,
   finalRefused: 4,
   proofUploaded: 5,
-} as const
-export type ApplyProgressType = (typeof ApplyProgressType)[keyof typeof ApplyProgressType]
+} as const satisfies Readonly<Record<string, WireApplyProgressType>>
+export type ApplyProgressType = WireApplyProgressType
 
 /** A row of GET /mall/studio/recommendPage */
 export interface NearbyStudio {

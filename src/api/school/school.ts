@@ -23,7 +23,7 @@ export type { ExamRecord } from '@/types/school'
 
 /** A record's `status` comes as a number or as its text; pages get the number. */
 export const readExamRecord = (record: WireExamRecord): ExamRecord =>
-  withNumbers(record, ['status'])
+  withNumbers(record, ['status']) as ExamRecord
 
 export function getExamRecord(id: Id) {
   return readData(

@@ -121,8 +121,13 @@ export interface ExamRecordQuestionView {
   correctAnswer?: string | null
 }
 
+/** `status` of an exam record: 0 awaiting grading, 1 graded as passed, 2 graded as failed, 3
+ * failed, 4 in progress, 5 passed (the app's table is `EXAM_RECORD_STATUS`). */
+export type ExamRecordStatus = 0 | 1 | 2 | 3 | 4 | 5
+
 export interface ExamRecord {
   id: Id
+  /** `ExamRecordStatus`, as a number or as its text */
   status?: number | string
   score?: number | string
   reason?: string

@@ -2,6 +2,9 @@
 // withdrawal requests, and the older ledger. Amounts are yuan, as number or text.
 import type { Id, PagedList } from '../shell/base'
 
+/** `tradeStatus` of a withdrawal: 0 waiting, 1 reviewing, 2 paid, 3 failed (`WithdrawTradeStatus`). */
+export type WithdrawTradeStatus = 0 | 1 | 2 | 3
+
 /** The balance of a studio, or of one member within one studio. */
 export interface BalanceAccount {
   id?: Id
@@ -186,8 +189,7 @@ export interface WithdrawRecord {
   nickName?: string
   phone?: string
   amount?: number | string
-  /** `WithdrawTradeStatus` */
-  tradeStatus?: number
+  tradeStatus?: WithdrawTradeStatus
   createTime?: string
   handleTime?: string
   rejectReason?: string
