@@ -246,6 +246,11 @@ export async function readData<W, T>(
   return isOk(res) ? { ...res, data: read(res.data) } : res
 }
 
+/** A list call: on success `data` is a list, and an answer that holds none reads as an empty one. */
+export function readList<T>(call: Promise<ApiResponse<T[]>>): Promise<ApiResponse<T[]>> {
+  return readData(call, (data) => (Array.isArray(data) ? data : []))
+}
+
 /** The rows of a paged answer read one by one; `records` that are no list stay as they came. */
 export function readRows<W, T>(page: PagedList<W>, read: (row: W) => T): PagedList<T> {
   if (!page || !Array.isArray(page.records)) return page as unknown as PagedList<T>

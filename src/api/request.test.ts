@@ -38,6 +38,7 @@ const {
   failureText,
   INCOMPLETE_REQUEST_TEXT,
   readData,
+  readList,
   readRows,
   withNumbers,
 } = await import('./index')
@@ -545,6 +546,20 @@ describe('reading an answer once for every page', () => {
     const refused: FailedResponse = { ok: false, code: 500, msg: '失败', data: { status: '3' } }
     expect(await readData(Promise.resolve(ok), read)).toEqual({ ...ok, data: { status: 3 } })
     expect(await readData(Promise.resolve(refused), read)).toBe(refused)
+  })
+
+  it.each([
+    ['a list', [1, 2], [1, 2]],
+    ['null', null, []],
+    ['a record', { records: [1] }, []],
+  ])('a list call whose success holds %s gets %j', async (_, data, list) => {
+    const ok = { ok: true as const, code: 0, msg: '', data: data as number[] }
+    expect((await readList(Promise.resolve(ok))).data).toEqual(list)
+  })
+
+  it('hands a failed list call on as it came', async () => {
+    const refused: FailedResponse = { ok: false, code: 1, msg: '失败', data: null }
+    expect(await readList(Promise.resolve(refused))).toBe(refused)
   })
 
   it.each([

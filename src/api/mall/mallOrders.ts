@@ -1,7 +1,7 @@
 // The buyer's mall orders: the checkout (split, freight, the three pre-submit checks and the
 // submission), then the list, operations, buy-again, details, parcels and address changes.
 import type { Id } from '@/types/id'
-import { readData, readRows, request, segment, withNumbers } from '../index'
+import { readData, readList, readRows, request, segment, withNumbers } from '../index'
 import type { MallOrder as WireMallOrder } from '@/contract/mall/mallOrders'
 import type { MallOrderStatus } from '@/types/mall'
 import type { PagedList } from '@/types/api'
@@ -27,19 +27,23 @@ export type { AddressChangeOptions, Parcel, ParcelLogistics } from '@/contract/m
 // ---------------------------------------------------------------- checkout
 
 export function getSplitOrders(productArr: string, deliveryWay: number) {
-  return request<SplitOrder[]>({
-    url: '/mall/order/V2021/getSplitOrders',
-    method: 'post',
-    data: { productArr, deliveryWay },
-  })
+  return readList(
+    request<SplitOrder[]>({
+      url: '/mall/order/V2021/getSplitOrders',
+      method: 'post',
+      data: { productArr, deliveryWay },
+    }),
+  )
 }
 
 export function getFreight(productArr: string, addressId: Id, deliveryWay: number) {
-  return request<FreightQuote[]>({
-    url: '/mall/order/V2021/v2/freight',
-    method: 'post',
-    data: { productArr, addressId, deliveryWay },
-  })
+  return readList(
+    request<FreightQuote[]>({
+      url: '/mall/order/V2021/v2/freight',
+      method: 'post',
+      data: { productArr, addressId, deliveryWay },
+    }),
+  )
 }
 
 export function submitOrderCheck(params: OrderSubmitParams) {
@@ -88,11 +92,13 @@ export function getMallOrders(params: MallOrderQuery) {
 }
 
 export function getPaySuccessRecommend() {
-  return request<PaySuccessGoods[]>({
-    url: '/mall/shopping/goods/goods-group/recommend/pay-success/0',
-    query: { pageType: 0 },
-    method: 'get',
-  })
+  return readList(
+    request<PaySuccessGoods[]>({
+      url: '/mall/shopping/goods/goods-group/recommend/pay-success/0',
+      query: { pageType: 0 },
+      method: 'get',
+    }),
+  )
 }
 
 export function cancelMallOrder(id: Id) {

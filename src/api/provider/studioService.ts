@@ -1,6 +1,6 @@
 // A studio's home services and the platform catalogue they are priced from.
 import type { Id } from '@/types/id'
-import { request, segment } from '../index'
+import { readList, request, segment } from '../index'
 import type {
   PlatformService,
   ServiceSku,
@@ -36,11 +36,13 @@ export const getPlatformServices = (userId?: Id) =>
   request<PlatformService[]>({ url: '/mall/goods/goods/list', method: 'get', data: { userId } })
 
 export const getPlatformSkus = (goodsId: Id) =>
-  request<ServiceSku[]>({
-    url: '/mall/goods/goods-sku/getGoodsSku',
-    method: 'get',
-    data: { goodsId },
-  })
+  readList(
+    request<ServiceSku[]>({
+      url: '/mall/goods/goods-sku/getGoodsSku',
+      method: 'get',
+      data: { goodsId },
+    }),
+  )
 
 export const addStudioServices = (studioGoods: StudioServicePayload[]) =>
   request<unknown>({ url: '/mall/studio/studioAddService', method: 'post', data: { studioGoods } })

@@ -1,7 +1,7 @@
 // The business school: course classes, courses and chapters, study rows, exams, exam records,
 // their grading and their log.
 import type { Id } from '@/types/id'
-import { readData, request, segment, withNumbers } from '../index'
+import { readData, readList, request, segment, withNumbers } from '../index'
 import type {
   AnswerUpdate,
   Course,
@@ -52,11 +52,13 @@ export function getCourse(courseId: Id) {
 }
 
 export function getChapterList(courseId: Id) {
-  return request<CourseChapter[]>({
-    url: '/mall/course/course-chapter/getCourseChapterList',
-    query: { courseId },
-    method: 'get',
-  })
+  return readList(
+    request<CourseChapter[]>({
+      url: '/mall/course/course-chapter/getCourseChapterList',
+      query: { courseId },
+      method: 'get',
+    }),
+  )
 }
 
 export function getChapter(chapterId: Id) {

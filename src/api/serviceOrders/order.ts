@@ -1,7 +1,7 @@
 // Service orders: the shared reads of whole and day orders, the sitter's fulfilment calls, and
 // the studio's daily records and ratings.
 import type { Id } from '@/types/id'
-import { request, segment } from '../index'
+import { readList, request, segment } from '../index'
 import { textOf } from '@/utils/wire'
 import type { PageParams, PagedList } from '@/types/api'
 import type { OrderAssessment, ServiceDaily, ServiceDailySubmit, ServiceOrder } from '@/types/order'
@@ -162,5 +162,7 @@ export function transferOrderCheck(orderId: Id) {
 
 /** The goods on sale, each with `id` and `name`: the service types the order lists filter by. */
 export function getOnGoods() {
-  return request<ServiceTypeOption[]>({ url: '/mall/goods/goods/getOnGoods', method: 'get' })
+  return readList(
+    request<ServiceTypeOption[]>({ url: '/mall/goods/goods/getOnGoods', method: 'get' }),
+  )
 }

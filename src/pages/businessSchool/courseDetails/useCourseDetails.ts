@@ -30,7 +30,7 @@ export function useCourseDetails() {
     if (c.courseType === 1) {
       void getChapterList(courseId).then((list) => {
         if (mine === ticket)
-          chapters.value = isOk(list) && Array.isArray(list.data) ? list.data : []
+          chapters.value = isOk(list) ? list.data : []
       })
     } else chapters.value = []
     const examId = c.examId

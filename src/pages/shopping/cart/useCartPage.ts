@@ -45,7 +45,7 @@ export function useCartPage() {
         !cart.brandCartList.length && !cart.brandSaleList.length && !cart.brandInvalidList.length
     if (recommend.value) {
       const res = await getCartRecommend()
-      recommendList.value = isOk(res) && Array.isArray(res.data) ? res.data : []
+      recommendList.value = isOk(res) ? res.data : []
     } else getMoney()
     if (cart.brandSaleList.length) timer = setInterval(dealTime, 1000)
     hideLoading()

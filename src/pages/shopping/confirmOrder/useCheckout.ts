@@ -41,8 +41,7 @@ export const MALL_ORDER_LIST = pageAddress('mallOrderList')
 export type LimitType = 1 | 2 | 3 | 4
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-const listOf = <T>(res: ApiResponse<T[] | null>): T[] =>
-  isOk(res) && Array.isArray(res.data) ? res.data : []
+const listOf = <T>(res: ApiResponse<T[]>): T[] => (isOk(res) ? res.data : [])
 
 export function useCheckout(openPayment: (request: PaymentRequest) => void) {
   const cart = useCartStore()

@@ -89,7 +89,7 @@ export function useStudioOrderList() {
 
   async function loadServiceTypes() {
     const res = await getOnGoods()
-    const list = isOk(res) && Array.isArray(res.data) ? res.data : []
+    const list = isOk(res) ? res.data : []
     serviceTypes.value = [
       BASE_TYPE,
       ...list.filter((g) => g && g.id !== undefined).map((g) => ({ id: g.id, name: g.name })),
