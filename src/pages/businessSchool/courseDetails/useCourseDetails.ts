@@ -29,8 +29,7 @@ export function useCourseDetails() {
     course.value = c
     if (c.courseType === 1) {
       void getChapterList(courseId).then((list) => {
-        if (mine === ticket)
-          chapters.value = isOk(list) ? list.data : []
+        if (mine === ticket) chapters.value = isOk(list) ? list.data : []
       })
     } else chapters.value = []
     const examId = c.examId
