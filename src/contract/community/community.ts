@@ -7,6 +7,8 @@ import type { ServiceSku, StudioService } from '../provider/studioService'
 
 /** `addressConfig`: 1 one service address, 2 pick-up and delivery (`AddressConfig`). */
 export type AddressConfig = 1 | 2
+/** `status` of a studio's community goods: 1 on sale, 2 off sale (`CommunityGoodsStatus`). */
+export type CommunityGoodsStatus = 1 | 2
 
 /**
  * A community service item of the platform catalogue. Ids 1 to 3 are the home services. In a
@@ -63,8 +65,7 @@ export interface CommunityGoods {
   /** yuan */
   minPrice?: number | string
   maxPrice?: number | string
-  /** 1 on sale, 2 off sale (`CommunityGoodsStatus`) */
-  status?: number
+  status?: CommunityGoodsStatus
   addressConfig?: AddressConfig
   /** "YYYY-MM-DD HH:mm:ss" */
   createTime?: string
