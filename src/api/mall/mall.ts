@@ -1,5 +1,5 @@
 // Mall goods.
-import { request, segment } from '../index'
+import { readList, request, segment } from '../index'
 import type { PagedList } from '@/types/api'
 import type { Id } from '@/types/id'
 import type {
@@ -28,10 +28,12 @@ export function getMallGoodsDetails(goodsId: Id) {
 
 /** the goods groups of the mall home */
 export function getHomeGoodsGroups() {
-  return request<GoodsGroup[]>({
-    url: '/mall/shopping/goods/goods-group/getHomePageOtherClass',
-    method: 'get',
-  })
+  return readList(
+    request<GoodsGroup[]>({
+      url: '/mall/shopping/goods/goods-group/getHomePageOtherClass',
+      method: 'get',
+    }),
+  )
 }
 
 export function getGroupGoods(params: { page: number; limit: number; groupId: Id }) {

@@ -9,10 +9,12 @@ import type {
 } from '@/types/homeService'
 
 export const getStudioServices = (studioId: Id) =>
-  request<StudioHomeService[]>({
-    url: `/mall/goods/studio-goods/getGoodsByStudioId/${segment(studioId)}`,
-    method: 'get',
-  })
+  readList(
+    request<StudioHomeService[]>({
+      url: `/mall/goods/studio-goods/getGoodsByStudioId/${segment(studioId)}`,
+      method: 'get',
+    }),
+  )
 
 /** 1 puts the service on sale, 2 takes it off. */
 export const saveServiceStatus = (id: Id, status: 1 | 2) =>
@@ -33,7 +35,9 @@ export const getServicesNotOffered = (studioId: Id) =>
 
 /** The platform's home services; with a `userId` those the sitter provides. */
 export const getPlatformServices = (userId?: Id) =>
-  request<PlatformService[]>({ url: '/mall/goods/goods/list', method: 'get', data: { userId } })
+  readList(
+    request<PlatformService[]>({ url: '/mall/goods/goods/list', method: 'get', data: { userId } }),
+  )
 
 export const getPlatformSkus = (goodsId: Id) =>
   readList(

@@ -1,7 +1,7 @@
 // Calls of the sign-in, registration and password pages, SMS codes and the
 // accounts of this device. The token calls live in auth.ts.
 import type { Id } from '@/types/id'
-import { request, segment } from '../index'
+import { readList, request, segment } from '../index'
 import type {
   CheckCodeBody,
   FirstPasswordBody,
@@ -73,9 +73,11 @@ export function getPhoneByCode(body: PhoneByCodeBody) {
 
 /** The accounts the back end links to this device; the first is the signed-in one. */
 export function getUserAccountList(deviceId: string) {
-  return request<AccountTodo[]>({
-    url: '/mall/user/v2/getUserAccountList',
-    query: { deviceId },
-    method: 'get',
-  })
+  return readList(
+    request<AccountTodo[]>({
+      url: '/mall/user/v2/getUserAccountList',
+      query: { deviceId },
+      method: 'get',
+    }),
+  )
 }

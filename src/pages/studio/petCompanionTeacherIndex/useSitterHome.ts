@@ -37,8 +37,7 @@ export function useSitterHome() {
     if (!found || typeof found !== 'object') return
     profile.value = found
     pictures.value = petRaisingPics(found.user?.petRaisingPic)
-    const list = dataOf(await getPlatformServices(userId))
-    services.value = Array.isArray(list) ? list : []
+    services.value = dataOf(await getPlatformServices(userId)) ?? []
     const assessed = await getAssessPage({ page: 1, limit: 6, studioId, petsitterUserId: userId })
     // a failed read keeps what was shown: "none yet" only from an answer
     if (isOk(assessed)) {
