@@ -54,6 +54,24 @@ const layerZones = [
     from: [...LAYERS.filter((l) => l !== 'config'), ...ROOT].map(src),
     message: 'types, utils and rules are used by every layer and import none of them.',
   },
+  {
+    target: src('contract'),
+    from: src(''),
+    except: ['./contract'],
+    message: 'src/contract declares the wire records once and imports only other contract modules.',
+  },
+]
+
+// The contract is shared with the stand-in and never reaches the bundle: declarations of types
+// and type-only imports, nothing that runs.
+const CONTRACT_MESSAGE =
+  'src/contract holds types only: interfaces, type aliases and `import type` of contract modules.'
+const contractSyntax = [
+  {
+    selector:
+      "Program > :not(ImportDeclaration[importKind='type'], TSInterfaceDeclaration, TSTypeAliasDeclaration, ExportNamedDeclaration[exportKind='type'], ExportAllDeclaration[exportKind='type'])",
+    message: CONTRACT_MESSAGE,
+  },
 ]
 
 // What ships to the phones is checked against the browserslist of package.json: browser APIs by
@@ -199,6 +217,10 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...pagePathSyntax],
       'vue/no-restricted-syntax': ['error', ...pagePathSyntax],
     },
+  },
+  {
+    files: ['src/contract/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...pagePathSyntax, ...contractSyntax] },
   },
   ...compatRules,
   prettier,

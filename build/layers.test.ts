@@ -64,6 +64,16 @@ describe('layer rule', { timeout: 30_000 }, () => {
       "import { useUserStore } from '@/store/user'",
     ],
     ['a page importing the app root', 'src/pages/x/index.ts', "import { launch } from '@/launch'"],
+    [
+      'a contract record naming an app type',
+      'src/contract/x/x.ts',
+      "import type { UserIdentity } from '../../types/user'",
+    ],
+    [
+      'a contract record reading a util',
+      'src/contract/x/x.ts',
+      "import type { textOf } from '@/utils/wire'",
+    ],
   ])('fails %s', async (_, filePath, code) => {
     expect(await broken(filePath, `${code}\n`)).toContain('import-x/no-restricted-paths')
   })
@@ -103,8 +113,40 @@ describe('layer rule', { timeout: 30_000 }, () => {
       ["import S from '@/components/shell/OneTapSheet.vue'"],
     ],
     ['the local back end', 'server/x.ts', ["import { logout } from '../src/hooks/shell/useLogin'"]],
+    [
+      'a contract record using another contract module',
+      'src/contract/x/x.ts',
+      ["import type { Id } from '../shell/base'", 'export interface X { id: Id }'],
+    ],
   ])('passes %s', async (_, filePath, lines) => {
     expect(await broken(filePath, `${lines.join('\n')}\n`)).toEqual([])
+  })
+})
+
+describe('contract rule', { timeout: 30_000 }, () => {
+  async function syntax(code: string): Promise<number> {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: 'src/contract/x/x.ts' })
+    return result.messages.filter((m) => m.fatal || m.ruleId === 'no-restricted-syntax').length
+  }
+
+  it.each([
+    ['a value import', "import { Id } from '../shell/base'"],
+    ['a constant', 'export const X = 1'],
+    ['a function', 'export function x(): number {\n  return 1\n}'],
+    ['an enum', 'export enum E {\n  a,\n}'],
+    ['a re-export of a value', "export { X } from '../shell/base'"],
+  ])('fails %s, which would run', async (_, code) => {
+    expect(await syntax(code)).toBe(1)
+  })
+
+  it('passes interfaces, type aliases and type-only imports and re-exports', async () => {
+    const code = [
+      "import type { Id } from '../shell/base'",
+      'export interface X {\n  id: Id\n}',
+      'export type Y = 0 | 1',
+      "export type { PagedList } from '../shell/base'",
+    ].join('\n')
+    expect(await syntax(code)).toBe(0)
   })
 })
 

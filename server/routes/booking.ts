@@ -10,7 +10,7 @@ import type {
   ServiceOrderRequest,
   SitterRow,
 } from '../../src/contract/booking/booking.ts'
-import type { ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
+import type { KeyHandoverMethod, ServiceOrder } from '../../src/contract/serviceOrders/order.ts'
 import {
   currentUserId,
   fail,
@@ -369,9 +369,9 @@ export function bookingRoutes({ state }: RouteDeps) {
       serviceStartTime: b.slots[0].split(',')[0],
       serviceEndTime: b.slots[b.slots.length - 1].split(',')[1],
       doorTime: text(body.doorTime),
-      handoverType: handover as number,
+      handoverType: handover as KeyHandoverMethod,
       handoverRemarks: handover === 3 ? text(body.handoverRemarks) : '',
-      returnType: giveBack as number,
+      returnType: giveBack as KeyHandoverMethod,
       returnRemarks: giveBack === 3 ? text(body.returnRemarks) : '',
       remarks: JSON.stringify(remarks),
       address: b.address.completeAddress,

@@ -16,6 +16,13 @@ import {
   type UserAddress,
   type UserRecord,
 } from '../records.ts'
+import type {
+  DayOrderStatus,
+  ServiceOrderStatus,
+} from '../../src/contract/serviceOrders/order.ts'
+
+/** A seed order's `status`: a whole order's or a day order's code. */
+type SeedStatus = ServiceOrderStatus | DayOrderStatus
 import type { MallOrderDetail } from '../../src/contract/mall/mallOrders.ts'
 import { SEED_STUDIOS, SEED_USERS } from './ids.ts'
 import type { SeedData } from './data.ts'
@@ -132,7 +139,7 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
   const day = (
     id: Id,
     orderId: Id,
-    status: number,
+    status: SeedStatus,
     fields: Partial<FulfilmentOrder> = {},
   ): FulfilmentOrder => ({
     ...structuredClone(template),
@@ -161,7 +168,7 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
     orderServiceDaily: null,
     ...fields,
   })
-  const whole = (id: Id, status: number, days: number, first = 0): FulfilmentOrder => ({
+  const whole = (id: Id, status: SeedStatus, days: number, first = 0): FulfilmentOrder => ({
     ...day(id, id, status),
     orderId: undefined,
     orderTypes: -1,
@@ -171,7 +178,7 @@ export function fulfilmentSeed(data: SeedData, now: number): FulfilmentOrder[] {
     serviceTimeSlotArray: slots(days, first),
   })
   /** an added-service order bought onto the day order `joined`, served on its day */
-  const added = (id: Id, joined: FulfilmentOrder, status: number): FulfilmentOrder => ({
+  const added = (id: Id, joined: FulfilmentOrder, status: SeedStatus): FulfilmentOrder => ({
     ...day(id, id, status),
     type: 1,
     joinId: joined.id,
@@ -289,7 +296,7 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
   }
   const whole = (
     id: Id,
-    status: number,
+    status: SeedStatus,
     fields: Partial<FulfilmentOrder> = {},
   ): FulfilmentOrder => ({
     ...structuredClone(base),
@@ -311,7 +318,7 @@ export function studioActionSeed(data: SeedData, now: number): FulfilmentOrder[]
   const dayOrder = (
     id: Id,
     orderId: Id,
-    status: number,
+    status: SeedStatus,
     fields: Partial<FulfilmentOrder> = {},
   ) => ({
     ...structuredClone(base),
@@ -398,7 +405,11 @@ export const STUDIO_DEPOSIT = '2000.00'
 export function paymentSeed(data: SeedData, now: number): FulfilmentOrder[] {
   const base = fulfilmentSeed(data, now).find((o) => o.id === FULFILMENT_ORDERS.accepted)!
   const at = (offset: number) => formatDateTime(now + offset)
-  const unpaid = (id: Id, payAmount: string, fields: Partial<FulfilmentOrder> = {}) => ({
+  const unpaid = (
+    id: Id,
+    payAmount: string,
+    fields: Partial<FulfilmentOrder> = {},
+  ): FulfilmentOrder => ({
     ...structuredClone(base),
     id,
     orderNo: `PZR${id}`,
@@ -575,7 +586,7 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
 
   const whole = (
     id: Id,
-    status: number,
+    status: SeedStatus,
     minutesAgo: number,
     fields: Partial<FulfilmentOrder> = {},
   ): FulfilmentOrder => ({
@@ -611,7 +622,7 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
   })
   const day = (
     id: Id,
-    status: number,
+    status: SeedStatus,
     offsetDays: number,
     fields: Partial<OwnerOrder> = {},
   ): OwnerOrder => ({
@@ -660,7 +671,7 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
   } as Partial<OwnerOrder>
   const community = (
     id: Id,
-    status: number,
+    status: SeedStatus,
     minutesAgo: number,
     fields: Partial<OwnerOrder> = {},
   ) => whole(id, status, minutesAgo, { ...structuredClone(communityGoods), ...fields })
@@ -670,7 +681,11 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
     promotionUserAvatar: sitter.avatar,
     finishTime: at(-DAY),
   })
-  const communityDay = (id: Id, status: number, fields: Partial<OwnerOrder> = {}): OwnerOrder => ({
+  const communityDay = (
+    id: Id,
+    status: SeedStatus,
+    fields: Partial<OwnerOrder> = {},
+  ): OwnerOrder => ({
     ...structuredClone(communityCompleted),
     ...assigned,
     id,
@@ -786,8 +801,13 @@ export function ownerOrderSeed(data: SeedData, now: number): OwnerOrder[] {
 }
 
 type Build = {
-  whole: (id: Id, status: number, minutesAgo: number, f?: Partial<FulfilmentOrder>) => OwnerOrder
-  day: (id: Id, status: number, offsetDays: number, f?: Partial<OwnerOrder>) => OwnerOrder
+  whole: (
+    id: Id,
+    status: SeedStatus,
+    minutesAgo: number,
+    f?: Partial<FulfilmentOrder>,
+  ) => OwnerOrder
+  day: (id: Id, status: SeedStatus, offsetDays: number, f?: Partial<OwnerOrder>) => OwnerOrder
   at: (offset: number) => string
   date: (offset: number) => string
 }
@@ -1086,7 +1106,7 @@ export function homeOrderSeed({ users, studios, pets, addresses }: HomeOrderSeed
   ]
 
   /** The day orders of an accepted whole order, one per service day. */
-  function dayOrders(order: ServiceOrder, firstId: Id, statuses: number[]): ServiceOrder[] {
+  function dayOrders(order: ServiceOrder, firstId: Id, statuses: DayOrderStatus[]): ServiceOrder[] {
     return (order.serviceTimeSlotArray ?? []).map((s, i) => {
       const [start, end] = s.split(',')
       const share = (v: string) => (Number(v) / order.serviceDays).toFixed(2)

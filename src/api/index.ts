@@ -4,7 +4,7 @@
 // expired token opens one re-login prompt for the whole app.
 import { appConfig } from '@/config'
 import { hideLoading, showModal, showToast } from '@/kit/feedback'
-import { TransportError, httpRequest, uploadFile } from '@/kit/network'
+import { TransportError, httpRequest, uploadFile, withQuery } from '@/kit/network'
 import { currentRoute } from '@/kit/router'
 import { requestSignOut } from '@/store/session'
 import { useUserStore } from '@/store/user'
@@ -14,14 +14,21 @@ import {
   type DropReason,
   type DroppedResponse,
   type FailedResponse,
+  type PagedList,
 } from '@/types/api'
 import { pagePath } from '@/config/startAddresses'
+import { wireNumber } from '@/utils/wire'
+
+/** A query parameter: left out when undefined, empty when null. */
+export type QueryValue = string | number | boolean | null | undefined
 
 export interface RequestOptions {
-  /** the path, beginning with "/", with any query already written into it */
+  /** the path, beginning with "/" */
   url: string
   method?: string
-  /** GET: query parameters; other methods: a JSON body */
+  /** query parameters of any method, encoded into the address in their order */
+  query?: Readonly<Record<string, QueryValue>>
+  /** GET: more query parameters, after `query`; other methods: a JSON body */
   data?: unknown
   /** first path segment after the API base: "api" unless told */
   prefix?: string
@@ -31,8 +38,10 @@ export interface RequestOptions {
   isExecute?: boolean
   /** the back end's own path has an empty segment ("/mall//user/…"): do not take it for a gap */
   emptySegmentInPath?: boolean
-  [extra: string]: unknown
 }
+
+/** One path segment of an id or a code, encoded. */
+export const segment = (value: string | number): string => encodeURIComponent(String(value))
 
 export const NETWORK_TOAST = '无法链接到网络，请检查网络设置 '
 export const RELOGIN_TEXT = '令牌已失效，请重新登录'
@@ -194,9 +203,10 @@ function openReloginPrompt(): void {
  * end gave no answer the caller gets a `DroppedResponse`, whose empty `msg` shows nothing.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const url = withQuery(options.url, options.query)
   // a call built from an id the page did not have is refused here, never sent
-  if (!options.emptySegmentInPath && hasMissingSegment(options.url)) {
-    console.warn(`request refused, a path segment is missing: ${options.url.split('?')[0]}`)
+  if (!options.emptySegmentInPath && hasMissingSegment(url)) {
+    console.warn(`request refused, a path segment is missing: ${url.split('?')[0]}`)
     return failed(-1, INCOMPLETE_REQUEST_TEXT, null)
   }
   const method = (options.method ?? 'get').toUpperCase()
@@ -204,7 +214,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   let res
   try {
     res = await httpRequest({
-      url: requestAddress(options.prefix, options.url),
+      url: requestAddress(options.prefix, url),
       method,
       data: hasData ? options.data : undefined,
       header: baseHeaders(options.isNotToken),
@@ -225,6 +235,42 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   }
   openReloginPrompt()
   return dropped('relogin')
+}
+
+/** The answer with `data` read by `read` where the call succeeded; a failure comes as it came. */
+export async function readData<W, T>(
+  call: Promise<ApiResponse<W>>,
+  read: (data: W) => T,
+): Promise<ApiResponse<T>> {
+  const res = await call
+  return isOk(res) ? { ...res, data: read(res.data) } : res
+}
+
+/** A list call: on success `data` is a list, and an answer that holds none reads as an empty one. */
+export function readList<T>(call: Promise<ApiResponse<T[]>>): Promise<ApiResponse<T[]>> {
+  return readData(call, (data) => (Array.isArray(data) ? data : []))
+}
+
+/** The rows of a paged answer read one by one; `records` that are no list stay as they came. */
+export function readRows<W, T>(page: PagedList<W>, read: (row: W) => T): PagedList<T> {
+  if (!page || !Array.isArray(page.records)) return page as unknown as PagedList<T>
+  return { ...page, records: page.records.map(read) }
+}
+
+/**
+ * A record whose named fields come as numbers or as their texts, with those fields read as
+ * numbers (`wireNumber`) once for every page; an absent field stays absent, and an answer that
+ * is no record stays as it came.
+ */
+export function withNumbers<T, K extends keyof T>(
+  record: T,
+  fields: readonly K[],
+): Omit<T, K> & { [F in K]?: number } {
+  type Read = Omit<T, K> & { [F in K]?: number }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return record as Read
+  const read = { ...record } as Record<keyof T, unknown>
+  for (const f of fields) if (read[f] !== undefined) read[f] = wireNumber(read[f])
+  return read as Read
 }
 
 export type UploadResult = { ok: true; url: string } | { ok: false; msg: string }

@@ -37,6 +37,10 @@ const {
   resetRequestStateForTests,
   failureText,
   INCOMPLETE_REQUEST_TEXT,
+  readData,
+  readList,
+  readRows,
+  withNumbers,
 } = await import('./index')
 
 type Reply = { status?: number; body?: string; contentType?: string } | Error
@@ -105,6 +109,38 @@ describe('request address', () => {
     expect(calls[0].url).toBe(address)
   })
 
+  it.each([
+    [
+      'encodes each value and keeps their order',
+      { query: { mobile: '138 0000', pwd: 'kf5Q+V/b==', n: 2 } },
+      '/mall/x?mobile=138%200000&pwd=kf5Q%2BV%2Fb%3D%3D&n=2',
+    ],
+    [
+      'leaves out an undefined one and sends null empty',
+      { query: { a: undefined, b: null, c: '' } },
+      '/mall/x?b=&c=',
+    ],
+    ['writes no "?" when nothing is left', { query: { a: undefined } }, '/mall/x'],
+    [
+      'comes before the query parameters of a GET',
+      { method: 'get', query: { userId: 7 }, data: { studioId: 3 } },
+      '/mall/x?userId=7&studioId=3',
+    ],
+    [
+      'goes into the address of a POST, beside its body',
+      { method: 'post', query: { name: '张三' }, data: { a: 1 } },
+      '/mall/x?name=%E5%BC%A0%E4%B8%89',
+    ],
+  ])('a query object %s', async (_, options, path) => {
+    await request({ url: '/mall/x', ...options })
+    expect(calls[0].url).toBe(`${appConfig.api}/api${path}`)
+  })
+
+  it('sends a POST query with its JSON body', async () => {
+    await request({ url: '/mall/x', method: 'post', query: { id: 1 }, data: { a: 1 } })
+    expect(calls[0].init.body).toBe('{"a":1}')
+  })
+
   it('joins the API base, "/", the prefix and the path', () => {
     expect(requestAddress(undefined, '/mall/a')).toBe(`${appConfig.api}/api/mall/a`)
   })
@@ -133,9 +169,20 @@ describe('a path built from a missing id', () => {
     expect(failureText(res)).toBe(INCOMPLETE_REQUEST_TEXT)
   })
 
-  it('lets the payment path end in "/" before its query', async () => {
-    await request({ url: '/mall/payment/pay/1/2/?orderId=5&tradeType=app', method: 'post' })
+  it.each([
+    ['written into the path', { url: '/mall/payment/pay/1/2/?orderId=5&tradeType=app' }],
+    [
+      'as a query object',
+      { url: '/mall/payment/pay/1/2/', query: { orderId: 5, tradeType: 'app' } },
+    ],
+  ])('lets the payment path end in "/" before its query, %s', async (_, options) => {
+    await request({ ...options, method: 'post' })
     expect(calls[0].url).toBe(`${appConfig.api}/api/mall/payment/pay/1/2/?orderId=5&tradeType=app`)
+  })
+
+  it('refuses a path ending in "/" whose query object holds nothing', async () => {
+    await request({ url: '/mall/payment/pay/1/2/', query: { orderId: undefined }, method: 'post' })
+    expect(calls).toHaveLength(0)
   })
 
   it('sends a path whose own spelling has an empty segment when the call says so', async () => {
@@ -474,5 +521,53 @@ describe('failureText', () => {
     [{ code: -1, msg: '', dropped: 'relogin' as const }, ''],
   ])('gives %o the text %s', (res, text) => {
     expect(failureText(res)).toBe(text)
+  })
+})
+
+describe('reading an answer once for every page', () => {
+  it.each([
+    ['codes as numbers', { id: 1, status: 2 }, { id: 1, status: 2 }],
+    ['codes as their texts', { id: 1, status: '2' }, { id: 1, status: 2 }],
+    ['an absent code, left absent', { id: 1 }, { id: 1 }],
+    ['a blank code, read as Number reads it', { id: 1, status: '' }, { id: 1, status: 0 }],
+  ])('reads %s', (_, record, read) => {
+    expect(withNumbers(record as { id: number; status?: number | string }, ['status'])).toEqual(
+      read,
+    )
+  })
+
+  it.each([null, 'x', [1]])('leaves an answer %o that is no record as it came', (data) => {
+    expect(withNumbers(data as unknown as { status?: string }, ['status'])).toBe(data)
+  })
+
+  it('reads the data of a success and hands a failure on as it came', async () => {
+    const read = (d: { status: string }) => withNumbers(d, ['status'])
+    const ok = { ok: true as const, code: 0, msg: '', data: { status: '3' } }
+    const refused: FailedResponse = { ok: false, code: 500, msg: '失败', data: { status: '3' } }
+    expect(await readData(Promise.resolve(ok), read)).toEqual({ ...ok, data: { status: 3 } })
+    expect(await readData(Promise.resolve(refused), read)).toBe(refused)
+  })
+
+  it.each([
+    ['a list', [1, 2], [1, 2]],
+    ['null', null, []],
+    ['a record', { records: [1] }, []],
+  ])('a list call whose success holds %s gets %j', async (_, data, list) => {
+    const ok = { ok: true as const, code: 0, msg: '', data: data as number[] }
+    expect((await readList(Promise.resolve(ok))).data).toEqual(list)
+  })
+
+  it('hands a failed list call on as it came', async () => {
+    const refused: FailedResponse = { ok: false, code: 1, msg: '失败', data: null }
+    expect(await readList(Promise.resolve(refused))).toBe(refused)
+  })
+
+  it.each([
+    ['reads each row', { records: [{ status: '1' }, { status: 2 }], total: 2 }, [1, 2]],
+    ['leaves records that are no list', { records: 'x', total: 2 }, 'x'],
+  ])('a paged answer %s', (_, page, records) => {
+    const read = readRows(page as never, (r: { status: string }) => withNumbers(r, ['status']))
+    const got = Array.isArray(read.records) ? read.records.map((r) => r.status) : read.records
+    expect(got).toEqual(records)
   })
 })

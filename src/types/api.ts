@@ -44,15 +44,7 @@ export interface DroppedResponse extends FailedResponse {
 export type { TokenAnswer as TokenResponse } from '../contract/shell/auth'
 
 /** The paging convention of list endpoints. */
-export interface PagedList<T> {
-  records: T[]
-  total: number
-}
-
-export interface PageParams {
-  page: number
-  limit: number
-}
+export type { PagedList, PageParams } from '../contract/shell/base'
 
 /**
  * The wire's success test: the back end sends 0 or "0". The request client has already made

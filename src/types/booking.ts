@@ -1,7 +1,10 @@
 // The booking of a studio's home service: the care instructions, key handover and added
 // services; the quote and the creation request as the back end takes them are in the contract.
 
-import type { ServiceDemand as WireServiceDemand } from '../contract/serviceOrders/order'
+import type {
+  KeyHandoverMethod as WireKeyHandoverMethod,
+  ServiceDemand as WireServiceDemand,
+} from '../contract/serviceOrders/order'
 import type { StudioAddedService } from '../contract/community/community'
 import type { Id } from './id'
 
@@ -39,8 +42,8 @@ export const KeyHandoverMethod = {
   flashDelivery: 6,
   placedSomewhere: 7,
   other: 3,
-} as const
-export type KeyHandoverMethod = (typeof KeyHandoverMethod)[keyof typeof KeyHandoverMethod]
+} as const satisfies Readonly<Record<string, WireKeyHandoverMethod>>
+export type KeyHandoverMethod = WireKeyHandoverMethod
 
 export const KEY_METHOD_LABELS: Record<KeyHandoverMethod, string> = {
   0: '有人在家',

@@ -1,7 +1,9 @@
 // Community service items, a studio's community goods and the studio goods detail: the code
 // tables and what the phone adds; the records as the back end sends them are in the contract.
 import type {
+  AddressConfig as WireAddressConfig,
   CommunityGoods as WireCommunityGoods,
+  CommunityGoodsStatus as WireCommunityGoodsStatus,
   ServiceItem as WireServiceItem,
   ServiceItemClass as WireServiceItemClass,
   StudioServiceItemGoods as WireStudioServiceItemGoods,
@@ -33,11 +35,16 @@ export interface ServiceItemClass extends WireServiceItemClass {
 }
 
 /** `status` of a studio's community goods. */
-export const CommunityGoodsStatus = { onSale: 1, offSale: 2 } as const
+export const CommunityGoodsStatus = { onSale: 1, offSale: 2 } as const satisfies Readonly<
+  Record<string, WireCommunityGoodsStatus>
+>
+export type CommunityGoodsStatus = WireCommunityGoodsStatus
 
 /** How a community service takes its addresses. */
-export const AddressConfig = { single: 1, pickUpAndDelivery: 2 } as const
-export type AddressConfig = (typeof AddressConfig)[keyof typeof AddressConfig]
+export const AddressConfig = { single: 1, pickUpAndDelivery: 2 } as const satisfies Readonly<
+  Record<string, WireAddressConfig>
+>
+export type AddressConfig = WireAddressConfig
 
 /** A studio's community goods as the lists hold them. */
 export interface CommunityGoods extends WireCommunityGoods {

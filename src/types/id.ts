@@ -1,2 +1,1 @@
-/** A record's id as the back end sends it: a number, or the same number as text. */
-export type Id = string | number
+export type { Id } from '../contract/shell/base'

@@ -184,6 +184,7 @@ export const MallOrderStatus = {
   refunded: 6,
   closedKept: 7,
 } as const
+export type MallOrderStatus = (typeof MallOrderStatus)[keyof typeof MallOrderStatus]
 
 export const mallOrderStatusText: Readonly<Record<number, string>> = {
   0: '待付款',
@@ -213,6 +214,8 @@ export interface MallOrderGoods extends WireMallOrderGoods, MallSaleFields {
 
 /** A row of the mall order list with what the phone adds. */
 export interface MallOrder extends WireMallOrder {
+  /** read as a number by the API module */
+  status?: MallOrderStatus
   orderGoods?: MallOrderGoods[]
   /** added by the phone: the pieces of all lines */
   allCount?: number
@@ -224,6 +227,7 @@ export interface MallOrderBrandGroup extends WireMallOrderBrandGroup {
 
 /** The mall order's details with what the phone adds. */
 export interface MallOrderDetail extends WireMallOrderDetail, MallOrder {
+  status?: MallOrderStatus
   orderGoods?: MallOrderGoods[]
   orderGoodsBrandsVO?: MallOrderBrandGroup[]
   statusText?: string

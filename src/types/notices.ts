@@ -1,8 +1,11 @@
 // Order and system notices of the back end (`appMessage`).
+import type { NoticeKind as WireNoticeKind } from '../contract/signIn/notices'
 
 /** `type` of a notice list: 1 order notices, 2 system notices. */
-export const NoticeKind = { order: 1, system: 2 } as const
-export type NoticeKind = (typeof NoticeKind)[keyof typeof NoticeKind]
+export const NoticeKind = { order: 1, system: 2 } as const satisfies Readonly<
+  Record<string, WireNoticeKind>
+>
+export type NoticeKind = WireNoticeKind
 
 /** `redirectType` of a notice's jump data: the page a tap opens. */
 export const NoticeRedirectType = {

@@ -2,10 +2,16 @@
 // records as the back end sends them are in the contract.
 import type { MallOrderDetail } from './mall'
 import type {
+  CancelParty as WireCancelParty,
   DailyVideo,
+  DayOrderStatus as WireDayOrderStatus,
   OrderGoodsLine,
+  OrderKind as WireOrderKind,
+  OrderLevel as WireOrderLevel,
+  OrderSubKind as WireOrderSubKind,
   ServiceDemand,
   ServiceOrder,
+  ServiceOrderStatus as WireServiceOrderStatus,
 } from '../contract/serviceOrders/order'
 
 export type {
@@ -23,6 +29,8 @@ export type {
 export type { AssessmentSubmit } from '../contract/serviceOrders/ownerOrders'
 
 type CodeOf<T> = T[keyof T]
+/** A code table of a contract union: it names only codes of that union. */
+type Codes<U> = Readonly<Record<string, U>>
 
 /** `status` of a whole order; each page keeps its own display texts. */
 export const ServiceOrderStatus = {
@@ -36,8 +44,8 @@ export const ServiceOrderStatus = {
   cancelled: 6,
   alsoCancelled: 7,
   awaitingDispatch: 8,
-} as const
-export type ServiceOrderStatus = CodeOf<typeof ServiceOrderStatus>
+} as const satisfies Codes<WireServiceOrderStatus>
+export type ServiceOrderStatus = WireServiceOrderStatus
 
 /** `status` of a day order. */
 export const DayOrderStatus = {
@@ -49,8 +57,8 @@ export const DayOrderStatus = {
   alsoCancelled: 5,
   awaitingPayment: 6,
   awaitingDispatch: 7,
-} as const
-export type DayOrderStatus = CodeOf<typeof DayOrderStatus>
+} as const satisfies Codes<WireDayOrderStatus>
+export type DayOrderStatus = WireDayOrderStatus
 
 /** The owner's order-list tab codes; the back end maps them onto record codes. */
 export const OrderQueryStatus = {
@@ -77,20 +85,24 @@ export const orderQueryTabs: readonly { code: OrderQueryStatus; text: string }[]
 export const PetsitterType = { designated: 1 } as const
 
 /** `orderTypes` of a record; detail pages get it as the query `orderType`. */
-export const OrderLevel = { whole: -1, day: 0 } as const
-export type OrderLevel = CodeOf<typeof OrderLevel>
+export const OrderLevel = { whole: -1, day: 0 } as const satisfies Codes<WireOrderLevel>
+export type OrderLevel = WireOrderLevel
 
 /** `orderType` of a record: where its goods lines are (`orderGoodsSkuVOS` or `orderDetailItems`). */
-export const OrderKind = { homeVisit: 0, community: 1 } as const
-export type OrderKind = CodeOf<typeof OrderKind>
+export const OrderKind = { homeVisit: 0, community: 1 } as const satisfies Codes<WireOrderKind>
+export type OrderKind = WireOrderKind
 
 /** `type` of a record: an added-service order is bought onto a day order (`joinId`). */
-export const OrderSubKind = { base: 0, addedService: 1 } as const
-export type OrderSubKind = CodeOf<typeof OrderSubKind>
+export const OrderSubKind = { base: 0, addedService: 1 } as const satisfies Codes<WireOrderSubKind>
+export type OrderSubKind = WireOrderSubKind
 
 /** `cancelType`: who cancelled; set by the back end. */
-export const CancelParty = { owner: 1, manager: 2, sitter: 3 } as const
-export type CancelParty = CodeOf<typeof CancelParty>
+export const CancelParty = {
+  owner: 1,
+  manager: 2,
+  sitter: 3,
+} as const satisfies Codes<WireCancelParty>
+export type CancelParty = WireCancelParty
 
 export const cancelPartyText: Record<CancelParty, string> = {
   1: '用户主动取消',

@@ -1,5 +1,6 @@
 // The business school's code tables; the records as the back end sends them, the banners of its
 // home among them, are in the contract.
+import type { ExamRecord as WireExamRecord, ExamRecordStatus } from '../contract/school/school'
 
 export type {
   AnswerUpdate,
@@ -11,13 +12,19 @@ export type {
   Exam,
   ExamApproval,
   ExamLog,
-  ExamRecord,
   ExamRecordQuestion,
   ExamRecordQuestionView,
   MyTeamInfo,
   SchoolBanner,
   StoredAnswer,
 } from '../contract/school/school'
+
+export type { ExamRecordStatus, WireExamRecord }
+
+/** An exam record as the API module hands it: `status` (`EXAM_RECORD_STATUS`) read as a number. */
+export interface ExamRecord extends Omit<WireExamRecord, 'status'> {
+  status?: ExamRecordStatus
+}
 
 /** `viewTheCrowd`: who may open a course's chapters. */
 export const COURSE_AUDIENCE = {
@@ -39,7 +46,7 @@ export const EXAM_RECORD_STATUS = {
   failed: 3,
   inProgress: 4,
   passed: 5,
-} as const
+} as const satisfies Readonly<Record<string, ExamRecordStatus>>
 
 /** The texts of the record lists (exam tab and exam introduction). */
 export const EXAM_RECORD_LIST_TEXTS: Readonly<Record<number, string>> = {

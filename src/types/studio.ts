@@ -1,4 +1,10 @@
 // Records of studios and a user's place in one; the studio read itself is in the contract.
+import type { PersonSex as WirePersonSex } from '../contract/shell/base'
+import type {
+  ApplyProgressType as WireApplyProgressType,
+  ApplyRecordStatus as WireApplyRecordStatus,
+} from '../contract/provider/applyStudio'
+
 export type {
   AlbumPhoto,
   NearbyStudio,
@@ -29,8 +35,8 @@ export const ApplyRecordStatus = {
   approved: 3,
   finalRefused: 4,
   finalReview: 5,
-} as const
-export type ApplyRecordStatus = (typeof ApplyRecordStatus)[keyof typeof ApplyRecordStatus]
+} as const satisfies Readonly<Record<string, WireApplyRecordStatus>>
+export type ApplyRecordStatus = WireApplyRecordStatus
 
 /** `experienceType` of an application */
 export const PetCareExperience = {
@@ -55,8 +61,8 @@ export const ApplyProgressType = {
   finalPassed: 3,
   finalRefused: 4,
   proofUploaded: 5,
-} as const
-export type ApplyProgressType = (typeof ApplyProgressType)[keyof typeof ApplyProgressType]
+} as const satisfies Readonly<Record<string, WireApplyProgressType>>
+export type ApplyProgressType = WireApplyProgressType
 
-export const PersonSex = { female: 0, male: 1 } as const
-export type PersonSex = (typeof PersonSex)[keyof typeof PersonSex]
+export const PersonSex = { female: 0, male: 1 } as const satisfies Record<string, WirePersonSex>
+export type PersonSex = WirePersonSex

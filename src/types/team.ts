@@ -1,16 +1,29 @@
 // Code tables of the studio-team pages; their records are in the contract.
 
+import type {
+  TeamMemberDetail as WireTeamMemberDetail,
+  TeamMemberRow as WireTeamMemberRow,
+} from '../contract/workbench/team'
+
 export type {
   ChosenScopeItem,
   RevenueSharing,
   RevenueSharingUpdate,
   ScopeClass,
   ScopeItem,
-  TeamMemberDetail,
-  TeamMemberRow,
   TeamPageQuery,
   UserConsumptionTotal,
 } from '../contract/workbench/team'
+export type { WireTeamMemberDetail, WireTeamMemberRow }
+
+/** A team row as the API module hands it: `identity` (`UserIdentity`) read as a number. */
+export interface TeamMemberRow extends Omit<WireTeamMemberRow, 'identity'> {
+  identity?: number
+}
+
+export interface TeamMemberDetail extends Omit<WireTeamMemberDetail, 'identity'> {
+  identity?: number
+}
 
 /** The two tabs of the team list; the code travels to the details as `status`. */
 export const TEAM_TAB = { members: 1, users: 2 } as const

@@ -1,5 +1,7 @@
 // Code tables of the wallet; its records are in the contract.
 
+import type { WithdrawTradeStatus as WireWithdrawTradeStatus } from '../contract/wallet/wallet'
+
 export type {
   BalanceAccount,
   BalanceChange,
@@ -77,7 +79,13 @@ export const INCOME_SETTLE_TABS = [
 ] as const
 
 /** `WithdrawTradeStatus` with its texts and list colours. */
-export const WithdrawTradeStatus = { waiting: 0, reviewing: 1, paid: 2, failed: 3 } as const
+export const WithdrawTradeStatus = {
+  waiting: 0,
+  reviewing: 1,
+  paid: 2,
+  failed: 3,
+} as const satisfies Readonly<Record<string, WireWithdrawTradeStatus>>
+export type WithdrawTradeStatus = WireWithdrawTradeStatus
 
 /** `LegacyBalanceType` of the older ledger; 5 and any other code is the studio's fee. */
 export const LegacyBalanceType = {

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import {
   codeBlankAsZero,
   codeOf,
+  codeText,
   figureOrZero,
+  queryCode,
+  wireNumber,
   hasText,
   stringOf,
   textOf,
@@ -61,5 +64,44 @@ describe('wire readers', () => {
     ['12.5', '12.5'],
   ])('figure of %o shows %o', (value, shown) => {
     expect(figureOrZero(value)).toBe(shown)
+  })
+})
+
+describe('codes read once', () => {
+  // as `Number` reads them, which is what the pages did each on their own
+  it.each([
+    [2, 2],
+    ['2', 2],
+    [' 3 ', 3],
+    ['', 0],
+    [null, 0],
+    ['x', NaN],
+    [undefined, undefined],
+  ])('a wire code %o reads %o', (value, read) => {
+    expect(wireNumber(value)).toBe(read)
+  })
+
+  it.each([
+    ['2', undefined, 2],
+    ['-1', undefined, -1],
+    ['', undefined, 0],
+    [undefined, undefined, NaN],
+    ['x', undefined, NaN],
+    [undefined, 0, 0],
+    ['x', 0, 0],
+    ['0', 7, 0],
+  ])('a page query %o with fallback %o reads %o', (text, fallback, read) => {
+    expect(queryCode(text, fallback)).toBe(read)
+  })
+
+  const table = { 0: '待审核', 1: '通过' }
+  it.each([
+    [0, '待审核'],
+    [1, '通过'],
+    [5, ''],
+    [undefined, ''],
+    [NaN, ''],
+  ])('code %o has the text %o', (code, text) => {
+    expect(codeText(table, code)).toBe(text)
   })
 })

@@ -1,10 +1,8 @@
 // The signed-in user's address book.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { request, segment } from '../index'
 import type { PagedList } from '@/types/api'
 import type { AddressPageQuery, AddressSave, UserAddress } from '@/types/address'
-
-const q = (value: Id) => encodeURIComponent(String(value))
 
 export function getAddressPage(params: AddressPageQuery) {
   return request<PagedList<UserAddress>>({
@@ -15,7 +13,7 @@ export function getAddressPage(params: AddressPageQuery) {
 }
 
 export function getAddress(id: Id) {
-  return request<UserAddress>({ url: `/mall/users-addr/${q(id)}`, method: 'get' })
+  return request<UserAddress>({ url: `/mall/users-addr/${segment(id)}`, method: 'get' })
 }
 
 /** The user's default address; `data` is empty when there is none. */
@@ -25,11 +23,14 @@ export function getDefaultAddress() {
 
 /** `flag` 1 makes the address the default, 0 takes the mark away. */
 export function updateDefaultAddress(id: Id, flag: 0 | 1) {
-  return request<unknown>({ url: `/mall/users-addr/updateDefault/${q(id)}/${flag}`, method: 'get' })
+  return request<unknown>({
+    url: `/mall/users-addr/updateDefault/${segment(id)}/${flag}`,
+    method: 'get',
+  })
 }
 
 export function deleteAddress(id: Id) {
-  return request<unknown>({ url: `/mall/users-addr/${q(id)}`, method: 'delete' })
+  return request<unknown>({ url: `/mall/users-addr/${segment(id)}`, method: 'delete' })
 }
 
 export function saveOrUpdateAddress(address: AddressSave) {

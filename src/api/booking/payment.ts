@@ -17,7 +17,8 @@ import { isDepositPaid, isMallOrderPaid, isServiceOrderPaid } from '@/rules/book
 /** `data` is the provider order string; empty when the back end found nothing to pay. */
 export function payOrder(business: PayBusinessType, channel: PayChannel, orderId: string) {
   return request<string>({
-    url: `/mall/payment/pay/${business}/${channel}/?orderId=${encodeURIComponent(orderId)}&tradeType=app`,
+    url: `/mall/payment/pay/${business}/${channel}/`,
+    query: { orderId, tradeType: 'app' },
     method: 'post',
   })
 }

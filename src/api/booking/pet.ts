@@ -1,13 +1,11 @@
 // The signed-in user's pets, their picture upload and the pet configuration.
 import type { Id } from '@/types/id'
-import { request, uploadMedia } from '../index'
+import { request, segment, uploadMedia } from '../index'
 import { getBackendConfig } from '../shell/content'
 import type { PagedList } from '@/types/api'
 import type { Pet, PetPageQuery, PetSave } from '@/types/pet'
 
 export const PET_PICTURE_UPLOAD_PATH = '/api/mall/pet/uploadPetPic'
-
-const q = (value: Id) => encodeURIComponent(String(value))
 
 /** `type` narrows to one kind; "" lists all. */
 export function getPetPage(params: PetPageQuery) {
@@ -15,7 +13,7 @@ export function getPetPage(params: PetPageQuery) {
 }
 
 export function getMyPet(id: Id) {
-  return request<Pet>({ url: `/mall/pet/getMyPet/${q(id)}`, method: 'get' })
+  return request<Pet>({ url: `/mall/pet/getMyPet/${segment(id)}`, method: 'get' })
 }
 
 /** A new pet carries `id` "". */
@@ -24,7 +22,7 @@ export function saveOrUpdatePet(pet: PetSave) {
 }
 
 export function deletePet(id: Id) {
-  return request<unknown>({ url: `/mall/pet/delPet/${q(id)}`, method: 'delete' })
+  return request<unknown>({ url: `/mall/pet/delPet/${segment(id)}`, method: 'delete' })
 }
 
 export const getPetConfig = () => getBackendConfig('getPetConfig')

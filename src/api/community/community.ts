@@ -1,6 +1,6 @@
 // A studio's community catalogue and the detail of one studio goods.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { readList, request } from '../index'
 import type {
   ServiceItemClass,
   StudioGoodsCategory,
@@ -11,11 +11,13 @@ import type {
 
 /** the studio's listed service items by class; `studioId` may be empty text */
 export function getStudioServiceItems(studioId: Id) {
-  return request<ServiceItemClass[]>({
-    url: '/mall/studio/studio-service-item/list',
-    method: 'get',
-    data: { studioId },
-  })
+  return readList(
+    request<ServiceItemClass[]>({
+      url: '/mall/studio/studio-service-item/list',
+      method: 'get',
+      data: { studioId },
+    }),
+  )
 }
 
 export function getStudioServiceItem(studioServiceItemId: Id) {

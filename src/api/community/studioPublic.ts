@@ -1,6 +1,6 @@
 // The public pages of studios and sitters: team, daily records and a sitter's profile.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { request, segment } from '../index'
 import type { PagedList } from '@/types/api'
 import type { DailyPageQuery, TeamPageQuery } from '@/contract/community/studioPublic'
 import type { ServiceDaily } from '@/types/order'
@@ -30,7 +30,7 @@ export function getDailyPage(params: DailyPageQuery) {
 
 export function getDailyDetail(id: Id) {
   return request<ServiceDaily>({
-    url: `/mall/order-service-daily/detail/${encodeURIComponent(String(id))}`,
+    url: `/mall/order-service-daily/detail/${segment(id)}`,
     method: 'get',
   })
 }

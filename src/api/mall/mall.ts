@@ -1,5 +1,5 @@
 // Mall goods.
-import { request } from '../index'
+import { readList, request, segment } from '../index'
 import type { PagedList } from '@/types/api'
 import type { Id } from '@/types/id'
 import type {
@@ -21,17 +21,19 @@ import type {
 
 export function getMallGoodsDetails(goodsId: Id) {
   return request<MallGoods>({
-    url: `/mall/shopping/goods/details/${encodeURIComponent(String(goodsId))}`,
+    url: `/mall/shopping/goods/details/${segment(goodsId)}`,
     method: 'get',
   })
 }
 
 /** the goods groups of the mall home */
 export function getHomeGoodsGroups() {
-  return request<GoodsGroup[]>({
-    url: '/mall/shopping/goods/goods-group/getHomePageOtherClass',
-    method: 'get',
-  })
+  return readList(
+    request<GoodsGroup[]>({
+      url: '/mall/shopping/goods/goods-group/getHomePageOtherClass',
+      method: 'get',
+    }),
+  )
 }
 
 export function getGroupGoods(params: { page: number; limit: number; groupId: Id }) {
@@ -74,7 +76,7 @@ export function getGoodsFreight(params: GoodsAreaQuery) {
 
 export function getGoodsRecommend(goodsId: Id) {
   return request<MallGoodsCard[]>({
-    url: `/mall/shopping/goods/goods_detail_recommend/${encodeURIComponent(String(goodsId))}`,
+    url: `/mall/shopping/goods/goods_detail_recommend/${segment(goodsId)}`,
     method: 'get',
   })
 }
@@ -97,7 +99,7 @@ export function searchGoods(params: GoodsSearchQuery) {
 
 export function getGroupHeader(groupId: Id) {
   return request<GoodsGroupHeader>({
-    url: `/mall/shopping/goods/goods-group/brandsGroupInfo/${encodeURIComponent(String(groupId))}`,
+    url: `/mall/shopping/goods/goods-group/brandsGroupInfo/${segment(groupId)}`,
     method: 'get',
   })
 }
@@ -112,14 +114,14 @@ export function getGroupGoodsList(params: GroupGoodsQuery) {
 
 export function getBrand(brands: Id) {
   return request<MallBrandDetail>({
-    url: `/mall/shopping/goods/brands/${encodeURIComponent(String(brands))}`,
+    url: `/mall/shopping/goods/brands/${segment(brands)}`,
     method: 'get',
   })
 }
 
 export function getBrandGroups(brands: Id) {
   return request<BrandGoodsGroup[]>({
-    url: `/mall/shopping/goods/goods-group/brandsGroupGoods/${encodeURIComponent(String(brands))}`,
+    url: `/mall/shopping/goods/goods-group/brandsGroupGoods/${segment(brands)}`,
     method: 'get',
   })
 }

@@ -1,6 +1,6 @@
 // The mall cart on the back end: writes, the raw rows, the re-pricing and the goods recommended
 // to an empty cart.
-import { request } from '../index'
+import { readList, request } from '../index'
 import type { MallGoodsCard } from '@/contract/mall/mall'
 import type { CartRecord, CartWriteBody, RepriceGroup, RepriceRow } from '@/contract/mall/mallCart'
 
@@ -17,16 +17,20 @@ export function getCartRows() {
 
 /** re-prices rows; the list goes as JSON text */
 export function repriceCart(rows: RepriceRow[] | Record<string, unknown>[]) {
-  return request<RepriceGroup[]>({
-    url: '/mall/shopping/goods/V2021/v3/shopping-car',
-    method: 'put',
-    data: JSON.stringify(rows),
-  })
+  return readList(
+    request<RepriceGroup[]>({
+      url: '/mall/shopping/goods/V2021/v3/shopping-car',
+      method: 'put',
+      data: JSON.stringify(rows),
+    }),
+  )
 }
 
 export function getCartRecommend() {
-  return request<MallGoodsCard[]>({
-    url: '/mall/goods/V2021/shoppingCar/goodsRecommend',
-    method: 'get',
-  })
+  return readList(
+    request<MallGoodsCard[]>({
+      url: '/mall/goods/V2021/shoppingCar/goodsRecommend',
+      method: 'get',
+    }),
+  )
 }

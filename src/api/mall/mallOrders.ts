@@ -1,7 +1,9 @@
 // The buyer's mall orders: the checkout (split, freight, the three pre-submit checks and the
 // submission), then the list, operations, buy-again, details, parcels and address changes.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { readData, readList, readRows, request, segment, withNumbers } from '../index'
+import type { MallOrder as WireMallOrder } from '@/contract/mall/mallOrders'
+import type { MallOrderStatus } from '@/types/mall'
 import type { PagedList } from '@/types/api'
 import type {
   AddressChangeOptions,
@@ -25,24 +27,26 @@ import type {
 
 export type { AddressChangeOptions, Parcel, ParcelLogistics } from '@/contract/mall/mallOrders'
 
-const seg = (v: Id) => encodeURIComponent(String(v))
-
 // ---------------------------------------------------------------- checkout
 
 export function getSplitOrders(productArr: string, deliveryWay: number) {
-  return request<SplitOrder[]>({
-    url: '/mall/order/V2021/getSplitOrders',
-    method: 'post',
-    data: { productArr, deliveryWay } satisfies SplitOrderRequest,
-  })
+  return readList(
+    request<SplitOrder[]>({
+      url: '/mall/order/V2021/getSplitOrders',
+      method: 'post',
+      data: { productArr, deliveryWay } satisfies SplitOrderRequest,
+    }),
+  )
 }
 
 export function getFreight(productArr: string, addressId: Id, deliveryWay: number) {
-  return request<FreightQuote[]>({
-    url: '/mall/order/V2021/v2/freight',
-    method: 'post',
-    data: { productArr, addressId, deliveryWay } satisfies FreightRequest,
-  })
+  return readList(
+    request<FreightQuote[]>({
+      url: '/mall/order/V2021/v2/freight',
+      method: 'post',
+      data: { productArr, addressId, deliveryWay } satisfies FreightRequest,
+    }),
+  )
 }
 
 export function submitOrderCheck(params: OrderSubmitParams) {
@@ -75,19 +79,29 @@ export function submitMallOrder(params: OrderSubmitParams) {
 
 // ---------------------------------------------------------------- orders
 
+/** An order's `status` comes as a number or as its text; pages get the number. */
+const readOrder = <T extends WireMallOrder>(order: T) =>
+  withNumbers(order, ['status']) as T & { status?: MallOrderStatus }
+
 export function getMallOrders(params: MallOrderQuery) {
-  return request<PagedList<MallOrder>>({
-    url: '/mall/shopping/order/newPage',
-    method: 'get',
-    data: { ...params, buyType: 1 },
-  })
+  return readData(
+    request<PagedList<WireMallOrder & MallOrder>>({
+      url: '/mall/shopping/order/newPage',
+      method: 'get',
+      data: { ...params, buyType: 1 },
+    }),
+    (page) => readRows(page, readOrder),
+  )
 }
 
 export function getPaySuccessRecommend() {
-  return request<PaySuccessGoods[]>({
-    url: '/mall/shopping/goods/goods-group/recommend/pay-success/0?pageType=0',
-    method: 'get',
-  })
+  return readList(
+    request<PaySuccessGoods[]>({
+      url: '/mall/shopping/goods/goods-group/recommend/pay-success/0',
+      query: { pageType: 0 },
+      method: 'get',
+    }),
+  )
 }
 
 export function cancelMallOrder(id: Id) {
@@ -99,37 +113,45 @@ export function cancelMallOrder(id: Id) {
 }
 
 export function completeMallOrder(id: Id) {
-  return request<unknown>({ url: `/mall/shopping/order/completed/${seg(id)}`, method: 'post' })
+  return request<unknown>({ url: `/mall/shopping/order/completed/${segment(id)}`, method: 'post' })
 }
 
 export function deleteMallOrder(id: Id) {
-  return request<unknown>({ url: `/mall/shopping/order/${seg(id)}`, method: 'delete' })
+  return request<unknown>({ url: `/mall/shopping/order/${segment(id)}`, method: 'delete' })
 }
 
 export function getBuyAgainState(id: Id) {
   return request<BuyAgainState[]>({
-    url: `/mall/shopping/order/new/getIsBuyOrderGoods/${seg(id)}`,
+    url: `/mall/shopping/order/new/getIsBuyOrderGoods/${segment(id)}`,
     method: 'get',
   })
 }
 
 export function getMallOrderDetail(id: Id) {
-  return request<MallOrderDetail>({ url: `/mall/shopping/order/new/${seg(id)}`, method: 'get' })
+  return readData(
+    request<MallOrderDetail>({ url: `/mall/shopping/order/new/${segment(id)}`, method: 'get' }),
+    readOrder,
+  )
 }
 
 export function getOrderAddressState(id: Id) {
   return request<OrderAddressState>({
-    url: `/mall/shopping/order/new/updateAddress/${seg(id)}`,
+    url: `/mall/shopping/order/new/updateAddress/${segment(id)}`,
     method: 'get',
   })
 }
 
 export function getParcels(orderId: Id) {
-  return request<Parcel[]>({ url: `/mall/shopping/order/package/${seg(orderId)}/0`, method: 'get' })
+  return request<Parcel[]>({
+    url: `/mall/shopping/order/package/${segment(orderId)}/0`,
+    method: 'get',
+  })
 }
 
 export function getParcelLogistics(p: Parcel) {
-  const parts = [p.id, p.waybillNum ?? '', p.express ?? '', p.senderMobile ?? ''].map(seg).join('/')
+  const parts = [p.id, p.waybillNum ?? '', p.express ?? '', p.senderMobile ?? '']
+    .map(segment)
+    .join('/')
   return request<ParcelLogistics>({
     url: `/mall/shopping/order/logistics_details/${parts}`,
     method: 'get',
@@ -138,21 +160,21 @@ export function getParcelLogistics(p: Parcel) {
 
 export function getAddressChangeOptions(orderId: Id) {
   return request<AddressChangeOptions>({
-    url: `/mall/shopping/order/updateOrderAddressInfo/${seg(orderId)}`,
+    url: `/mall/shopping/order/updateOrderAddressInfo/${segment(orderId)}`,
     method: 'get',
   })
 }
 
 export function changeOrderAddress(orderId: Id, addressId: Id) {
   return request<OrderAddressState>({
-    url: `/mall/shopping/order/updateOrderAddress/${seg(orderId)}/${seg(addressId)}`,
+    url: `/mall/shopping/order/updateOrderAddress/${segment(orderId)}/${segment(addressId)}`,
     method: 'get',
   })
 }
 
 export function getAddressChangeRecord(orderId: Id) {
   return request<AddressChangeRecord>({
-    url: `/mall/shopping/order/getModifyRecord/${seg(orderId)}`,
+    url: `/mall/shopping/order/getModifyRecord/${segment(orderId)}`,
     method: 'get',
   })
 }

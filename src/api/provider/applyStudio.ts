@@ -1,6 +1,8 @@
 // Sitter applications: the form's calls, the review, the fee proof and the inbox.
 import type { Id } from '@/types/id'
-import { request, uploadMedia } from '../index'
+import { readData, readRows, request, segment, uploadMedia } from '../index'
+import { readExamRecord } from '../school/school'
+import type { WireExamRecord } from '@/types/school'
 import type { PagedList } from '@/types/api'
 import type { PhoneCodeCheck } from '@/contract/provider/applyStudio'
 import type {
@@ -46,14 +48,17 @@ export function getUserStudio() {
 
 export function getApplyInfo(id: Id) {
   return request<ApplyStudioRecord | null>({
-    url: `${RECORD}/getApplyInfo/${encodeURIComponent(String(id))}`,
+    url: `${RECORD}/getApplyInfo/${segment(id)}`,
     method: 'get',
   })
 }
 
 export function checkIdCard(name: string, cardNumber: string) {
-  const q = `name=${encodeURIComponent(name)}&cardNumber=${encodeURIComponent(cardNumber)}`
-  return request<boolean>({ url: `${RECORD}/checkIdCard?${q}`, method: 'post' })
+  return request<boolean>({
+    url: `${RECORD}/checkIdCard`,
+    method: 'post',
+    query: { name, cardNumber },
+  })
 }
 
 export function checkRegisterCode(mobile: string, code: string) {
@@ -86,17 +91,20 @@ export function getStudioApplications(params: StudioInboxQuery) {
 
 export function getPendingApprovalNum(studioId: Id) {
   return request<number>({
-    url: `${RECORD}/getPendingApprovalNum/${encodeURIComponent(String(studioId))}`,
+    url: `${RECORD}/getPendingApprovalNum/${segment(studioId)}`,
     method: 'get',
   })
 }
 
 export function getStudioExamRecords(params: StudioInboxQuery) {
-  return request<PagedList<Record<string, unknown>>>({
-    url: '/mall/exam/exam-record/page',
-    method: 'get',
-    data: params,
-  })
+  return readData(
+    request<PagedList<WireExamRecord>>({
+      url: '/mall/exam/exam-record/page',
+      method: 'get',
+      data: params,
+    }),
+    (page) => readRows(page, readExamRecord),
+  )
 }
 
 export function getExamWaitCount(studioId: Id) {

@@ -1,7 +1,7 @@
 // The business school: course classes, courses and chapters, study rows, exams, exam records,
 // their grading and their log.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { readData, readList, request, segment, withNumbers } from '../index'
 import type {
   AnswerUpdate,
   Course,
@@ -12,6 +12,7 @@ import type {
   ExamApproval,
   ExamLog,
   ExamRecord,
+  WireExamRecord,
   ExamRecordQuestion,
   MyTeamInfo,
   StoredAnswer,
@@ -21,10 +22,15 @@ import type { ExamStart } from '@/contract/school/school'
 
 export type { ExamRecord } from '@/types/school'
 
-const seg = (id: Id) => encodeURIComponent(String(id))
+/** A record's `status` comes as a number or as its text; pages get the number. */
+export const readExamRecord = (record: WireExamRecord): ExamRecord =>
+  withNumbers(record, ['status']) as ExamRecord
 
 export function getExamRecord(id: Id) {
-  return request<ExamRecord>({ url: `/mall/exam/exam-record/info/${seg(id)}`, method: 'get' })
+  return readData(
+    request<WireExamRecord>({ url: `/mall/exam/exam-record/info/${segment(id)}`, method: 'get' }),
+    readExamRecord,
+  )
 }
 
 export function getCourseClassList() {
@@ -43,19 +49,22 @@ export function getRecentStudy(params: PageParams) {
 }
 
 export function getCourse(courseId: Id) {
-  return request<Course>({ url: `/mall/course/course/${seg(courseId)}`, method: 'get' })
+  return request<Course>({ url: `/mall/course/course/${segment(courseId)}`, method: 'get' })
 }
 
 export function getChapterList(courseId: Id) {
-  return request<CourseChapter[]>({
-    url: `/mall/course/course-chapter/getCourseChapterList?courseId=${seg(courseId)}`,
-    method: 'get',
-  })
+  return readList(
+    request<CourseChapter[]>({
+      url: '/mall/course/course-chapter/getCourseChapterList',
+      query: { courseId },
+      method: 'get',
+    }),
+  )
 }
 
 export function getChapter(chapterId: Id) {
   return request<CourseChapter>({
-    url: `/mall/course/course-chapter/${seg(chapterId)}`,
+    url: `/mall/course/course-chapter/${segment(chapterId)}`,
     method: 'get',
   })
 }
@@ -66,16 +75,19 @@ export function getMyTeamInfo() {
 }
 
 export function getExam(examId: Id) {
-  return request<Exam>({ url: `/mall/exam/info/${seg(examId)}`, method: 'get' })
+  return request<Exam>({ url: `/mall/exam/info/${segment(examId)}`, method: 'get' })
 }
 
 /** The signed-in user's records of one exam, latest first. */
 export function getExamRecordList(examId: Id) {
-  return request<ExamRecord[]>({
-    url: '/mall/exam/exam-record/getExamRecordList',
-    method: 'get',
-    data: { examId },
-  })
+  return readData(
+    request<WireExamRecord[]>({
+      url: '/mall/exam/exam-record/getExamRecordList',
+      method: 'get',
+      data: { examId },
+    }),
+    (list) => (Array.isArray(list) ? list.map(readExamRecord) : list),
+  )
 }
 
 /** Starts an attempt; `data` is the new record's id. */

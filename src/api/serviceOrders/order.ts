@@ -1,7 +1,8 @@
 // Service orders: the shared reads of whole and day orders, the sitter's fulfilment calls, and
 // the studio's daily records and ratings.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { readList, request, segment } from '../index'
+import { textOf } from '@/utils/wire'
 import type { PageParams, PagedList } from '@/types/api'
 import type { OrderAssessment, ServiceDaily, ServiceDailySubmit, ServiceOrder } from '@/types/order'
 import type { ServiceTypeOption } from '@/types/studioOrder'
@@ -48,7 +49,7 @@ export function getAssessPage(
 /** One whole order. */
 export function getOrderDetail(id: Id) {
   return request<ServiceOrder>({
-    url: `/mall/order/detail/${encodeURIComponent(String(id))}`,
+    url: `/mall/order/detail/${segment(id)}`,
     method: 'get',
   })
 }
@@ -126,10 +127,14 @@ export function submitServiceDaily(body: ServiceDailySubmit) {
 
 /** Whether the status a studio page shows is still the order's: `data` 1 when it is not. */
 export function checkOrderStatus(params: { orderId: Id; status: unknown; type: unknown }) {
-  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
   return request<number>({
-    url: `/mall/order/checkOrderStatus?orderId=${q(params.orderId)}&status=${q(params.status)}&type=${q(params.type)}`,
+    url: '/mall/order/checkOrderStatus',
     method: 'get',
+    query: {
+      orderId: textOf(params.orderId),
+      status: textOf(params.status),
+      type: textOf(params.type),
+    },
   })
 }
 
@@ -155,5 +160,7 @@ export function transferOrderCheck(orderId: Id) {
 
 /** The goods on sale, each with `id` and `name`: the service types the order lists filter by. */
 export function getOnGoods() {
-  return request<ServiceTypeOption[]>({ url: '/mall/goods/goods/getOnGoods', method: 'get' })
+  return readList(
+    request<ServiceTypeOption[]>({ url: '/mall/goods/goods/getOnGoods', method: 'get' }),
+  )
 }

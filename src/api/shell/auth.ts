@@ -1,15 +1,12 @@
 // Token endpoints and the device record.
-import { request } from '../index'
+import { request, segment } from '../index'
 import type { ApiResponse, TokenResponse } from '@/types/api'
 import type { LoginBy2CodeAnswer, LoginBy2CodeBody } from '@/contract/shell/auth'
 import type { Id } from '@/types/id'
 import type { RegisteredAccount } from '@/types/user'
 
-function query(params: Record<string, string | number | null | undefined>): string {
-  return Object.entries(params)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v == null ? 'null' : String(v))}`)
-    .join('&')
-}
+// The token calls name no account as the text "null".
+const accountParam = (userId: Id | null | undefined): Id => userId ?? 'null'
 
 // The token calls always carry the client credential: the back end expects
 // it there, and a session being replaced must not sign its own successor in.
@@ -20,15 +17,15 @@ export function openIdToken(params: {
   sign?: string
   userId?: Id | null
 }) {
-  const q: Record<string, string | number | null | undefined> = {
-    grant_type: 'open_id',
-    origin: params.origin,
-    openId: params.openId,
-  }
-  if (params.sign !== undefined) q.sign = params.sign
-  q.userId = params.userId ?? null
   return request({
-    url: `/auth/oauth/token?${query(q)}`,
+    url: '/auth/oauth/token',
+    query: {
+      grant_type: 'open_id',
+      origin: params.origin,
+      openId: params.openId,
+      sign: params.sign,
+      userId: accountParam(params.userId),
+    },
     method: 'post',
     isNotToken: true,
   }) as Promise<ApiResponse & TokenResponse>
@@ -40,14 +37,14 @@ export function passwordToken(params: {
   passwd: string
   userId?: Id | null
 }) {
-  const q = query({
-    mobile: params.mobile,
-    countryCode: params.countryCode,
-    passwd: params.passwd,
-    userId: params.userId ?? null,
-  })
   return request({
-    url: `/auth/mobile/token?${q}`,
+    url: '/auth/mobile/token',
+    query: {
+      mobile: params.mobile,
+      countryCode: params.countryCode,
+      passwd: params.passwd,
+      userId: accountParam(params.userId),
+    },
     method: 'post',
     isNotToken: true,
     isExecute: false,
@@ -61,17 +58,16 @@ export function smsCodeToken(params: {
   refereeId: string
   userId?: Id | null
 }) {
-  const q =
-    query({
+  return request({
+    url: '/auth/mobile/studio/token',
+    query: {
       mobile: params.mobile,
       code: params.code,
       type: 'login',
       countryCode: params.countryCode,
-    }) +
-    `&refereeId=${encodeURIComponent(params.refereeId)}&` +
-    query({ userId: params.userId ?? null })
-  return request({
-    url: `/auth/mobile/studio/token?${q}`,
+      refereeId: params.refereeId,
+      userId: accountParam(params.userId),
+    },
     method: 'post',
     isNotToken: true,
   }) as Promise<ApiResponse & TokenResponse>
@@ -83,14 +79,14 @@ export function revokeToken() {
 
 export function addDeviceLoginRecord(deviceId: string) {
   return request<unknown>({
-    url: `/mall/auth/addDeviceLoginRecord/${encodeURIComponent(deviceId)}`,
+    url: `/mall/auth/addDeviceLoginRecord/${segment(deviceId)}`,
     method: 'post',
   })
 }
 
 export function isRegister(phone: string) {
   return request<RegisteredAccount[]>({
-    url: `/mall/user/v2/isRegister/${encodeURIComponent(phone)}`,
+    url: `/mall/user/v2/isRegister/${segment(phone)}`,
     method: 'get',
     isNotToken: true,
   })
@@ -108,7 +104,8 @@ export function loginBy2Code(body: LoginBy2CodeBody) {
 /** The account switch: `data` is the chosen account's new access token. */
 export function switchUser(userId: Id, deviceId: string) {
   return request<string>({
-    url: `/mall/auth/switchUser?userId=${encodeURIComponent(String(userId))}&deviceId=${encodeURIComponent(deviceId)}`,
+    url: '/mall/auth/switchUser',
+    query: { userId, deviceId },
     method: 'post',
   })
 }

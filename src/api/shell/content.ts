@@ -1,6 +1,6 @@
 // Back-end configuration, banners, home-page areas and the map key pool.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { readList, request, segment } from '../index'
 import type {
   BackendConfigGetter,
   BackendConfigMap,
@@ -48,8 +48,10 @@ export function getMapKeyPool() {
 
 /** the rows of a content navigation list (the mall home shows list 1) */
 export function getNavigationList(id: Id) {
-  return request<NavigationRow[]>({
-    url: `/mall/content/navigate/list/${encodeURIComponent(String(id))}`,
-    method: 'get',
-  })
+  return readList(
+    request<NavigationRow[]>({
+      url: `/mall/content/navigate/list/${segment(id)}`,
+      method: 'get',
+    }),
+  )
 }

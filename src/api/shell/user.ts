@@ -4,7 +4,8 @@ import type { UserInfo } from '@/types/user'
 
 export function getUserDetail(deviceId: string) {
   return request<UserInfo | null>({
-    url: `/mall/user/detail?deviceId=${encodeURIComponent(deviceId)}`,
+    url: '/mall/user/detail',
+    query: { deviceId },
     method: 'get',
   })
 }

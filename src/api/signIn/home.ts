@@ -5,14 +5,14 @@ import type {
   StudioStatusAnswer,
   StudioStatusQuery,
 } from '@/contract/signIn/home'
-import { request } from '../index'
+import { request, segment } from '../index'
 import type { Position } from '../workbench/studio'
 
 /** 0: the studio may be shown; anything else: disabled by the platform */
 export function getStudioStatus(id: Id, position: Position) {
   const data: StudioStatusQuery = { longitudes: position.longitudes, latitudes: position.latitudes }
   return request<StudioStatusAnswer>({
-    url: `/mall/studio/getStudioStatus/${encodeURIComponent(String(id))}`,
+    url: `/mall/studio/getStudioStatus/${segment(id)}`,
     method: 'get',
     data,
   })

@@ -11,7 +11,7 @@ import type {
   WxNumberBody,
 } from '@/contract/signIn/profile'
 import type { Id } from '@/types/id'
-import { request, uploadMedia } from '../index'
+import { request, segment, uploadMedia } from '../index'
 
 export type { AcceptAddress, MemberAddress } from '@/contract/signIn/profile'
 
@@ -19,8 +19,6 @@ export const AVATAR_UPLOAD_PATH = '/api/mall/user/uploadAvatarPic'
 export const ALBUM_UPLOAD_PATH = '/api/mall/user/uploadPhotoAlbum'
 /** face photos, and the avatar of a studio being opened */
 export const FACE_UPLOAD_PATH = '/api/mall/user/uploadFacePic'
-
-const q = (value: Id) => encodeURIComponent(String(value))
 
 export const uploadAvatarPic = (file: Blob | string) => uploadMedia(AVATAR_UPLOAD_PATH, file)
 export const uploadAlbumPic = (file: Blob | string) => uploadMedia(ALBUM_UPLOAD_PATH, file)
@@ -54,7 +52,7 @@ export function updateIntroduce(petsitterIntroduce: string) {
 /** Moves the account to a new number, authorised by a "phone" code sent to that number. */
 export function changeMobile(oldMobile: string, mobile: string, code: string) {
   return request<unknown>({
-    url: `/mall/user/mobile/${q(oldMobile)}/86/${q(mobile)}/${q(code)}`,
+    url: `/mall/user/mobile/${segment(oldMobile)}/86/${segment(mobile)}/${segment(code)}`,
     method: 'put',
   })
 }

@@ -1,7 +1,7 @@
 // Calls of the sign-in, registration and password pages, SMS codes and the
 // accounts of this device. The token calls live in auth.ts.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { readList, request, segment } from '../index'
 import type {
   CheckCodeBody,
   FirstPasswordBody,
@@ -15,24 +15,24 @@ import type { AccountTodo, RegisteredAccount } from '@/types/user'
 
 export type { InviterInfo, RegisterBody, SmsCodeType } from '@/contract/signIn/signIn'
 
-const q = (value: Id) => encodeURIComponent(String(value))
-
 /**
  * Sends an SMS code. "/mobile/code/v2" (sign-in, registration, password reset,
  * sitter application) adds the fixed voice and source flags; "/mobile/code"
  * (phone change, payment password) does not.
  */
 export function sendSmsCode(params: SmsCodeQuery, endpoint: 'v2' | 'v1' = 'v2') {
-  const base = `mobile=${q(params.mobile)}&type=${q(params.type)}&countryCode=${q(params.countryCode)}`
-  const url =
-    endpoint === 'v2'
-      ? `/mobile/code/v2?${base}&isVoiceCode=0&sourceType=1`
-      : `/mobile/code?${base}`
-  return request<unknown>({ url, method: 'get' })
+  const base = { mobile: params.mobile, type: params.type, countryCode: params.countryCode }
+  return endpoint === 'v2'
+    ? request<unknown>({
+        url: '/mobile/code/v2',
+        method: 'get',
+        query: { ...base, isVoiceCode: 0, sourceType: 1 },
+      })
+    : request<unknown>({ url: '/mobile/code', method: 'get', query: base })
 }
 
 export function getInviter(id: Id) {
-  return request<InviterInfo | null>({ url: `/mall/user/inviter/${q(id)}`, method: 'get' })
+  return request<InviterInfo | null>({ url: `/mall/user/inviter/${segment(id)}`, method: 'get' })
 }
 
 /** Registers a new account; the first entry of `data` is the new account. */
@@ -73,8 +73,11 @@ export function getPhoneByCode(body: PhoneByCodeBody) {
 
 /** The accounts the back end links to this device; the first is the signed-in one. */
 export function getUserAccountList(deviceId: string) {
-  return request<AccountTodo[]>({
-    url: `/mall/user/v2/getUserAccountList?deviceId=${q(deviceId)}`,
-    method: 'get',
-  })
+  return readList(
+    request<AccountTodo[]>({
+      url: '/mall/user/v2/getUserAccountList',
+      query: { deviceId },
+      method: 'get',
+    }),
+  )
 }

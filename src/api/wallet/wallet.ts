@@ -2,7 +2,7 @@
 // withdrawal requests. The payment password travels enciphered in `pwd`, except in the
 // withdrawal body, which takes it as typed.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { request, segment } from '../index'
 import type { PagedList } from '@/types/api'
 import type {
   BalanceAccount,
@@ -23,14 +23,12 @@ import type {
   WithdrawTotals,
   WithdrawalRequest,
 } from '@/types/wallet'
-import { paymentPwdParam } from '@/utils/cipher'
+import { encryptPaymentPassword } from '@/utils/cipher'
 import type { WithdrawalDecision } from '@/contract/wallet/wallet'
-
-const q = (v: Id) => encodeURIComponent(String(v))
 
 export function getUserStudioBalanceList(userId: Id) {
   return request<BalanceAccount[]>({
-    url: `/mall/studio/balance/getUserStudioBalanceList/${q(userId)}`,
+    url: `/mall/studio/balance/getUserStudioBalanceList/${segment(userId)}`,
     method: 'get',
   })
 }
@@ -38,14 +36,14 @@ export function getUserStudioBalanceList(userId: Id) {
 /** One member's balance within the studio. */
 export function getUserBalance(studioId: Id, userId: Id) {
   return request<BalanceAccount | null>({
-    url: `/mall/studio/balance/getUserBalance/${q(studioId)}/${q(userId)}`,
+    url: `/mall/studio/balance/getUserBalance/${segment(studioId)}/${segment(userId)}`,
     method: 'get',
   })
 }
 
 export function getStudioBalance(studioId: Id) {
   return request<BalanceAccount | null>({
-    url: `/mall/studio/balance/getStudioBalance/${q(studioId)}`,
+    url: `/mall/studio/balance/getStudioBalance/${segment(studioId)}`,
     method: 'get',
   })
 }
@@ -72,13 +70,16 @@ export function getBalanceChangePage(params: {
 }
 
 export function getBalanceChange(id: Id) {
-  return request<BalanceChange>({ url: `/mall/studio/studioBalanceChange/${q(id)}`, method: 'get' })
+  return request<BalanceChange>({
+    url: `/mall/studio/studioBalanceChange/${segment(id)}`,
+    method: 'get',
+  })
 }
 
 /** The member's income in a studio; the balance pages read only `petSitterTeamUserVO`. */
 export function getUserIncome(studioId: Id, userId: Id) {
   return request<UserIncome>({
-    url: `/mall/studio/balanceRecord/getUserIncome/${q(studioId)}/${q(userId)}`,
+    url: `/mall/studio/balanceRecord/getUserIncome/${segment(studioId)}/${segment(userId)}`,
     method: 'get',
   })
 }
@@ -93,7 +94,8 @@ export function getBankCards() {
 
 export function unbindBankCard(id: Id, password: string) {
   return request<unknown>({
-    url: `/mall/bank-card/${q(id)}?pwd=${paymentPwdParam(password)}`,
+    url: `/mall/bank-card/${segment(id)}`,
+    query: { pwd: encryptPaymentPassword(password) },
     method: 'delete',
   })
 }
@@ -104,14 +106,16 @@ export function addBankCard(body: NewBankCard) {
 
 export function setPaymentPassword(password: string) {
   return request<unknown>({
-    url: `/mall/bank-card/payment-pwd?pwd=${paymentPwdParam(password)}`,
+    url: '/mall/bank-card/payment-pwd',
+    query: { pwd: encryptPaymentPassword(password) },
     method: 'put',
   })
 }
 
 export function verifyPaymentPassword(password: string) {
   return request<unknown>({
-    url: `/mall/bank-card/payment-pwd/verify?pwd=${paymentPwdParam(password)}`,
+    url: '/mall/bank-card/payment-pwd/verify',
+    query: { pwd: encryptPaymentPassword(password) },
     method: 'get',
   })
 }
@@ -136,7 +140,7 @@ export function submitWithdrawal(body: WithdrawalRequest) {
 
 export function getStudioIncome(studioId: Id) {
   return request<IncomeSummary>({
-    url: `/mall/studio/balanceRecord/getStudioIncome/${q(studioId)}`,
+    url: `/mall/studio/balanceRecord/getStudioIncome/${segment(studioId)}`,
     method: 'get',
   })
 }
@@ -184,7 +188,7 @@ export function getWithdrawWaitCount(studioId: Id) {
 }
 
 export function getWithdrawRecord(id: Id) {
-  return request<WithdrawRecord>({ url: `${NEW}/${q(id)}`, method: 'get' })
+  return request<WithdrawRecord>({ url: `${NEW}/${segment(id)}`, method: 'get' })
 }
 
 export function markWithdrawPaid(id: Id) {
@@ -217,7 +221,7 @@ export function getLegacyLedger(params: { userId: Id; page: number; limit: numbe
 
 export function getLegacyEntry(id: Id) {
   return request<LegacyBalanceEntry>({
-    url: `/mall/studio/studio-balance-record/${q(id)}`,
+    url: `/mall/studio/studio-balance-record/${segment(id)}`,
     method: 'get',
   })
 }
@@ -238,7 +242,7 @@ export function getLegacyIncomePage(params: {
 
 export function getLegacyBalance(studioId: Id, userId: Id) {
   return request<LegacyBalance>({
-    url: `/mall/studio/studio-balance/${q(studioId)}/${q(userId)}`,
+    url: `/mall/studio/studio-balance/${segment(studioId)}/${segment(userId)}`,
     method: 'get',
   })
 }
@@ -258,5 +262,5 @@ export function getLegacyWithdrawPage(params: { page: number; limit: number }) {
 }
 
 export function getLegacyWithdrawRecord(id: Id) {
-  return request<WithdrawRecord>({ url: `${OLD}/${q(id)}`, method: 'get' })
+  return request<WithdrawRecord>({ url: `${OLD}/${segment(id)}`, method: 'get' })
 }

@@ -1,6 +1,6 @@
 // Studios, their managers and teams.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { request, segment } from '../index'
 import type { PagedList } from '@/types/api'
 import type {
   MyStudioInfo,
@@ -36,7 +36,7 @@ export function getManager(studioId: Id) {
 
 export function getStudioDetail(id: Id, position?: Position) {
   return request<Studio>({
-    url: `/mall/studio/getStudioDetail/${encodeURIComponent(String(id))}`,
+    url: `/mall/studio/getStudioDetail/${segment(id)}`,
     method: 'get',
     data: position && { longitudes: position.longitudes, latitudes: position.latitudes },
   })
@@ -94,7 +94,8 @@ export function getRecommendPage(query: RecommendQuery) {
 /** the studio a user belongs to; also asked before sign-in (a share link's referee) */
 export function getDetailByUserId(userId: Id) {
   return request<UserStudioDetail | null>({
-    url: `/mall/studio/petsitter-team/getDetailByUserId?userId=${encodeURIComponent(String(userId))}`,
+    url: '/mall/studio/petsitter-team/getDetailByUserId',
+    query: { userId },
     method: 'get',
   })
 }

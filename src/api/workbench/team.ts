@@ -1,6 +1,6 @@
 // The studio team, income shares, the studio's profile and members' service scopes.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { readData, readRows, request, segment, withNumbers } from '../index'
 import type { PagedList } from '@/types/api'
 import type { Studio } from '@/types/studio'
 import type {
@@ -10,19 +10,26 @@ import type {
   ScopeClass,
   TeamMemberDetail,
   TeamMemberRow,
+  WireTeamMemberDetail,
+  WireTeamMemberRow,
   TeamPageQuery,
   UserConsumptionTotal,
 } from '@/types/team'
 
-const seg = (id: Id) => encodeURIComponent(String(id))
+/** `identity` comes as a number or as its text; pages get the number. */
+const readIdentity = <T extends { identity?: number | string }>(member: T) =>
+  withNumbers(member, ['identity'])
 
 export function getTeamPage(tab: 1 | 2, query: TeamPageQuery) {
   const path = tab === 2 ? 'getTeamUserPage' : 'getTeamPage'
-  return request<PagedList<TeamMemberRow>>({
-    url: `/mall/studio/petsitter-team/${path}`,
-    method: 'get',
-    data: query,
-  })
+  return readData(
+    request<PagedList<WireTeamMemberRow>>({
+      url: `/mall/studio/petsitter-team/${path}`,
+      method: 'get',
+      data: query,
+    }),
+    (page): PagedList<TeamMemberRow> => readRows(page, readIdentity),
+  )
 }
 
 export function getTeamMemberDetail(q: {
@@ -31,22 +38,24 @@ export function getTeamMemberDetail(q: {
   userId: Id
   studioId: Id
 }) {
-  return q.status === 2
-    ? request<TeamMemberDetail>({
-        url: `/mall/studio/petsitter-team/getTeamUserInfoV1?userId=${seg(q.userId)}`,
-        method: 'get',
-        data: { studioId: q.studioId },
-      })
-    : request<TeamMemberDetail>({
-        url: `/mall/studio/petsitter-team/getTeamUserInfo?petsitterId=${seg(q.petsitterId)}`,
-        method: 'get',
-        data: { studioId: q.studioId },
-      })
+  const call =
+    q.status === 2
+      ? request<WireTeamMemberDetail>({
+          url: '/mall/studio/petsitter-team/getTeamUserInfoV1',
+          method: 'get',
+          query: { userId: q.userId, studioId: q.studioId },
+        })
+      : request<WireTeamMemberDetail>({
+          url: '/mall/studio/petsitter-team/getTeamUserInfo',
+          method: 'get',
+          query: { petsitterId: q.petsitterId, studioId: q.studioId },
+        })
+  return readData(call, (detail): TeamMemberDetail => readIdentity(detail))
 }
 
 export function getUserConsumptionTotal(userId: Id) {
   return request<UserConsumptionTotal>({
-    url: `/mall/user/getUserConsumptionTotal/${seg(userId)}`,
+    url: `/mall/user/getUserConsumptionTotal/${segment(userId)}`,
     method: 'get',
   })
 }
@@ -83,7 +92,7 @@ export function getServiceScope(q: { userId: Id; studioId: Id }) {
 /** `data`: the chosen items no longer listed; empty when the scope was saved. */
 export function saveServiceScope(userId: Id, studioId: Id, chosen: ChosenScopeItem[]) {
   return request<ChosenScopeItem[] | null>({
-    url: `/mall/studioServiceGoods/updateUserServiceTypeAndProject/${seg(userId)}/${seg(studioId)}`,
+    url: `/mall/studioServiceGoods/updateUserServiceTypeAndProject/${segment(userId)}/${segment(studioId)}`,
     method: 'put',
     data: chosen,
   })

@@ -1,7 +1,7 @@
 // The workbench's calls: the order hall and its dispatch and transfer, the service desk's day
 // counts, the other accounts of the phone and the exam that unlocks order taking.
 import type { Id } from '@/types/id'
-import { request } from '../index'
+import { readList, request } from '../index'
 import type { PagedList } from '@/types/api'
 import type { ServiceOrder } from '@/types/order'
 import type { AccountTodo } from '@/types/user'
@@ -24,11 +24,13 @@ export function getOrderHall(params: OrderHallQuery) {
 }
 
 export function getOtherAccountTodo(deviceId: string) {
-  return request<AccountTodo[]>({
-    url: '/mall/user/getOtherAccountTodo',
-    method: 'get',
-    data: { deviceId },
-  })
+  return readList(
+    request<AccountTodo[]>({
+      url: '/mall/user/getOtherAccountTodo',
+      method: 'get',
+      data: { deviceId },
+    }),
+  )
 }
 
 export function getNewerExam() {
@@ -38,7 +40,8 @@ export function getNewerExam() {
 /** The customer's designated sitter; no `data` when the customer named nobody. */
 export function getDispatchUserDetail(orderId: Id) {
   return request<DispatchCandidate | null>({
-    url: `/mall/studio/petsitter-team/dispatchUserDetail?orderId=${encodeURIComponent(String(orderId))}`,
+    url: '/mall/studio/petsitter-team/dispatchUserDetail',
+    query: { orderId },
     method: 'get',
   })
 }

@@ -81,7 +81,7 @@ export function useCommunityCatalogue(options: CatalogueOptions) {
     const res = await getStudioServiceItems(resolved)
     if (stale()) return
     const ok = !toastIfFailed(res)
-    if (ok) list.value = Array.isArray(res.data) ? res.data : []
+    if (ok) list.value = res.data
     else if (!list.value.length) note(res)
     // only an answer says the studio offers nothing
     failed.value = ok ? '' : failureOf(res)

@@ -13,7 +13,7 @@ export function cardPicture(card: MallGoodsCard): string {
 }
 
 export function isSoldOut(card: MallGoodsCard): boolean {
-  const status = Number(card.goodsStatus)
+  const status = card.goodsStatus
   return status === MallStockStatus.spotSoldOut || status === MallStockStatus.soldOut
 }
 

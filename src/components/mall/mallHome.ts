@@ -66,7 +66,7 @@ export function useMallHome(options: { isVisible: () => boolean }) {
   async function loadIcons(mine: number): Promise<void> {
     const res = await getNavigationList(NAVIGATION_LIST)
     if (mine !== generation || !usable(res)) return
-    const rows = Array.isArray(res.data) ? res.data : []
+    const rows = res.data
     icons.value = rows.map((row) => ({ ...row, tapTo: row.value, tapType: row.jumpType }))
   }
 
@@ -74,7 +74,7 @@ export function useMallHome(options: { isVisible: () => boolean }) {
   async function loadGroups(mine: number): Promise<void> {
     const res = await getHomeGoodsGroups()
     if (mine !== generation || !usable(res)) return
-    const found = Array.isArray(res.data) ? res.data : []
+    const found = res.data
     const before = new Map(groups.value.map((g) => [String(g.id), g.arr ?? []]))
     const next: GoodsGroup[] = []
     for (const group of found) {

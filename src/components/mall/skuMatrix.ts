@@ -41,7 +41,7 @@ export const comboKey = (values: string[]) => values.map((v) => v.split('.').joi
 export function prepareSkus(skus: MallSku[]): void {
   for (const sku of skus) {
     sku.sku_name_arr = pairsOf(sku.properties).map((p) => p.value)
-    sku.stock = (Number(sku.stocks) || 0) + (Number(sku.prepareStocks) || 0)
+    sku.stock = (sku.stocks || 0) + (sku.prepareStocks || 0)
   }
 }
 
@@ -82,7 +82,7 @@ export function markRows(rows: SpecRow[], choice: string[], index: ComboIndex, c
       const sku = index.get(comboKey(values))
       if (sku && sku.stock !== 0) {
         option.ishow = true
-        option.isPreSale = Number(sku.stocks) === 0
+        option.isPreSale = sku.stocks === 0
         option.outOfStock = false
       } else {
         option.ishow = false

@@ -74,7 +74,7 @@ export function usePurchase(report: {
   const thumPic = ref('')
   let busy = false
 
-  const multiSpec = computed(() => Number(record.value.ifSkus) === 1)
+  const multiSpec = computed(() => record.value.ifSkus === 1)
 
   function say(step: QuantityStep) {
     inputValue.value = step.value
@@ -145,15 +145,15 @@ export function usePurchase(report: {
       data.spec_list = []
       const first = skus[0] ?? {}
       selectShop.value = first
-      repertoryAmount.value = (Number(first.stocks) || 0) + (Number(first.prepareStocks) || 0)
+      repertoryAmount.value = (first.stocks || 0) + (first.prepareStocks || 0)
       totalPrice.value = first.price ?? ''
       thumPic.value = first.pic ?? ''
     }
     if (target.numberAdd === 4) inputValue.value = Number(target.amount) || 1
     purchaseLimit.value = null
-    if (Number(target.purchaseLimitType) && !target.oneBuyPromotionVO) {
+    if (target.purchaseLimitType && !target.oneBuyPromotionVO) {
       const num = limitCount(target)
-      purchaseLimit.value = { num, bought: Number(target.alreadyBuyNum) || 0 }
+      purchaseLimit.value = { num, bought: target.alreadyBuyNum || 0 }
       if (Number(inputValue.value) > num) inputValue.value = num
     }
     if (!target.spotCustDeliveryMsg)
@@ -212,11 +212,11 @@ export function usePurchase(report: {
     if (busy) return
     busy = true
     const target = record.value
-    const status = Number(target.goodsStatus)
-    if (Number(target.status) === MallSaleStatus.offShelf) toast('该商品已下架,看看其他的吧!')
+    const status = target.goodsStatus
+    if (target.status === MallSaleStatus.offShelf) toast('该商品已下架,看看其他的吧!')
     else if (
       status === MallStockStatus.soldOut ||
-      (status === MallStockStatus.spotSoldOut && Number(target.saleType) === MallSaleType.spotOnly)
+      (status === MallStockStatus.spotSoldOut && target.saleType === MallSaleType.spotOnly)
     )
       toast('该商品已售罄,看看其他的吧!')
     else {

@@ -54,7 +54,7 @@ export function badgesOf(areas: unknown): { tips: string[]; isDetails: boolean }
   if (!Array.isArray(areas)) return null
   let found: { tips: string[]; isDetails: boolean } | null = null
   for (const area of areas as (HomePageArea | null)[]) {
-    if (!area || Number(area.type) !== HomePageAreaType.guaranteeBadges) continue
+    if (!area || area.type !== HomePageAreaType.guaranteeBadges) continue
     const pics = typeof area.areaPic === 'string' ? area.areaPic : ''
     if (!pics) continue
     // the flag may come as a number, a boolean or its text
@@ -76,11 +76,11 @@ export const ANONYMOUS_AVATAR = () => staticImage(15)
 
 /** A rating as the view shows it: an anonymous rater by the first character and "**". */
 export function shownRating(rating: OrderAssessment): OrderAssessment & { avatarShown: string } {
-  const anonymous = Number(rating.ifAnonymous) !== 1
+  const anonymous = rating.ifAnonymous !== 1
   const name = typeof rating.nickName === 'string' ? rating.nickName : ''
   return {
     ...rating,
-    nickName: Number(rating.ifAnonymous) === 0 ? `${Array.from(name)[0] ?? ''}**` : name,
+    nickName: rating.ifAnonymous === 0 ? `${Array.from(name)[0] ?? ''}**` : name,
     avatarShown: anonymous ? ANONYMOUS_AVATAR() : (rating.userAvatar ?? ''),
   }
 }

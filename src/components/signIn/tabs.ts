@@ -70,7 +70,7 @@ export function parseCurrentPages(value: string | undefined): {
 
 /** The badge number of an entry: the unread total on "消息", 0 elsewhere. */
 export function badgeOf(item: Pick<TabItem, 'label'>, messagePoint: number): number {
-  return item.label === '消息' ? Math.max(0, Number(messagePoint) || 0) : 0
+  return item.label === '消息' ? Math.max(0, messagePoint || 0) : 0
 }
 
 export type TabAction =

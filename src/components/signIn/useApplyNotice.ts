@@ -42,7 +42,7 @@ export function useApplyNotice() {
     } else if (
       type === SitterCheck.becameSitter &&
       userStore.userInfo &&
-      Number(userStore.userInfo.promptBoxType) === PromptBoxType.notShown
+      userStore.userInfo.promptBoxType === PromptBoxType.notShown
     ) {
       // told once per stored user record; the back end keeps its own flag
       userStore.userInfo.promptBoxType = PromptBoxType.shown

@@ -1,5 +1,5 @@
 // The address family: an entry of the signed-in user's address book.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 export interface UserAddress {
   /** absent for an address not yet saved */

@@ -1,6 +1,6 @@
 // The booking family: the sitters a customer may name, the price quote and the creation of a
 // home-service order (the last order that prefills it is the order family's record).
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { ServiceDemand } from '../serviceOrders/order'
 
 /** One added-service line of a quote or a booking. */

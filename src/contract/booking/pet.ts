@@ -1,5 +1,5 @@
 // The pet family: a pet of the signed-in user as the back end sends and takes it.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 /** `type`: 0 cat, 1 dog, 2 other (the app's table is `PET_TYPE`) */
 type PetType = 0 | 1 | 2

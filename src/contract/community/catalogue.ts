@@ -1,6 +1,6 @@
 // The catalogue family: a studio's own community catalogue, its listed service items within the
 // quota, its goods and the goods editor. Batches send the chosen records whole.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { CommunityGoods, StudioGoodsSku } from './community'
 
 export type { CommunityGoods, ServiceItem, ServiceItemClass } from './community'

@@ -1,12 +1,14 @@
 // The community family: the catalogue of service items by class, a studio's community goods,
 // one listed item with its goods, a studio's services by category and the detail of one
 // studio goods (a home service or community goods).
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { Studio } from '../workbench/studio'
 import type { ServiceSku, StudioService } from '../provider/studioService'
 
 /** `addressConfig`: 1 one service address, 2 pick-up and delivery (`AddressConfig`). */
 export type AddressConfig = 1 | 2
+/** `status` of a studio's community goods: 1 on sale, 2 off sale (`CommunityGoodsStatus`). */
+export type CommunityGoodsStatus = 1 | 2
 
 /**
  * A community service item of the platform catalogue. Ids 1 to 3 are the home services. In a
@@ -63,8 +65,7 @@ export interface CommunityGoods {
   /** yuan */
   minPrice?: number | string
   maxPrice?: number | string
-  /** 1 on sale, 2 off sale (`CommunityGoodsStatus`) */
-  status?: number
+  status?: CommunityGoodsStatus
   addressConfig?: AddressConfig
   /** "YYYY-MM-DD HH:mm:ss" */
   createTime?: string

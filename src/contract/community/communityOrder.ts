@@ -1,6 +1,6 @@
 // The community order family: an order of one SKU of a studio's goods, or of a listed service
 // item for a remuneration the owner names.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 /** The body of POST /mall/order/creatServiceGoodsOrder and /mall/order/creatServiceItemOrder. */
 export interface CommunityOrderRequest {

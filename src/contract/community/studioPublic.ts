@@ -1,7 +1,6 @@
 // The public pages of studios and sitters: the team, the daily records (the order family's
 // `ServiceDaily`) and a sitter as a customer sees them.
-import type { Id } from '../../types/id'
-import type { PageParams } from '../../types/api'
+import type { Id, PageParams } from '../shell/base'
 
 /** A member card of a studio's team, the manager first. */
 export interface TeamMember {

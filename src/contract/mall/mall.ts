@@ -1,7 +1,6 @@
 // The mall family: goods details with their SKUs, the mall home's groups and brands, goods
 // cards of the lists, the search and the product page's delivery reads.
-import type { PagedList } from '../../types/api'
-import type { Id } from '../../types/id'
+import type { Id, PagedList } from '../shell/base'
 
 /** One spec dimension's name and value, as `properties` and `skuProperties` list them. */
 export interface SpecPair {

@@ -1,5 +1,5 @@
 // The mall cart family: the raw rows, the cart writes, the re-pricing and its answer groups.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { MallSaleFields } from './mall'
 
 /** `addType` of a cart write: 1 add, 2 update, 4 remove, 6 change the SKU (`CartAddType`). */

@@ -1,7 +1,7 @@
 // The mall orders family: the checkout's split, freight, checks and submission, then the
 // buyer's orders, their details, parcels and address changes.
-import type { Id } from '../../types/id'
-import type { UserAddress } from '../../types/address'
+import type { Id } from '../shell/base'
+import type { UserAddress } from '../booking/address'
 import type { MallSaleFields } from './mall'
 import type { CartRow } from './mallCart'
 

@@ -1,14 +1,20 @@
 // The sitter application family: an application as the applicant and the studio's manager
 // read it, its progress steps, the check before applying and the sitter fee's account.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { Studio } from '../workbench/studio'
+
+/** `status` of an application: 0 first review, 1 fee to pay offline, 2 refused, 3 approved, 4
+ * refused at final review, 5 final review (the app's table is `ApplyRecordStatus`). */
+export type ApplyRecordStatus = 0 | 1 | 2 | 3 | 4 | 5
+/** `progressType` of a progress step (`ApplyProgressType`). */
+export type ApplyProgressType = 0 | 1 | 2 | 3 | 4 | 5
 
 /** A user's application to become a sitter of a studio. */
 export interface ApplyStudioRecord {
   id: Id
   userId?: Id
-  /** 0 first review, 1 fee to pay offline, 2 refused, 3 approved, 4 refused at final review, 5 final review */
-  status?: number
+  /** `ApplyRecordStatus` */
+  status?: ApplyRecordStatus
   joinedStudioId?: Id | null
   realName?: string
   idCard?: string
@@ -60,7 +66,7 @@ export interface ApplyStudioRecord {
 
 /** One step of an application's progress; the newest carries the current refusal. */
 export interface ApplyProgressStep {
-  progressType?: number
+  progressType?: ApplyProgressType
   createTime?: string
   applyAvatar?: string
   applyNickName?: string

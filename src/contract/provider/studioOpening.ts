@@ -1,5 +1,5 @@
 // The studio-opening family: the real-name checks and the new studio's form.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { StudioServicePayload } from './studioService'
 
 /** The name and ID number a real-name check compares. */

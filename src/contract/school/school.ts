@@ -1,6 +1,6 @@
 // The business-school family: course classes, courses and chapters, study rows, exams, exam
 // records with their questions, and the exam log.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 /** A course as the class list and the study list show it. */
 export interface CourseCard {
@@ -121,8 +121,13 @@ export interface ExamRecordQuestionView {
   correctAnswer?: string | null
 }
 
+/** `status` of an exam record: 0 awaiting grading, 1 graded as passed, 2 graded as failed, 3
+ * failed, 4 in progress, 5 passed (the app's table is `EXAM_RECORD_STATUS`). */
+export type ExamRecordStatus = 0 | 1 | 2 | 3 | 4 | 5
+
 export interface ExamRecord {
   id: Id
+  /** `ExamRecordStatus`, as a number or as its text */
   status?: number | string
   score?: number | string
   reason?: string

@@ -1,13 +1,24 @@
 // The order family: service orders, their day orders, goods lines, ratings and daily records.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { GoodsType } from '../provider/studioService'
 
+// The code unions of these records; the app's code tables (`src/types/order.ts`) name their
+// codes and are checked against them.
+
 /** `orderTypes`: -1 a whole order, 0 a day order (the app's table is `OrderLevel`). */
-type OrderLevel = -1 | 0
+export type OrderLevel = -1 | 0
 /** `orderType`: 0 a home visit, 1 a community order (`OrderKind`). */
-type OrderKind = 0 | 1
+export type OrderKind = 0 | 1
 /** `type`: 0 a base order, 1 an added-service order (`OrderSubKind`). */
-type OrderSubKind = 0 | 1
+export type OrderSubKind = 0 | 1
+/** `status` of a whole order (`ServiceOrderStatus`). */
+export type ServiceOrderStatus = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
+/** `status` of a day order (`DayOrderStatus`). */
+export type DayOrderStatus = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7
+/** `cancelType`: who cancelled (`CancelParty`). */
+export type CancelParty = 1 | 2 | 3
+/** `handoverType` and `returnType`: how keys are given and returned (`KeyHandoverMethod`). */
+export type KeyHandoverMethod = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7
 
 /** One video of a daily record; `cover` is a picture address or empty. */
 export interface DailyVideo {
@@ -130,7 +141,7 @@ export interface ServiceOrder {
   /** on an added-service order: the day order it was bought onto */
   joinId?: Id
   /** `ServiceOrderStatus` on a whole order, `DayOrderStatus` on a day order */
-  status?: number
+  status?: ServiceOrderStatus | DayOrderStatus
   /** 1: the owner named the sitter at booking */
   petsitterType?: number
   studioDispatchNum?: number
@@ -173,9 +184,9 @@ export interface ServiceOrder {
   doorTime?: string
   startTime?: string
 
-  handoverType?: number
+  handoverType?: KeyHandoverMethod
   handoverRemarks?: string
-  returnType?: number
+  returnType?: KeyHandoverMethod
   returnRemarks?: string
   /** JSON text of ServiceDemand[] */
   remarks?: string
@@ -231,7 +242,7 @@ export interface ServiceOrder {
   confirmPic?: string
   orderServiceDaily?: ServiceDaily | null
 
-  cancelType?: number
+  cancelType?: CancelParty
   refuseReason?: string
 }
 

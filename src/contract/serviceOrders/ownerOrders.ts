@@ -1,7 +1,6 @@
 // The owner-orders family: the owner's order list, cancellation, editing, ratings and
 // added-service orders (the records answered are the order family's).
-import type { Id } from '../../types/id'
-import type { PageParams } from '../../types/api'
+import type { Id, PageParams } from '../shell/base'
 import type { ExtSkuItem } from '../booking/booking'
 
 export interface UserOrderQuery extends PageParams {

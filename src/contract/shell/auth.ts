@@ -1,5 +1,5 @@
 // The auth family: the bare OAuth answers of the token calls and the platform-code exchange.
-import type { Id } from '../../types/id'
+import type { Id } from './base'
 
 /** The answer of the token calls: the tokens on success, only `msg` on a refusal. */
 export interface TokenAnswer {

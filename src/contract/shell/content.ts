@@ -1,6 +1,6 @@
 // The content family: back-end configuration, home-page areas, banners, navigation lists and the
 // map key pool.
-import type { Id } from '../../types/id'
+import type { Id } from './base'
 
 /** An entry of GET /mall/content/home-page-config/list. */
 export interface HomePageArea {

@@ -1,5 +1,5 @@
 // The user family: the signed-in user's detail and the accounts linked to the same phone or device.
-import type { Id } from '../../types/id'
+import type { Id } from './base'
 
 /** `UserIdentity`: 0 sitter, 1 studio manager, 2 (or any other value) ordinary user */
 export type UserIdentity = number

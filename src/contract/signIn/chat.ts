@@ -1,5 +1,5 @@
 // The chat family: what the back end does beside the messaging service.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 /** What POST /mall/user/sendMessagePush takes; the answer is not read. */
 export interface MessagePush {

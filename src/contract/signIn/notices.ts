@@ -1,8 +1,8 @@
 // The notices family: order and system notices of the back end (`appMessage`).
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 /** `type` of a notice list: 1 order notices, 2 system notices (the app's table is `NoticeKind`). */
-type NoticeKind = 1 | 2
+export type NoticeKind = 1 | 2
 
 /** One entry of GET /mall/appMessage/page. */
 export interface AppNotice {

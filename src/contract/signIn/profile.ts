@@ -1,6 +1,6 @@
 // The profile family: the editors of single fields of the signed-in user and a member's
 // order-taking place and range.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 /** The bodies of the single-field editors (PUT /mall/user/update…). */
 export interface AvatarBody {

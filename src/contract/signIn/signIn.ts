@@ -1,5 +1,5 @@
 // The sign-in family: SMS codes, the inviter lookup, registration and login passwords.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 /** What an SMS code is for; the back end tests each type where it is used. */
 export type SmsCodeType = 'login' | 'register' | 'login_pwd' | 'phone' | 'pay'

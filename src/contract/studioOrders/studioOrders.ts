@@ -1,6 +1,6 @@
 // The studio-orders family: the studio's order list, and the price change of an unpaid order
 // with the income shares a new amount would give (the records are the order family's).
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 
 export interface StudioOrderQuery {
   page: number

@@ -1,7 +1,9 @@
 // The wallet family: balances and their changes, income statements and records, bank cards,
 // withdrawal requests, and the older ledger. Amounts are yuan, as number or text.
-import type { PagedList } from '../../types/api'
-import type { Id } from '../../types/id'
+import type { Id, PagedList } from '../shell/base'
+
+/** `tradeStatus` of a withdrawal: 0 waiting, 1 reviewing, 2 paid, 3 failed (`WithdrawTradeStatus`). */
+export type WithdrawTradeStatus = 0 | 1 | 2 | 3
 
 /** The balance of a studio, or of one member within one studio. */
 export interface BalanceAccount {
@@ -193,8 +195,7 @@ export interface WithdrawRecord {
   nickName?: string
   phone?: string
   amount?: number | string
-  /** `WithdrawTradeStatus` */
-  tradeStatus?: number
+  tradeStatus?: WithdrawTradeStatus
   createTime?: string
   handleTime?: string
   rejectReason?: string

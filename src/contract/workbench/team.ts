@@ -1,6 +1,6 @@
 // The studio team family: the team lists, a member's details and spending, the income shares
 // and a member's service scope.
-import type { Id } from '../../types/id'
+import type { Id } from '../shell/base'
 import type { PersonPlace } from '../shell/user'
 
 /** The query of either team list. */

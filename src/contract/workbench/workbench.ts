@@ -1,8 +1,7 @@
 // The workbench family: the order hall and its dispatch and transfer, the desk's day counts and
 // the exam that unlocks order taking.
 import type { PersonPlace } from '../shell/user'
-import type { Id } from '../../types/id'
-import type { PersonSex } from '../../types/studio'
+import type { Id, PersonSex } from '../shell/base'
 
 /** What the hall lists are asked with: `status` 8 awaiting dispatch, 1 awaiting acceptance. */
 export interface OrderHallQuery {

@@ -73,7 +73,7 @@ export function useCart() {
     const info = me()
     const res = await repriceCart(handleShoppingCartParams(data, info, isSelect))
     if (!isOk(res)) return null
-    const groups = Array.isArray(res.data) ? res.data : []
+    const groups = res.data
     if (!groups.length) return []
     cart.brandsRefereeList = groups[0].brandsRefereeList ?? []
     return decorateAnswer(groups, info.identity)

@@ -17,7 +17,7 @@ export function useGoodsNotice() {
     const areas = await getHomePageAreas()
     const entry =
       isOk(areas) && Array.isArray(areas.data)
-        ? areas.data.find((a) => Number(a.type) === SERVICE_GUARANTEE)
+        ? areas.data.find((a) => a.type === SERVICE_GUARANTEE)
         : undefined
     areaPic.value = textOf(entry?.areaPic).split(',').filter(Boolean)
     isDetails.value = !!entry?.isDetails

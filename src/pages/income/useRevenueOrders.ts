@@ -1,5 +1,6 @@
 // A revenue-order list: four settlement tabs, 20 rows a page under a blocking mask, the list
 // footer, pull-down and the road from a row to its order.
+import { queryCode } from '@/utils/wire'
 import { ref } from 'vue'
 import { getIncomeRecordPage } from '@/api/wallet/wallet'
 import { usePaging } from '@/hooks/shell/usePaging'
@@ -35,7 +36,7 @@ export function useRevenueOrders(options: { member: boolean }) {
   onLoad((q) => {
     studioId.value = q.studioId ?? ''
     userId.value = q.userId ?? ''
-    if (q.status !== undefined && q.status !== '') status.value = Number(q.status)
+    if (q.status !== undefined && q.status !== '') status.value = queryCode(q.status)
     void paging.reset()
   })
   onReachBottom(() => void paging.loadMore())

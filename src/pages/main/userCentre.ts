@@ -15,27 +15,31 @@ export interface Shortcut {
 
 /** The service-order list opens on the tab of its own status code. */
 export const SERVICE_ORDER_ALL = pageAddress('petsList', { orderStatus: -1 })
-export const SERVICE_ORDER_SHORTCUTS: readonly Shortcut[] = [
-  ['待付款', 165, 0],
-  ['待接单', 166, 1],
-  ['待服务', 167, 2],
-  ['服务中', 168, 3],
-].map(([name, pic, code]) => ({
-  name: String(name),
-  image: staticImage(Number(pic)),
+export const SERVICE_ORDER_SHORTCUTS: readonly Shortcut[] = (
+  [
+    ['待付款', 165, 0],
+    ['待接单', 166, 1],
+    ['待服务', 167, 2],
+    ['服务中', 168, 3],
+  ] as const
+).map(([name, pic, code]) => ({
+  name,
+  image: staticImage(pic),
   url: pageAddress('petsList', { orderStatus: code }),
 }))
 
 /** The mall-order list has codes of its own: "待发货" is 1 like the service list's "待接单". */
 export const MALL_ORDER_ALL = pageAddress('mallOrderList', { orderStatus: -1 })
-export const MALL_ORDER_SHORTCUTS: readonly Shortcut[] = [
-  ['待付款', 169, 0],
-  ['待发货', 170, 1],
-  ['待收货', 171, 2],
-  ['已完成', 172, 3],
-].map(([name, pic, code]) => ({
-  name: String(name),
-  image: staticImage(Number(pic)),
+export const MALL_ORDER_SHORTCUTS: readonly Shortcut[] = (
+  [
+    ['待付款', 169, 0],
+    ['待发货', 170, 1],
+    ['待收货', 171, 2],
+    ['已完成', 172, 3],
+  ] as const
+).map(([name, pic, code]) => ({
+  name,
+  image: staticImage(pic),
   url: pageAddress('mallOrderList', { orderStatus: code }),
 }))
 
@@ -53,11 +57,11 @@ export const MORE_ENTRIES: readonly Shortcut[] = [
 
 /** "待修改陪宠师申请, 待接单+2, 未读消息+1, 待服务+3": each part only for a count that is not zero. */
 export function todoText(todo: Partial<AccountTodo>): string {
-  const count = (v: unknown) => Number(v) || 0
+  const { pendingOrderCount, pendingApplyStudioCount, waitOrderCount, notReadMessageCount } = todo
   const parts: string[] = []
-  if (count(todo.pendingApplyStudioCount)) parts.push('待修改陪宠师申请,')
-  if (count(todo.pendingOrderCount)) parts.push(`待接单+${count(todo.pendingOrderCount)},`)
-  if (count(todo.notReadMessageCount)) parts.push(`未读消息+${count(todo.notReadMessageCount)},`)
-  if (count(todo.waitOrderCount)) parts.push(`待服务+${count(todo.waitOrderCount)}`)
+  if (pendingApplyStudioCount) parts.push('待修改陪宠师申请,')
+  if (pendingOrderCount) parts.push(`待接单+${pendingOrderCount},`)
+  if (notReadMessageCount) parts.push(`未读消息+${notReadMessageCount},`)
+  if (waitOrderCount) parts.push(`待服务+${waitOrderCount}`)
   return parts.join(' ')
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ServiceOrder } from '@/types/order'
 import {
   checkOrderTypeOf,
   isDepositPaid,
@@ -85,7 +86,7 @@ describe('paid checks', () => {
     [{}, false],
     [null, false],
   ])('service order %j paid: %s', (order, paid) => {
-    expect(isServiceOrderPaid(order as { status?: number })).toBe(paid)
+    expect(isServiceOrderPaid(order as Pick<ServiceOrder, 'status'>)).toBe(paid)
   })
 
   it.each([

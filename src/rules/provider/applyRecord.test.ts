@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ApplyStudioRecord } from '@/types/studio'
+import type { ApplyRecordStatus, ApplyStudioRecord } from '@/types/studio'
 import {
   applyBanner,
   correctedStatus,
@@ -131,14 +131,18 @@ describe('status texts', () => {
 
 describe('the details page by viewer and status', () => {
   const ME = 7
-  const record = (status: number, extra: Partial<ApplyStudioRecord> = {}): ApplyStudioRecord => ({
+  const record = (
+    status: ApplyRecordStatus,
+    extra: Partial<ApplyStudioRecord> = {},
+  ): ApplyStudioRecord => ({
     id: 1,
     status,
     user: { id: ME },
     studio: { id: 1, name: '静安店' },
     ...extra,
   })
-  const manager = (status: number) => record(status, { loginUserIdentity: 1, user: { id: 9 } })
+  const manager = (status: ApplyRecordStatus) =>
+    record(status, { loginUserIdentity: 1, user: { id: 9 } })
 
   it.each([
     [manager(0), ['refuse', 'approve']],

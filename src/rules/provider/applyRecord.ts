@@ -68,11 +68,12 @@ export function serviceIntentProblem(form: ApplyStudioRecord): string | null {
 }
 
 /** The status a correction sends: a first refusal goes back to the first review, a final one to the final. */
-export function correctedStatus(status: unknown): number {
+export function correctedStatus(status: unknown): ApplyRecordStatus {
   const n = Number(status)
   if (n === ApplyRecordStatus.firstRefused) return ApplyRecordStatus.firstReview
   if (n === ApplyRecordStatus.finalRefused) return ApplyRecordStatus.finalReview
-  return Number.isFinite(n) ? n : 0
+  // any other code goes back as it came
+  return (Number.isFinite(n) ? n : 0) as ApplyRecordStatus
 }
 
 /** A mobile number's problem for the phone sheet; null when it may be used. */

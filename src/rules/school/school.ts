@@ -15,7 +15,7 @@ import {
   type CourseClass,
   type Exam,
   type ExamLog,
-  type ExamRecord,
+  type WireExamRecord as ExamRecord,
   type ExamRecordQuestion,
   type MyTeamInfo,
 } from '@/types/school'

@@ -13,7 +13,8 @@ import {
   serviceDaysText,
 } from './ownerOrders'
 
-const whole = (status: number, more: Partial<ServiceOrder> = {}): ServiceOrder => ({
+type Status = NonNullable<ServiceOrder['status']>
+const whole = (status: Status, more: Partial<ServiceOrder> = {}): ServiceOrder => ({
   id: 1,
   orderTypes: -1,
   orderType: 0,
@@ -21,7 +22,7 @@ const whole = (status: number, more: Partial<ServiceOrder> = {}): ServiceOrder =
   status,
   ...more,
 })
-const day = (status: number, more: Partial<ServiceOrder> = {}) =>
+const day = (status: Status, more: Partial<ServiceOrder> = {}) =>
   whole(status, { orderTypes: 0, ...more })
 
 describe('status texts and labels', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ServiceOrder } from '@/types/order'
 import {
   amountLabel,
   cardStatusLabel,
@@ -21,7 +22,7 @@ describe('card texts', () => {
     [0, 6, '待付款', '实付'],
     [0, 8, '', '实付'],
   ])('level %s status %s: %s, %s', (orderTypes, status, label, amount) => {
-    const row = { orderTypes: orderTypes as -1 | 0, status }
+    const row = { orderTypes: orderTypes as -1 | 0, status: status as ServiceOrder['status'] }
     expect(cardStatusLabel(row)).toBe(label)
     expect(amountLabel(row)).toBe(amount)
   })

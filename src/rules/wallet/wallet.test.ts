@@ -12,6 +12,7 @@ import {
   showsBalanceAfter,
 } from './wallet'
 import { encryptPaymentPassword, paymentPwdParam } from '../../utils/cipher'
+import type { WithdrawTradeStatus } from '@/types/wallet'
 
 describe('filterWithdrawAmount', () => {
   it.each([
@@ -152,7 +153,12 @@ describe('encryptPaymentPassword', () => {
 
 describe('withdrawalOutcome after a time-out', () => {
   const card = '6222020200112233445'
-  const row = (id: number, amount: string, tradeStatus = 0, account = card) => ({
+  const row = (
+    id: number,
+    amount: string,
+    tradeStatus: WithdrawTradeStatus = 0,
+    account = card,
+  ) => ({
     id,
     amount,
     tradeStatus,

@@ -57,7 +57,7 @@ export function useNearbyStudios() {
     const got = Array.isArray(res.data?.records) ? res.data.records : []
     rows.value = [...rows.value, ...got]
     chosenId.value = null
-    total.value = Number(res.data?.total) || 0
+    total.value = res.data?.total || 0
     loadedOnce.value = true
     lastWasSearch.value = !!content
   }

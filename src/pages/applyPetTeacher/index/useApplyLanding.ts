@@ -23,7 +23,7 @@ export function reminderAction(
   userId: unknown,
 ): { text: string; url: string } | null {
   const id = result.id ?? ''
-  switch (Number(result.type)) {
+  switch (result.type) {
     case 1:
       return { text: '查看我的申请', url: pageAddress('applyForDetails', { id, type: 1 }) }
     case 2:

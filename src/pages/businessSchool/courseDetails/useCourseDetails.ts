@@ -27,10 +27,9 @@ export function useCourseDetails() {
     if (mine !== ticket) return
     const c: Course = isOk(res) && res.data ? res.data : {}
     course.value = c
-    if (Number(c.courseType) === 1) {
+    if (c.courseType === 1) {
       void getChapterList(courseId).then((list) => {
-        if (mine === ticket)
-          chapters.value = isOk(list) && Array.isArray(list.data) ? list.data : []
+        if (mine === ticket) chapters.value = isOk(list) ? list.data : []
       })
     } else chapters.value = []
     const examId = c.examId

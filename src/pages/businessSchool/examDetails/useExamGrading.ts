@@ -16,7 +16,7 @@ export function useExamGrading(reload: () => Promise<void>) {
   /** true while the record still has the status shown; else the expiry modal and a reload */
   async function fresh(record: ExamRecord): Promise<boolean> {
     const res = await checkExamRecordStatus(record.id, record.status ?? '')
-    if (isOk(res) && Number(res.data) === 1) return true
+    if (isOk(res) && res.data === 1) return true
     await showModal({ title: '提示', content: STALE_TEXT, confirmText: '好的' })
     await reload()
     return false

@@ -46,7 +46,7 @@ export function toExamQuestion(q: ExamRecordQuestion): ExamQuestion {
     name: q.questionName ?? '',
     options: questionOptions(q),
     correctAnswer: typeof q.correctAnswer === 'string' ? q.correctAnswer : '',
-    scoreValue: Number(q.scoreValue) || 0,
+    scoreValue: q.scoreValue || 0,
   }
 }
 

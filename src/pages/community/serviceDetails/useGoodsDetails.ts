@@ -25,7 +25,7 @@ export function useGoodsDetails() {
   )
   const skus = computed(() => details.value?.goodsSkuList ?? [])
   const withSpecs = computed(() => !!details.value?.goods.ifSkus)
-  const noBuy = computed(() => Number(details.value?.goods.status) === OFF_SALE)
+  const noBuy = computed(() => details.value?.goods.status === OFF_SALE)
   const chipText = (sku: StudioGoodsSku) =>
     withSpecs.value
       ? (choiceSkus([sku])[0]

@@ -65,7 +65,7 @@ export function useGoodsForm() {
     if (!data) return toast(failureText(res))
     details.list.value = textOf(data.detailPic).split(',').filter(Boolean)
     main.list.value = textOf(data.thumPic).split(',').filter(Boolean)
-    if (Number(data.ifSkus)) {
+    if (data.ifSkus) {
       specs.value = decodeSpecs(data.skuList)
       store.serviceSku = {
         ifSkus: 1,

@@ -7,7 +7,7 @@ import { usePaging } from '@/hooks/shell/usePaging'
 import { useStudioStore } from '@/store/studio'
 import type { ServiceOrder } from '@/types/order'
 import { HallTab } from '@/types/workbench'
-import { sameCode } from '@/utils/wire'
+import { queryCode, sameCode } from '@/utils/wire'
 import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
 export function useHallList() {
@@ -31,7 +31,7 @@ export function useHallList() {
   /** options may carry the status to show */
   function onDataInit(options?: { status?: unknown }) {
     if (options && options.status !== undefined && options.status !== null && options.status !== '')
-      status.value = Number(options.status)
+      status.value = queryCode(options.status)
     return paging.reset()
   }
 

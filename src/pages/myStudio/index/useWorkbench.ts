@@ -11,7 +11,7 @@ import { useConfigStore } from '@/store/config'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import { WORKBENCH_TABS, WorkbenchTab } from '@/types/workbench'
-import { sameCode } from '@/utils/wire'
+import { queryCode, sameCode } from '@/utils/wire'
 
 export interface WorkbenchViews {
   orders: () =>
@@ -89,7 +89,7 @@ export function useWorkbench(views: WorkbenchViews) {
       void reLaunch(pageAddress('login'))
       return false
     }
-    const id = Number(query.currentPages)
+    const id = queryCode(query.currentPages)
     if (WORKBENCH_TABS.some((t) => t.id === id))
       deepLink = setTimeout(
         () => switchWorkbenchTab(id === WorkbenchTab.orders ? { id, type: query.type } : { id }),

@@ -8,7 +8,9 @@ import {
   showsSitter,
 } from './communityDetail'
 
-const order = (fields: Partial<OrderDetailRecord>) =>
+// codes as numbers, the unknown ones too (9): what a bad answer may carry
+type LooseCodes = { status?: number; cancelType?: number }
+const order = (fields: Omit<Partial<OrderDetailRecord>, keyof LooseCodes> & LooseCodes) =>
   ({ orderType: 1, type: 0, ...fields }) as OrderDetailRecord
 
 describe('the head of a community order', () => {

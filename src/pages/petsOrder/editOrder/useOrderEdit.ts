@@ -67,7 +67,7 @@ export function useOrderEdit() {
     draft.getKeyInfo = { keyMethodsId: toCode(form.handoverType), content: form.handoverRemarks }
     draft.returnKeyInfo = { keyMethodsId: toCode(form.returnType), content: form.returnRemarks }
     const lines = [...(o.orderGoodsSkuVOS ?? []), ...(o.orderGoodsSkuVOSAll ?? [])]
-    isDog.value = lines.some((l) => Number(l.goodsType) === ServiceKind.dogWalking)
+    isDog.value = lines.some((l) => l.goodsType === ServiceKind.dogWalking)
   }
 
   async function load() {

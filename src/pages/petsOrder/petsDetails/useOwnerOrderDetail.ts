@@ -33,7 +33,7 @@ export const DETAIL_BUTTON_TEXT: Record<DetailButton, string> = {
 /** The footer buttons of a whole or day order, in their order. */
 export function detailButtons(o: OrderDetailRecord | null, whole: boolean): DetailButton[] {
   if (!o) return []
-  const s = Number(o.status)
+  const s = o.status ?? NaN
   const out: DetailButton[] = []
   if (whole) {
     const open: number[] = [
@@ -94,7 +94,7 @@ export function useOwnerOrderDetail() {
     const end = deadlineOf(record.value?.orderAutoCancelTime)
     if (
       whole.value &&
-      Number(record.value?.status) === ServiceOrderStatus.awaitingPayment &&
+      record.value?.status === ServiceOrderStatus.awaitingPayment &&
       end !== undefined &&
       end > Date.now()
     )

@@ -1,5 +1,6 @@
 // The owner's order list: the tab, a keyword from the query, the filter, paging of 20 rows, and
 // the service types of the filter sheet.
+import { queryCode } from '@/utils/wire'
 import { ref } from 'vue'
 import { getOnGoods } from '@/api/serviceOrders/order'
 import { getUserOrderPage, type ServiceType } from '@/api/serviceOrders/ownerOrders'
@@ -48,7 +49,7 @@ export function useOwnerOrderList() {
 
   /** The query's tab and keyword; `orderStatus` that is not a number leaves "全部". */
   function applyQuery(query: { orderStatus?: unknown; id?: unknown }) {
-    const tab = Number(query.orderStatus)
+    const tab = queryCode(query.orderStatus)
     if (query.orderStatus !== undefined && query.orderStatus !== '' && Number.isFinite(tab))
       orderQueryStatus.value = tab
     if (typeof query.id === 'string' && query.id && query.id !== 'undefined')

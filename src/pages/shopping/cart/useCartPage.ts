@@ -45,7 +45,7 @@ export function useCartPage() {
         !cart.brandCartList.length && !cart.brandSaleList.length && !cart.brandInvalidList.length
     if (recommend.value) {
       const res = await getCartRecommend()
-      recommendList.value = isOk(res) && Array.isArray(res.data) ? res.data : []
+      recommendList.value = isOk(res) ? res.data : []
     } else getMoney()
     if (cart.brandSaleList.length) timer = setInterval(dealTime, 1000)
     hideLoading()
@@ -127,7 +127,7 @@ export function useCartPage() {
   }
 
   function dealTime() {
-    const timed = cart.brandSaleList.filter((r) => Number(r.saleType) && r.saleTime)
+    const timed = cart.brandSaleList.filter((r) => !!r.saleType && !!r.saleTime)
     if (!timed.length) return void load()
     for (const row of timed) {
       row.timers = dateOf().timeDifference(new Date(), String(row.saleTime)) as string | 0

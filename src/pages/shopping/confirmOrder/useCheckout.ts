@@ -41,8 +41,7 @@ export const MALL_ORDER_LIST = pageAddress('mallOrderList')
 export type LimitType = 1 | 2 | 3 | 4
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-const listOf = <T>(res: ApiResponse<T[] | null>): T[] =>
-  isOk(res) && Array.isArray(res.data) ? res.data : []
+const listOf = <T>(res: ApiResponse<T[]>): T[] => (isOk(res) ? res.data : [])
 
 export function useCheckout(openPayment: (request: PaymentRequest) => void) {
   const cart = useCartStore()
@@ -87,7 +86,7 @@ export function useCheckout(openPayment: (request: PaymentRequest) => void) {
     const priced = listOf(await repriceCart(items)).flatMap((g) => g.shoppingCarVOlist ?? [])
     if (seq !== loadSeq) return
     const productArr = encodeURIComponent(JSON.stringify(priced.map(productArrItem)))
-    const deliveryWay = Number(priced[0]?.deliveryWay) || 0
+    const deliveryWay = priced[0]?.deliveryWay || 0
     const splits = listOf(await getSplitOrders(productArr, deliveryWay))
     if (seq !== loadSeq) return
     let quotes: FreightQuote[] = []
@@ -96,7 +95,7 @@ export function useCheckout(openPayment: (request: PaymentRequest) => void) {
       if (seq !== loadSeq) return
     }
     applyFreight(priced, spreadFreight(quotes))
-    const freightCounts = !!address.name && Number(priced[0]?.saleChannel) !== 4
+    const freightCounts = !!address.name && priced[0]?.saleChannel !== 4
     list.value = completeOrders(splits, priced, quotes, freightCounts)
     loaded.value = true
   }
@@ -111,7 +110,7 @@ export function useCheckout(openPayment: (request: PaymentRequest) => void) {
     buildOrderSubmitParams(list.value, detail.value, user.userInfo ?? {}, phoneType(), forSubmit)
 
   function openSheet(type: LimitType, rows: FlaggedRow[]) {
-    const n = rows.reduce((s, r) => s + (Number(r.amount) || 0), 0)
+    const n = rows.reduce((s, r) => s + (r.amount || 0), 0)
     const titles: Record<LimitType, string> = {
       1: `抱歉，以下商品（${n}件）无法下单购买`,
       2: `请调整商品的购买数量(共${n}件)`,
@@ -157,7 +156,7 @@ export function useCheckout(openPayment: (request: PaymentRequest) => void) {
         return toast('请先选择地址')
       }
       if (skip !== 4 && !(await check())) return
-      const channel = Number(list.value[0]?.shopData[0]?.saleChannel ?? 0)
+      const channel = list.value[0]?.shopData[0]?.saleChannel ?? 0
       if (channel !== 0) {
         hideLoading()
         return toast('该商品暂不支持在线下单')

@@ -59,8 +59,8 @@ export function useModifyAddress() {
     options.value = res.data
     loaded.value = true
   }
-  const allowed = computed(() => Number(options.value.allowUpdateNumber) || 0)
-  const left = computed(() => allowed.value - (Number(options.value.alreadyUpdateNumber) || 0))
+  const allowed = computed(() => options.value.allowUpdateNumber || 0)
+  const left = computed(() => allowed.value - (options.value.alreadyUpdateNumber || 0))
   const selectable = computed(() => selectableAddresses(options.value))
   const blocked = computed(() => options.value.noOptionalUserAddressVOList ?? [])
 

@@ -55,8 +55,7 @@ export function useMallOrderDetail(openPayment: (request: PaymentRequest) => voi
           line.spotDeliveryText = spotDeliveryText(line.spotDeliveryTypeMsg)
     order.value = data
     const deadline = data.orderAutoCancelTime ? dateOf(data.orderAutoCancelTime).getTime() : NaN
-    if (Number(data.status) === MallOrderStatus.awaitingPayment && deadline > Date.now())
-      tickAutoCancel()
+    if (data.status === MallOrderStatus.awaitingPayment && deadline > Date.now()) tickAutoCancel()
     else stopCountdown()
   }
 

@@ -71,20 +71,15 @@ export function useProductPage() {
   function currentSku(goods: MallGoods) {
     const skus = goods.goodsSkuStockList ?? []
     for (const s of skus) {
-      if (Number(goods.saleType) === MallSaleType.spotOnly) s.prepareStocks = 0
-      if (Number(goods.saleType) === MallSaleType.presaleOnly) s.stocks = 0
+      if (goods.saleType === MallSaleType.spotOnly) s.prepareStocks = 0
+      if (goods.saleType === MallSaleType.presaleOnly) s.stocks = 0
     }
-    const total = skus.reduce(
-      (n, s) => n + (Number(s.stocks) || 0) + (Number(s.prepareStocks) || 0),
-      0,
-    )
-    if (Number(goods.ifSkus) === 1) {
+    const total = skus.reduce((n, s) => n + (s.stocks || 0) + (s.prepareStocks || 0), 0)
+    if (goods.ifSkus === 1) {
       const withStock =
-        total > 0
-          ? skus.find((s) => (Number(s.stocks) || 0) + (Number(s.prepareStocks) || 0) > 0)
-          : undefined
+        total > 0 ? skus.find((s) => (s.stocks || 0) + (s.prepareStocks || 0) > 0) : undefined
       const chosen = withStock ?? skus[0]
-      preSale.value = withStock ? Number(chosen?.stocks) !== 0 : true
+      preSale.value = withStock ? chosen?.stocks !== 0 : true
       sku.value = specValues(chosen?.properties)
       selectShopStr.value = sku.value.join(' ; ')
       priceMoney.value = chosen?.price ?? ''
@@ -92,7 +87,7 @@ export function useProductPage() {
     } else {
       const first = skus[0]
       priceMoney.value = first?.price ?? ''
-      preSale.value = Number(first?.stocks) !== 0 || total === 0
+      preSale.value = first?.stocks !== 0 || total === 0
     }
   }
 
@@ -114,7 +109,7 @@ export function useProductPage() {
     goods.isBuy = gate.value.isBuy
     if (gate.value.soldOut) void loadSoldOut(goods)
     if (goods.saleTime && dateOf(goods.saleTime).getTime() < Date.now()) goods.saleTime = ''
-    if (Number(goods.status) === MallSaleStatus.comingSoon && goods.saleTime) tick(goods.saleTime)
+    if (goods.status === MallSaleStatus.comingSoon && goods.saleTime) tick(goods.saleTime)
     currentSku(goods)
     data.value = goods
     void getGoodsRecommend(goods.id).then((r) => {
@@ -170,7 +165,7 @@ export function useProductPage() {
     const g = data.value
     return (
       !!g &&
-      Number(g.status) === MallSaleStatus.comingSoon &&
+      g.status === MallSaleStatus.comingSoon &&
       !!g.saleTime &&
       dateOf(g.saleTime).getTime() > Date.now()
     )
@@ -179,14 +174,13 @@ export function useProductPage() {
   async function btnCartMessage(kind: 1 | 2 | 3) {
     const g = data.value
     if (!user.userInfo?.id) return showToast({ title: '请登录', icon: 'none' })
-    if (!g || Number(g.status) === MallSaleStatus.offShelf || !g.goodsSkuStockList?.length) return
+    if (!g || g.status === MallSaleStatus.offShelf || !g.goodsSkuStockList?.length) return
     if (
-      Number(g.goodsStatus) === MallStockStatus.soldOut ||
-      (Number(g.goodsStatus) === MallStockStatus.spotSoldOut &&
-        Number(g.saleType) === MallSaleType.spotOnly)
+      g.goodsStatus === MallStockStatus.soldOut ||
+      (g.goodsStatus === MallStockStatus.spotSoldOut && g.saleType === MallSaleType.spotOnly)
     )
       return
-    if (Number(g.status) === MallSaleStatus.comingSoon && saleAhead.value) return
+    if (g.status === MallSaleStatus.comingSoon && saleAhead.value) return
     if (g.isBuy && gate.value.condition !== 0) {
       if (kind === 3) return
       const content =
@@ -212,7 +206,7 @@ export function useProductPage() {
     sku.value = selected.sku_name_arr ?? []
     selectShopStr.value = `已选: ${selected.selectShopStr ?? ''}`
     priceMoney.value = selected.price ?? ''
-    preSale.value = Number(selected.stocks) !== 0
+    preSale.value = selected.stocks !== 0
   }
 
   return {

@@ -40,7 +40,7 @@ export function useGoodsSearch() {
     const data = isOk(res) ? res.data : null
     const records = data?.goods?.records
     list.value = records ? (page.value === 1 ? records : [...list.value, ...records]) : []
-    more.value = list.value.length < (Number(data?.total) || 0)
+    more.value = list.value.length < (data?.total || 0)
     none.value = !list.value.length
     recommend.value = none.value ? (data?.recommendGoods?.records ?? []) : []
     showHistory.value = false

@@ -37,8 +37,7 @@ export function useSitterHome() {
     if (!found || typeof found !== 'object') return
     profile.value = found
     pictures.value = petRaisingPics(found.user?.petRaisingPic)
-    const list = dataOf(await getPlatformServices(userId))
-    services.value = Array.isArray(list) ? list : []
+    services.value = dataOf(await getPlatformServices(userId)) ?? []
     const assessed = await getAssessPage({ page: 1, limit: 6, studioId, petsitterUserId: userId })
     // a failed read keeps what was shown: "none yet" only from an answer
     if (isOk(assessed)) {
@@ -60,9 +59,9 @@ export function useSitterHome() {
     }
     const areas = dataOf(await getHomePageAreas())
     const entry = Array.isArray(areas)
-      ? areas.find((a) => a && Number(a.type) === SITTER_GUARANTEE)
+      ? areas.find((a) => a && a.type === SITTER_GUARANTEE)
       : undefined
-    badgesOpen.value = !!entry?.isDetails && Number(entry.isDetails) !== 0
+    badgesOpen.value = !!entry?.isDetails
     badges.value = textOf(entry?.areaPic)
       .split(',')
       .filter((p) => p.trim())

@@ -5,14 +5,14 @@ import { UserIdentity } from '@/types/user'
 import { computed, ref } from 'vue'
 import { getOnGoods } from '@/api/serviceOrders/order'
 import { getStudioOrderPage } from '@/api/studioOrders/studioOrders'
-import { usePaging } from '@/hooks/shell/usePaging'
+import { readPagedList, usePaging } from '@/hooks/shell/usePaging'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { useStudioStore } from '@/store/studio'
 import { isOk } from '@/types/api'
 import type { OrderRow } from '@/types/order'
 import { studioOrderTabs, type ServiceTypeOption } from '@/types/studioOrder'
 import { withOrderInfo } from '@/rules/serviceOrders/orderRecord'
-import { sameCode } from '@/utils/wire'
+import { queryCode, sameCode } from '@/utils/wire'
 import { datePresets } from '@/rules/studioOrders/studioOrderCard'
 import { studioPage } from '@/hooks/workbench/useMyStudioId'
 
@@ -36,7 +36,7 @@ export const emptyFilter = (): OrderFilter => ({
 /** The query's `status` as a tab code: a number, -1 when absent or unreadable. */
 export function statusOfQuery(value: unknown): number {
   if (typeof value !== 'string' || !value.trim()) return -1
-  const n = Number(value)
+  const n = queryCode(value)
   return Number.isFinite(n) ? n : -1
 }
 
@@ -58,14 +58,10 @@ export function useStudioOrderList() {
   const paging = usePaging<OrderRow>({
     limit: LIST_LIMIT,
     toastOnFail: false,
-    read: (data) => {
-      const d = (data ?? {}) as { records?: unknown; total?: unknown }
-      const total = Number(d.total)
-      return {
-        rows: withOrderInfo(d.records),
-        total: d.total == null || !Number.isFinite(total) ? undefined : total,
-      }
-    },
+    read: (data) => ({
+      rows: withOrderInfo((data as { records?: unknown } | null)?.records),
+      total: readPagedList(data).total,
+    }),
     fetch: async ({ page, limit }) => {
       const mine = ++loads
       // the mask shows the load but lets the tabs and the filter be tapped meanwhile
@@ -93,7 +89,7 @@ export function useStudioOrderList() {
 
   async function loadServiceTypes() {
     const res = await getOnGoods()
-    const list = isOk(res) && Array.isArray(res.data) ? res.data : []
+    const list = isOk(res) ? res.data : []
     serviceTypes.value = [
       BASE_TYPE,
       ...list.filter((g) => g && g.id !== undefined).map((g) => ({ id: g.id, name: g.name })),

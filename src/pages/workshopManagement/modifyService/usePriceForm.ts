@@ -47,7 +47,7 @@ export function usePriceForm() {
       entry.skuList = own
       // the platform's durations are those of the goods the studio service copies
       const res = await getPlatformSkus((entry.goodsId as Id) ?? entry.id)
-      entry.skuList = mergeSkus(own, isOk(res) && Array.isArray(res.data) ? res.data : [])
+      entry.skuList = mergeSkus(own, isOk(res) ? res.data : [])
     }
   }
 

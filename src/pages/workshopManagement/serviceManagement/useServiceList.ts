@@ -41,7 +41,7 @@ export function useServiceList() {
     if (!studioId.value) return
     const res = await getStudioServices(studioId.value)
     if (!isOk(res)) return showToast({ title: failureText(res), icon: 'none' })
-    list.value = Array.isArray(res.data) ? res.data : []
+    list.value = res.data
   }
 
   /** One request per confirmation; a failure shows the back end's `msg`. */

@@ -35,7 +35,7 @@ export function useStudioTab() {
 
   async function loadAccounts(): Promise<void> {
     const res = await getOtherAccountTodo(getSystemInfo().deviceId)
-    const list = isOk(res) && Array.isArray(res.data) ? (res.data as AccountTodo[]) : []
+    const list = isOk(res) ? res.data : []
     account.value = list[0] ?? null
   }
 

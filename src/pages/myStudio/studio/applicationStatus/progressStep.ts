@@ -1,4 +1,5 @@
 // How one progress step reads: its title, who acted and the transfer proof in its remark.
+import { codeText } from '@/utils/wire'
 import { ApplyProgressType, type ApplyProgressStep } from '@/types/studio'
 
 const TITLES: Record<number, string> = {
@@ -9,11 +10,11 @@ const TITLES: Record<number, string> = {
   4: '【平台终审拒绝】',
 }
 
-export const stepTitle = (type: unknown) => TITLES[Number(type)] ?? ''
+export const stepTitle = (type: number | undefined) => codeText(TITLES, type)
 
 /** The actor of a step: the applicant, the studio's manager or the platform. */
 export function actorOf(step: ApplyProgressStep, platformIcon: string) {
-  const type = Number(step.progressType)
+  const type = step.progressType
   if (type === ApplyProgressType.submitted || type === ApplyProgressType.proofUploaded)
     return { avatar: step.applyAvatar ?? '', name: step.applyNickName ?? '' }
   if (type === ApplyProgressType.firstPassed || type === ApplyProgressType.firstRefused)

@@ -24,7 +24,7 @@ export function useReviewInbox() {
   const kind = ref<InboxKind>('1')
   const filter = ref<InboxFilter>('')
   const waiting = ref<string>('0')
-  const isManager = () => Number(userStore.userInfo?.identity) === UserIdentity.manager
+  const isManager = () => userStore.userInfo?.identity === UserIdentity.manager
 
   const list = useShownList<Record<string, unknown>>({
     fetch: ({ page, limit }) =>

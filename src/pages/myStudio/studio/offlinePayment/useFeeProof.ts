@@ -32,7 +32,7 @@ export function useFeeProof() {
   )
   const firstStep = computed(() => application.value?.applyStudioProgressVos?.[0])
   const payOpinion = computed(() =>
-    Number(application.value?.status) === ApplyRecordStatus.finalRefused &&
+    application.value?.status === ApplyRecordStatus.finalRefused &&
     application.value?.payInfoReasonFlag === 1
       ? (firstStep.value?.payInfoReason ?? '')
       : null,
