@@ -16,10 +16,7 @@ import {
   type UserAddress,
   type UserRecord,
 } from '../records.ts'
-import type {
-  DayOrderStatus,
-  ServiceOrderStatus,
-} from '../../src/contract/serviceOrders/order.ts'
+import type { DayOrderStatus, ServiceOrderStatus } from '../../src/contract/serviceOrders/order.ts'
 
 /** A seed order's `status`: a whole order's or a day order's code. */
 type SeedStatus = ServiceOrderStatus | DayOrderStatus
