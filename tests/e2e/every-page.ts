@@ -173,26 +173,9 @@ const QUERIES: Record<string, string[]> = {
 
 /** The mall orders of the owner, by the list's own read: the detail pages open one of each. */
 export async function mallOrderAddresses(page: Page): Promise<string[]> {
-  const answer = await hook(page, 'request', {
-    url: '/mall/shopping/order/newPage?page=1&limit=50&status=-1&buyType=1',
-    method: 'get',
-  })
-  const rows = ((answer.data as { records?: { id: number; status: number }[] })?.records ?? []) as {
-    id: number
-    status: number
-  }[]
-  const one = [...new Map(rows.map((r) => [r.status, r.id])).values()]
-  // as the income pages open it, with the promotion card
-  const promoted = one.length
-    ? [`pages/shopping/orderDetailes/index?orderId=${one[0]}&source=1`]
-    : []
-  return promoted.concat(
-    one.flatMap((id) => [
-      `pages/shopping/orderDetailes/index?orderId=${id}`,
-      `pages/shopping/logisticsDetails/index?orderId=${id}`,
-      `pages/shopping/modifyAddressDetails/index?orderId=${id}`,
-    ]),
-  )
+  const answer = await hook(page, 'request', MALL_ORDERS_READ)
+  const rows = (answer.data as { records?: { id: number; status: number }[] })?.records ?? []
+  return mallOrderPagesOf(rows)
 }
 
 export function addressesOf(paths: string[]): string[] {
