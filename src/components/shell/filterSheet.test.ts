@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import FilterSheet from './FilterSheet.vue'
-import type { FilterGroup } from './filterSheet'
+import type { FilterGroup, FilterLook } from './filterSheet'
 
 const GROUPS: FilterGroup[] = [
   {
@@ -29,9 +29,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function opened(groups = GROUPS) {
+async function opened(groups = GROUPS, look: FilterLook = 'owner') {
   const w = mount(FilterSheet, {
-    props: { title: '订单筛选', groups, show: true, teleport: 'body' },
+    props: { title: '订单筛选', groups, look, show: true, teleport: 'body' },
     attachTo: document.body,
   })
   await nextTick()
@@ -87,11 +87,14 @@ describe('the filter sheet', () => {
     expect(w.emitted(event)).toEqual(payload)
   })
 
-  it('closes by its cross and only by it, not by a tap beside it', async () => {
-    const { w, sheet } = await opened()
-    document.querySelector<HTMLElement>('.van-overlay')?.click()
-    expect(w.emitted('update:show')).toBeUndefined()
-    sheet.querySelector<HTMLElement>('[aria-label="关闭"]')!.click()
-    expect(w.emitted('update:show')).toEqual([[false]])
-  })
+  it.each<FilterLook>(['owner', 'studio', 'goods'])(
+    'closes by its cross and only by it, not by a tap beside it (%s)',
+    async (look) => {
+      const { w, sheet } = await opened(GROUPS, look)
+      document.querySelector<HTMLElement>('.van-overlay')?.click()
+      expect(w.emitted('update:show')).toBeUndefined()
+      sheet.querySelector<HTMLElement>('[aria-label="关闭"]')!.click()
+      expect(w.emitted('update:show')).toEqual([[false]])
+    },
+  )
 })

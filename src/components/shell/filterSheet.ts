@@ -14,3 +14,10 @@ export interface FilterGroup {
   attr?: string
   dates?: { start: string; end: string }
 }
+
+/**
+ * Which list the sheet belongs to; each keeps its own look: the owner's orders (a centred title,
+ * round chips), the studio's orders (a title at the left, square chips, the days boxed like chips)
+ * or the studio's goods (a smaller head, outlined chips).
+ */
+export type FilterLook = 'owner' | 'studio' | 'goods'
