@@ -70,6 +70,7 @@ declare module 'vue' {
     ShopCard: typeof import('./components/mall/ShopCard.vue')['default']
     ShopList: typeof import('./components/mall/ShopList.vue')['default']
     Skeletons: typeof import('./components/shell/Skeletons.vue')['default']
+    StudioCardFrame: typeof import('./components/studioOrders/StudioCardFrame.vue')['default']
     StudioCardGoods: typeof import('./components/studioOrders/StudioCardGoods.vue')['default']
     StudioHomeActions: typeof import('./components/signIn/StudioHomeActions.vue')['default']
     StudioHomeBanner: typeof import('./components/signIn/StudioHomeBanner.vue')['default']

@@ -22,6 +22,7 @@ import {
   petTypeText,
   specValuesText,
   STUDIO_ORDER_PAGES,
+  type InfoRow,
 } from '../studioOrders/studioOrderCard'
 import { plainAmountOrZero } from '../../utils/money'
 
@@ -71,21 +72,15 @@ export function hallLineDetail(o: ServiceOrder, line: OrderGoodsLine): string {
   return `${textOf(line.serviceTime)} ¥${textOf(line.price)}`
 }
 
-export interface HallRow {
-  key: string
-  label: string
-  value: string
-}
-
 /**
  * The label and value rows of a card. `desk` gives the service desk's rows, whose home-order
  * time is the chosen day and the door time.
  */
-export function hallInfoRows(o: ServiceOrder, desk?: { day: string }): HallRow[] {
+export function hallInfoRows(o: ServiceOrder, desk?: { day: string }): InfoRow[] {
   const home = isHome(o)
   const added = isAdded(o)
   const pets = Array.isArray(o.petList) ? o.petList : []
-  const rows: HallRow[] = []
+  const rows: InfoRow[] = []
   if (home && !added) {
     rows.push({
       key: 'pets',
